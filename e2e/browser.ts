@@ -1,0 +1,78 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+// @ts-expect-error plain JS helper shared with `npm start`
+import { starteServer } from '../scripts/statisch.mjs';
+
+export function findeChromium(): string {
+  const gesetzt = process.env.CHROMIUM_PATH;
+  if (gesetzt) return gesetzt;
+  for (const ordner of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const pfad = join(ordner, name);
+      try {
+        accessSync(pfad, constants.X_OK);
+        return pfad;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+// Console errors a healthy page still shows in a browser.
+const ERLAUBT = [/favicon/i, /BackHandler/i];
+
+export interface Sitzung {
+  adresse: string;
+  browser: Browser;
+  seite: Page;
+  fehler: string[];
+  schliessen(): Promise<void>;
+}
+
+export async function oeffneApp(): Promise<Sitzung> {
+  const { server, adresse } = (await starteServer('dist', 0)) as {
+    server: import('node:http').Server;
+    adresse: string;
+  };
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
+    const seite = await browser.newPage();
+    const fehler: string[] = [];
+    seite.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
+    });
+    seite.on('pageerror', (e) => fehler.push(String(e)));
+    await seite.goto(adresse);
+    const b = browser;
+    return {
+      adresse,
+      browser: b,
+      seite,
+      fehler,
+      async schliessen() {
+        await b.close();
+        await new Promise<void>((ok) => server.close(() => ok()));
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    server.close();
+    throw e;
+  }
+}

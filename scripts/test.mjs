@@ -1,0 +1,52 @@
+// Runs the type-check, the unit tests and the browser journeys, and prints
+// one summary line per runner and a total as the last line.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const tmp = mkdtempSync(join(tmpdir(), 'quillmere-test-'));
+const zeilen = [];
+let bestanden = 0;
+let gescheitert = 0;
+
+function lauf(befehl, args) {
+  const r = spawnSync(befehl, args, { stdio: 'inherit' });
+  return r.status === 0;
+}
+
+function vitest(name, config) {
+  const datei = join(tmp, `${name}.json`);
+  const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${datei}`];
+  if (config) args.push('--config', config);
+  const ok = lauf('npx', args);
+  let p = 0;
+  let f = 0;
+  try {
+    const j = JSON.parse(readFileSync(datei, 'utf8'));
+    p = j.numPassedTests;
+    f = j.numFailedTests;
+    // A file that fails to load has no failed test but must still count.
+    if (!ok && f === 0) f = Math.max(1, j.numFailedTestSuites ?? 0);
+  } catch {
+    if (!ok) f = 1;
+  }
+  zeilen.push(`${name}: ${p} passed, ${f} failed`);
+  bestanden += p;
+  gescheitert += f;
+}
+
+if (lauf('npx', ['tsc', '-p', 'tsconfig.json'])) {
+  bestanden += 1;
+  zeilen.push('typecheck: 1 passed, 0 failed');
+} else {
+  gescheitert += 1;
+  zeilen.push('typecheck: 0 passed, 1 failed');
+}
+vitest('unit');
+vitest('e2e', 'e2e/vitest.config.ts');
+rmSync(tmp, { recursive: true, force: true });
+
+for (const z of zeilen) console.log(z);
+console.log(`${bestanden} passed, ${gescheitert} failed`);
+process.exit(gescheitert === 0 ? 0 : 1);

@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { wurzelElement } from './plattform/wurzel';
+import { Platzhalter } from './Platzhalter';
+
+AppRegistry.registerComponent('quillmere', () => Platzhalter);
+AppRegistry.runApplication('quillmere', { rootTag: wurzelElement() });
