@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
@@ -8,6 +9,15 @@ const assetRegistry = fileURLToPath(
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export const PORT = 4173;
+
+// Every html file in web/ is a page of the build: index.html is the app, the
+// others are test benches and the component gallery, which the app never links to.
+const webDir = fileURLToPath(new URL('./web/', import.meta.url));
+const seiten = Object.fromEntries(
+  readdirSync(webDir)
+    .filter((n) => n.endsWith('.html'))
+    .map((n) => [n.slice(0, -5), webDir + n]),
+);
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -27,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      input: seiten,
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

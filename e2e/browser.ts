@@ -44,21 +44,32 @@ export interface Sitzung {
   schliessen(): Promise<void>;
 }
 
-export async function oeffneApp(): Promise<Sitzung> {
+export interface Optionen {
+  /** Page of the build to open, relative to its root ("" is the app). */
+  pfad?: string;
+  /** Extra Chromium flags, e.g. a fake microphone. */
+  args?: string[];
+  farbschema?: 'dark' | 'light';
+}
+
+export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
   const { server, adresse } = (await starteServer('dist', 0)) as {
     server: import('node:http').Server;
     adresse: string;
   };
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
-    const seite = await browser.newPage();
+    browser = await chromium.launch({
+      executablePath: findeChromium(),
+      args: [...FLAGS, ...(optionen.args ?? [])],
+    });
+    const seite = await browser.newPage({ colorScheme: optionen.farbschema ?? 'dark' });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
     });
     seite.on('pageerror', (e) => fehler.push(String(e)));
-    await seite.goto(adresse);
+    await seite.goto(adresse + (optionen.pfad ?? ''));
     const b = browser;
     return {
       adresse,
