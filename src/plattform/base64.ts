@@ -1,0 +1,44 @@
+// The platform's own base64, when it has a fast one. Callers validate the text first:
+// these decoders are lenient (they skip or accept what the strict algorithm refuses).
+
+type NodeBuffer = Omit<Uint8Array, 'toString'> & { toString(kodierung: string): string };
+interface NodeBufferKlasse {
+  from(daten: ArrayBuffer, versatz: number, laenge: number): NodeBuffer;
+  from(text: string, kodierung: string): NodeBuffer;
+}
+
+export interface PlattformBase64 {
+  /** base64url without padding. */
+  kodiereUrl(bytes: Uint8Array): string;
+  /** base64 with padding. */
+  kodiere(bytes: Uint8Array): string;
+  /** Only for texts already checked to hold URL-safe characters and no padding, length mod 4 ≠ 1. */
+  dekodiereUrl(text: string): Uint8Array;
+}
+
+function mitBuffer(B: NodeBufferKlasse): PlattformBase64 {
+  const ansicht = (b: Uint8Array) => B.from(b.buffer as ArrayBuffer, b.byteOffset, b.byteLength);
+  return {
+    kodiereUrl: (bytes) => ansicht(bytes).toString('base64url'),
+    kodiere: (bytes) => ansicht(bytes).toString('base64'),
+    dekodiereUrl(text) {
+      const buf = B.from(text, 'base64url');
+      // Small buffers come out of a shared pool: hand back an array that owns its memory.
+      if (buf.byteOffset === 0 && buf.byteLength === buf.buffer.byteLength) {
+        return new Uint8Array(buf.buffer, 0, buf.byteLength);
+      }
+      return new Uint8Array(buf as unknown as Uint8Array);
+    },
+  };
+}
+
+function finde(): PlattformBase64 | null {
+  const g = globalThis as { Buffer?: NodeBufferKlasse };
+  if (typeof g.Buffer?.from === 'function') return mitBuffer(g.Buffer);
+  // Browsers: Uint8Array.prototype.fromBase64 differs in details we cannot pin here, so there
+  // the relay codecs keep their own decoder.
+  return null;
+}
+
+/** null where the platform has no native base64 for byte arrays: callers use their own code. */
+export const plattformBase64: PlattformBase64 | null = finde();

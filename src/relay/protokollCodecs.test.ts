@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { plattformBase64 } from '../plattform/base64';
+import { dekodiereRein, kodiereRein, STANDARD, URLSICHER } from './base64Kern';
+import { ausBase64, ausUtf8 as lenient, zuBase64, zuBase64url } from './codecs';
+import { ausUtf8, b64u, utf8, vonB64u } from './protokollCodecs';
+
+// Deterministic pseudo-random bytes so failures reproduce.
+function bytes(n: number, saat = 1): Uint8Array {
+  const aus = new Uint8Array(n);
+  let x = saat >>> 0 || 1;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    aus[i] = x & 0xff;
+  }
+  return aus;
+}
+
+describe('base64 fast paths give exactly the results of the algorithm', () => {
+  // Sizes around the hand-over thresholds (256 bytes, 344 characters) and large ones.
+  const groessen = [0, 1, 2, 3, 255, 256, 257, 258, 259, 260, 1000, 4095, 4096, 4097, 131072 + 2];
+
+  it('runs where the platform base64 is there, so the comparisons below exercise it', () => {
+    expect(plattformBase64).not.toBeNull();
+  });
+
+  it.each(groessen)('%i bytes', (n) => {
+    const daten = bytes(n, n + 7);
+    const url = b64u(daten);
+    expect(url).toBe(kodiereRein(daten, URLSICHER, false));
+    expect(zuBase64url(daten)).toBe(url);
+    expect(zuBase64(daten)).toBe(kodiereRein(daten, STANDARD, true));
+    expect(vonB64u(url)).toEqual(daten);
+    expect(ausBase64(zuBase64(daten))).toEqual(daten);
+    expect(Object.getPrototypeOf(vonB64u(url))).toBe(Uint8Array.prototype);
+  });
+
+  it('accepts non-zero leftover bits on long texts as the algorithm does', () => {
+    for (const n of [346, 347, 1001, 1002]) {
+      const text = b64u(bytes(n, n)).slice(0, -1) + '_';
+      const erwartet = dekodiereRein(text);
+      expect(erwartet).toBeInstanceOf(Uint8Array);
+      expect(vonB64u(text)).toEqual(erwartet);
+    }
+  });
+
+  it('refuses foreign characters and inner padding in long texts', () => {
+    const gut = b64u(bytes(600));
+    const ersetze = (zeichen: string) => gut.slice(0, 400) + zeichen + gut.slice(401);
+    for (const schlecht of [ersetze('='), ersetze(' '), ersetze('\n'), ersetze('ä')]) {
+      expect(() => vonB64u(schlecht)).toThrow('base64url enthält fremde Zeichen');
+      expect(() => ausBase64(schlecht)).toThrow('base64: fremdes Zeichen');
+    }
+    expect(() => vonB64u(gut + 'A')).toThrow('base64url hat falsche Länge');
+  });
+
+  it('decodes long standard-alphabet and padded texts through the pure path', () => {
+    const daten = bytes(1000, 3);
+    expect(vonB64u(zuBase64(daten))).toEqual(daten);
+  });
+
+  it('returns arrays that own their memory', () => {
+    const a = vonB64u(b64u(bytes(300)));
+    expect(a.byteOffset).toBe(0);
+    expect(a.buffer.byteLength).toBe(a.byteLength);
+  });
+});
+
+describe('UTF-8', () => {
+  it('strict decoder agrees with a fatal TextDecoder on random and mutated input', () => {
+    const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const bekannt = utf8('aä€😀\u{10FFFF}\u0800\uFFFF');
+    for (let s = 1; s < 400; s++) {
+      const kandidat = s % 2 ? bytes(1 + (s % 9), s) : bekannt.map((x, i) => (i === s % bekannt.length ? x ^ (s & 0xff) : x));
+      let erwartet: string | null;
+      try {
+        erwartet = fatal.decode(kandidat);
+      } catch {
+        erwartet = null;
+      }
+      if (erwartet === null) expect(() => ausUtf8(kandidat)).toThrow('ungültiges UTF-8');
+      else expect(ausUtf8(kandidat)).toBe(erwartet);
+    }
+  });
+
+  it('round-trips long texts in both decoders', () => {
+    const text = 'Grüße 😀 '.repeat(5000);
+    expect(ausUtf8(utf8(text))).toBe(text);
+    expect(lenient(utf8(text))).toBe(text);
+  });
+
+  it('encodes like the platform encoder, lone surrogates included', () => {
+    const enc = new TextEncoder();
+    for (const t of ['', 'a', 'ä€', '\uD83D\uDE00', '\uD83D', 'x\uDE00y', '\uDBFF\uDFFF', '\u07FF\u0800']) {
+      expect(utf8(t)).toEqual(enc.encode(t));
+    }
+  });
+});
