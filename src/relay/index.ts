@@ -2,3 +2,33 @@
 export { RelayFehler, istRelayFehler } from './fehler';
 export { zuBase64, ausBase64, zuBase64url, ausBase64url, zuUtf8, ausUtf8 } from './codecs';
 export { utf8, ausUtf8 as ausUtf8Streng, b64u, vonB64u, hex, verbinde, Utf8Fehler } from './protokollCodecs';
+export {
+  INHALT_VERSION,
+  GRENZEN,
+  VOM_HANDY,
+  VON_KOBIX,
+  STATUS_ARTEN,
+  FREIGABE_WIE,
+  MELDE_GRUENDE,
+  TON_FORMATE,
+  PUSH_PRAEFIXE,
+  PUSH_KENNUNG,
+  SPIEGEL_BILD_MAX,
+  neueId,
+  pruefeInhalt,
+  spiegelKarte,
+} from './katalog';
+export type {
+  Nachricht,
+  InhaltsGrund,
+  InhaltsPruefung,
+  SpiegelKartenDaten,
+  SpiegelKartenZeile,
+  SpiegelKartenAktion,
+  HandyTyp,
+  KobixTyp,
+  StatusArt,
+  FreigabeWie,
+  MeldeGrund,
+  TonFormat,
+} from './katalog';
