@@ -32,3 +32,33 @@ export type {
   MeldeGrund,
   TonFormat,
 } from './katalog';
+export {
+  VERSION,
+  TEIL_MAX,
+  TEILE_MAX,
+  NACHRICHT_MAX,
+  ALTER_MAX_MS,
+  ZUKUNFT_MAX_MS,
+  UNVOLLSTAENDIG_MS,
+  EVENT,
+  KOPPEL_LINK_PREFIX,
+  BEITRITT_ETIKETT,
+  SCHLUESSEL_ETIKETT,
+  muster,
+  baueKoppelLink,
+  leseKoppelLink,
+  beitrittAus,
+  beitrittHash,
+  schluesselAbleiten,
+  neueKopplung,
+  // The catalogue's neueId (platform random) keeps the plain name here.
+  neueId as neueProtokollId,
+} from './protokoll';
+export type {
+  Richtung,
+  KoppelLinkFelder,
+  GelesenerKoppelLink,
+  SchluesselEingabe,
+  Richtungsschluessel,
+  NeueKopplung,
+} from './protokoll';
