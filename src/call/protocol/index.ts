@@ -1,0 +1,62 @@
+export { saeubereText } from './text';
+export { istAid, neueAid, meldeKennung } from './aid';
+export {
+  PROTOKOLL_VERSION,
+  ANRUF_TYPEN,
+  GRENZEN,
+  TON_FORMATE,
+  KLINGEL_GRUENDE,
+  KLINGEL_ARTEN,
+  TEXT_FAEHIGKEITEN,
+  ABLEHN_GRUENDE,
+  AUFLEG_GRUENDE,
+  ROLLEN,
+  KOBIX_ZUSTAENDE,
+  BEREICHE,
+  AUFTRAG_STATUS,
+  istAnrufTyp,
+  pruefeNachricht,
+} from './nachricht';
+export type {
+  AnrufTyp,
+  TonFormat,
+  KlingelGrund,
+  KlingelArt,
+  TextFaehigkeit,
+  AblehnGrund,
+  AuflegGrund,
+  Rolle,
+  KobixZustand,
+  Bereich,
+  AuftragStatus,
+  AnrufNachricht,
+  KlingelnNachricht,
+  BereitNachricht,
+  AnnehmenNachricht,
+  AblehnenNachricht,
+  AuflegenNachricht,
+  TonNachricht,
+  TextNachricht,
+  StatusNachricht,
+  UnterbrechenNachricht,
+  StummNachricht,
+  VorschlagNachricht,
+  WahlNachricht,
+  GesagtNachricht,
+  AuftraegeNachricht,
+  AnrufAuftrag,
+  RedetNachricht,
+  PruefFehler,
+  PruefErgebnis,
+} from './nachricht';
+export { pruefePush } from './push';
+export type { AnrufPush, GeprueftePush } from './push';
+export { kanalAusVerbindung, brauchtQuittung } from './kanal';
+export type {
+  AnrufKanal,
+  VerbindungsFassade,
+  VerbindungsStatus,
+  RohNachricht,
+  AusgehendeNachricht,
+  SendeOptionen,
+} from './kanal';
