@@ -1,0 +1,635 @@
+import { describe, expect, it } from 'vitest';
+import {
+  erstelleChatReduzierer,
+  freigabeOffen,
+  LEER,
+  letzteAntwort,
+  MAX_EINTRAEGE,
+  offeneFreigaben,
+  zeilenSchluessel,
+  zeileVon,
+  type ChatAktion,
+  type ChatArbeit,
+  type ChatEintrag,
+  type ChatZustand,
+  type EingangNachricht,
+  type FreigabeEintrag,
+  type FreigabeZustand,
+  type IchEintrag,
+  type KobixEintrag,
+} from './chatModell';
+
+const JETZT = 1_700_000_000_000;
+const reduziere = erstelleChatReduzierer({ jetzt: () => JETZT, zufall: () => 0.5 });
+
+// Everything handed to the reducer is frozen all the way down, so any write
+// to its input throws.
+function tief<T>(wert: T): T {
+  if (typeof wert === 'object' && wert !== null && !Object.isFrozen(wert)) {
+    Object.freeze(wert);
+    for (const v of Object.values(wert)) tief(v);
+  }
+  return wert;
+}
+
+function lauf(start: ChatZustand, ...aktionen: ChatAktion[]): ChatZustand {
+  let z = start;
+  for (const a of aktionen) z = reduziere(tief(z), tief(a));
+  return z;
+}
+
+function zustand(eintraege: ChatEintrag[], arbeitet: ChatArbeit | null = null): ChatZustand {
+  return tief({ eintraege, arbeitet });
+}
+
+function ein(nachricht: Partial<EingangNachricht> & { typ: string }, zeit?: number): ChatAktion {
+  return zeit === undefined ? { typ: 'eingang', nachricht } : { typ: 'eingang', nachricht, zeit };
+}
+
+const ich = (id: string, z: IchEintrag['zustand'] = 'unterwegs', extra: Partial<IchEintrag> = {}): IchEintrag => ({
+  art: 'ich',
+  id,
+  text: `text ${id}`,
+  zeit: 1,
+  zustand: z,
+  ...extra,
+});
+
+const kobix = (id: string, extra: Partial<KobixEintrag> = {}): KobixEintrag => ({
+  art: 'kobix',
+  id,
+  zu: null,
+  text: `antwort ${id}`,
+  fertig: true,
+  zeit: 1,
+  ...extra,
+});
+
+const freigabe = (fid: string, z: FreigabeZustand, extra: Partial<FreigabeEintrag> = {}): FreigabeEintrag => ({
+  art: 'freigabe',
+  id: `${fid}:n-${fid}-${z}`,
+  nid: `n-${fid}`,
+  fid,
+  titel: `Titel ${fid}`,
+  text: '',
+  frageArt: null,
+  zweit: false,
+  bis: null,
+  zustand: z,
+  zeit: 1,
+  an: null,
+  betreff: null,
+  anhang: [],
+  grund: null,
+  seit: 1,
+  ...extra,
+});
+
+const frage = (fid: string, extra: Record<string, unknown> = {}): ChatAktion =>
+  ein({ typ: 'freigabe.frage', id: `m-${fid}-${Object.keys(extra).join('')}`, fid, titel: `Titel ${fid}`, ...extra });
+
+const voll = (n: number): ChatEintrag[] => Array.from({ length: n }, (_, i) => ich(`a${i}`, 'angekommen'));
+
+const arbeit = (zu: string | null, seit = 5): ChatArbeit => ({ zu, schritt: 's', seit });
+
+describe('streamed answers', () => {
+  it('parts of one request replace one entry; the final one keeps the first id as row and ends the work', () => {
+    const start = zustand([ich('r1')], arbeit('r1'));
+    const z1 = lauf(start, ein({ typ: 'chat.antwort', id: 'p1', zu: 'r1', text: 'Hal', fertig: false }, 10));
+    const z2 = lauf(z1, ein({ typ: 'chat.antwort', id: 'p2', zu: 'r1', text: 'Hallo', fertig: false }, 20));
+    const z3 = lauf(z2, ein({ typ: 'chat.antwort', id: 'p3', zu: 'r1', text: 'Hallo Welt' }, 30));
+
+    expect(z1.eintraege[0]).toMatchObject({ zustand: 'angekommen' });
+    expect(z1.arbeitet).toEqual(arbeit('r1'));
+    expect(z2.eintraege).toHaveLength(2);
+    expect(z2.eintraege[1]).toEqual({
+      art: 'kobix', id: 'p2', zu: 'r1', text: 'Hallo', fertig: false, zeit: 20, zeile: 'p1',
+    });
+    expect(z3.eintraege).toHaveLength(2);
+    expect(z3.eintraege[1]).toEqual({
+      art: 'kobix', id: 'p3', zu: 'r1', text: 'Hallo Welt', fertig: true, zeit: 30, zeile: 'p1',
+    });
+    expect(zeilenSchluessel(z3.eintraege[1]!)).toBe('kobix:p1');
+    expect(z3.arbeitet).toBeNull();
+  });
+
+  it.each([
+    ['a part without zu is always appended', [kobix('x', { fertig: false })], { id: 'p', text: 't', fertig: false }, 2],
+    ['a second finished answer to the same request is appended', [kobix('f', { zu: 'r' })], { id: 'p', zu: 'r', text: 't' }, 2],
+    ['a part of another request is appended', [kobix('o', { zu: 'r2', fertig: false })], { id: 'p', zu: 'r', text: 't', fertig: false }, 2],
+    ['the first unfinished part of the request is the one replaced', [kobix('a', { zu: 'r', fertig: false }), kobix('b', { zu: 'r', fertig: false })], { id: 'p', zu: 'r', text: 't' }, 2],
+  ])('%s', (_, vorher, nachricht, laenge) => {
+    const z = lauf(zustand(vorher), ein({ typ: 'chat.antwort', ...nachricht }));
+    expect(z.eintraege).toHaveLength(laenge);
+  });
+
+  it('does not carry the replaced entry\'s other members over', () => {
+    const z = lauf(
+      zustand([kobix('p1', { zu: 'r', fertig: false, gemeldet: true, zeile: 'p0' })]),
+      ein({ typ: 'chat.antwort', id: 'p2', zu: 'r', text: 'x' }),
+    );
+    expect(z.eintraege).toEqual([{ art: 'kobix', id: 'p2', zu: 'r', text: 'x', fertig: true, zeit: JETZT, zeile: 'p0' }]);
+  });
+
+  it.each([
+    ['finished, same request', 'r1', undefined, null],
+    ['finished, no zu', undefined, undefined, null],
+    ['finished, another request', 'r2', undefined, 'keeps'],
+    ['unfinished, same request', 'r1', false, 'keeps'],
+  ])('work after an answer: %s', (_, zu, fertig, erwartet) => {
+    const z = lauf(zustand([], arbeit('r1')), ein({ typ: 'chat.antwort', id: 'p', zu, text: 't', fertig }));
+    expect(z.arbeitet).toEqual(erwartet === null ? null : arbeit('r1'));
+  });
+
+  it.each([
+    ['no list', 'x', undefined],
+    ['an empty list', [], undefined],
+    [
+      'cut members, ms only when finite, at most three, invalid rows skipped',
+      [
+        null,
+        { zeit: 9, text: 'kein' },
+        { zeit: '10:00 Uhr!', text: 'A'.repeat(50), ms: 5 },
+        { zeit: '11:00', text: 'B', ms: Number.NaN },
+        { zeit: '12:00', text: 'C', ms: '7' },
+        { zeit: '13:00', text: 'D' },
+      ],
+      [{ zeit: '10:00 Uh', text: 'A'.repeat(40), ms: 5 }, { zeit: '11:00', text: 'B' }, { zeit: '12:00', text: 'C' }],
+    ],
+  ])('appointments: %s', (_, termine, erwartet) => {
+    const z = lauf(LEER, ein({ typ: 'chat.antwort', id: 'p', text: 't', termine }));
+    const e = z.eintraege[0] as KobixEintrag;
+    expect(e.termine).toEqual(erwartet);
+    expect('termine' in e).toBe(erwartet !== undefined);
+  });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['blank', ' \n\t', undefined],
+    ['trimmed and cut to 60', `  ${'e'.repeat(70)} `, 'e'.repeat(60)],
+    ['not a text', 5, undefined],
+  ])('result line: %s', (_, ergebnis, erwartet) => {
+    const e = lauf(LEER, ein({ typ: 'chat.antwort', id: 'p', text: 't', ergebnis })).eintraege[0] as KobixEintrag;
+    expect(e.ergebnis).toBe(erwartet);
+    expect('ergebnis' in e).toBe(erwartet !== undefined);
+  });
+});
+
+describe('requests', () => {
+  it('records texts and voice notes as on their way, at the action time', () => {
+    const z = lauf(LEER, { typ: 'gesendet', id: 't1', text: 'Hi' }, { typ: 'gesendetTon', id: 'v1', dauerMs: 1200, zeit: 7 });
+    expect(z.eintraege).toEqual([
+      { art: 'ich', id: 't1', text: 'Hi', zeit: JETZT, zustand: 'unterwegs' },
+      { art: 'ich-ton', id: 'v1', dauerMs: 1200, zeit: 7, zustand: 'unterwegs', erkannt: null },
+    ]);
+  });
+
+  it.each<[string, IchEintrag['zustand'], ChatAktion, string, string | undefined]>([
+    ['status marks an on-its-way request arrived', 'unterwegs', ein({ typ: 'chat.status', zu: 'r', art: 'angenommen' }), 'angekommen', undefined],
+    ['answer marks an on-its-way request arrived', 'unterwegs', ein({ typ: 'chat.antwort', id: 'p', zu: 'r', text: '' }), 'angekommen', undefined],
+    ['a status leaves a failed request failed', 'fehler', ein({ typ: 'chat.status', zu: 'r', art: 'angenommen' }), 'fehler', undefined],
+    ['an answer leaves a failed request failed', 'fehler', ein({ typ: 'chat.antwort', id: 'p', zu: 'r', text: '' }), 'fehler', undefined],
+    ['send failure with a code', 'unterwegs', { typ: 'sendeFehler', id: 'r', code: 'zeit' }, 'fehler', 'zeit'],
+    ['send failure without a code records "fehler"', 'angekommen', { typ: 'sendeFehler', id: 'r' }, 'fehler', 'fehler'],
+    ['an agent error marks it whatever its state', 'angekommen', ein({ typ: 'fehler', id: 'f', zu: 'r', code: 'kaputt' }), 'fehler', 'kaputt'],
+  ])('%s', (_, von, aktion, nach, code) => {
+    const z = lauf(zustand([ich('r', von)]), aktion);
+    expect(z.eintraege[0]).toMatchObject({ zustand: nach });
+    expect((z.eintraege[0] as IchEintrag).fehlerCode).toBe(code);
+  });
+
+  it('only the first on-its-way entry with the id is marked', () => {
+    const z = lauf(
+      zustand([ich('r', 'fehler'), ich('r'), ich('r')]),
+      ein({ typ: 'chat.status', zu: 'r', art: 'angenommen' }),
+    );
+    expect(z.eintraege.map((e) => (e as IchEintrag).zustand)).toEqual(['fehler', 'angekommen', 'unterwegs']);
+  });
+
+  it.each([
+    ['own work is cleared', arbeit('r'), null],
+    ['work of another request stays', arbeit('x'), arbeit('x')],
+  ])('send failure: %s', (_, vorher, nachher) => {
+    expect(lauf(zustand([ich('r')], vorher), { typ: 'sendeFehler', id: 'r' }).arbeitet).toEqual(nachher);
+    // With no matching entry the work of that request still ends.
+    expect(lauf(zustand([], vorher), { typ: 'sendeFehler', id: 'r' }).arbeitet).toEqual(nachher);
+  });
+
+  it.each<[string, Partial<IchEintrag>, Record<string, unknown>, Partial<IchEintrag> | null]>([
+    ['gives the new id and keeps the old one as row', {}, { alt: 'a', neu: 'b' }, { id: 'b', zeile: 'a' }],
+    ['keeps an existing row', { zeile: 'z' }, { alt: 'a', neu: 'b' }, { id: 'b', zeile: 'z' }],
+    ['equal ids change nothing', {}, { alt: 'a', neu: 'a' }, null],
+    ['a missing new id changes nothing', {}, { alt: 'a' }, null],
+    ['a missing old id changes nothing', {}, { neu: 'b' }, null],
+    ['an unknown old id changes nothing', {}, { alt: 'q', neu: 'b' }, null],
+  ])('neueId %s', (_, extra, felder, erwartet) => {
+    const start = zustand([ich('a', 'unterwegs', extra)]);
+    const z = lauf(start, { typ: 'neueId', ...felder } as ChatAktion);
+    if (erwartet === null) expect(z).toBe(start);
+    else {
+      expect(z.eintraege[0]).toMatchObject(erwartet);
+      expect(zeileVon(z.eintraege[0]!)).toBe(erwartet.zeile);
+    }
+  });
+
+  it('a transcript fills the voice note and marks it arrived, an empty one too', () => {
+    const ton = { art: 'ich-ton', id: 'v', dauerMs: 1, zeit: 1, zustand: 'fehler', erkannt: null } as const;
+    const z = lauf(zustand([ich('v'), ton]), ein({ typ: 'chat.erkannt', zu: 'v', text: '' }));
+    expect(z.eintraege[0]).toEqual(ich('v'));
+    expect(z.eintraege[1]).toMatchObject({ zustand: 'angekommen', erkannt: '' });
+  });
+});
+
+describe('work status', () => {
+  const mitArbeit = (zu: string | null, seit: number) => zustand([], { zu, schritt: null, seit });
+
+  it('builds the work record from an "arbeitet" status', () => {
+    const z = lauf(
+      LEER,
+      ein({
+        typ: 'chat.status', zu: 'r', art: 'arbeitet', schritt: 'Lese', titel: '', nr: 2, von: 2.5,
+        schritte: [{ text: 'a', fertig: true }, { text: 'b' }, { text: 'c', fertig: 'ja' }],
+      }, 40),
+    );
+    expect(z.arbeitet).toEqual({
+      zu: 'r', schritt: 'Lese', titel: null, nr: 2, von: null,
+      schritte: [{ text: 'a', fertig: true }, { text: 'b', fertig: false }, { text: 'c', fertig: false }],
+      seit: 40,
+    });
+  });
+
+  it.each<[string, ChatZustand, string | undefined, number]>([
+    ['the same request keeps its start', mitArbeit('r', 5), 'r', 5],
+    ['another request restarts', mitArbeit('r', 5), 'x', 40],
+    ['a status without zu restarts', mitArbeit('r', 5), undefined, 40],
+    ['work without zu is restarted even by a status without zu', mitArbeit(null, 5), undefined, 40],
+    ['no current work starts now', LEER, 'r', 40],
+  ])('"arbeitet": %s', (_, start, zu, seit) => {
+    expect(lauf(start, ein({ typ: 'chat.status', zu, art: 'arbeitet' }, 40)).arbeitet?.seit).toBe(seit);
+  });
+
+  it.each<[string, ChatZustand, Record<string, unknown>, ChatArbeit | null | 'gleich']>([
+    ['"fertig" for the request ends it', mitArbeit('r', 5), { zu: 'r', art: 'fertig' }, null],
+    ['"fertig" without zu ends any work', mitArbeit('r', 5), { art: 'fertig' }, null],
+    ['"fertig" for another request keeps it', mitArbeit('r', 5), { zu: 'x', art: 'fertig' }, 'gleich'],
+    ['"angenommen" with no work starts a bare record', LEER, { zu: 'r', art: 'angenommen' }, { zu: 'r', schritt: null, seit: 40 }],
+    ['"angenommen" without zu and no work', LEER, { art: 'angenommen' }, { zu: null, schritt: null, seit: 40 }],
+    ['"angenommen" with work changes nothing', mitArbeit('r', 5), { zu: 'x', art: 'angenommen' }, 'gleich'],
+  ])('%s', (_, start, felder, erwartet) => {
+    const z = lauf(start, ein({ typ: 'chat.status', ...felder }, 40));
+    if (erwartet === 'gleich') expect(z).toBe(start);
+    else expect(z.arbeitet).toEqual(erwartet);
+  });
+});
+
+describe('approvals', () => {
+  const zustaende = (z: ChatZustand) =>
+    z.eintraege.filter((e): e is FreigabeEintrag => e.art === 'freigabe').map((e) => e.zustand);
+
+  it('runs through open, answered yes, taken back and open again', () => {
+    const z1 = lauf(LEER, frage('f1'));
+    const z2 = lauf(z1, { typ: 'freigabeGesendet', fid: 'f1', entscheidung: 'ja' });
+    const z3 = lauf(z2, { typ: 'freigabeZurueck', fid: 'f1' });
+    const z4 = lauf(z3, { typ: 'freigabeGesendet', fid: 'f1', entscheidung: 'vielleicht' });
+    expect([z1, z2, z3, z4].map((z) => zustaende(z)[0])).toEqual(['offen', 'gesendet-ja', 'offen', 'gesendet-nein']);
+    expect(offeneFreigaben(z1, JETZT)).toHaveLength(1);
+    expect(offeneFreigaben(z2, JETZT)).toHaveLength(0);
+  });
+
+  it.each<[string, FreigabeZustand[], ChatAktion, FreigabeZustand[] | 'gleich']>([
+    ['an answer goes to the newest open entry of the fid', ['offen', 'offen'], { typ: 'freigabeGesendet', fid: 'f', entscheidung: 'ja' }, ['offen', 'gesendet-ja']],
+    ['an answer with nothing open changes nothing', ['erledigt'], { typ: 'freigabeGesendet', fid: 'f', entscheidung: 'ja' }, 'gleich'],
+    ['taking back goes to the newest sent entry', ['gesendet-nein', 'gesendet-ja', 'erledigt'], { typ: 'freigabeZurueck', fid: 'f' }, ['gesendet-nein', 'offen', 'erledigt']],
+    ['taking back with nothing sent changes nothing', ['offen'], { typ: 'freigabeZurueck', fid: 'f' }, 'gleich'],
+    ['"freigabe.zu" sets the newest entry whatever its state', ['offen', 'abgelehnt'], ein({ typ: 'freigabe.zu', fid: 'f', wie: 'rechner' }), ['offen', 'rechner']],
+    ['"erledigt" leaves "weiter"', ['weiter'], ein({ typ: 'freigabe.zu', fid: 'f', wie: 'erledigt' }), 'gleich'],
+    ['"abgelaufen" ends "weiter"', ['weiter'], ein({ typ: 'freigabe.zu', fid: 'f', wie: 'abgelaufen' }), ['abgelaufen']],
+    ['"freigabe.zu" of an unknown fid changes nothing', ['offen'], ein({ typ: 'freigabe.zu', fid: 'g', wie: 'erledigt' }), 'gleich'],
+    ['"freigabe.zu" with an unknown outcome changes nothing', ['offen'], ein({ typ: 'freigabe.zu', fid: 'f', wie: 'vielleicht' }), 'gleich'],
+  ])('%s', (_, vorher, aktion, erwartet) => {
+    const start = zustand(vorher.map((z, i) => freigabe('f', z, { id: `f:${i}` })));
+    const z = lauf(start, aktion);
+    if (erwartet === 'gleich') expect(z).toBe(start);
+    else expect(zustaende(z)).toEqual(erwartet);
+  });
+
+  it('a new question of the same fid expires every answerable entry of it', () => {
+    const start = zustand([
+      freigabe('f', 'offen'), freigabe('f', 'gesendet-ja'), freigabe('f', 'gesendet-nein'),
+      freigabe('f', 'erledigt'), freigabe('g', 'offen'),
+    ], arbeit('r'));
+    const z = lauf(start, frage('f'));
+    expect(zustaende(z)).toEqual(['abgelaufen', 'abgelaufen', 'abgelaufen', 'erledigt', 'offen', 'offen']);
+    expect(z.arbeitet).toBeNull();
+    expect(offeneFreigaben(z, JETZT).map((e) => e.fid)).toEqual(['g', 'f']);
+  });
+
+  it.each<[string, FreigabeEintrag[], Record<string, unknown>, FreigabeZustand[]]>([
+    [
+      'without vorher: the newest non-second entry of that title, done or sent yes',
+      [freigabe('a', 'erledigt', { titel: 'T' }), freigabe('b', 'gesendet-ja', { titel: 'T' }), freigabe('c', 'erledigt', { titel: 'X' }), freigabe('d', 'erledigt', { titel: 'T', zweit: true })],
+      { titel: 'T' },
+      ['erledigt', 'weiter', 'erledigt', 'erledigt', 'offen'],
+    ],
+    [
+      'without vorher: an open entry of that title does not count',
+      [freigabe('a', 'offen', { titel: 'T' }), freigabe('b', 'abgelehnt', { titel: 'T' })],
+      { titel: 'T' },
+      ['offen', 'abgelehnt', 'offen'],
+    ],
+    [
+      'without vorher: an answered entry of the same fid is expired first and not found',
+      [freigabe('z', 'gesendet-ja', { titel: 'T' })],
+      { titel: 'T' },
+      ['abgelaufen', 'offen'],
+    ],
+    [
+      'with vorher: the newest non-second entry of that fid, any state',
+      [freigabe('v', 'abgelehnt'), freigabe('v', 'abgelaufen'), freigabe('v', 'offen', { zweit: true }), freigabe('w', 'erledigt')],
+      { vorher: 'v' },
+      ['abgelehnt', 'weiter', 'offen', 'erledigt', 'offen'],
+    ],
+    [
+      'with vorher equal to its own fid: finds the entry it just expired',
+      [freigabe('z', 'gesendet-ja')],
+      { vorher: 'z' },
+      ['weiter', 'offen'],
+    ],
+    [
+      'with vorher that matches nothing: nothing is set',
+      [freigabe('a', 'erledigt', { titel: 'Titel z' })],
+      { vorher: 'q' },
+      ['erledigt', 'offen'],
+    ],
+  ])('second confirmation %s', (_, vorher, felder, erwartet) => {
+    const z = lauf(zustand(vorher), frage('z', { zweit: true, ...felder }));
+    expect(zustaende(z)).toEqual(erwartet);
+    expect((z.eintraege.at(-1) as FreigabeEintrag).zweit).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<FreigabeEintrag>]>([
+    [
+      'defaults',
+      { id: 'm1', fid: 'f', titel: 'T' },
+      { id: 'f:m1', nid: 'm1', text: '', frageArt: null, zweit: false, bis: null, an: null, betreff: null, anhang: [], grund: null, seit: 50, zeit: 50 },
+    ],
+    [
+      'all members',
+      { id: 'm1', fid: 'f', titel: 'T', text: 'D', art: 'senden', zweit: false, bis: 99, an: 'a@b', betreff: 'B', anhang: ['x.pdf', '', 3, 'y.png'], grund: 'G', seit: 7 },
+      { text: 'D', frageArt: 'senden', bis: 99, an: 'a@b', betreff: 'B', anhang: ['x.pdf', 'y.png'], grund: 'G', seit: 7 },
+    ],
+    ['no message id: the action time names it', { fid: 'f', titel: 'T' }, { id: 'f:50', nid: null }],
+    ['one attachment name as a text', { id: 'm', fid: 'f', titel: 'T', anhang: 'brief.pdf' }, { anhang: ['brief.pdf'] }],
+    ['empty members count as absent', { id: 'm', fid: 'f', titel: 'T', art: '', an: '', betreff: '', grund: '', bis: 0 }, { frageArt: null, an: null, betreff: null, grund: null, bis: null }],
+    ['a deadline that is not a number is dropped', { id: 'm', fid: 'f', titel: 'T', bis: '123', seit: 'x' }, { bis: null, seit: 50 }],
+  ])('question entry: %s', (_, nachricht, erwartet) => {
+    const e = lauf(LEER, ein({ typ: 'freigabe.frage', ...nachricht }, 50)).eintraege[0];
+    expect(e).toMatchObject({ art: 'freigabe', zustand: 'offen', ...erwartet });
+  });
+
+  it.each<[string, Partial<FreigabeEintrag> | null, number, boolean]>([
+    ['open at its deadline', { bis: 1000 }, 1000, true],
+    ['not open one ms later', { bis: 1000 }, 1001, false],
+    ['no deadline never expires', { bis: null }, Number.MAX_SAFE_INTEGER, true],
+    ['a deadline of 0 means none', { bis: 0 }, 5, true],
+    ['answered is not open', { zustand: 'gesendet-ja' }, 0, false],
+    ['a deadline that is not a number is never met', { bis: 'morgen' as unknown as number }, 0, false],
+    ['nothing is not open', null, 0, false],
+  ])('freigabeOffen: %s', (_, extra, jetzt, erwartet) => {
+    expect(freigabeOffen(extra === null ? null : freigabe('f', 'offen', extra), jetzt)).toBe(erwartet);
+  });
+
+  it('freigabeOffen rejects other kinds and defaults to the clock', () => {
+    expect(freigabeOffen(ich('x'), 0)).toBe(false);
+    expect(freigabeOffen(freigabe('f', 'offen', { bis: Date.now() + 60_000 }))).toBe(true);
+    expect(freigabeOffen(freigabe('f', 'offen', { bis: Date.now() - 60_000 }))).toBe(false);
+  });
+});
+
+describe('notices and errors', () => {
+  it('a notice stores its key and values, not a text', () => {
+    const werte = { name: 'Rechner' };
+    const z = lauf(LEER, { typ: 'hinweis', schluessel: 'koppeln.ok', werte }, { typ: 'hinweis', schluessel: 'push.verpasst', zeit: 12 });
+    expect(z.eintraege).toEqual([
+      { art: 'hinweis', id: `h${JETZT}iiii`, schluessel: 'koppeln.ok', werte: { name: 'Rechner' }, zeit: JETZT },
+      { art: 'hinweis', id: 'h12iiii', schluessel: 'push.verpasst', werte: {}, zeit: 12 },
+    ]);
+    expect(z.eintraege[0]).not.toHaveProperty('text');
+    expect((z.eintraege[0] as { werte: unknown }).werte).not.toBe(werte);
+  });
+
+  it.each([
+    [0, '0000'],
+    [0.999999, 'zzzz'],
+  ])('notice ids draw from 0-9 and a-z (random %s)', (r, ende) => {
+    const z = erstelleChatReduzierer({ jetzt: () => 3, zufall: () => r })(LEER, { typ: 'hinweis', schluessel: 'k' });
+    expect(z.eintraege[0]!.id).toBe(`h3${ende}`);
+  });
+
+  it('the default reducer makes notice ids of the documented shape', async () => {
+    const { chatReduzierer } = await import('./chatModell');
+    const z = chatReduzierer(LEER, { typ: 'hinweis', schluessel: 'k', zeit: 77 });
+    expect(z.eintraege[0]!.id).toMatch(/^h77[0-9a-z]{4}$/);
+  });
+
+  it.each([
+    ['all members', { titel: 'T', art: 'hallo', vorschlag: 'V', auftrag: 'A' }, { titel: 'T', meldungArt: 'hallo', vorschlag: 'V', auftrag: 'A' }],
+    ['the suggestion stands in for a missing task', { vorschlag: 'V' }, { titel: null, meldungArt: null, vorschlag: 'V', auftrag: 'V' }],
+    ['neither', { titel: '' }, { titel: '', vorschlag: null, auftrag: null }],
+  ])('agent notice: %s', (_, felder, erwartet) => {
+    const z = lauf(zustand([], arbeit('r')), ein({ typ: 'chat.meldung', id: 'm', text: 'Hallo', ...felder }, 9));
+    const basis = { art: 'meldung', id: 'm', text: 'Hallo', titel: null, meldungArt: null, vorschlag: null, auftrag: null, zeit: 9 };
+    expect(z.eintraege[0]).toEqual({ ...basis, ...erwartet });
+    expect(z.arbeitet).toEqual(arbeit('r'));
+  });
+
+  it.each<[string, ChatEintrag[], Record<string, unknown>, Record<string, unknown>]>([
+    ['about a text: retry offered with its text', [ich('r', 'angekommen')], { zu: 'r' }, { zu: 'r', nochmal: true, bezugText: 'text r' }],
+    ['about a text, nochmal false', [ich('r')], { zu: 'r', nochmal: false }, { zu: 'r', nochmal: false, bezugText: 'text r' }],
+    [
+      'about a voice note: marked, but no retry',
+      [{ art: 'ich-ton', id: 'v', dauerMs: 1, zeit: 1, zustand: 'unterwegs', erkannt: null }],
+      { zu: 'v' },
+      { zu: 'v', nochmal: false, bezugText: null },
+    ],
+    ['about an unknown request', [ich('r')], { zu: 'x' }, { zu: 'x', nochmal: false, bezugText: null }],
+    ['without zu', [ich('r')], {}, { zu: null, nochmal: false, bezugText: null }],
+    ['short form trimmed and cut', [], { kurz: `  ${'k'.repeat(45)}` }, { kurz: 'k'.repeat(40) }],
+    ['blank short form', [], { kurz: '  ' }, { kurz: null }],
+    ['own text and title', [], { text: 'T', titel: 'H' }, { text: 'T', titel: 'H' }],
+  ])('agent error %s', (_, vorher, felder, erwartet) => {
+    const z = lauf(zustand(vorher, arbeit('r')), ein({ typ: 'fehler', id: 'e', code: 'c', ...felder }, 9));
+    expect(z.eintraege.at(-1)).toEqual({
+      art: 'fehler', id: 'e', zu: null, code: 'c', text: null, titel: null, nochmal: false, bezugText: null, kurz: null, zeit: 9,
+      ...erwartet,
+    });
+    expect(z.arbeitet).toBeNull();
+    if ('zu' in felder && vorher[0]?.id === felder.zu) {
+      expect(z.eintraege[0]).toMatchObject({ zustand: 'fehler', fehlerCode: 'c' });
+    }
+  });
+});
+
+describe('hands-free transcripts', () => {
+  it('keeps user and agent sentences that are not blank, numbering kept ones only', () => {
+    const z = lauf(zustand([], arbeit('r')), {
+      typ: 'freisprechen',
+      zeit: 100,
+      saetze: [
+        { rolle: 'system', text: 'nie' },
+        { rolle: 'nutzer', text: '  Hallo  ' },
+        { rolle: 'kobix', text: ' \n ' },
+        null as unknown as { rolle: string },
+        { rolle: 'kobix', text: 5 },
+        { rolle: 'kobix', text: 'Servus' },
+      ],
+    });
+    expect(z.eintraege).toEqual([
+      { art: 'ich', id: 'fs100-0', text: 'Hallo', zeit: 100, zustand: 'angekommen', frei: true },
+      { art: 'kobix', id: 'fs100-1', text: 'Servus', zeit: 101, zu: null, fertig: true, frei: true },
+    ]);
+    expect(z.arbeitet).toEqual(arbeit('r'));
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['nothing kept', [{ rolle: 'nutzer', text: '' }]],
+  ])('%s returns the state unchanged', (_, saetze) => {
+    const start = zustand([ich('a')]);
+    expect(lauf(start, { typ: 'freisprechen', saetze } as ChatAktion)).toBe(start);
+  });
+});
+
+describe('size limit', () => {
+  const anhaengend: [string, ChatAktion][] = [
+    ['gesendet', { typ: 'gesendet', id: 'neu', text: 'x' }],
+    ['gesendetTon', { typ: 'gesendetTon', id: 'neu', dauerMs: 1 }],
+    ['hinweis', { typ: 'hinweis', schluessel: 'k' }],
+    ['answer', ein({ typ: 'chat.antwort', id: 'neu', text: 'x' })],
+    ['question', ein({ typ: 'freigabe.frage', id: 'neu', fid: 'f', titel: 'T' })],
+    ['agent notice', ein({ typ: 'chat.meldung', id: 'neu', text: 'x' })],
+    ['agent error', ein({ typ: 'fehler', id: 'neu', code: 'c' })],
+  ];
+
+  it.each(anhaengend)('the 301st entry (%s) drops the oldest', (_, aktion) => {
+    expect(MAX_EINTRAEGE).toBe(300);
+    const z = lauf(zustand(voll(300)), aktion);
+    expect(z.eintraege).toHaveLength(300);
+    expect(z.eintraege[0]!.id).toBe('a1');
+    expect(z.eintraege.at(-1)!.id).toMatch(/neu|^h/);
+  });
+
+  it('a change and an append in one action land on the right entry after the trim', () => {
+    const liste = voll(300);
+    liste[5] = ich('r');
+    liste[0] = ich('alt');
+    const z = lauf(zustand(liste), ein({ typ: 'chat.antwort', id: 'p', zu: 'r', text: 'x' }));
+    expect(z.eintraege[4]).toMatchObject({ id: 'r', zustand: 'angekommen' });
+    // A change on the dropped oldest entry simply disappears with it.
+    const z2 = lauf(zustand(liste), ein({ typ: 'fehler', id: 'e', zu: 'alt', code: 'c' }));
+    expect(z2.eintraege.map((e) => e.id)).not.toContain('alt');
+    expect(z2.eintraege.at(-1)).toMatchObject({ bezugText: 'text alt', nochmal: true });
+  });
+
+  it('a long transcript keeps only the newest 300 of old and new together', () => {
+    const saetze = Array.from({ length: 302 }, (_, i) => ({ rolle: 'nutzer', text: `s${i}` }));
+    const z = lauf(zustand(voll(10)), { typ: 'freisprechen', saetze, zeit: 0 });
+    expect(z.eintraege).toHaveLength(300);
+    expect(z.eintraege[0]!.id).toBe('fs0-2');
+  });
+});
+
+describe('clearing and loading', () => {
+  it('"leeren" gives the empty state', () => {
+    expect(lauf(zustand(voll(3), arbeit('r')), { typ: 'leeren' })).toBe(LEER);
+    expect(Object.isFrozen(LEER) && Object.isFrozen(LEER.eintraege)).toBe(true);
+  });
+
+  it('"laden" of 350 entries keeps the newest 300 and makes nothing answerable again', () => {
+    const alle: FreigabeZustand[] = ['offen', 'gesendet-ja', 'gesendet-nein', 'weiter', 'erledigt', 'abgelehnt', 'rechner', 'abgelaufen'];
+    const gespeichert: ChatEintrag[] = [
+      ...voll(342),
+      ich('u1'),
+      { art: 'ich-ton', id: 'u2', dauerMs: 1, zeit: 1, zustand: 'unterwegs', erkannt: null },
+      ...alle.slice(0, 6).map((z) => freigabe(z, z)),
+    ];
+    gespeichert.splice(340, 0, ...alle.slice(6).map((z) => freigabe(z, z)));
+    expect(gespeichert).toHaveLength(352);
+    const z = lauf(zustand(voll(2), arbeit('r')), { typ: 'laden', eintraege: tief(gespeichert.slice(2)) });
+    expect(z.eintraege).toHaveLength(300);
+    expect(z.eintraege[0]!.id).toBe('a52');
+    expect(z.arbeitet).toBeNull();
+    const nachId = new Map(z.eintraege.map((e) => [e.id, e]));
+    expect(nachId.get('u1')).toMatchObject({ zustand: 'angekommen' });
+    expect(nachId.get('u2')).toMatchObject({ zustand: 'angekommen' });
+    const freigaben = z.eintraege.filter((e): e is FreigabeEintrag => e.art === 'freigabe');
+    expect(Object.fromEntries(freigaben.map((e) => [e.fid, e.zustand]))).toEqual({
+      offen: 'abgelaufen', 'gesendet-ja': 'abgelaufen', 'gesendet-nein': 'abgelaufen',
+      weiter: 'weiter', erledigt: 'erledigt', abgelehnt: 'abgelehnt', rechner: 'rechner', abgelaufen: 'abgelaufen',
+    });
+    expect(offeneFreigaben(z, 0)).toEqual([]);
+    // Untouched entries are taken as they were stored.
+    expect(z.eintraege[1]).toBe(gespeichert[53]);
+  });
+
+  it.each([
+    ['not a list', { eintraege: 'x' }, []],
+    ['drops what is not an entry record', [null, 5, 'ich', ['ich'], { art: 'unbekannt', id: 'x' }, { art: 'ich', id: 7 }, ich('ok', 'angekommen')], ['ok']],
+  ])('"laden" %s', (_, eintraege, ids) => {
+    const z = lauf(zustand(voll(2)), { typ: 'laden', eintraege });
+    expect(z.eintraege.map((e) => e.id)).toEqual(ids);
+    expect(z.arbeitet).toBeNull();
+  });
+
+  it('a restored history round-trips through JSON with its rows intact', () => {
+    let z = lauf(LEER, { typ: 'gesendet', id: 'r', text: 'Hi' }, { typ: 'neueId', alt: 'r', neu: 'r2' });
+    z = lauf(z, ein({ typ: 'chat.antwort', id: 'p1', zu: 'r2', text: 'a', fertig: false }), ein({ typ: 'chat.antwort', id: 'p2', zu: 'r2', text: 'ab' }));
+    const wieder = lauf(LEER, { typ: 'laden', eintraege: JSON.parse(JSON.stringify(z.eintraege)) });
+    expect(wieder.eintraege.map(zeilenSchluessel)).toEqual(['ich:r', 'kobix:p1']);
+  });
+});
+
+describe('what the model does not fold', () => {
+  const start = zustand([ich('a'), kobix('k', { zu: 'a', fertig: false })], arbeit('a'));
+
+  it.each<[string, unknown]>([
+    ['an unknown action', { typ: 'konstruktor' }],
+    ['an action named like a prototype member', { typ: 'constructor' }],
+    ['no action', null],
+    ['eingang without a message', { typ: 'eingang' }],
+    ['eingang with a type that is not a text', { typ: 'eingang', nachricht: { typ: 5 } }],
+    ['eingang of a message that is not a record', { typ: 'eingang', nachricht: 'chat.antwort' }],
+    ['app.info', ein({ typ: 'app.info', name: 'X' })],
+    ['heute.stand', ein({ typ: 'heute.stand', kacheln: [] })],
+    ['spiegel.stand', ein({ typ: 'spiegel.stand', karten: [] })],
+    ['"gemeldet" of an unknown id', { typ: 'gemeldet', id: 'nie' }],
+    ['"gemeldet" of a request id', { typ: 'gemeldet', id: 'a' }],
+    ['a transcript for an unknown voice note', ein({ typ: 'chat.erkannt', zu: 'a', text: 'x' })],
+  ])('%s returns the same state', (_, aktion) => {
+    expect(reduziere(start, tief(aktion) as ChatAktion)).toBe(start);
+  });
+
+  it('"gemeldet" marks the first answer with the id', () => {
+    const z = lauf(zustand([kobix('k'), kobix('k')]), { typ: 'gemeldet', id: 'k' });
+    expect(z.eintraege.map((e) => (e as KobixEintrag).gemeldet)).toEqual([true, undefined]);
+  });
+});
+
+describe('reading helpers', () => {
+  it.each<[string, ChatEintrag, string, string]>([
+    ['id when no row is set', ich('a'), 'a', 'ich:a'],
+    ['the row when set', kobix('p2', { zeile: 'p1' }), 'p1', 'kobix:p1'],
+    ['approvals have no row', freigabe('f', 'offen', { id: 'f:m' }), 'f:m', 'freigabe:f:m'],
+  ])('zeileVon and zeilenSchluessel: %s', (_, e, zeile, schluessel) => {
+    expect(zeileVon(e)).toBe(zeile);
+    expect(zeilenSchluessel(e)).toBe(schluessel);
+  });
+
+  it.each<[string, ChatEintrag[], string | null]>([
+    ['the newest finished answer', [kobix('a'), kobix('b'), kobix('c', { fertig: false }), ich('x')], 'b'],
+    ['none when nothing is finished', [kobix('c', { fertig: false }), ich('x')], null],
+    ['none in an empty chat', [], null],
+  ])('letzteAntwort: %s', (_, eintraege, id) => {
+    expect(letzteAntwort(zustand(eintraege))?.id ?? null).toBe(id);
+  });
+});
