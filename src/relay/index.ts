@@ -62,3 +62,17 @@ export type {
   Richtungsschluessel,
   NeueKopplung,
 } from './protokoll';
+export {
+  sicher,
+  bereich,
+  imRam,
+  verlauf,
+  einstellungen,
+  erstelleSicher,
+  erstelleVerlauf,
+  erstelleEinstellungen,
+  EINSTELLUNGEN_STANDARD,
+  VERLAUF_SCHLUESSEL,
+  EINSTELLUNGEN_SCHLUESSEL,
+} from './speicher';
+export type { Speicher, Bereich, AppEinstellungen, VerlaufSpeicher, EinstellungenSpeicher } from './speicher';
