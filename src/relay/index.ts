@@ -76,3 +76,6 @@ export {
   EINSTELLUNGEN_SCHLUESSEL,
 } from './speicher';
 export type { Speicher, Bereich, AppEinstellungen, VerlaufSpeicher, EinstellungenSpeicher } from './speicher';
+export { packe, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
+export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from './rahmen';
+export { Zusammensetzer } from './zusammensetzer';
