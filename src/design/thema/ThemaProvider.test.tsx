@@ -5,7 +5,7 @@ import { ThemaProvider, useStile, useThema } from './ThemaProvider';
 import type { Thema, ThemaWert } from './typen';
 
 afterEach(() => {
-  act(() => Appearance.setColorScheme(null));
+  act(() => Appearance.setColorScheme('unspecified'));
 });
 
 function Fang({ ablage }: { ablage: ThemaWert[] }) {
