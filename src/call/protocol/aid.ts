@@ -1,4 +1,5 @@
 import { zufallsBytes } from '../../plattform/nacl';
+import { zuBase64url } from '../../relay';
 
 const AID_MUSTER = /^[A-Za-z0-9_-]{16,64}$/;
 
@@ -22,22 +23,6 @@ export function neueAid(zufall: (n: number) => Uint8Array = zufallsBytes): strin
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-const B64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-function base64url(bytes: Uint8Array): string {
-  let aus = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = i + 1 < bytes.length ? bytes[i + 1]! : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2]! : 0;
-    const n = (a << 16) | (b << 8) | c;
-    aus += B64URL[(n >> 18) & 63]! + B64URL[(n >> 12) & 63]!;
-    if (i + 1 < bytes.length) aus += B64URL[(n >> 6) & 63]!;
-    if (i + 2 < bytes.length) aus += B64URL[n & 63]!;
-  }
-  return aus;
-}
-
 /**
  * The 22-character report id of a call: the UUID's 16 bytes in base64url, so
  * case and hyphens do not matter; any other id is cut or padded with "_".
@@ -47,5 +32,5 @@ export function meldeKennung(aid: string): string {
   if (!/^[0-9a-f]{32}$/.test(ziffern)) return aid.slice(0, 22).padEnd(22, '_');
   const bytes = new Uint8Array(16);
   for (let i = 0; i < 16; i++) bytes[i] = parseInt(ziffern.slice(i * 2, i * 2 + 2), 16);
-  return base64url(bytes);
+  return zuBase64url(bytes);
 }
