@@ -1,0 +1,4 @@
+// Arabic texts of the today and jobs screens; empty until translated (lookups fall back to English, then German).
+import type { HeuteEntwurf } from '../de/heute';
+
+export const HEUTE_AR: HeuteEntwurf = {};

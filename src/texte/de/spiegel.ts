@@ -1,0 +1,66 @@
+// German texts of the mirror pages and cards and the demo's sample cards.
+import type { Teilweise, Texttabelle, Vollstaendig } from '../sprachen';
+
+export const SPIEGEL_DE = {
+  'spiegel.post.titel': 'Post',
+  'spiegel.post.leer': 'Am Rechner ist noch kein Postfach verbunden. Sobald es da ist, siehst du hier, was neu ist.',
+  'spiegel.kalender.titel': 'Kalender',
+  'spiegel.kalender.leer': 'Noch kein Kalender verbunden. Das richtest du am Rechner ein, danach steht hier dein Tag.',
+  'spiegel.pakete.titel': 'Deine Pakete',
+  'spiegel.pakete.leer':
+    'Am Rechner ist noch kein Paket dabei. Neue Pakete holst du am Rechner, hier siehst du sie dann.',
+  'spiegel.video.titel': 'Video',
+  'spiegel.video.leer': 'Gerade ist kein Video fertig. Sobald eins fertig ist, zeige ich es dir hier.',
+  'spiegel.kalender.naechste': 'Als Nächstes',
+  'spiegel.kalender.quellen': 'Deine Kalender',
+  'spiegel.nichtVerbunden':
+    'Dein Kobix ist gerade nicht erreichbar. Sobald er wieder da ist, siehst du hier alles.',
+  'spiegel.nochmal': 'Nochmal verbinden',
+  'spiegel.stand': 'Stand {zeit}',
+  'spiegel.laeuft': 'Läuft …',
+  'spiegel.wartetRechner': 'Wartet am Rechner. Tipp dort auf den Knopf.',
+  'spiegel.rueckfrage': 'Ich frage dich gleich, ob ich das darf.',
+  'spiegel.erledigt': 'Erledigt.',
+  'spiegel.abgelehnt': 'Das geht vom Handy aus nicht.',
+  'spiegel.fehler': 'Hat nicht geklappt. Versuch es gleich nochmal.',
+  'spiegel.mehr': 'Mehr von Kobix',
+  'spiegel.amRechner': 'Am Rechner',
+  'spiegel.rechner': 'Am Rechner ändern',
+
+  'vorf.sp.postPrivat': 'Posteingang privat',
+  'vorf.sp.postWert': '2 brauchen dich',
+  'vorf.sp.mailMelva': 'Frage zum Angebot',
+  'vorf.sp.mailTirvo': 'Sehen wir uns heute?',
+  'vorf.sp.mailTirvoKaffee': 'Kaffee heute?',
+  'vorf.sp.mailTirvoMittag': 'Mittagessen heute?',
+  'vorf.sp.mailTirvoAbend': 'Abendessen heute?',
+  'vorf.sp.zusammenfassen': 'Zusammenfassen',
+  'vorf.sp.antworten': 'Melva antworten',
+  'vorf.sp.antwortenFrage': 'Antworte bitte auf die Mail von Melva Lindqvist.',
+  'vorf.sp.postArbeit': 'Posteingang Arbeit',
+  'vorf.sp.postGelesen': 'Alles gelesen',
+  'vorf.sp.kalPrivat': 'Privat',
+  'vorf.sp.kalArbeit': 'Arbeit',
+  'vorf.sp.kalHinzu': 'Kalender hinzufügen',
+  'vorf.sp.paketVideo': 'Video und Creator',
+  'vorf.sp.fassung': 'Version 2.4.1',
+  'vorf.sp.reelSchneiden': 'Reel schneiden',
+  'vorf.sp.reelFrage': 'Schneide ein Reel aus meinem neuesten Video.',
+  'vorf.sp.aktualisieren': 'Aktualisieren',
+  'vorf.sp.paketPost': 'Post',
+  'vorf.sp.neueFassung': 'Neue Version da',
+  'vorf.sp.reel': 'Herbst-Reel',
+  'vorf.sp.reelFertig': 'Dein Herbst-Reel ist fertig',
+  'vorf.sp.fertigMachen': 'Fertig machen',
+  'vorf.sp.fertigFrage': 'Mach das Herbst-Reel fertig.',
+  'vorf.sp.abspielen': 'Am Rechner abspielen',
+  'vorf.sp.rechte': 'Was Kobix darf',
+  'vorf.sp.rechteWert': 'Fragt vor allem Wichtigen',
+  'vorf.sp.rechteText': '„Alles erlauben“ ist aus. Einschalten kannst du es nur am Rechner.',
+  'vorf.sp.kanaele': 'Vom Handy steuern',
+  'vorf.sp.kanaeleWert': 'App an, Messenger aus',
+} as const satisfies Texttabelle;
+
+export type SpiegelSchluessel = keyof typeof SPIEGEL_DE;
+export type SpiegelTabelle = Vollstaendig<SpiegelSchluessel>;
+export type SpiegelEntwurf = Teilweise<SpiegelSchluessel>;

@@ -1,0 +1,53 @@
+// English texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
+
+export const GESPRAECH_EN: GespraechTabelle = {
+  'gespraech.leer': 'Just ask me. Hold the button and speak, or write to me with the keyboard.',
+  'gespraech.du': 'You: {text}',
+  'gespraech.verlauf': 'Full history',
+  'gespraech.zumGespraech': 'Back to the conversation',
+  'gespraech.verlaufLeer': 'Everything we talk about will show up here soon.',
+  'gespraech.spricht': 'Speaking · tap to stop',
+  'gespraech.halten': 'Hold to talk',
+  'gespraech.tippen': 'Press and hold to speak',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Got it',
+  'gespraech.freisprechen': 'Hands-free',
+  'gespraech.freisprechenHinweis': 'Talk like on the phone, Kobix answers by himself.',
+  'gespraech.freiVerbinde': 'Connecting …',
+  'gespraech.freiHoert': 'Listening …',
+  'gespraech.freiSpricht': 'Speaking · tap to interrupt',
+  'gespraech.beenden': 'End',
+  'gespraech.freiFehler': 'Hands-free did not work just now.',
+
+  'pille.sprichtGleich': 'About to speak',
+  'sprechtaste.nichtVerstanden': 'Didn’t catch that. Please say it again.',
+  'kern.arbeitet': 'Kobix is working on a task',
+
+  'vorf.spracheAntwort':
+    'Sorry, I cannot listen in the sample. Your real Kobix understands speech and answers you in his own voice.',
+  'vorf.auftrag.frage': 'Please finish the offer for Lindqvist Design.',
+  'vorf.auftrag.titel': 'Offer Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'What else is on today?',
+  'vorf.gespraech.heuteAntwort': 'You have three appointments today. Next at {zeit}: meeting Tirvo at Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'You have three appointments today. Next at {zeit}: coffee with Tirvo at Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'You have three appointments today. Next at {zeit}: lunch with Tirvo at Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'You have three appointments today. Next at {zeit}: dinner with Tirvo at Café Lumi.',
+  'vorf.gespraech.t1': 'Call back Jonas',
+  'vorf.gespraech.t2': 'Meeting with Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Coffee with Tirvo',
+  'vorf.gespraech.t2Mittag': 'Lunch with Tirvo',
+  'vorf.gespraech.t2Abend': 'Dinner with Tirvo',
+  'vorf.gespraech.t3': 'Hand in the offer',
+  'vorf.gespraech.erinnerung': 'Reminder set · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'When do I have time for Tirvo this week?',
+  'vorf.gespraech.tirvoSchritt': 'reading your calendar for this week',
+  'vorf.gespraech.tirvoMoment': 'One moment, I am looking at your calendar.',
+  'vorf.gespraech.tirvoAntwort':
+    'You are free on Thursday from 3 pm and on Saturday morning. Shall I suggest a time to Tirvo? (example)',
+  'vorf.gespraech.melvaFrage': 'Send Melva the email.',
+  'vorf.gespraech.melvaStart': 'Will do, I am sending it now.',
+  'vorf.gespraech.melvaFehler': 'The email to Melva did not go out: your mailbox is not responding right now.',
+  'vorf.gespraech.melvaKurz': 'nothing was sent',
+  'vorf.gespraech.melvaGesendet': 'It worked, the email is out. In the sample nothing really goes out, of course.',
+};

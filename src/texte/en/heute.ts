@@ -1,0 +1,48 @@
+// English texts of the today and jobs screens and their demo content.
+import type { HeuteTabelle } from '../de/heute';
+
+export const HEUTE_EN: HeuteTabelle = {
+  'heute.hallo': 'Hello, {name}.',
+  'heute.halloOhne': 'Hello.',
+  'heute.mitKobix': 'Talk to Kobix',
+  'heute.freigabeEins': '1 approval waiting',
+  'heute.freigabenMehr': '{n} approvals waiting',
+  'heute.leerKobix': 'Here I show you your day: appointments, mail and tasks. Just ask me what is coming up.',
+  'heute.alsNaechstes': 'Next up',
+  'heute.jetzt': 'now',
+  'heute.inMin': 'in {n} min',
+  'heute.inStd': 'in {n} h',
+  'heute.keineTermineMehr': 'Nothing else today',
+  'heute.brauchenDich': 'need you',
+  'heute.erledigt': 'done',
+
+  'auftraege.leerKobix': 'Nothing is running right now. Just tell me what to do for you.',
+  'auftraege.schrittKurz': 'Step {nr}/{von}',
+  'auftraege.schrittNr': 'Step {nr}',
+  'auftraege.freigabeUnter': 'Approve {titel}',
+  'auftraege.freigabeVerben': 'send|delete|remove|pay|transfer|buy|order|book|publish|post|cancel|approve',
+  'auftraege.beantwortet': 'answered',
+
+  'anruf.kobix': 'Call Kobix',
+
+  'vorf.heute.anrede': 'boss',
+  'vorf.heute.gruss': 'Today you have three appointments, and two emails need you. Next: {termin}',
+  'vorf.heute.t1': 'Call back Jonas',
+  'vorf.heute.t2': 'Meeting with Tirvo',
+  'vorf.heute.t2Kaffee': 'Coffee with Tirvo',
+  'vorf.heute.t2Mittag': 'Lunch with Tirvo',
+  'vorf.heute.t2Abend': 'Dinner with Tirvo',
+  'vorf.heute.t3': 'Hand in the offer',
+  'vorf.heute.video': 'Video and creators',
+  'vorf.heute.v1': 'Your autumn reel is ready',
+  'vorf.heute.vNeben': '0:42 · ready',
+  'vorf.auftrag.reelKurz': 'Autumn reel',
+  'vorf.auftrag.reelSchritt': 'adding subtitles',
+  'vorf.auftrag.tun1': 'gathering the documents',
+  'vorf.auftrag.tun2': 'writing the offer',
+  'vorf.auftrag.tun3': 'checking the offer',
+  'vorf.auftrag.tun4': 'putting it to you for approval',
+  'vorf.auftrag.postErgebnis': '2 important emails',
+  'vorf.auftrag.rueckruf': 'Summarized the call-back from Jonas',
+  'vorf.auftrag.rueckrufErgebnis': 'Result',
+};

@@ -1,0 +1,12 @@
+// Public face of the UI texts: plain data, read through the translator of the app core.
+export { SPRACHEN, VOLLSTAENDIGE_SPRACHEN } from './sprachen';
+export type { Sprache, Kategorie, Texttabelle, Paket } from './sprachen';
+export { GRUNDTEXTE } from './grundtexte';
+export { ZUSATZPAKETE, PAKETNAMEN } from './zusatzpakete';
+export { TEXTE_HEUTE } from './texteHeute';
+export { TEXTE_GESPRAECH } from './texteGespraech';
+export { TEXTE_EINSTELLUNGEN } from './texteEinstellungen';
+export { TEXTE_EINRICHTUNG } from './texteEinrichtung';
+export { TEXTE_SPIEGEL } from './texteSpiegel';
+export { TEXTE_PUSH } from './textePush';
+export { TEXTE_UPDATE } from './texteUpdate';

@@ -1,0 +1,4 @@
+// Italian texts of the onboarding; empty until translated (lookups fall back to English, then German).
+import type { EinrichtungEntwurf } from '../de/einrichtung';
+
+export const EINRICHTUNG_IT: EinrichtungEntwurf = {};

@@ -1,0 +1,4 @@
+// Italian texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
+import type { EinstellungenEntwurf } from '../de/einstellungen';
+
+export const EINSTELLUNGEN_IT: EinstellungenEntwurf = {};

@@ -1,0 +1,26 @@
+// The interface languages and the shapes of the text data.
+
+/** The interface languages, in the order the tables are bound. */
+export const SPRACHEN = Object.freeze(['de', 'en', 'tr', 'fr', 'es', 'it', 'pt', 'pl', 'nl', 'ar', 'ru'] as const);
+
+export type Sprache = (typeof SPRACHEN)[number];
+
+/**
+ * Languages whose base table and packs are filled completely. The structure
+ * tests run over this list; a language joins it once all its tables are in.
+ */
+export const VOLLSTAENDIGE_SPRACHEN: readonly Sprache[] = Object.freeze(['de', 'en'] as const);
+
+export type Kategorie = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** A flat map from dotted text key to text. */
+export type Texttabelle = Readonly<Record<string, string>>;
+
+/** A complete table over the keys K. */
+export type Vollstaendig<K extends string> = Readonly<Record<K, string>>;
+
+/** A table still being filled: every key optional, no foreign keys. */
+export type Teilweise<K extends string> = Readonly<Partial<Record<K, string>>>;
+
+/** An add-on pack: one partial table per language. */
+export type Paket = Readonly<Partial<Record<Sprache, Texttabelle>>>;
