@@ -12,10 +12,10 @@ import {
   kanalEinstellungen,
   mitteilungsDaten,
   PUSH_PROBE_ABSTAND_MS,
-  schneide,
   type MitteilungsStatus,
   type PushDaten,
 } from './pushRegeln';
+import { schneide } from './schneiden';
 
 export interface KennungMitGrund {
   kennung: string | null;

@@ -34,3 +34,75 @@ export type {
 } from './chatModell';
 export { erstelleDrossel, TAKT_MS, wortJetzt, gleicherStand } from './drossel';
 export type { Drossel, DrosselOptionen } from './drossel';
+export {
+  AUFNAHME,
+  AUFNAHME_FORMAT,
+  MIN_MS,
+  endungFuer,
+  erstelleTonDienst,
+  mikrofonStatus,
+  mikrofonErlaubt,
+  useRecorder,
+  aufnahmeStarten,
+  aufnahmeBeenden,
+  vorlesen,
+  vorlesenStopp,
+  spieleTon,
+  stoppeTon,
+} from './audio';
+export type {
+  Sprachnotiz,
+  MikrofonStatus,
+  AbspielOptionen,
+  TonDienst,
+  TonDienstOptionen,
+  Rekorder,
+  AufnahmeFormat,
+} from './audio';
+export { stimmeFuer, vorleseText } from './sprache';
+export type { Stimme, StimmEinstellungen, StimmInfo } from './sprache';
+export {
+  KANAL,
+  PUSH_WARTEN_MS,
+  PUSH_PUFFER_MS,
+  PUSH_PROBE_ABSTAND_MS,
+  PUSH_KENNUNG,
+  kanalEinstellungen,
+  anrufNutzlast,
+  mitteilungsZeitMs,
+  pushAbgelaufen,
+  pushDatenMitFrist,
+  sollPushErklaeren,
+  pushAktiv,
+  pushSchritt,
+  erstelleKennungsWaechter,
+} from './pushRegeln';
+export type {
+  MitteilungsStatus,
+  PushDaten,
+  PushSchritt,
+  PushSchrittEingabe,
+  PushKennungNachricht,
+  KennungsWaechter,
+} from './pushRegeln';
+export {
+  erstelleMitteilungsDienst,
+  mitteilungsStatus,
+  mitteilungenErlauben,
+  mitteilungenEinrichten,
+  pushKennungMitGrund,
+  pushKennung,
+  aufNeueKennung,
+  mitteilungsDaten,
+  aufAntippen,
+  aufEingang,
+  letztesAntippen,
+  mitteilungenAufraeumen,
+} from './benachrichtigungen';
+export type { MitteilungsDienst, MitteilungsDienstOptionen, KennungMitGrund } from './benachrichtigungen';
+export { melde, meldeInhalt, MELDE_FRIST_MS } from './fehlerbericht';
+export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
+export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
+export type { Protokoll } from './protokoll';
+export { Haptik, erstelleHaptik } from './haptik';
+export type { HaptikFunktionen } from './haptik';

@@ -8,7 +8,6 @@ import {
   pushAktiv,
   pushDatenMitFrist,
   pushSchritt,
-  schneide,
   sollPushErklaeren,
   type PushSchrittEingabe,
 } from './pushRegeln';
@@ -197,7 +196,7 @@ describe('the token watcher', () => {
   });
 });
 
-describe('channel settings and cuts', () => {
+describe('channel settings', () => {
   it.each([
     ['Anrufe', 'Anrufe'],
     ['', 'Kobix'],
@@ -216,14 +215,5 @@ describe('channel settings and cuts', () => {
       sperrbildschirm: 'oeffentlich',
       abzeichen: false,
     });
-  });
-
-  it.each([
-    ['abc', 5, 'abc'],
-    ['abcdef', 3, 'abc'],
-    ['ab😀', 3, 'ab'],
-    ['ab😀', 4, 'ab😀'],
-  ])('schneide(%j, %d)', (text, n, erwartet) => {
-    expect(schneide(text, n)).toBe(erwartet);
   });
 });

@@ -1,6 +1,7 @@
 // Rules of call notifications and push registration; no platform access.
 import { PUSH_KENNUNG } from '../relay';
 import type { KanalEinstellungen, PlattformMitteilung } from '../plattform/mitteilungen';
+import { schneide } from './schneiden';
 
 export { PUSH_KENNUNG };
 
@@ -38,13 +39,6 @@ export interface PushKennungNachricht {
 
 function istObjekt(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
-/** Cut to n UTF-16 units without leaving half a surrogate pair at the end. */
-export function schneide(text: string, n: number): string {
-  if (text.length <= n) return text;
-  const code = text.charCodeAt(n - 1);
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? n - 1 : n);
 }
 
 export function kanalEinstellungen(name: unknown): KanalEinstellungen {

@@ -1,0 +1,5 @@
+// The developer console.
+
+export function konsoleWarnung(text: string): void {
+  console.warn(text);
+}
