@@ -12,12 +12,12 @@ import {
   type ChatArbeit,
   type ChatEintrag,
   type ChatZustand,
-  type EingangNachricht,
   type FreigabeEintrag,
   type FreigabeZustand,
   type IchEintrag,
   type KobixEintrag,
 } from './chatModell';
+import type { Nachricht } from '../relay';
 
 const JETZT = 1_700_000_000_000;
 const reduziere = erstelleChatReduzierer({ jetzt: () => JETZT, zufall: () => 0.5 });
@@ -42,7 +42,9 @@ function zustand(eintraege: ChatEintrag[], arbeitet: ChatArbeit | null = null): 
   return tief({ eintraege, arbeitet });
 }
 
-function ein(nachricht: Partial<EingangNachricht> & { typ: string }, zeit?: number): ChatAktion {
+// Only the fields a case needs; the connection would have added id and t.
+function ein(felder: Record<string, unknown> & { typ: string }, zeit?: number): ChatAktion {
+  const nachricht = felder as unknown as Nachricht;
   return zeit === undefined ? { typ: 'eingang', nachricht } : { typ: 'eingang', nachricht, zeit };
 }
 
@@ -575,6 +577,7 @@ describe('clearing and loading', () => {
   it.each([
     ['not a list', { eintraege: 'x' }, []],
     ['drops what is not an entry record', [null, 5, 'ich', ['ich'], { art: 'unbekannt', id: 'x' }, { art: 'ich', id: 7 }, ich('ok', 'angekommen')], ['ok']],
+    ['drops a record carrying a prototype key', [JSON.parse('{"art":"ich","id":"p","text":"t","zeit":1,"zustand":"unterwegs","__proto__":{"x":1}}'), ich('ok')], ['ok']],
   ])('"laden" %s', (_, eintraege, ids) => {
     const z = lauf(zustand(voll(2)), { typ: 'laden', eintraege });
     expect(z.eintraege.map((e) => e.id)).toEqual(ids);

@@ -2,16 +2,7 @@
 // reducer. AppZustand owns it; everything else reads it through the helpers
 // at the end of this file.
 
-// The messages reach the reducer already validated by the connection, but the
-// reducer still reads every field defensively: a local message (an expired
-// approval fed in by the app state) or a future catalogue field must not be
-// able to crash it.
-export interface EingangNachricht {
-  readonly typ: string;
-  readonly id?: string;
-  readonly zu?: string | null;
-  readonly [feld: string]: unknown;
-}
+import type { Nachricht } from '../relay';
 
 export const MAX_EINTRAEGE = 300;
 
@@ -181,7 +172,7 @@ export type ChatAktion = MitZeit &
     | { readonly typ: 'freisprechen'; readonly saetze: readonly FreiSatz[] | null | undefined }
     | { readonly typ: 'leeren' }
     | { readonly typ: 'laden'; readonly eintraege: unknown }
-    | { readonly typ: 'eingang'; readonly nachricht: EingangNachricht | null | undefined }
+    | { readonly typ: 'eingang'; readonly nachricht: Nachricht | null | undefined }
   );
 
 export interface ChatReduziererOptionen {
@@ -247,12 +238,6 @@ function angehaengt(
   return ergebnis;
 }
 
-function mitErsetzt(liste: readonly ChatEintrag[], ersetzt: ReadonlyMap<number, ChatEintrag>): ChatEintrag[] {
-  const ergebnis = liste.slice();
-  for (const [i, e] of ersetzt) ergebnis[i] = e;
-  return ergebnis;
-}
-
 function ersetzeEines(zustand: ChatZustand, i: number, e: ChatEintrag): ChatZustand {
   const eintraege = zustand.eintraege.slice();
   eintraege[i] = e;
@@ -278,12 +263,19 @@ function neuesteFreigabe(
   return -1;
 }
 
+// A changed copy of an entry. Not object spread: V8 clones the source's
+// hidden class and then overwrites a field of it, which slows every later
+// scan over the entries several times over.
+function geaendert<T extends ChatEintrag>(e: T, aenderung: Partial<T>): T {
+  return Object.assign({}, e, aenderung);
+}
+
 function alsAngekommen(e: IchEintrag | IchTonEintrag): ChatEintrag {
-  return { ...e, zustand: 'angekommen' };
+  return geaendert<IchEintrag | IchTonEintrag>(e, { zustand: 'angekommen' });
 }
 
 function alsFehler(e: IchEintrag | IchTonEintrag, code: string): ChatEintrag {
-  return { ...e, zustand: 'fehler', fehlerCode: code };
+  return geaendert<IchEintrag | IchTonEintrag>(e, { zustand: 'fehler', fehlerCode: code });
 }
 
 // --- stored history ------------------------------------------------------
@@ -302,7 +294,14 @@ const ARTEN: ReadonlySet<string> = new Set<ChatEintragArt>([
 // entry record of a known kind with a text id is dropped rather than handed
 // to the screens.
 function istGespeicherterEintrag(v: unknown): v is ChatEintrag {
-  return istRecord(v) && typeof v.art === 'string' && ARTEN.has(v.art) && typeof v.id === 'string';
+  return (
+    istRecord(v) &&
+    typeof v.art === 'string' &&
+    ARTEN.has(v.art) &&
+    typeof v.id === 'string' &&
+    // Copies go through Object.assign, which would take this key as the prototype.
+    !Object.hasOwn(v, '__proto__')
+  );
 }
 
 function geladen(roh: unknown): ChatZustand {
@@ -314,9 +313,9 @@ function geladen(roh: unknown): ChatZustand {
     const e = gueltig[i] as ChatEintrag;
     if (e.art === 'freigabe') {
       const z = e.zustand;
-      eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? { ...e, zustand: 'abgelaufen' } : e);
+      eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? geaendert(e, { zustand: 'abgelaufen' }) : e);
     } else if ('zustand' in e && e.zustand === 'unterwegs') {
-      eintraege.push({ ...e, zustand: 'angekommen' });
+      eintraege.push(geaendert<ChatEintrag>(e, { zustand: 'angekommen' } as Partial<ChatEintrag>));
     } else {
       eintraege.push(e);
     }
@@ -326,7 +325,7 @@ function geladen(roh: unknown): ChatZustand {
 
 // --- "eingang" by message type --------------------------------------------
 
-function chatStatus(zustand: ChatZustand, m: EingangNachricht, zeit: number): ChatZustand {
+function chatStatus(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const zu = textOderNull(m.zu);
   let eintraege = zustand.eintraege;
   if (zu !== null) {
@@ -372,14 +371,14 @@ function ersteUnterwegs(liste: readonly ChatEintrag[], id: string): number {
   return -1;
 }
 
-function chatErkannt(zustand: ChatZustand, m: EingangNachricht): ChatZustand {
+function chatErkannt(zustand: ChatZustand, m: Nachricht): ChatZustand {
   const zu = textOderNull(m.zu);
   if (zu === null) return zustand;
   const liste = zustand.eintraege;
   for (let i = 0; i < liste.length; i++) {
     const e = liste[i]!;
     if (e.art === 'ich-ton' && e.id === zu) {
-      return ersetzeEines(zustand, i, { ...e, erkannt: textOder(m.text, ''), zustand: 'angekommen' });
+      return ersetzeEines(zustand, i, geaendert(e, { erkannt: textOder(m.text, ''), zustand: 'angekommen' }));
     }
   }
   return zustand;
@@ -400,38 +399,44 @@ function termineAus(roh: unknown): ChatTermin[] | null {
   return termine.length > 0 ? termine : null;
 }
 
-function chatAntwort(zustand: ChatZustand, m: EingangNachricht, zeit: number): ChatZustand {
-  const zu = textOderNull(m.zu);
-  const fertig = m.fertig !== false;
-  const termine = termineAus(m.termine);
-  const ergebnis = gekuerzt(m.ergebnis, 60);
-  const basis = {
-    art: 'kobix' as const,
+// Built as one literal: object spread is several times slower on this hot
+// path, which runs for every streamed part.
+function antwortEintrag(m: Nachricht, zu: string | null, fertig: boolean, zeit: number, zeile: string | null): KobixEintrag {
+  const e: { -readonly [K in keyof KobixEintrag]: KobixEintrag[K] } = {
+    art: 'kobix',
     id: textOder(m.id, ''),
     zu,
     text: textOder(m.text, ''),
     fertig,
     zeit,
   };
-  const neu: KobixEintrag = {
-    ...basis,
-    ...(termine ? { termine } : null),
-    ...(ergebnis !== null ? { ergebnis } : null),
-  };
+  const termine = termineAus(m.termine);
+  if (termine !== null) e.termine = termine;
+  const ergebnis = gekuerzt(m.ergebnis, 60);
+  if (ergebnis !== null) e.ergebnis = ergebnis;
+  if (zeile !== null) e.zeile = zeile;
+  return e;
+}
+
+function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
+  const zu = textOderNull(m.zu);
+  const fertig = m.fertig !== false;
 
   // One pass finds both the request to mark and the part to replace.
   const liste = zustand.eintraege;
+  const n = liste.length;
   let iAnfrage = -1;
   let iTeil = -1;
   if (zu !== null) {
-    for (let i = 0; i < liste.length; i++) {
+    for (let i = 0; i < n; i++) {
       const e = liste[i]!;
-      if (e.art === 'kobix') {
+      const art = e.art;
+      if (art === 'kobix') {
         if (iTeil < 0 && !e.fertig && e.zu === zu) {
           iTeil = i;
           if (iAnfrage >= 0) break;
         }
-      } else if (iAnfrage < 0 && e.id === zu && istAnfrage(e) && e.zustand === 'unterwegs') {
+      } else if ((art === 'ich' || art === 'ich-ton') && iAnfrage < 0 && e.zustand === 'unterwegs' && e.id === zu) {
         iAnfrage = i;
         if (iTeil >= 0) break;
       }
@@ -440,18 +445,17 @@ function chatAntwort(zustand: ChatZustand, m: EingangNachricht, zeit: number): C
 
   const alt = zustand.arbeitet;
   const arbeitet = fertig && alt !== null && (zu === null || zu === alt.zu) ? null : alt;
+  const angekommen = iAnfrage >= 0 ? alsAngekommen(liste[iAnfrage] as IchEintrag | IchTonEintrag) : null;
 
   if (iTeil >= 0) {
     const vorher = liste[iTeil] as KobixEintrag;
     const eintraege = liste.slice();
-    eintraege[iTeil] = { ...neu, zeile: vorher.zeile ?? vorher.id };
-    if (iAnfrage >= 0) eintraege[iAnfrage] = alsAngekommen(liste[iAnfrage] as IchEintrag | IchTonEintrag);
+    eintraege[iTeil] = antwortEintrag(m, zu, fertig, zeit, vorher.zeile ?? vorher.id);
+    if (angekommen !== null) eintraege[iAnfrage] = angekommen;
     return { eintraege, arbeitet };
   }
-  const ersetzt =
-    iAnfrage >= 0
-      ? new Map<number, ChatEintrag>([[iAnfrage, alsAngekommen(liste[iAnfrage] as IchEintrag | IchTonEintrag)]])
-      : undefined;
+  const neu = antwortEintrag(m, zu, fertig, zeit, null);
+  const ersetzt = angekommen !== null ? new Map<number, ChatEintrag>([[iAnfrage, angekommen]]) : undefined;
   return { eintraege: angehaengt(liste, [neu], ersetzt), arbeitet };
 }
 
@@ -460,7 +464,7 @@ function anhangListe(roh: unknown): string[] {
   return liste.filter((a): a is string => typeof a === 'string' && a !== '');
 }
 
-function freigabeFrage(zustand: ChatZustand, m: EingangNachricht, zeit: number): ChatZustand {
+function freigabeFrage(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const fid = textOder(m.fid, '');
   const titel = textOder(m.titel, '');
   const zweit = m.zweit === true;
@@ -471,7 +475,7 @@ function freigabeFrage(zustand: ChatZustand, m: EingangNachricht, zeit: number):
   for (let i = 0; i < liste.length; i++) {
     const e = liste[i]!;
     if (e.art === 'freigabe' && e.fid === fid && offenOderGesendet(e.zustand)) {
-      ersetzt.set(i, { ...e, zustand: 'abgelaufen' });
+      ersetzt.set(i, geaendert(e, { zustand: 'abgelaufen' }));
     }
   }
 
@@ -486,7 +490,7 @@ function freigabeFrage(zustand: ChatZustand, m: EingangNachricht, zeit: number):
           ? e.fid === vorher
           : e.titel === titel && (e.zustand === 'erledigt' || e.zustand === 'gesendet-ja');
       if (passt) {
-        ersetzt.set(i, { ...e, zustand: 'weiter' });
+        ersetzt.set(i, geaendert(e, { zustand: 'weiter' }));
         break;
       }
     }
@@ -521,7 +525,7 @@ function offenOderGesendet(z: FreigabeZustand): boolean {
 
 const FREIGABE_ENDEN: ReadonlySet<string> = new Set(['erledigt', 'abgelehnt', 'abgelaufen', 'rechner']);
 
-function freigabeZu(zustand: ChatZustand, m: EingangNachricht): ChatZustand {
+function freigabeZu(zustand: ChatZustand, m: Nachricht): ChatZustand {
   const wie = m.wie;
   if (typeof wie !== 'string' || !FREIGABE_ENDEN.has(wie)) return zustand;
   const i = neuesteFreigabe(zustand.eintraege, (e) => e.fid === m.fid);
@@ -529,10 +533,10 @@ function freigabeZu(zustand: ChatZustand, m: EingangNachricht): ChatZustand {
   const e = zustand.eintraege[i] as FreigabeEintrag;
   if (e.zustand === 'weiter' && wie === 'erledigt') return zustand;
   if (e.zustand === wie) return zustand;
-  return ersetzeEines(zustand, i, { ...e, zustand: wie as FreigabeZustand });
+  return ersetzeEines(zustand, i, geaendert(e, { zustand: wie as FreigabeZustand }));
 }
 
-function chatMeldung(zustand: ChatZustand, m: EingangNachricht, zeit: number): ChatZustand {
+function chatMeldung(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const vorschlag = textOderNull(m.vorschlag);
   const eintrag: MeldungEintrag = {
     art: 'meldung',
@@ -547,7 +551,7 @@ function chatMeldung(zustand: ChatZustand, m: EingangNachricht, zeit: number): C
   return { eintraege: angehaengt(zustand.eintraege, [eintrag]), arbeitet: zustand.arbeitet };
 }
 
-function fehlerNachricht(zustand: ChatZustand, m: EingangNachricht, zeit: number): ChatZustand {
+function fehlerNachricht(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const zu = textOderNull(m.zu);
   const code = textOder(m.code, '');
   const liste = zustand.eintraege;
@@ -581,7 +585,10 @@ function fehlerNachricht(zustand: ChatZustand, m: EingangNachricht, zeit: number
   return { eintraege: angehaengt(liste, [eintrag], ersetzt), arbeitet: null };
 }
 
-function eingang(zustand: ChatZustand, m: EingangNachricht | null | undefined, zeit: number): ChatZustand {
+// Messages arrive validated by the connection, but every field is still read
+// defensively: a local message (an expired approval fed in by the app state)
+// must not be able to crash the reducer.
+function eingang(zustand: ChatZustand, m: Nachricht | null | undefined, zeit: number): ChatZustand {
   if (!istRecord(m) || typeof m.typ !== 'string') return zustand;
   switch (m.typ) {
     case 'chat.status':
@@ -661,13 +668,13 @@ export function erstelleChatReduzierer(
         const i = ersteAnfrage(liste, alt);
         if (i < 0) return zustand;
         const e = liste[i] as IchEintrag | IchTonEintrag;
-        return ersetzeEines(zustand, i, { ...e, id: neu, zeile: e.zeile ?? alt });
+        return ersetzeEines(zustand, i, geaendert<IchEintrag | IchTonEintrag>(e, { id: neu, zeile: e.zeile ?? alt }));
       }
       case 'freigabeGesendet': {
         const i = neuesteFreigabe(liste, (e) => e.fid === aktion.fid && e.zustand === 'offen');
         if (i < 0) return zustand;
         const e = liste[i] as FreigabeEintrag;
-        return ersetzeEines(zustand, i, { ...e, zustand: aktion.entscheidung === 'ja' ? 'gesendet-ja' : 'gesendet-nein' });
+        return ersetzeEines(zustand, i, geaendert(e, { zustand: aktion.entscheidung === 'ja' ? 'gesendet-ja' : 'gesendet-nein' }));
       }
       case 'freigabeZurueck': {
         const i = neuesteFreigabe(
@@ -675,13 +682,13 @@ export function erstelleChatReduzierer(
           (e) => e.fid === aktion.fid && (e.zustand === 'gesendet-ja' || e.zustand === 'gesendet-nein'),
         );
         if (i < 0) return zustand;
-        return ersetzeEines(zustand, i, { ...(liste[i] as FreigabeEintrag), zustand: 'offen' });
+        return ersetzeEines(zustand, i, geaendert(liste[i] as FreigabeEintrag, { zustand: 'offen' }));
       }
       case 'gemeldet': {
         for (let i = 0; i < liste.length; i++) {
           const e = liste[i]!;
           if (e.art === 'kobix' && e.id === aktion.id) {
-            return e.gemeldet === true ? zustand : ersetzeEines(zustand, i, { ...e, gemeldet: true });
+            return e.gemeldet === true ? zustand : ersetzeEines(zustand, i, geaendert(e, { gemeldet: true }));
           }
         }
         return zustand;
@@ -706,11 +713,12 @@ export function erstelleChatReduzierer(
           if (!istRecord(s) || typeof s.text !== 'string' || istLeer(s.text)) continue;
           if (s.rolle !== 'nutzer' && s.rolle !== 'kobix') continue;
           const i = neu.length;
-          const basis = { id: `fs${t}-${i}`, text: s.text.trim(), zeit: t + i, frei: true };
+          const id = `fs${t}-${i}`;
+          const text = s.text.trim();
           neu.push(
             s.rolle === 'nutzer'
-              ? { art: 'ich', ...basis, zustand: 'angekommen' }
-              : { art: 'kobix', ...basis, zu: null, fertig: true },
+              ? { art: 'ich', id, text, zeit: t + i, zustand: 'angekommen', frei: true }
+              : { art: 'kobix', id, zu: null, text, fertig: true, zeit: t + i, frei: true },
           );
         }
         if (neu.length === 0) return zustand;

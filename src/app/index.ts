@@ -30,7 +30,6 @@ export type {
   MeldungEintrag,
   FehlerEintrag,
   FreiSatz,
-  EingangNachricht,
 } from './chatModell';
 export { erstelleDrossel, TAKT_MS, wortJetzt, gleicherStand } from './drossel';
 export type { Drossel, DrosselOptionen } from './drossel';
@@ -106,3 +105,14 @@ export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './proto
 export type { Protokoll } from './protokoll';
 export { Haptik, erstelleHaptik } from './haptik';
 export type { HaptikFunktionen } from './haptik';
+export {
+  SPRACHEN,
+  RTL,
+  waehleSprache,
+  mehrzahl,
+  uebersetze,
+  fehlerText,
+  erstelleUebersetzer,
+  fuegeZusammen,
+} from './uebersetzer';
+export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
