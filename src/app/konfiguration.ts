@@ -7,3 +7,9 @@ export const WEB_BASIS = 'https://quillmere.example';
 export const MELDE_PFAD = '/api/fehlerbericht';
 
 export const MELDE_URL = WEB_BASIS + MELDE_PFAD;
+
+/** Host of the web service as texts name it: no scheme, no port, no path. */
+export const WEB_HOST = WEB_BASIS.replace(/^[a-z]+:\/\//, '').replace(/[:/].*$/, '');
+
+/** Support mail address of the build; the settings open it as a mail link. */
+export const HILFE_MAIL = 'hilfe@quillmere.example';

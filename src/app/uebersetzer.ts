@@ -1,0 +1,161 @@
+// The translator: picks the interface language, merges the text tables once
+// and answers lookups with fallbacks, plural variants and placeholders.
+import { GRUNDTEXTE, SPRACHEN, ZUSATZPAKETE } from '../texte/index';
+import type { Kategorie, Paket, Sprache, Texttabelle } from '../texte/index';
+
+export { SPRACHEN };
+export type { Kategorie, Sprache };
+
+/** Right-to-left languages. Layout mirroring follows the platform, not this list. */
+export const RTL: readonly Sprache[] = Object.freeze(['ar'] as const);
+
+/** Placeholder values by name; only own members are read. */
+export type Werte = Readonly<Record<string, unknown>>;
+
+export type Tabellen = ReadonlyMap<string, ReadonlyMap<string, string>>;
+
+export interface Quellen {
+  grundtexte: Readonly<Partial<Record<Sprache, Texttabelle>>>;
+  zusatzpakete: readonly Paket[];
+}
+
+export interface Uebersetzer {
+  uebersetze(sprache: string, key: string, werte?: Werte | null): string;
+  fehlerText(code: unknown, sprache: string): string;
+}
+
+const PLATZHALTER = /\{([A-Za-z0-9_]+)\}/g;
+const ZAEHLER = ['n', 'sek', 'min'] as const;
+
+function kopiere(ziel: Map<string, string>, tabelle: Texttabelle | undefined): void {
+  if (!tabelle) return;
+  for (const [key, text] of Object.entries(tabelle)) {
+    if (typeof text === 'string') ziel.set(key, text);
+  }
+}
+
+/** One table per language: its base table, then every pack in order, a later one winning. */
+export function fuegeZusammen(quellen: Quellen): Tabellen {
+  const tabellen = new Map<string, Map<string, string>>();
+  for (const sprache of SPRACHEN) {
+    const tabelle = new Map<string, string>();
+    kopiere(tabelle, Object.hasOwn(quellen.grundtexte, sprache) ? quellen.grundtexte[sprache] : undefined);
+    for (const paket of quellen.zusatzpakete) {
+      kopiere(tabelle, Object.hasOwn(paket, sprache) ? paket[sprache] : undefined);
+    }
+    tabellen.set(sprache, tabelle);
+  }
+  return tabellen;
+}
+
+function istSprache(code: string): code is Sprache {
+  return (SPRACHEN as readonly string[]).includes(code);
+}
+
+/** The first locale tag whose first two letters name an interface language; else English. */
+export function waehleSprache(tags: readonly unknown[] = []): Sprache {
+  if (!Array.isArray(tags)) return 'en';
+  for (const tag of tags) {
+    const code = (typeof tag === 'string' ? tag : '').slice(0, 2).toLowerCase();
+    if (istSprache(code)) return code;
+  }
+  return 'en';
+}
+
+/** Plural category by each language's own rule, on the count's whole part. */
+export function mehrzahl(sprache: string, n: unknown): Kategorie {
+  const i = typeof n === 'number' && Number.isFinite(n) ? Math.abs(Math.trunc(n)) : 0;
+  const d = i % 10;
+  const h = i % 100;
+  const wenige = d >= 2 && d <= 4 && !(h >= 12 && h <= 14);
+  switch (sprache) {
+    case 'fr':
+    case 'pt':
+      return i <= 1 ? 'one' : 'other';
+    case 'pl':
+      if (i === 1) return 'one';
+      return wenige ? 'few' : 'many';
+    case 'ru':
+      if (d === 1 && h !== 11) return 'one';
+      return wenige ? 'few' : 'many';
+    case 'ar':
+      if (i === 0) return 'zero';
+      if (i === 1) return 'one';
+      if (i === 2) return 'two';
+      if (h >= 3 && h <= 10) return 'few';
+      if (h >= 11 && h <= 99) return 'many';
+      return 'other';
+    default:
+      return i === 1 ? 'one' : 'other';
+  }
+}
+
+function eigener(werte: Werte, name: string): unknown {
+  return Object.hasOwn(werte, name) ? werte[name] : undefined;
+}
+
+/** The first of n, sek and min that is set and reads as a finite number. */
+function zahlAus(werte: Werte): number | null {
+  for (const name of ZAEHLER) {
+    const wert = eigener(werte, name);
+    let zahl = Number.NaN;
+    if (typeof wert === 'number') zahl = wert;
+    else if (typeof wert === 'string' && wert.trim() !== '') zahl = Number(wert);
+    if (Number.isFinite(zahl)) return zahl;
+  }
+  return null;
+}
+
+function alsText(wert: unknown): string {
+  if (wert === undefined || wert === null) return '';
+  try {
+    return String(wert);
+  } catch {
+    return '';
+  }
+}
+
+// One pass: inserted values are never scanned again.
+function fuelle(text: string, werte: Werte): string {
+  return text.replace(PLATZHALTER, (_, name: string) => alsText(eigener(werte, name)));
+}
+
+export function erstelleUebersetzer(quellen: Quellen): Uebersetzer {
+  const tabellen = fuegeZusammen(quellen);
+  const leer: ReadonlyMap<string, string> = new Map();
+  const deutsch = tabellen.get('de') ?? leer;
+
+  function uebersetze(sprache: string, key: string, werte?: Werte | null): string {
+    const schluessel = typeof key === 'string' ? key : alsText(key);
+    const w: Werte = werte !== null && typeof werte === 'object' ? werte : {};
+    const eigene = typeof sprache === 'string' ? tabellen.get(sprache) : undefined;
+    let tabelle: ReadonlyMap<string, string> = deutsch;
+    let tabellenSprache = 'de';
+    if (eigene?.has(schluessel)) {
+      tabelle = eigene;
+      tabellenSprache = sprache;
+    } else if (tabellen.get('en')?.has(schluessel)) {
+      tabelle = tabellen.get('en') ?? leer;
+      tabellenSprache = 'en';
+    }
+    const zahl = zahlAus(w);
+    const variante = zahl === null ? undefined : tabelle.get(`${schluessel}#${mehrzahl(tabellenSprache, zahl)}`);
+    const text = variante ?? tabelle.get(schluessel) ?? schluessel;
+    return fuelle(text, w);
+  }
+
+  function fehlerText(code: unknown, sprache: string): string {
+    const key = typeof code === 'string' ? `fehler.${code}` : null;
+    return uebersetze(sprache, key !== null && deutsch.has(key) ? key : 'fehler.fehler');
+  }
+
+  return { uebersetze, fehlerText };
+}
+
+const standard = erstelleUebersetzer({ grundtexte: GRUNDTEXTE, zusatzpakete: ZUSATZPAKETE });
+
+/** The text of a key in a language, with English, then German, then the key itself as fallbacks. */
+export const uebersetze = standard.uebersetze;
+
+/** The text of an error code; the German table alone decides whether the code has one. */
+export const fehlerText = standard.fehlerText;
