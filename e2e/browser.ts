@@ -50,6 +50,8 @@ export interface Optionen {
   /** Extra Chromium flags, e.g. a fake microphone. */
   args?: string[];
   farbschema?: 'dark' | 'light';
+  /** Permissions granted to the page, e.g. "microphone". */
+  berechtigungen?: string[];
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -63,7 +65,10 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       executablePath: findeChromium(),
       args: [...FLAGS, ...(optionen.args ?? [])],
     });
-    const seite = await browser.newPage({ colorScheme: optionen.farbschema ?? 'dark' });
+    const seite = await browser.newPage({
+      colorScheme: optionen.farbschema ?? 'dark',
+      permissions: optionen.berechtigungen,
+    });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
