@@ -79,3 +79,23 @@ export type { Speicher, Bereich, AppEinstellungen, VerlaufSpeicher, Einstellunge
 export { packe, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
 export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from './rahmen';
 export { Zusammensetzer } from './zusammensetzer';
+export { Ereignisse } from './ereignisse';
+export { RelayClient } from './client';
+export type { RelayClientOptionen } from './client';
+export { CLIENT_VORGABEN, BEKANNTE_CODES } from './clientTypen';
+export type {
+  Rolle,
+  ClientStatus,
+  ClientZustand,
+  ClientVorgaben,
+  Sitzung,
+  Kopplung,
+  HttpAntwort,
+  Zeitgeber,
+  AusgehendeNachricht,
+  SendeOptionen,
+  Geraet,
+  RelayClientSchnittstelle,
+  ErzeugeClient,
+  BekannterCode,
+} from './clientTypen';

@@ -1,0 +1,149 @@
+// Shapes of the relay client: its state, options, codes and the contract the
+// connection manager relies on (met by the real client and the demo's one).
+
+export type Rolle = 'handy' | 'rechner';
+export type ClientStatus = 'getrennt' | 'verbinde' | 'verbunden';
+
+/** The relay sign-in. */
+export interface Sitzung {
+  zugang: string;
+  erneuern: string;
+  /** Expiry in ms since the epoch. */
+  bis: number;
+  nutzer: string | null;
+}
+
+/** The pairing; keys are 32 bytes in unpadded base64url. */
+export interface Kopplung {
+  kanal: string;
+  rolle: Rolle;
+  eigenPub: string;
+  eigenGeheim: string;
+  gegenPub: string;
+  kRH: string;
+  kHR: string;
+  name: string;
+  gegenName: string;
+  gegenPlattform?: string;
+  bestaetigt: boolean;
+  zuletztT?: number;
+  pushTicketOffen?: string;
+  pushTicket?: string;
+}
+
+export interface ClientZustand {
+  url?: string;
+  apikey?: string;
+  sitzung?: Sitzung;
+  kopplung: Kopplung | null;
+}
+
+export interface ClientVorgaben {
+  herzschlagMs: number;
+  herzschlagWarteMs: number;
+  antwortMs: number;
+  quittungMs: number;
+  verbindenWarteMs: number;
+  sendenWarteMs: number;
+  halloWarteMs: number;
+  halloAbstandMs: number;
+  teileProSekunde: number;
+  unterwegsMax: number;
+  wiederverbindenMs: readonly number[];
+  http: number;
+  testAdressen: boolean;
+  protokoll: ((text: string) => void) | null;
+}
+
+export const CLIENT_VORGABEN: Readonly<ClientVorgaben> = Object.freeze({
+  herzschlagMs: 25000,
+  herzschlagWarteMs: 10000,
+  antwortMs: 10000,
+  quittungMs: 8000,
+  verbindenWarteMs: 15000,
+  sendenWarteMs: 15000,
+  halloWarteMs: 20000,
+  halloAbstandMs: 3000,
+  teileProSekunde: 10,
+  unterwegsMax: 4,
+  wiederverbindenMs: Object.freeze([500, 1000, 2000, 5000, 10000, 30000]),
+  http: 15000,
+  testAdressen: false,
+  protokoll: null,
+});
+
+/** Codes taken over as they are from the relay's answers. */
+export const BEKANNTE_CODES = Object.freeze([
+  'relay_nicht_erreichbar',
+  'relay_nicht_eingerichtet',
+  'nicht_angemeldet',
+  'kein_zugriff',
+  'kanal_unbekannt',
+  'code_falsch_oder_abgelaufen',
+  'zu_viele',
+  'zu_gross',
+  'gegenstelle_offline',
+  'entschluesselung_fehlgeschlagen',
+  'veraltet',
+  'link_ungueltig',
+  'ticket_ungueltig',
+  'push_nicht_eingerichtet',
+  'push_ziel_ungueltig',
+  'push_fehler',
+  'ungueltig',
+] as const);
+
+export type BekannterCode = (typeof BEKANNTE_CODES)[number];
+
+/** One HTTP answer: status 0 when none came; daten null when the body is empty or not JSON. */
+export interface HttpAntwort {
+  status: number;
+  ok: boolean;
+  daten: unknown;
+}
+
+export interface Zeitgeber {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(kennung: unknown): void;
+}
+
+/** A message as the client sends it; the catalogue's messages have this shape. */
+export interface AusgehendeNachricht {
+  typ: string;
+  id?: string;
+  t?: number;
+  q?: boolean;
+  [feld: string]: unknown;
+}
+
+export interface SendeOptionen {
+  anhang?: Uint8Array | null;
+  quittung?: boolean;
+  quittungMs?: number;
+}
+
+export interface Geraet {
+  name?: string;
+  plattform?: string;
+}
+
+/** What the connection manager needs of a relay client. */
+export interface RelayClientSchnittstelle {
+  koppelnMitLink(link: string, optionen: { geraet: Geraet }): Promise<{ name?: string; [feld: string]: unknown }>;
+  verbinden(): Promise<unknown>;
+  sende(nachricht: AusgehendeNachricht, optionen?: SendeOptionen): Promise<void | { id?: string; teile?: number }>;
+  istErreichbar(): Promise<boolean>;
+  trennen?(): Promise<unknown>;
+  kopplungLoeschen?(): Promise<unknown>;
+  on(event: string, fn: (daten: any) => void): (() => void) | void;
+  off?(event: string, fn: (daten: any) => void): void;
+  readonly status?: ClientStatus;
+  readonly gekoppelt?: boolean;
+  readonly zustand?: ClientZustand;
+}
+
+/** Makes a client from the stored state; `speichern` gets the whole state after each change. */
+export type ErzeugeClient = (
+  zustand: Partial<ClientZustand>,
+  speichern: (kopie: ClientZustand) => unknown,
+) => RelayClientSchnittstelle;

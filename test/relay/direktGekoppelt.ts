@@ -1,0 +1,106 @@
+// Two relay clients, phone and computer, paired directly through the loopback
+// relay's handles (a channel with both members and derived keys), for tests
+// that need a working pairing without the pairing handshake.
+import { nacl } from '../../src/plattform/nacl';
+import type { SocketKonstruktor } from '../../src/plattform/websocket';
+import {
+  b64u,
+  neueKopplung,
+  RelayClient,
+  schluesselAbleiten,
+  type ClientVorgaben,
+  type ClientZustand,
+  type Kopplung,
+  type Rolle,
+  type Zeitgeber,
+} from '../../src/relay/index';
+import type { SchleifenRelay, SitzungsAntwort } from './schleifenRelay';
+
+export function sitzungAusAntwort(a: SitzungsAntwort) {
+  return { zugang: a.access_token, erneuern: a.refresh_token, bis: a.expires_at * 1000, nutzer: a.user.id };
+}
+
+export interface DirektePaarung {
+  kanal: string;
+  handy: ClientZustand;
+  rechner: ClientZustand;
+}
+
+/** Both states of a confirmed pairing on a fresh channel of the relay. */
+export function koppleDirekt(relay: SchleifenRelay): DirektePaarung {
+  const sh = relay.anonymeSitzung();
+  const sr = relay.anonymeSitzung();
+  const kanal = relay.kanalAnlegen([sh.user.id, sr.user.id]);
+  const { S, paar: rechnerPaar } = neueKopplung(nacl);
+  const handyPaar = nacl.box.keyPair();
+  const k = schluesselAbleiten(nacl, {
+    eigenGeheim: handyPaar.secretKey,
+    gegenPub: rechnerPaar.publicKey,
+    S,
+    kanal,
+    rechnerPub: rechnerPaar.publicKey,
+    handyPub: handyPaar.publicKey,
+  });
+  const gemeinsam = { kanal, kRH: b64u(k.kRH), kHR: b64u(k.kHR), bestaetigt: true, zuletztT: 0 };
+  const handy: Kopplung = {
+    ...gemeinsam,
+    rolle: 'handy',
+    eigenPub: b64u(handyPaar.publicKey),
+    eigenGeheim: b64u(handyPaar.secretKey),
+    gegenPub: b64u(rechnerPaar.publicKey),
+    name: 'Pixel',
+    gegenName: 'Kobix',
+  };
+  const rechner: Kopplung = {
+    ...gemeinsam,
+    rolle: 'rechner',
+    eigenPub: b64u(rechnerPaar.publicKey),
+    eigenGeheim: b64u(rechnerPaar.secretKey),
+    gegenPub: b64u(handyPaar.publicKey),
+    name: 'Kobix',
+    gegenName: 'Pixel',
+    gegenPlattform: 'android',
+  };
+  const basis = { url: relay.url, apikey: relay.apikey };
+  return {
+    kanal,
+    handy: { ...basis, sitzung: sitzungAusAntwort(sh), kopplung: handy },
+    rechner: { ...basis, sitzung: sitzungAusAntwort(sr), kopplung: rechner },
+  };
+}
+
+export interface ClientUmgebung {
+  relay: SchleifenRelay;
+  jetzt?: () => number;
+  timer?: Zeitgeber;
+  zufall?: () => number;
+  optionen?: Partial<ClientVorgaben>;
+}
+
+export interface Gespeichert {
+  staende: ClientZustand[];
+  letzter(): ClientZustand | undefined;
+}
+
+/** A client that reaches only the loopback relay, recording what it saves. */
+export function erstelleTestClient(
+  rolle: Rolle,
+  zustand: Partial<ClientZustand>,
+  u: ClientUmgebung,
+): { client: RelayClient; gespeichert: Gespeichert; log: string[] } {
+  const staende: ClientZustand[] = [];
+  const log: string[] = [];
+  const client = new RelayClient({
+    nacl,
+    rolle,
+    zustand,
+    speichern: (kopie) => void staende.push(kopie),
+    fetch: u.relay.fetch,
+    WebSocket: u.relay.WebSocket as unknown as SocketKonstruktor,
+    jetzt: u.jetzt,
+    timer: u.timer,
+    zufall: u.zufall,
+    optionen: { protokoll: (t) => void log.push(t), ...u.optionen },
+  });
+  return { client, gespeichert: { staende, letzter: () => staende.at(-1) }, log };
+}
