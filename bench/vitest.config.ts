@@ -2,14 +2,15 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import basis from '../vitest.config';
 
 // Benchmarks print their figures as ratios; they assert nothing about time.
-export default defineConfig((env) =>
-  mergeConfig(basis(env), {
+export default defineConfig((env) => {
+  const config = mergeConfig(basis(env), {
     test: {
-      include: ['bench/**/*.messung.ts'],
       environment: 'node',
-      setupFiles: [],
       testTimeout: 600_000,
       fileParallelism: false,
     },
-  }),
-);
+  });
+  // mergeConfig appends arrays: replace the lists instead, or every unit test runs here too.
+  config.test = { ...config.test, include: ['bench/**/*.messung.ts'], setupFiles: [] };
+  return config;
+});

@@ -12,9 +12,15 @@ export interface PlattformBase64 {
   kodiereUrl(bytes: Uint8Array): string;
   /** base64 with padding. */
   kodiere(bytes: Uint8Array): string;
-  /** Only for texts already checked to hold URL-safe characters and no padding, length mod 4 ≠ 1. */
-  dekodiereUrl(text: string): Uint8Array;
+  /**
+   * For an unpadded text whose length mod 4 is not 1. Gives exactly the strict decoder's bytes,
+   * or null when the text holds a character outside both alphabets: the caller then decodes
+   * it itself to find the error.
+   */
+  dekodiereUrl(text: string): Uint8Array | null;
 }
+
+const UEBER_LATIN1 = /[^\x00-\xff]/;
 
 function mitBuffer(B: NodeBufferKlasse): PlattformBase64 {
   const ansicht = (b: Uint8Array) => B.from(b.buffer as ArrayBuffer, b.byteOffset, b.byteLength);
@@ -22,7 +28,13 @@ function mitBuffer(B: NodeBufferKlasse): PlattformBase64 {
     kodiereUrl: (bytes) => ansicht(bytes).toString('base64url'),
     kodiere: (bytes) => ansicht(bytes).toString('base64'),
     dekodiereUrl(text) {
+      // Node reads a character above U+00FF by its low byte ("Ł" as "A"), so such texts stay
+      // with our decoder. On a one-byte string this test returns at once.
+      if (UEBER_LATIN1.test(text)) return null;
       const buf = B.from(text, 'base64url');
+      // Node skips what it cannot read and stops at "=": any such character shortens the
+      // output, so the full length means every character had a value in either alphabet.
+      if (buf.length !== Math.floor((3 * text.length) / 4)) return null;
       // Small buffers come out of a shared pool: hand back an array that owns its memory.
       if (buf.byteOffset === 0 && buf.byteLength === buf.buffer.byteLength) {
         return new Uint8Array(buf.buffer, 0, buf.byteLength);

@@ -16,34 +16,45 @@ for (let i = 0; i < 64; i++) {
 // Platform encoders pay off above this size; below it their call overhead dominates.
 const PLATTFORM_AB_BYTES = 256;
 const PLATTFORM_AB_ZEICHEN = 344;
-const NUR_URLSICHER = /^[A-Za-z0-9_-]*$/;
+
+const STUECK = 8192;
+
+/** Character codes to text in chunks, so no call gets a huge argument list. */
+function alsText(codes: Uint8Array): string {
+  if (codes.length <= STUECK) return String.fromCharCode.apply(null, codes as unknown as number[]);
+  const teile: string[] = [];
+  for (let i = 0; i < codes.length; i += STUECK) {
+    teile.push(String.fromCharCode.apply(null, codes.subarray(i, i + STUECK) as unknown as number[]));
+  }
+  return teile.join('');
+}
 
 /** The pure encoder: RFC 4648, optionally padded. */
 export function kodiereRein(bytes: Uint8Array, alphabet: string, auffuellen: boolean): string {
   const n = bytes.length;
-  const teile: string[] = [];
-  let stueck = '';
-  const voll = n - (n % 3);
+  const rest = n % 3;
+  const voll = n - rest;
+  const laenge = (voll / 3) * 4 + (rest === 0 ? 0 : auffuellen ? 4 : rest + 1);
+  const aus = new Uint8Array(laenge);
+  const a = new Uint8Array(64);
+  for (let k = 0; k < 64; k++) a[k] = alphabet.charCodeAt(k);
+  let j = 0;
   for (let i = 0; i < voll; i += 3) {
     const w = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    stueck +=
-      alphabet[(w >>> 18) & 63]! + alphabet[(w >>> 12) & 63]! + alphabet[(w >>> 6) & 63]! + alphabet[w & 63]!;
-    if (stueck.length >= 8192) {
-      teile.push(stueck);
-      stueck = '';
-    }
+    aus[j] = a[w >>> 18]!;
+    aus[j + 1] = a[(w >>> 12) & 63]!;
+    aus[j + 2] = a[(w >>> 6) & 63]!;
+    aus[j + 3] = a[w & 63]!;
+    j += 4;
   }
-  const rest = n - voll;
-  if (rest === 1) {
-    const w = bytes[voll]! << 16;
-    stueck += alphabet[(w >>> 18) & 63]! + alphabet[(w >>> 12) & 63]! + (auffuellen ? '==' : '');
-  } else if (rest === 2) {
-    const w = (bytes[voll]! << 16) | (bytes[voll + 1]! << 8);
-    stueck +=
-      alphabet[(w >>> 18) & 63]! + alphabet[(w >>> 12) & 63]! + alphabet[(w >>> 6) & 63]! + (auffuellen ? '=' : '');
+  if (rest) {
+    const w = (bytes[voll]! << 16) | (rest === 2 ? bytes[voll + 1]! << 8 : 0);
+    aus[j++] = a[w >>> 18]!;
+    aus[j++] = a[(w >>> 12) & 63]!;
+    if (rest === 2) aus[j++] = a[(w >>> 6) & 63]!;
+    while (j < laenge) aus[j++] = 61; // "="
   }
-  teile.push(stueck);
-  return teile.join('');
+  return alsText(aus);
 }
 
 export function kodiereUrl(bytes: Uint8Array): string {
@@ -90,8 +101,9 @@ export function dekodiere(text: unknown): Base64Ergebnis {
   if (typeof text !== 'string') return 'kein_text';
   const rumpf = ohneAuffuellung(text);
   if (rumpf.length % 4 === 1) return 'laenge';
-  if (plattformBase64 && rumpf.length > PLATTFORM_AB_ZEICHEN && NUR_URLSICHER.test(rumpf)) {
-    return plattformBase64.dekodiereUrl(rumpf);
+  if (plattformBase64 && rumpf.length > PLATTFORM_AB_ZEICHEN) {
+    const schnell = plattformBase64.dekodiereUrl(rumpf);
+    if (schnell) return schnell;
   }
   return dekodiereRein(rumpf);
 }

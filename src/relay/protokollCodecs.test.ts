@@ -48,16 +48,24 @@ describe('base64 fast paths give exactly the results of the algorithm', () => {
   it('refuses foreign characters and inner padding in long texts', () => {
     const gut = b64u(bytes(600));
     const ersetze = (zeichen: string) => gut.slice(0, 400) + zeichen + gut.slice(401);
-    for (const schlecht of [ersetze('='), ersetze(' '), ersetze('\n'), ersetze('ä')]) {
+    // "Ł" (U+0141) would pass a decoder that looks only at the low byte of each unit.
+    const zeichen = ['=', ' ', '\n', '\t', '\u0000', '.', '%', 'ä', '\u00ff', 'Ł', '\u0141', '\uD83D', '\u{1F600}'.slice(0, 1)];
+    for (const schlecht of zeichen.map(ersetze)) {
       expect(() => vonB64u(schlecht)).toThrow('base64url enthält fremde Zeichen');
       expect(() => ausBase64(schlecht)).toThrow('base64: fremdes Zeichen');
     }
     expect(() => vonB64u(gut + 'A')).toThrow('base64url hat falsche Länge');
   });
 
-  it('decodes long standard-alphabet and padded texts through the pure path', () => {
+  it('decodes long standard-alphabet, padded and mixed texts to the same bytes', () => {
     const daten = bytes(1000, 3);
-    expect(vonB64u(zuBase64(daten))).toEqual(daten);
+    const standard = zuBase64(daten);
+    expect(standard).toMatch(/[+/]/);
+    expect(vonB64u(standard)).toEqual(daten);
+    const url = b64u(daten);
+    const gemischt = [...url].map((c, i) => (i % 2 ? c : c === '-' ? '+' : c === '_' ? '/' : c)).join('');
+    expect(vonB64u(gemischt)).toEqual(daten);
+    expect(dekodiereRein(gemischt)).toEqual(daten);
   });
 
   it('returns arrays that own their memory', () => {
