@@ -32,6 +32,7 @@ describe('base64 fast paths give exactly the results of the algorithm', () => {
     expect(zuBase64url(daten)).toBe(url);
     expect(zuBase64(daten)).toBe(kodiereRein(daten, STANDARD, true));
     expect(vonB64u(url)).toEqual(daten);
+    expect(dekodiereRein(url)).toEqual(daten);
     expect(ausBase64(zuBase64(daten))).toEqual(daten);
     expect(Object.getPrototypeOf(vonB64u(url))).toBe(Uint8Array.prototype);
   });
