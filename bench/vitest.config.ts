@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import basis from '../vitest.config';
+import basis from '../vitest.config.ts';
 
 // Benchmarks print their figures as ratios; they assert nothing about time.
 export default defineConfig((env) => {
