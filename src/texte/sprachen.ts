@@ -6,8 +6,10 @@ export const SPRACHEN = Object.freeze(['de', 'en', 'tr', 'fr', 'es', 'it', 'pt',
 export type Sprache = (typeof SPRACHEN)[number];
 
 /**
- * Languages whose base table and packs are filled completely. The structure
- * tests run over this list; a language joins it once all its tables are in.
+ * Languages whose base table and packs are filled completely; the structure
+ * tests run over this list. To finish a language: fill its folder with the keys
+ * of de/ (packs in the same order), change each table's type from the
+ * `…Entwurf` to the `…Tabelle` form, then add its code here.
  */
 export const VOLLSTAENDIGE_SPRACHEN: readonly Sprache[] = Object.freeze(['de', 'en'] as const);
 

@@ -179,7 +179,7 @@ export const GRUND_DE = {
   'vorf.auftrag.s2': 'Angebot schreiben',
   'vorf.auftrag.s3': 'Angebot prüfen',
   'vorf.auftrag.s4': 'Dir zur Freigabe vorlegen',
-  'vorf.auftrag.start': 'Mach ich. Ich erledige das in vier Schritten.',
+  'vorf.auftrag.start': 'Ich erledige das in vier Schritten.',
   'vorf.auftrag.fertig': 'Das Angebot ist fertig. Schau es dir an, bevor ich es abschicke.',
   'vorf.auftrag.reel': 'Herbst-Reel schneiden',
   'vorf.auftrag.post': 'Post sortiert',

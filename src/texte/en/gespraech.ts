@@ -38,7 +38,7 @@ export const GESPRAECH_EN: GespraechTabelle = {
   'vorf.gespraech.t2Kaffee': 'Coffee with Tirvo',
   'vorf.gespraech.t2Mittag': 'Lunch with Tirvo',
   'vorf.gespraech.t2Abend': 'Dinner with Tirvo',
-  'vorf.gespraech.t3': 'Hand in the offer',
+  'vorf.gespraech.t3': 'Offer due',
   'vorf.gespraech.erinnerung': 'Reminder set · {zeit}',
   'vorf.gespraech.tirvoFrage': 'When do I have time for Tirvo this week?',
   'vorf.gespraech.tirvoSchritt': 'reading your calendar for this week',

@@ -177,7 +177,7 @@ export const GRUND_EN: GrundTabelle = {
   'vorf.auftrag.s2': 'Writing the offer',
   'vorf.auftrag.s3': 'Checking the offer',
   'vorf.auftrag.s4': 'Putting it to you for approval',
-  'vorf.auftrag.start': 'On it. I will do this in four steps.',
+  'vorf.auftrag.start': 'I will do this in four steps.',
   'vorf.auftrag.fertig': 'The offer is ready. Take a look before I send it.',
   'vorf.auftrag.reel': 'Cut the autumn reel',
   'vorf.auftrag.post': 'Mail sorted',

@@ -32,7 +32,7 @@ export const HEUTE_EN: HeuteTabelle = {
   'vorf.heute.t2Kaffee': 'Coffee with Tirvo',
   'vorf.heute.t2Mittag': 'Lunch with Tirvo',
   'vorf.heute.t2Abend': 'Dinner with Tirvo',
-  'vorf.heute.t3': 'Hand in the offer',
+  'vorf.heute.t3': 'Offer due',
   'vorf.heute.video': 'Video and creators',
   'vorf.heute.v1': 'Your autumn reel is ready',
   'vorf.heute.vNeben': '0:42 · ready',
