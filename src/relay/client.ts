@@ -740,7 +740,8 @@ export class RelayClient extends Ereignisse {
       } catch (e) {
         const code = codeVon(e);
         if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
-        await this._schlafe(WIEDERHOLEN_MS);
+        // The pause ends at the deadline at the latest, so the failure comes on time.
+        await this._schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - this.jetzt())));
       }
     }
   }

@@ -181,7 +181,7 @@ describe('HTTP: procedures and functions', () => {
     expect(Date.parse(angelegt.daten.bis)).toBe(uhr.jetzt() + 600_000);
     const kanal = angelegt.daten.kanal;
 
-    const falsch = await post('/rest/v1/rpc/relay_kanal_beitreten', { p_kanal: kanal, p_beitritt: 'x' + beweis.slice(1) }, bearer(handy.access_token));
+    const falsch = await post('/rest/v1/rpc/relay_kanal_beitreten', { p_kanal: kanal, p_beitritt: (beweis[0] === 'A' ? 'B' : 'A') + beweis.slice(1) }, bearer(handy.access_token));
     expect(falsch.status).toBe(400);
     expect(falsch.daten).toEqual({ code: 'P0001', details: null, hint: null, message: 'code_falsch_oder_abgelaufen' });
 

@@ -230,7 +230,7 @@ export class SchleifenRelay {
   private readonly zurueck: Zurueckhalten[] = [];
   private beitrittSkript: { grund: string; anzahl: number; verzoegerungMs?: number; schliessen?: boolean }[] = [];
   private upgradeSkript: { status: number; body: Json; anzahl: number }[] = [];
-  private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number }[] = [];
+  private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number; verzoegerungMs?: number }[] = [];
   private gedrosseltBis = 0;
   private herzZurueck = false;
 
@@ -420,9 +420,9 @@ export class SchleifenRelay {
     this.upgradeSkript.push({ status, body, anzahl });
   }
 
-  /** The next forwarded broadcasts are delivered twice, or not at all. */
-  weiterleitung(art: 'doppelt' | 'zurueckhalten', anzahl = 1): void {
-    this.weiterSkript.push({ art, anzahl });
+  /** The next forwarded broadcasts are delivered twice (the copy after a delay, if given), or not at all. */
+  weiterleitung(art: 'doppelt' | 'zurueckhalten', anzahl = 1, verzoegerungMs?: number): void {
+    this.weiterSkript.push({ art, anzahl, verzoegerungMs });
   }
 
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
@@ -453,6 +453,11 @@ export class SchleifenRelay {
       if (kanal && !s.kanaele.has(TOPIC_PREFIX + 'relay:' + kanal)) continue;
       this.schliesseSocket(s, code);
     }
+  }
+
+  /** Closes one websocket (by its number in the records) from the relay's side. */
+  socketSchliessen(nr: number, code = 1001): void {
+    for (const s of this.sockets) if (s.nr === nr) this.schliesseSocket(s, code);
   }
 
   // ---- records ----
@@ -1054,16 +1059,23 @@ export class SchleifenRelay {
     if (b.ack) await this.antwortGeplant(s, 'broadcast', b.topic, ref, 'ok', {});
     const skript = this.weiterSkript[0];
     let mal = 1;
+    let kopieNach: number | undefined;
     if (skript) {
       skript.anzahl -= 1;
       if (skript.anzahl <= 0) this.weiterSkript.shift();
       mal = skript.art === 'doppelt' ? 2 : 0;
+      kopieNach = skript.verzoegerungMs;
     }
     const gedrosselt = this.jetzt() < this.gedrosseltBis;
     for (const ziel of [...this.sockets]) {
       const zb = ziel.kanaele.get(b.topic);
       if (!zb || (ziel === s && !b.self)) continue;
-      for (let i = 0; i < mal; i++) this.sende(ziel, { event: 'broadcast', payload, ref: null, topic: b.topic });
+      const rahmen = { event: 'broadcast', payload, ref: null, topic: b.topic };
+      if (mal > 0) this.sende(ziel, rahmen);
+      if (mal > 1) {
+        if (kopieNach === undefined) this.sende(ziel, rahmen);
+        else this.timer.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen), kopieNach);
+      }
       if (gedrosselt) this.systemFehler(ziel, zb, 'Too many messages per second');
     }
   }
