@@ -156,6 +156,28 @@ describe('connect and join', () => {
   });
 });
 
+describe('a new session while joined', () => {
+  it('is announced on the channel with "access_token", which the relay takes without a reply', async () => {
+    const { client: c } = handy();
+    await c.verbinden();
+    c.zustand.sitzung!.bis = 0;
+    const s = await c.anmelden();
+    await warteAuf(() => relay.rahmen('ein', 'access_token').length === 1);
+    expect(relay.rahmen('ein', 'access_token')[0].rahmen).toEqual({
+      topic: topic(),
+      event: 'access_token',
+      payload: { access_token: s.zugang },
+      ref: '3',
+      join_ref: '1',
+    });
+    await uhr.vor(25_000);
+    await warteAuf(() => relay.rahmen('ein', 'heartbeat').length === 1);
+    await ruhe(20);
+    expect(c.status).toBe('verbunden');
+    expect(relay.beigetreten(p.kanal)).toBe(1);
+  });
+});
+
 describe('heartbeat', () => {
   it('sends heartbeats without join_ref and times the next from the reply', async () => {
     const { client: c } = handy();

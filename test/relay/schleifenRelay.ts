@@ -899,10 +899,15 @@ export class SchleifenRelay {
     }
   }
 
-  private sende(s: SocketZustand, rahmen: { event: string; payload: unknown; ref: string | null; topic: string }): void {
+  private sende(
+    s: SocketZustand,
+    rahmen: { event: string; payload: unknown; ref: string | null; topic: string },
+    fertig?: { text: string; geordnet: Record<string, unknown> },
+  ): void {
     if (s.zu || s.ws.readyState !== WebSocket.OPEN) return;
-    const text = sortiertesJson(rahmen);
-    this.protokoll.push({ art: 'aus', zeit: this.jetzt(), socket: s.nr, text, rahmen: JSON.parse(text) });
+    const geordnet = fertig?.geordnet ?? (sortiere(rahmen) as Record<string, unknown>);
+    const text = fertig?.text ?? JSON.stringify(geordnet);
+    this.protokoll.push({ art: 'aus', zeit: this.jetzt(), socket: s.nr, text, rahmen: geordnet });
     s.ws.send(text);
   }
 
@@ -1052,7 +1057,10 @@ export class SchleifenRelay {
     if (k?.schreibVerboten) return;
     b.schreiben ??= !!k && k.mitglieder.has(b.nutzer);
     if (!b.schreiben) return;
-    if (Buffer.byteLength(JSON.stringify(payload ?? null)) > this.opt.nutzlastMax) {
+    // Decoded and encoded once for all receivers: keys sorted, white space gone.
+    const geordnet = sortiere(payload ?? null);
+    const nutzlast = JSON.stringify(geordnet);
+    if (Buffer.byteLength(nutzlast) > this.opt.nutzlastMax) {
       if (b.ack) await this.antwortGeplant(s, 'broadcast', b.topic, ref, 'error', 'payload_size_exceeded');
       return;
     }
@@ -1070,11 +1078,15 @@ export class SchleifenRelay {
     for (const ziel of [...this.sockets]) {
       const zb = ziel.kanaele.get(b.topic);
       if (!zb || (ziel === s && !b.self)) continue;
-      const rahmen = { event: 'broadcast', payload, ref: null, topic: b.topic };
-      if (mal > 0) this.sende(ziel, rahmen);
+      const rahmen = { event: 'broadcast', payload: geordnet, ref: null, topic: b.topic };
+      const fertig = {
+        text: `{"event":"broadcast","payload":${nutzlast},"ref":null,"topic":${JSON.stringify(b.topic)}}`,
+        geordnet: rahmen,
+      };
+      if (mal > 0) this.sende(ziel, rahmen, fertig);
       if (mal > 1) {
-        if (kopieNach === undefined) this.sende(ziel, rahmen);
-        else this.timer.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen), kopieNach);
+        if (kopieNach === undefined) this.sende(ziel, rahmen, fertig);
+        else this.timer.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen, fertig), kopieNach);
       }
       if (gedrosselt) this.systemFehler(ziel, zb, 'Too many messages per second');
     }
