@@ -8,3 +8,9 @@ export const TurboModuleRegistry = {
     throw new Error(`native module ${name} is not available on the web`);
   },
 };
+
+// react-native-web's animations reach timers through Node's `global` (stopping
+// a running fade calls `global.cancelAnimationFrame`); browsers only have
+// `globalThis`, and without this a fade interrupted midway throws.
+const umgebung = globalThis as { global?: typeof globalThis };
+umgebung.global ??= globalThis;
