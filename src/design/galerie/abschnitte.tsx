@@ -1,0 +1,156 @@
+// The gallery's sections, one per design component. A new component adds its
+// entry here with the states worth looking at.
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { Bild } from '../raum/Raum';
+import { KEGEL_START, kegelInPixeln } from '../raum/plan';
+import { VORLAGE } from '../raum/sterne';
+import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
+import { Symbol } from '../symbol/Symbol';
+import { useStile, useThema } from '../thema/ThemaProvider';
+import { STIL_NAMEN, type Thema } from '../thema/typen';
+
+export interface AbschnittProps {
+  richtung: 'ltr' | 'rtl';
+}
+
+export interface Abschnitt {
+  name: string;
+  titel: string;
+  /** Shown once left to right and once right to left. */
+  richtungen: boolean;
+  Inhalt: ComponentType<AbschnittProps>;
+}
+
+function Feld({ name, farbe }: { name: string; farbe: string }) {
+  const thema = useThema();
+  const st = useStile(stile);
+  return (
+    <View style={st.feld} testID={`farbe-${name}`}>
+      <View style={[st.muster, { backgroundColor: farbe }]} />
+      <Text style={thema.schrift.winzig} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={[thema.schrift.winzig, st.wert]} numberOfLines={1}>
+        {farbe}
+      </Text>
+    </View>
+  );
+}
+
+function Farben() {
+  const thema = useThema();
+  const st = useStile(stile);
+  const { kern, ...palette } = thema.f;
+  const { an: _glasAn, ...glas } = thema.glas;
+  const raum = thema.raum.an ? Object.entries(thema.raum).filter(([, w]) => typeof w === 'string') : [];
+  const gruppen: [string, [string, string][]][] = [
+    ['Palette', Object.entries(palette)],
+    ['Kern', Object.entries(kern)],
+    ['Glas', Object.entries(glas)],
+    ['Raum', raum as [string, string][]],
+  ];
+  return (
+    <>
+      {gruppen
+        .filter(([, eintraege]) => eintraege.length > 0)
+        .map(([titel, eintraege]) => (
+          <View key={titel} style={st.gruppe}>
+            <Text style={thema.schrift.mittel}>{titel}</Text>
+            <View style={st.raster}>
+              {eintraege.map(([name, farbe]) => (
+                <Feld key={name} name={name} farbe={farbe} />
+              ))}
+            </View>
+          </View>
+        ))}
+    </>
+  );
+}
+
+const PROBE = 'Kobix 0123 Äß';
+
+function Schrift() {
+  const thema = useThema();
+  const st = useStile(stile);
+  return (
+    <>
+      {STIL_NAMEN.map((name) => (
+        <View key={name} style={st.schriftZeile} testID={`schrift-${name}`}>
+          <Text style={[thema.schrift.mono, st.schriftName]}>{name}</Text>
+          <Text style={thema.schrift[name]} numberOfLines={1}>
+            {PROBE}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function Symbole({ richtung }: AbschnittProps) {
+  const thema = useThema();
+  const st = useStile(stile);
+  // Two names outside the set show that nothing is drawn for them.
+  const namen = [...SYMBOLE, 'gibtsnicht', 'constructor'];
+  return (
+    <View style={st.raster} testID={`symbole-${richtung}`}>
+      {namen.map((name) => (
+        <View key={name} style={st.symbolFeld} testID={`symbol-${richtung}-${name}`}>
+          <View style={st.symbolReihe}>
+            <Symbol name={name} />
+            <Symbol name={name} groesse={20} farbe={GESPIEGELT.includes(name) ? thema.f.akzentTinte : undefined} />
+          </View>
+          <Text style={thema.schrift.winzig} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// A third of the reference frame, so all three moods fit side by side.
+const VORSCHAU = { breite: VORLAGE.breite / 3, hoehe: VORLAGE.hoehe / 3 };
+
+function RaumVorschau() {
+  const thema = useThema();
+  const st = useStile(stile);
+  const raum = thema.raum;
+  if (!raum.an) {
+    return <Text style={thema.schrift.klein}>Dieses Thema hat keinen Hintergrund; es zeigt den Grund in f.grund.</Text>;
+  }
+  const kegel = kegelInPixeln(KEGEL_START, 54);
+  const ziel = { x: kegel.x, y: kegel.y / 3 };
+  return (
+    <View style={st.raster}>
+      {(['kalt', 'warm', 'rot'] as const).map((art) => (
+        <View key={art} style={st.gruppe} testID={`raumbild-${art}`}>
+          <View style={st.vorschau}>
+            <Bild breite={VORSCHAU.breite} hoehe={VORSCHAU.hoehe} r={raum} hell={!thema.dunkel} kegel={ziel} art={art} />
+          </View>
+          <Text style={thema.schrift.winzig}>{art}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const stile = (t: Thema) => ({
+  gruppe: { gap: t.a.s },
+  raster: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: t.a.s },
+  feld: { width: 104, gap: t.a.xxs },
+  muster: { height: 32, borderRadius: t.r.klein, borderWidth: 1, borderColor: t.f.linie },
+  wert: { color: t.f.tinte4 },
+  schriftZeile: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: t.a.m },
+  schriftName: { width: 88 },
+  symbolFeld: { width: 76, alignItems: 'center' as const, gap: t.a.xs, paddingVertical: t.a.xs },
+  symbolReihe: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: t.a.xs, minHeight: 24 },
+  vorschau: { borderRadius: t.r.klein, overflow: 'hidden' as const, borderWidth: 1, borderColor: t.f.linie },
+});
+
+export const ABSCHNITTE: Abschnitt[] = [
+  { name: 'farben', titel: 'Farben', richtungen: false, Inhalt: Farben },
+  { name: 'schrift', titel: 'Schrift', richtungen: true, Inhalt: Schrift },
+  { name: 'symbole', titel: 'Symbole', richtungen: true, Inhalt: Symbole },
+  { name: 'raum', titel: 'Raum', richtungen: false, Inhalt: RaumVorschau },
+];
