@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { ladeSchriften, SCHRIFT_BESCHREIBUNG, type SchriftUmgebung } from './schriften';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ladeSchriften, SCHRIFT_BESCHREIBUNG, SCHRIFT_WARTEZEIT_MS, type SchriftUmgebung } from './schriften';
 
-function fakeUmgebung(scheitert: (familie: string) => 'load' | 'bau' | null = () => null) {
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function fakeUmgebung(scheitert: (familie: string) => 'load' | 'bau' | 'haengt' | null = () => null) {
   const gebaut: { familie: string; quelle: string; beschreibung?: FontFaceDescriptors }[] = [];
   const hinzugefuegt: string[] = [];
   class FakeFontFace {
@@ -14,7 +18,9 @@ function fakeUmgebung(scheitert: (familie: string) => 'load' | 'bau' | null = ()
       gebaut.push({ familie, quelle, beschreibung });
     }
     load() {
-      return scheitert(this.familie) === 'load' ? Promise.reject(new Error('network')) : Promise.resolve(this);
+      const art = scheitert(this.familie);
+      if (art === 'haengt') return new Promise(() => {});
+      return art === 'load' ? Promise.reject(new Error('network')) : Promise.resolve(this);
     }
   }
   const umgebung: SchriftUmgebung = {
@@ -51,6 +57,33 @@ describe('ladeSchriften', () => {
     const ergebnis = await ladeSchriften({ A: '/a.ttf', B: '/b.ttf', C: '/c.ttf' }, umgebung);
     expect(ergebnis).toEqual({ geladen: ['A', 'C'], fehlgeschlagen: ['B'] });
     expect(hinzugefuegt).toEqual(['A', 'C']);
+  });
+
+  it('a download that never ends counts as failed after the waiting time', async () => {
+    vi.useFakeTimers();
+    const { umgebung, hinzugefuegt } = fakeUmgebung((f) => (f === 'B' ? 'haengt' : null));
+    let fertig: unknown = null;
+    const laden = ladeSchriften({ A: '/a.ttf', B: '/b.ttf' }, umgebung, { wartezeitMs: 5000 }).then((e) => (fertig = e));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(fertig).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await laden;
+    expect(fertig).toEqual({ geladen: ['A'], fehlgeschlagen: ['B'] });
+    expect(hinzugefuegt).toEqual(['A']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('by default it waits ten seconds and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const { umgebung } = fakeUmgebung((f) => (f === 'B' ? 'haengt' : null));
+    let fertig = false;
+    const laden = ladeSchriften({ A: '/a.ttf', B: '/b.ttf' }, umgebung).then(() => (fertig = true));
+    await vi.advanceTimersByTimeAsync(SCHRIFT_WARTEZEIT_MS - 1);
+    expect(fertig).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await laden;
+    expect(SCHRIFT_WARTEZEIT_MS).toBe(10_000);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('an empty map ends at once', async () => {

@@ -33,14 +33,46 @@ function cssUrl(quelle: string): string {
   return `url(${JSON.stringify(quelle)})`;
 }
 
+/** A stalled download must not keep the app blank behind its font gate. */
+export const SCHRIFT_WARTEZEIT_MS = 10_000;
+
+export interface SchriftOptionen {
+  wartezeitMs?: number;
+  setTimeout?: (f: () => void, ms: number) => unknown;
+  clearTimeout?: (id: unknown) => void;
+}
+
+function mitFrist<T>(versprechen: Promise<T>, o: Required<SchriftOptionen>): Promise<T> {
+  return new Promise<T>((ok, fehler) => {
+    const id = o.setTimeout(() => fehler(new Error('font load timed out')), o.wartezeitMs);
+    versprechen.then(
+      (wert) => {
+        o.clearTimeout(id);
+        ok(wert);
+      },
+      (grund) => {
+        o.clearTimeout(id);
+        fehler(grund);
+      },
+    );
+  });
+}
+
 /**
  * Loads every font of the map (family name to file) and registers it.
- * Never rejects: a face that fails is reported and left to the platform font.
+ * Never rejects: a face that fails or takes longer than the waiting time is
+ * reported and left to the platform font.
  */
 export async function ladeSchriften(
   karte: Readonly<Record<string, string>>,
   umgebung: SchriftUmgebung | null = standardUmgebung(),
+  optionen: SchriftOptionen = {},
 ): Promise<SchriftErgebnis> {
+  const o: Required<SchriftOptionen> = {
+    wartezeitMs: optionen.wartezeitMs ?? SCHRIFT_WARTEZEIT_MS,
+    setTimeout: optionen.setTimeout ?? ((f, ms) => globalThis.setTimeout(f, ms)),
+    clearTimeout: optionen.clearTimeout ?? ((id) => globalThis.clearTimeout(id as ReturnType<typeof setTimeout>)),
+  };
   const namen = Object.keys(karte);
   const ergebnis: SchriftErgebnis = { geladen: [], fehlgeschlagen: [] };
   if (namen.length === 0) return ergebnis;
@@ -53,7 +85,7 @@ export async function ladeSchriften(
     namen.map(async (name) => {
       try {
         const face = new u.FontFace(name, cssUrl(karte[name]), SCHRIFT_BESCHREIBUNG);
-        await face.load();
+        await mitFrist(face.load(), o);
         u.fonts.add(face as never);
         return true;
       } catch {
