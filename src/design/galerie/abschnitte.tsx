@@ -126,7 +126,15 @@ function RaumVorschau() {
       {(['kalt', 'warm', 'rot'] as const).map((art) => (
         <View key={art} style={st.gruppe} testID={`raumbild-${art}`}>
           <View style={st.vorschau}>
-            <Bild breite={VORSCHAU.breite} hoehe={VORSCHAU.hoehe} r={raum} hell={!thema.dunkel} kegel={ziel} art={art} />
+            {/* as the background draws it: the light sky has no warm mood */}
+            <Bild
+              breite={VORSCHAU.breite}
+              hoehe={VORSCHAU.hoehe}
+              r={raum}
+              hell={!thema.dunkel}
+              kegel={ziel}
+              art={!thema.dunkel && art === 'warm' ? 'kalt' : art}
+            />
           </View>
           <Text style={thema.schrift.winzig}>{art}</Text>
         </View>
