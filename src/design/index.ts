@@ -40,5 +40,5 @@ export { Bild, Raum, RaumAnbieter, RaumKontext, useKegel, type BildProps, type R
 export { KEGEL_START, type Kegel, type RaumArt } from './raum/plan';
 export { STERNE_DUNKEL, STERNE_HELL, VORLAGE, type Stern } from './raum/sterne';
 
-export { GESPIEGELT, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
+export { GESPIEGELT, istSymbol, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
 export { Symbol, type SymbolProps } from './symbol/Symbol';
