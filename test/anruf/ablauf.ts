@@ -48,7 +48,7 @@ export function fahre(start: AnrufZustand, aktionen: readonly AnrufAktion[], zei
   return { zustand, effekte, zuletzt };
 }
 
-export function rufeAn(jetzt = 0, freisprechen = false): AnrufAktion {
+export function rufeAn(jetzt = 0, freisprechen = false): Extract<AnrufAktion, { art: 'rufe-an' }> {
   return { art: 'rufe-an', jetzt, anrufId: AID, formate: [], audioUeberSystem: false, freisprechen };
 }
 
