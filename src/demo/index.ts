@@ -1,0 +1,15 @@
+// Public face of the demo agent.
+export { AttrappeRelay, ATTRAPPE_URL, KOPPEL_GUELTIG_MS } from './attrappeRelay';
+export type {
+  AttrappeClient,
+  AttrappeRelayOptionen,
+  AttrappeClientOptionen,
+  AttrappeZustand,
+  AttrappeKopplung,
+  AttrappeSitzung,
+  AttrappeSpeichern,
+  AttrappeGeraet,
+  AttrappeNachricht,
+  AttrappeEmpfang,
+  AttrappeFehler,
+} from './attrappeRelay';
