@@ -1,5 +1,5 @@
 // Public face of the demo agent.
-export { AttrappeRelay, ATTRAPPE_URL, KOPPEL_GUELTIG_MS } from './attrappeRelay';
+export { AttrappeRelay, ATTRAPPE_URL } from './attrappeRelay';
 export type {
   AttrappeClient,
   AttrappeRelayOptionen,
