@@ -116,3 +116,33 @@ export {
   fuegeZusammen,
 } from './uebersetzer';
 export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
+export {
+  heuteAus,
+  uhrMinuten,
+  termineAnsicht,
+  abstandText,
+  bruch,
+  uhrzeit,
+  punkteReihe,
+  HEUTE_GRENZEN,
+  KACHEL_ARTEN,
+  HEUTE_MIN_ABSTAND_MS,
+} from './heute';
+export type {
+  HeuteDaten,
+  Kachel,
+  KachelArt,
+  KachelZeile,
+  KachelAktion,
+  TagesLeiste,
+  TagesLeisteOptionen,
+  LeistenEintrag,
+  LeistenArt,
+  NaechsterTermin,
+  Abstand,
+  AbstandArt,
+  Bruch,
+  PunkteReihe,
+} from './heute';
+export { auftraegeAus, kurzName, freigabeZeile } from './auftraege';
+export type { AuftraegeAnsicht, AuftraegeEingabe, LaufenderAuftrag, ErledigterAuftrag } from './auftraege';
