@@ -54,6 +54,7 @@ export function rufeAn(
   if (istAktiv(zustand)) return zustand;
   const aid = a.anrufId;
   const n = neuerAnruf(
+    zustand,
     lauf.jetzt,
     { anrufId: aid, grund: 'nutzer', audioBereit: !a.audioUeberSystem, freisprechen: a.freisprechen },
     'waehlt',
@@ -81,7 +82,7 @@ export function push(zustand: AnrufZustand, anrufId: string, schonAngezeigt: boo
     }
     return zustand;
   }
-  const n = neuerAnruf(lauf.jetzt, { anrufId, anfrageDa: false }, 'klingelt-ein');
+  const n = neuerAnruf(zustand, lauf.jetzt, { anrufId, anfrageDa: false }, 'klingelt-ein');
   if (!schonAngezeigt) lauf.effekte.push({ art: 'system', befehl: 'eingehend', anrufId });
   lauf.effekte.push({ art: 'klingeln', an: true });
   lauf.effekte.push({ art: 'sende', nachricht: bereit(anrufId) });
@@ -95,11 +96,11 @@ export function benachrichtigung(zustand: AnrufZustand, anrufId: string, bis: nu
     return zustand;
   }
   if (bis !== null && lauf.jetzt > bis) {
-    const n = neuerAnruf(lauf.jetzt, { anrufId }, 'klingelt-ein');
+    const n = neuerAnruf(zustand, lauf.jetzt, { anrufId }, 'klingelt-ein');
     return beende(n, 'verpasst', lauf, null);
   }
   lauf.effekte.push({ art: 'sende', nachricht: bereit(anrufId) });
-  return neuerAnruf(lauf.jetzt, { anrufId, anfrageDa: false }, 'verbindet');
+  return neuerAnruf(zustand, lauf.jetzt, { anrufId, anfrageDa: false }, 'verbindet');
 }
 
 export function nimmAn(zustand: AnrufZustand, audioUeberSystem: boolean, lauf: Lauf): AnrufZustand {
@@ -142,12 +143,14 @@ export function gegenstelleWeg(zustand: AnrufZustand, lauf: Lauf): AnrufZustand 
 }
 
 export function aufraeumen(zustand: AnrufZustand, jetzt: number | undefined): AnrufZustand {
-  return zustand.phase === 'beendet' ? ruhe(jetzt ?? 0) : zustand;
+  if (zustand.phase !== 'beendet') return zustand;
+  return { ...ruhe(jetzt ?? 0), imHintergrund: zustand.imHintergrund };
 }
 
 function klingeln(zustand: AnrufZustand, m: KlingelnNachricht, lauf: Lauf): AnrufZustand {
   if (!istAktiv(zustand)) {
     const n = neuerAnruf(
+      zustand,
       lauf.jetzt,
       {
         anrufId: m.aid,

@@ -68,6 +68,17 @@ describe('device errors in the background', () => {
     expect(vorne.zustand).toMatchObject({ imHintergrund: false, letzteAktivitaet: 8000, aufnahmeLaeuft: true });
   });
 
+  it('the background is the app\'s, not the call\'s: it carries into the next call', () => {
+    const { zustand } = fahre(hinten(hoerend()), [
+      { art: 'lege-auf', jetzt: 7000 },
+      { art: 'aufraeumen', jetzt: 9000 },
+      { art: 'push', jetzt: 10000, anrufId: AID, schonAngezeigt: true },
+      { art: 'nimm-an', jetzt: 10100, audioUeberSystem: false },
+      fehler(10200, 'mikrofon'),
+    ]);
+    expect(zustand).toMatchObject({ phase: 'verbindet', imHintergrund: true, fehlerInFolge: 0 });
+  });
+
   it('a playback error skips the playing piece; without one it changes nothing', () => {
     const spielt = hinten(fahre(nachErstemZug(), [ton(8000, 1, { runde: 1 })]).zustand);
     const r = schritt(spielt, fehler(8100, 'wiedergabe'));

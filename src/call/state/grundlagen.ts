@@ -74,9 +74,19 @@ export function aendere(zustand: AnrufZustand, teil: Partial<AnrufZustand>): Anr
   return zustand;
 }
 
-/** Nothing of a previous call survives, not even the loudspeaker setting. */
-export function neuerAnruf(jetzt: number, felder: Partial<AnrufZustand>, phase: Phase): AnrufZustand {
-  return { ...ruhe(jetzt), ...felder, phase, phaseSeit: jetzt, letzteVomRechner: jetzt };
+/**
+ * Nothing of a previous call survives, not even the loudspeaker setting.
+ * Whether the app is in the background is no part of a call: the engine
+ * reports it only when it changes, so it carries over.
+ */
+export function neuerAnruf(
+  vorher: AnrufZustand,
+  jetzt: number,
+  felder: Partial<AnrufZustand>,
+  phase: Phase,
+): AnrufZustand {
+  const imHintergrund = vorher.imHintergrund;
+  return { ...ruhe(jetzt), imHintergrund, ...felder, phase, phaseSeit: jetzt, letzteVomRechner: jetzt };
 }
 
 export function dauerBis(zustand: AnrufZustand, jetzt: number): number | null {

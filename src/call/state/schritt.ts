@@ -19,20 +19,29 @@
  *                         device errors, hands-free goodbye ──▶ beendet
  *   beendet ── aufraeumen ──▶ ruhe      (a new call may also start from beendet)
  *
- * Turns inside "gespraech" (`runde`; the agent speaks first)
+ * Turns inside "gespraech" (`runde`)
  *
- *            a piece may play                 piece over, round complete
- *   wartet ──────────────────▶ spricht ─────────────────────────────────▶ hoert
- *     ▲ ▲ ◀── piece over, round incomplete ──┘ ▲   reinreden-verdacht ──▶ (paused)
- *     │ │                                      └── window over, piece resumes ┘
- *     │ └── greeting or no-answer time-out, status "hoert", unterbrechen ──▶ hoert
- *     │                                                                       │
- *     │   turn sent: aeusserung valid, gesagt          sprechen-ende          │
- *     └─────────────────────────────────── sendet ◀───────────────────────────┘
- *                                            └── aeusserung not valid ──▶ hoert
+ *               ┌──────────── a queued piece may play ────────────┐
+ *               │                                                 ▼
+ *            wartet ◀───────── piece over, round incomplete ───── spricht
+ *             ▲  │                                                │  ▲
+ *             │  │ greeting or no-answer    piece over, round     │  │ barge-in window over:
+ *             │  │ time-out, status         complete; interrupt;  │  │ the piece resumes; a
+ *             │  │ "hoert", addendum,       suspected barge-in    │  │ piece arrives while
+ *             │  │ interrupt                (piece paused)        │  │ the user is silent
+ *             │  ▼                                                ▼  │
+ *             │ hoert ◀───────────────────────────────────────────┘  │
+ *             │  │ ▲ └───────────────────────────────────────────────┘
+ *   turn sent │  │ │
+ *             │  │ │ utterance not valid
+ *             │  ▼ │
+ *             └─ sendet      (down from "hoert": "sprechen-ende")
  *
- *   wartet ── nachtrag-beginn ──▶ hoert (addendum; dropped back to wartet)
- *   any ── waehle ──▶ wartet
+ *   The conversation begins with "wartet": the agent speaks first.
+ *   Recognized words ("gesagt") go out from "hoert" straight to "wartet";
+ *   a picked suggestion ("waehle") does so from any turn state. An addendum
+ *   ("nachtrag-beginn") listens from "wartet"; dropped, it returns there, or
+ *   to "spricht" when held-back pieces may play.
  *
  * Hands-free calls listen while dialling: the first utterance waits in
  * `vorab` and goes out as turn 1 when the computer accepts.
