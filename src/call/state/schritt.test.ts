@@ -92,6 +92,13 @@ describe('schritt', () => {
     expect(z).toEqual(ruhe(6000));
   });
 
+  it('an event of an unknown kind changes nothing', () => {
+    const z = hoerend();
+    const fremd = { art: 'constructor', jetzt: 7000 } as unknown as AnrufAktion;
+    expect(schritt(z, fremd)).toEqual({ zustand: z, effekte: [] });
+    expect(schritt(z, fremd).zustand).toBe(z);
+  });
+
   it('reports the user speaking only in a conversation, once per change', () => {
     const r = fahre(hoerend(), [
       { art: 'sprechen-beginn', jetzt: 6100 },

@@ -122,6 +122,9 @@ export function schrittRoh(zustand: AnrufZustand, aktion: AnrufAktion, lauf: Lau
       return geraeteFehler(zustand, aktion.wo, lauf);
     case 'waehle':
       return waehle(zustand, aktion.text, lauf);
+    default:
+      // Only the engine makes events; anything else changes nothing.
+      return zustand;
   }
 }
 
