@@ -146,3 +146,31 @@ export type {
 } from './heute';
 export { auftraegeAus, kurzName, freigabeZeile } from './auftraege';
 export type { AuftraegeAnsicht, AuftraegeEingabe, LaufenderAuftrag, ErledigterAuftrag } from './auftraege';
+export {
+  karteAus,
+  spiegelReduzierer,
+  erstelleSpiegelReduzierer,
+  kartenIn,
+  termineAusKalendern,
+  dauerText,
+  SPIEGEL_LEER,
+  SPIEGEL_BEREICHE,
+  SPIEGEL_ZUSTAENDE,
+  SPIEGEL_AKTIONSARTEN,
+  SPIEGEL_WIE,
+  SPIEGEL_GRENZEN,
+} from './spiegelKarten';
+export type {
+  SpiegelStand,
+  SpiegelAktion,
+  SpiegelReduziererOptionen,
+  KartenDaten,
+  KartenZeile,
+  KartenAktion,
+  AktionsErgebnis,
+  KalenderTermin,
+  SpiegelBereich,
+  SpiegelZustand,
+  SpiegelAktionsArt,
+  SpiegelWie,
+} from './spiegelKarten';
