@@ -1,4 +1,69 @@
-// Polish texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Polish texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_PL: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_PL: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Połączenie',
+  'einst.rechnerUnbekannt': 'Twój komputer',
+  'einst.beispielVerbunden': 'Przykład',
+  'einst.verbunden': 'połączono',
+  'einst.verbindet': 'łączenie …',
+  'einst.nichtErreichbar': 'nieosiągalny',
+  'einst.verbindungText':
+    '{name} ({rechner}). Szyfrowanie end-to-end: tylko twój telefon i twój komputer mogą to odczytać.',
+  'einst.gruppeKobix': 'Twój Kobix',
+  'einst.denktMit': 'Korzysta z',
+  'einst.kiBeispiel': 'w przykładzie bez AI',
+  'einst.einwilligung': 'Zgoda',
+  'einst.erteilt': 'udzielona',
+  'einst.nichtErteilt': 'jeszcze nie',
+  'einst.einwilligungBeispiel': 'w przykładzie niepotrzebna',
+  'einst.einwilligungFrage': 'Wycofać zgodę?',
+  'einst.einwilligungText': 'Twój Kobix odpowie dopiero wtedy, gdy znów wyrazisz zgodę. Nic nie zostanie usunięte.',
+  'einst.zuruecknehmen': 'Wycofaj',
+  'einst.pakete': 'Twoje pakiety',
+  'einst.paketeWert': 'Na komputerze: {n}',
+  'einst.gruppeAnrufe': 'Połączenia i powiadomienia',
+  'einst.darfAnrufen': 'Kobix może dzwonić',
+  'einst.gruppeStimme': 'Głos',
+  'einst.vorlesen': 'Czytaj odpowiedzi na głos',
+  'einst.eigeneStimme': 'Własny głos Kobixa',
+  'einst.gruppeHilfe': 'Pomoc i dane',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Rozłącz i usuń dane',
+  'einst.beispielFrage': 'Zakończyć przykład?',
+  'einst.beispielText': 'Przykładowy Kobix i jego historia znikną z tego telefonu.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Zatwierdzenie',
+  'freigabe.nichtDa': 'Ta prośba o zatwierdzenie już nie istnieje.',
+  'freigabe.seit': 'Czeka od {zeit}',
+  'freigabe.kopf.senden': 'Kobix chce wysłać tego maila',
+  'freigabe.kopf.loeschen': 'Kobix chce to usunąć',
+  'freigabe.kopf.zahlen': 'Kobix chce za to zapłacić',
+  'freigabe.kopf.sonst': 'Kobix chce to zrobić',
+  'freigabe.entwurf': 'Szkic od Kobixa',
+  'freigabe.an': 'Do',
+  'freigabe.betreff': 'Temat',
+  'freigabe.ohneOkay': 'Bez twojej zgody nic nie wyjdzie.',
+  'freigabe.knopf.senden': 'Wyślij',
+  'freigabe.knopf.loeschen': 'Usuń',
+  'freigabe.knopf.zahlen': 'Zapłać',
+  'freigabe.knopf.sonst': 'Tak, zrób to',
+  'freigabe.aendern': 'Zmień',
+  'freigabe.ablehnen': 'Odrzuć',
+  'freigabe.aendernTitel': 'Co Kobix ma zmienić?',
+  'freigabe.aendernPlatzhalter': 'Na przykład: trochę krócej i milej',
+  'freigabe.aendernSchicken': 'Wyślij do Kobixa',
+  'freigabe.aendernAuftrag': 'Zmień, proszę, „{titel}”: {wunsch}',
+  'freigabe.ansehen': 'Zobacz',
+
+  'freigaben.wartet': 'Czeka na ciebie',
+
+  'vorf.freigabeMailTitel': 'Mail do Melvy Lindqvist',
+  'vorf.freigabeMailText':
+    'Cześć Melvo, w załączniku przesyłam naszą ofertę w trzech wariantach. Daj znać, który podoba ci się najbardziej. Pozdrawiam, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Oferta w trzech wariantach',
+  'vorf.freigabeMailAnhang': 'Oferta-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Twoja wczorajsza prośba: „Wyślij jutro Melvie ofertę”.',
+};

@@ -1,4 +1,53 @@
-// Polish texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Polish texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_PL: GespraechEntwurf = {};
+export const GESPRAECH_PL: GespraechTabelle = {
+  'gespraech.leer': 'Po prostu zapytaj. Przytrzymaj przycisk i mów albo napisz do mnie na klawiaturze.',
+  'gespraech.du': 'Ty: {text}',
+  'gespraech.verlauf': 'Cała historia',
+  'gespraech.zumGespraech': 'Wróć do rozmowy',
+  'gespraech.verlaufLeer': 'Wkrótce znajdzie się tu wszystko, o czym rozmawiamy.',
+  'gespraech.spricht': 'Mówi · dotknij, aby zatrzymać',
+  'gespraech.halten': 'Przytrzymaj, aby mówić',
+  'gespraech.tippen': 'Przytrzymaj i mów',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Rozumiem',
+  'gespraech.freisprechen': 'Tryb głośnomówiący',
+  'gespraech.freisprechenHinweis': 'Rozmawiaj jak przez telefon, Kobix odpowie sam.',
+  'gespraech.freiVerbinde': 'Łączenie …',
+  'gespraech.freiHoert': 'Słucha …',
+  'gespraech.freiSpricht': 'Mówi · dotknij, aby przerwać',
+  'gespraech.beenden': 'Zakończ',
+  'gespraech.freiFehler': 'Tryb głośnomówiący teraz nie zadziałał.',
+
+  'pille.sprichtGleich': 'Zaraz odpowie',
+  'sprechtaste.nichtVerstanden': 'Nie zrozumiałem. Powiedz to jeszcze raz.',
+  'kern.arbeitet': 'Kobix pracuje nad zadaniem',
+
+  'vorf.spracheAntwort':
+    'Niestety w przykładzie nie mogę słuchać. Twój prawdziwy Kobix rozumie mowę i odpowiada ci własnym głosem.',
+  'vorf.auftrag.frage': 'Dokończ, proszę, ofertę dla Lindqvist Design.',
+  'vorf.auftrag.titel': 'Oferta dla Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'Co mam jeszcze dziś w planach?',
+  'vorf.gespraech.heuteAntwort': 'Dziś masz trzy spotkania. Najbliższe o {zeit}: spotkanie z Tirvo w Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Dziś masz trzy spotkania. Najbliższe o {zeit}: kawa z Tirvo w Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Dziś masz trzy spotkania. Najbliższe o {zeit}: lunch z Tirvo w Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Dziś masz trzy spotkania. Najbliższe o {zeit}: kolacja z Tirvo w Café Lumi.',
+  'vorf.gespraech.t1': 'Oddzwonić do Jonasa',
+  'vorf.gespraech.t2': 'Spotkanie z Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Kawa z Tirvo',
+  'vorf.gespraech.t2Mittag': 'Lunch z Tirvo',
+  'vorf.gespraech.t2Abend': 'Kolacja z Tirvo',
+  'vorf.gespraech.t3': 'Złożenie oferty',
+  'vorf.gespraech.erinnerung': 'Przypomnienie ustawione · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'Kiedy mam w tym tygodniu czas dla Tirvo?',
+  'vorf.gespraech.tirvoSchritt': 'czytam twój kalendarz na ten tydzień',
+  'vorf.gespraech.tirvoMoment': 'Chwileczkę, zaglądam do twojego kalendarza.',
+  'vorf.gespraech.tirvoAntwort':
+    'Masz wolne w czwartek od 15:00 i w sobotę przed południem. Mam zaproponować Tirvo termin? (przykład)',
+  'vorf.gespraech.melvaFrage': 'Wyślij Melvie maila.',
+  'vorf.gespraech.melvaStart': 'Jasne, już wysyłam.',
+  'vorf.gespraech.melvaFehler': 'Mail do Melvy nie wyszedł: twoja skrzynka pocztowa teraz nie odpowiada.',
+  'vorf.gespraech.melvaKurz': 'nic nie wysłano',
+  'vorf.gespraech.melvaGesendet': 'Udało się, mail wyszedł. W przykładzie oczywiście nic naprawdę nie wychodzi.',
+};

@@ -1,4 +1,48 @@
-// Polish texts of the today and jobs screens; empty until translated (lookups fall back to English, then German).
-import type { HeuteEntwurf } from '../de/heute';
+// Polish texts of the today and jobs screens and their demo content.
+import type { HeuteTabelle } from '../de/heute';
 
-export const HEUTE_PL: HeuteEntwurf = {};
+export const HEUTE_PL: HeuteTabelle = {
+  'heute.hallo': 'Cześć, {name}.',
+  'heute.halloOhne': 'Cześć.',
+  'heute.mitKobix': 'Porozmawiaj z Kobixem',
+  'heute.freigabeEins': '1 prośba o zatwierdzenie',
+  'heute.freigabenMehr': 'Prośby o zatwierdzenie: {n}',
+  'heute.leerKobix': 'Tu pokazuję ci twój dzień: spotkania, pocztę i zadania. Po prostu zapytaj, co cię czeka.',
+  'heute.alsNaechstes': 'Najbliższe',
+  'heute.jetzt': 'teraz',
+  'heute.inMin': 'za {n} min',
+  'heute.inStd': 'za {n} godz.',
+  'heute.keineTermineMehr': 'Na dziś nic więcej',
+  'heute.brauchenDich': 'czekają na ciebie',
+  'heute.erledigt': 'zrobione',
+
+  'auftraege.leerKobix': 'Teraz nic się nie dzieje. Po prostu powiedz mi, co mam dla ciebie zrobić.',
+  'auftraege.schrittKurz': 'Krok {nr}/{von}',
+  'auftraege.schrittNr': 'Krok {nr}',
+  'auftraege.freigabeUnter': 'Zatwierdź: {titel}',
+  'auftraege.freigabeVerben': 'wyślij|wysłać|usuń|usunąć|zapłać|zapłacić|kup|zamów|zarezerwuj|opublikuj|anuluj|zatwierdź',
+  'auftraege.beantwortet': 'odpowiedziano',
+
+  'anruf.kobix': 'Zadzwoń do Kobixa',
+
+  'vorf.heute.anrede': 'szefie',
+  'vorf.heute.gruss': 'Dziś masz trzy spotkania, a dwa maile czekają na ciebie. Najbliższe: {termin}',
+  'vorf.heute.t1': 'Oddzwonić do Jonasa',
+  'vorf.heute.t2': 'Spotkanie z Tirvo',
+  'vorf.heute.t2Kaffee': 'Kawa z Tirvo',
+  'vorf.heute.t2Mittag': 'Lunch z Tirvo',
+  'vorf.heute.t2Abend': 'Kolacja z Tirvo',
+  'vorf.heute.t3': 'Złożenie oferty',
+  'vorf.heute.video': 'Wideo i twórcy',
+  'vorf.heute.v1': 'Twoja jesienna rolka jest gotowa',
+  'vorf.heute.vNeben': '0:42 · gotowe',
+  'vorf.auftrag.reelKurz': 'Jesienna rolka',
+  'vorf.auftrag.reelSchritt': 'dodaje napisy',
+  'vorf.auftrag.tun1': 'zbiera dokumenty',
+  'vorf.auftrag.tun2': 'pisze ofertę',
+  'vorf.auftrag.tun3': 'sprawdza ofertę',
+  'vorf.auftrag.tun4': 'przekazuje ci ją do zatwierdzenia',
+  'vorf.auftrag.postErgebnis': '2 ważne maile',
+  'vorf.auftrag.rueckruf': 'Podsumowanie rozmowy z Jonasem',
+  'vorf.auftrag.rueckrufErgebnis': 'Wynik',
+};

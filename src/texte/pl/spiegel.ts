@@ -1,4 +1,63 @@
-// Polish texts of the mirror pages; empty until translated (lookups fall back to English, then German).
-import type { SpiegelEntwurf } from '../de/spiegel';
+// Polish texts of the mirror pages and cards and the demo's sample cards.
+import type { SpiegelTabelle } from '../de/spiegel';
 
-export const SPIEGEL_PL: SpiegelEntwurf = {};
+export const SPIEGEL_PL: SpiegelTabelle = {
+  'spiegel.post.titel': 'Poczta',
+  'spiegel.post.leer':
+    'Na komputerze nie ma jeszcze połączonej skrzynki pocztowej. Gdy się pojawi, zobaczysz tu, co nowego.',
+  'spiegel.kalender.titel': 'Kalendarz',
+  'spiegel.kalender.leer':
+    'Nie połączono jeszcze kalendarza. Ustawisz to na komputerze, a potem zobaczysz tu swój dzień.',
+  'spiegel.pakete.titel': 'Twoje pakiety',
+  'spiegel.pakete.leer':
+    'Na komputerze nie ma jeszcze żadnego pakietu. Nowe pakiety pobierasz na komputerze, a tutaj potem je zobaczysz.',
+  'spiegel.video.titel': 'Wideo',
+  'spiegel.video.leer': 'Żadne wideo nie jest teraz gotowe. Gdy jakieś będzie, pokażę ci je tutaj.',
+  'spiegel.kalender.naechste': 'Najbliższe',
+  'spiegel.kalender.quellen': 'Twoje kalendarze',
+  'spiegel.nichtVerbunden': 'Twój Kobix jest teraz nieosiągalny. Gdy znów będzie dostępny, zobaczysz tu wszystko.',
+  'spiegel.nochmal': 'Połącz ponownie',
+  'spiegel.stand': 'Stan na {zeit}',
+  'spiegel.laeuft': 'W toku …',
+  'spiegel.wartetRechner': 'Czeka na komputerze. Naciśnij tam przycisk.',
+  'spiegel.rueckfrage': 'Zaraz zapytam cię, czy mogę to zrobić.',
+  'spiegel.erledigt': 'Gotowe.',
+  'spiegel.abgelehnt': 'Tego nie da się zrobić z telefonu.',
+  'spiegel.fehler': 'Nie udało się. Spróbuj ponownie za chwilę.',
+  'spiegel.mehr': 'Więcej od Kobixa',
+  'spiegel.amRechner': 'Na komputerze',
+  'spiegel.rechner': 'Zmień na komputerze',
+
+  'vorf.sp.postPrivat': 'Skrzynka prywatna',
+  'vorf.sp.postWert': '2 czekają na ciebie',
+  'vorf.sp.mailMelva': 'Pytanie o ofertę',
+  'vorf.sp.mailTirvo': 'Widzimy się dziś?',
+  'vorf.sp.mailTirvoKaffee': 'Kawa dzisiaj?',
+  'vorf.sp.mailTirvoMittag': 'Lunch dzisiaj?',
+  'vorf.sp.mailTirvoAbend': 'Kolacja dziś wieczorem?',
+  'vorf.sp.zusammenfassen': 'Podsumuj',
+  'vorf.sp.antworten': 'Odpowiedz Melvie',
+  'vorf.sp.antwortenFrage': 'Odpowiedz, proszę, na maila od Melvy Lindqvist.',
+  'vorf.sp.postArbeit': 'Skrzynka służbowa',
+  'vorf.sp.postGelesen': 'Wszystko przeczytane',
+  'vorf.sp.kalPrivat': 'Prywatny',
+  'vorf.sp.kalArbeit': 'Praca',
+  'vorf.sp.kalHinzu': 'Dodaj kalendarz',
+  'vorf.sp.paketVideo': 'Wideo i twórcy',
+  'vorf.sp.fassung': 'Wersja 2.4.1',
+  'vorf.sp.reelSchneiden': 'Zmontuj rolkę',
+  'vorf.sp.reelFrage': 'Zmontuj rolkę z mojego najnowszego filmu.',
+  'vorf.sp.aktualisieren': 'Aktualizuj',
+  'vorf.sp.paketPost': 'Poczta',
+  'vorf.sp.neueFassung': 'Nowa wersja dostępna',
+  'vorf.sp.reel': 'Jesienna rolka',
+  'vorf.sp.reelFertig': 'Twoja jesienna rolka jest gotowa',
+  'vorf.sp.fertigMachen': 'Dokończ',
+  'vorf.sp.fertigFrage': 'Dokończ jesienną rolkę.',
+  'vorf.sp.abspielen': 'Odtwórz na komputerze',
+  'vorf.sp.rechte': 'Co może Kobix',
+  'vorf.sp.rechteWert': 'Pyta przed wszystkim, co ważne',
+  'vorf.sp.rechteText': '„Zezwalaj na wszystko” jest wyłączone. Włączyć to możesz tylko na komputerze.',
+  'vorf.sp.kanaele': 'Sterowanie z telefonu',
+  'vorf.sp.kanaeleWert': 'Aplikacja włączona, komunikator wyłączony',
+};
