@@ -1,4 +1,69 @@
-// Dutch texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Dutch texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_NL: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_NL: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Verbinding',
+  'einst.rechnerUnbekannt': 'Je computer',
+  'einst.beispielVerbunden': 'Voorbeeld',
+  'einst.verbunden': 'verbonden',
+  'einst.verbindet': 'verbinden …',
+  'einst.nichtErreichbar': 'niet bereikbaar',
+  'einst.verbindungText':
+    '{name} op {rechner}. End-to-end versleuteld: alleen je telefoon en je computer kunnen meelezen.',
+  'einst.gruppeKobix': 'Je Kobix',
+  'einst.denktMit': 'Denkt met',
+  'einst.kiBeispiel': 'in het voorbeeld zonder AI',
+  'einst.einwilligung': 'Toestemming',
+  'einst.erteilt': 'gegeven',
+  'einst.nichtErteilt': 'nog open',
+  'einst.einwilligungBeispiel': 'in het voorbeeld niet nodig',
+  'einst.einwilligungFrage': 'Toestemming intrekken?',
+  'einst.einwilligungText': 'Je Kobix antwoordt dan pas weer als je opnieuw toestemming geeft. Er wordt niets gewist.',
+  'einst.zuruecknehmen': 'Intrekken',
+  'einst.pakete': 'Je pakketten',
+  'einst.paketeWert': '{n} op je computer',
+  'einst.gruppeAnrufe': 'Oproepen en meldingen',
+  'einst.darfAnrufen': 'Kobix mag bellen',
+  'einst.gruppeStimme': 'Stem',
+  'einst.vorlesen': 'Antwoorden voorlezen',
+  'einst.eigeneStimme': 'Eigen stem van Kobix',
+  'einst.gruppeHilfe': 'Hulp en gegevens',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Ontkoppelen en gegevens wissen',
+  'einst.beispielFrage': 'Voorbeeld beëindigen?',
+  'einst.beispielText': 'De voorbeeld-Kobix en zijn geschiedenis verdwijnen van deze telefoon.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Goedkeuring',
+  'freigabe.nichtDa': 'Deze goedkeuring bestaat niet meer.',
+  'freigabe.seit': 'Wacht sinds {zeit}',
+  'freigabe.kopf.senden': 'Kobix wil deze mail versturen',
+  'freigabe.kopf.loeschen': 'Kobix wil dit verwijderen',
+  'freigabe.kopf.zahlen': 'Kobix wil dit betalen',
+  'freigabe.kopf.sonst': 'Kobix wil dit doen',
+  'freigabe.entwurf': 'Concept van Kobix',
+  'freigabe.an': 'Aan',
+  'freigabe.betreff': 'Onderwerp',
+  'freigabe.ohneOkay': 'Zonder jouw oké gaat er niets de deur uit.',
+  'freigabe.knopf.senden': 'Versturen',
+  'freigabe.knopf.loeschen': 'Verwijderen',
+  'freigabe.knopf.zahlen': 'Betalen',
+  'freigabe.knopf.sonst': 'Ja, doen',
+  'freigabe.aendern': 'Wijzigen',
+  'freigabe.ablehnen': 'Weigeren',
+  'freigabe.aendernTitel': 'Wat moet Kobix veranderen?',
+  'freigabe.aendernPlatzhalter': 'Bijvoorbeeld: iets korter en vriendelijker',
+  'freigabe.aendernSchicken': 'Naar Kobix sturen',
+  'freigabe.aendernAuftrag': 'Pas ‘{titel}’ aan, alsjeblieft: {wunsch}',
+  'freigabe.ansehen': 'Bekijken',
+
+  'freigaben.wartet': 'Wacht op jou',
+
+  'vorf.freigabeMailTitel': 'Mail aan Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Hoi Melva, hierbij stuur ik je onze offerte in drie varianten. Laat me gerust weten welke je het beste bevalt. Groetjes, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Offerte in drie varianten',
+  'vorf.freigabeMailAnhang': 'Offerte-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Je zei gisteren: ‘Stuur Melva morgen de offerte.’',
+};

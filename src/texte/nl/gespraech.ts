@@ -1,4 +1,53 @@
-// Dutch texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Dutch texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_NL: GespraechEntwurf = {};
+export const GESPRAECH_NL: GespraechTabelle = {
+  'gespraech.leer': 'Vraag het me gewoon. Houd de knop ingedrukt en spreek, of schrijf me via het toetsenbord.',
+  'gespraech.du': 'Jij: {text}',
+  'gespraech.verlauf': 'Hele geschiedenis',
+  'gespraech.zumGespraech': 'Terug naar het gesprek',
+  'gespraech.verlaufLeer': 'Hier komt straks alles te staan wat we bespreken.',
+  'gespraech.spricht': 'Praat · tik om te stoppen',
+  'gespraech.halten': 'Ingedrukt houden om te praten',
+  'gespraech.tippen': 'Ingedrukt houden en spreken',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Begrepen',
+  'gespraech.freisprechen': 'Handsfree',
+  'gespraech.freisprechenHinweis': 'Praat zoals aan de telefoon, Kobix antwoordt vanzelf.',
+  'gespraech.freiVerbinde': 'Verbinden …',
+  'gespraech.freiHoert': 'Luistert …',
+  'gespraech.freiSpricht': 'Praat · tik om te onderbreken',
+  'gespraech.beenden': 'Beëindigen',
+  'gespraech.freiFehler': 'Handsfree lukte nu even niet.',
+
+  'pille.sprichtGleich': 'Gaat zo praten',
+  'sprechtaste.nichtVerstanden': 'Niet verstaan. Zeg het nog een keer.',
+  'kern.arbeitet': 'Kobix werkt aan een taak',
+
+  'vorf.spracheAntwort':
+    'In het voorbeeld kan ik helaas niet luisteren. Je echte Kobix verstaat spraak en antwoordt je met zijn eigen stem.',
+  'vorf.auftrag.frage': 'Maak de offerte voor Lindqvist Design af, alsjeblieft.',
+  'vorf.auftrag.titel': 'Offerte Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'Wat staat er vandaag nog op het programma?',
+  'vorf.gespraech.heuteAntwort': 'Vandaag heb je drie afspraken. Hierna om {zeit}: een afspraak met Tirvo in Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Vandaag heb je drie afspraken. Hierna om {zeit}: koffie met Tirvo in Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Vandaag heb je drie afspraken. Hierna om {zeit}: lunch met Tirvo in Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Vandaag heb je drie afspraken. Hierna om {zeit}: etentje met Tirvo in Café Lumi.',
+  'vorf.gespraech.t1': 'Jonas terugbellen',
+  'vorf.gespraech.t2': 'Afspraak met Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Koffie met Tirvo',
+  'vorf.gespraech.t2Mittag': 'Lunch met Tirvo',
+  'vorf.gespraech.t2Abend': 'Etentje met Tirvo',
+  'vorf.gespraech.t3': 'Offerte indienen',
+  'vorf.gespraech.erinnerung': 'Herinnering ingesteld · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'Wanneer heb ik deze week tijd voor Tirvo?',
+  'vorf.gespraech.tirvoSchritt': 'ik lees je agenda voor deze week',
+  'vorf.gespraech.tirvoMoment': 'Even kijken, ik open je agenda.',
+  'vorf.gespraech.tirvoAntwort':
+    'Je bent donderdag vanaf 15 uur vrij en zaterdagochtend. Zal ik Tirvo een tijd voorstellen? (voorbeeld)',
+  'vorf.gespraech.melvaFrage': 'Stuur Melva de mail.',
+  'vorf.gespraech.melvaStart': 'Komt goed, ik verstuur hem nu.',
+  'vorf.gespraech.melvaFehler': 'De mail aan Melva is niet verstuurd: je mailbox reageert nu niet.',
+  'vorf.gespraech.melvaKurz': 'niets verstuurd',
+  'vorf.gespraech.melvaGesendet': 'Gelukt, de mail is verstuurd. In het voorbeeld gaat er natuurlijk niets echt weg.',
+};
