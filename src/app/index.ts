@@ -174,3 +174,19 @@ export type {
   SpiegelAktionsArt,
   SpiegelWie,
 } from './spiegelKarten';
+export {
+  pruefeUpdate,
+  updateEntscheidung,
+  sperre,
+  storeHinweis,
+  neueFassung,
+  vergleicheVersion,
+  vertriebAus,
+  istMacherAdresse,
+  istStoreAdresse,
+  UPDATE_URL,
+  UPDATE_SEITE,
+  STORE_ABSTAND_MS,
+  UPDATE_FRIST_MS,
+} from './update';
+export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';

@@ -13,3 +13,11 @@ export const WEB_HOST = WEB_BASIS.replace(/^[a-z]+:\/\//, '').replace(/[:/].*$/,
 
 /** Support mail address of the build; the settings open it as a mail link. */
 export const HILFE_MAIL = 'hilfe@quillmere.example';
+
+/** The version file the update check reads, below `WEB_BASIS`. */
+export const UPDATE_PFAD = '/app/version.json';
+
+export const UPDATE_URL = WEB_BASIS + UPDATE_PFAD;
+
+/** The app's download page: where every update hint leads when its own link does not pass. */
+export const UPDATE_SEITE = WEB_BASIS + '/app';

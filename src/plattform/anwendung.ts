@@ -1,0 +1,10 @@
+// What the platform reports about the installed app itself.
+
+/**
+ * The native build number, a text of digits, or null where the platform has
+ * none: a web page is not an installed package, so the web build reports none
+ * and the update check never locks it or offers it the same version again.
+ */
+export function bauNummer(): string | null {
+  return null;
+}
