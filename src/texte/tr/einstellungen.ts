@@ -1,4 +1,69 @@
-// Turkish texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Turkish texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_TR: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_TR: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Bağlantı',
+  'einst.rechnerUnbekannt': 'Bilgisayarın',
+  'einst.beispielVerbunden': 'Örnek',
+  'einst.verbunden': 'bağlı',
+  'einst.verbindet': 'bağlanıyor …',
+  'einst.nichtErreichbar': 'ulaşılamıyor',
+  'einst.verbindungText':
+    '{rechner} üzerinde {name}. Uçtan uca şifreli: Yalnızca telefonun ve bilgisayarın okuyabilir.',
+  'einst.gruppeKobix': 'Kobix’in',
+  'einst.denktMit': 'Kullandığı yapay zekâ',
+  'einst.kiBeispiel': 'örnekte yapay zekâ yok',
+  'einst.einwilligung': 'İzin',
+  'einst.erteilt': 'verildi',
+  'einst.nichtErteilt': 'henüz verilmedi',
+  'einst.einwilligungBeispiel': 'örnekte gerekmiyor',
+  'einst.einwilligungFrage': 'İzin geri alınsın mı?',
+  'einst.einwilligungText': 'Kobix’in, sen yeniden izin verene kadar yanıt vermez. Hiçbir şey silinmez.',
+  'einst.zuruecknehmen': 'Geri al',
+  'einst.pakete': 'Paketlerin',
+  'einst.paketeWert': 'bilgisayarda {n}',
+  'einst.gruppeAnrufe': 'Aramalar ve bildirimler',
+  'einst.darfAnrufen': 'Kobix arayabilir',
+  'einst.gruppeStimme': 'Ses',
+  'einst.vorlesen': 'Yanıtları sesli oku',
+  'einst.eigeneStimme': 'Kobix’in kendi sesi',
+  'einst.gruppeHilfe': 'Yardım ve veriler',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Eşleştirmeyi kaldır ve verileri sil',
+  'einst.beispielFrage': 'Örnek bitirilsin mi?',
+  'einst.beispielText': 'Örnek Kobix ve geçmişi bu telefondan kaldırılır.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Onay',
+  'freigabe.nichtDa': 'Bu onay artık yok.',
+  'freigabe.seit': '{zeit} saatinden beri bekliyor',
+  'freigabe.kopf.senden': 'Kobix bu e-postayı göndermek istiyor',
+  'freigabe.kopf.loeschen': 'Kobix bunu silmek istiyor',
+  'freigabe.kopf.zahlen': 'Kobix bunu ödemek istiyor',
+  'freigabe.kopf.sonst': 'Kobix bunu yapmak istiyor',
+  'freigabe.entwurf': 'Kobix’in taslağı',
+  'freigabe.an': 'Kime',
+  'freigabe.betreff': 'Konu',
+  'freigabe.ohneOkay': 'Senin onayın olmadan hiçbir şey gönderilmez.',
+  'freigabe.knopf.senden': 'Gönder',
+  'freigabe.knopf.loeschen': 'Sil',
+  'freigabe.knopf.zahlen': 'Öde',
+  'freigabe.knopf.sonst': 'Evet, yap',
+  'freigabe.aendern': 'Değiştir',
+  'freigabe.ablehnen': 'Reddet',
+  'freigabe.aendernTitel': 'Kobix neyi değiştirsin?',
+  'freigabe.aendernPlatzhalter': 'Örneğin: biraz daha kısa ve daha samimi',
+  'freigabe.aendernSchicken': 'Kobix’e gönder',
+  'freigabe.aendernAuftrag': '“{titel}” için lütfen şunu değiştir: {wunsch}',
+  'freigabe.ansehen': 'Görüntüle',
+
+  'freigaben.wartet': 'Seni bekliyor',
+
+  'vorf.freigabeMailTitel': 'Melva Lindqvist’e e-posta',
+  'vorf.freigabeMailText':
+    'Merhaba Melva, teklifimizi üç farklı seçenekle ekte gönderiyorum. Hangisini en çok beğendiğini bana yazarsan sevinirim. Sevgiler, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Üç seçenekli teklif',
+  'vorf.freigabeMailAnhang': 'Teklif-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Dün şöyle demiştin: “Yarın Melva’ya teklifi gönder.”',
+};

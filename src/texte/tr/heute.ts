@@ -1,4 +1,48 @@
-// Turkish texts of the today and jobs screens; empty until translated (lookups fall back to English, then German).
-import type { HeuteEntwurf } from '../de/heute';
+// Turkish texts of the today and jobs screens and their demo content.
+import type { HeuteTabelle } from '../de/heute';
 
-export const HEUTE_TR: HeuteEntwurf = {};
+export const HEUTE_TR: HeuteTabelle = {
+  'heute.hallo': 'Merhaba, {name}.',
+  'heute.halloOhne': 'Merhaba.',
+  'heute.mitKobix': 'Kobix ile konuş',
+  'heute.freigabeEins': '1 onay bekliyor',
+  'heute.freigabenMehr': '{n} onay bekliyor',
+  'heute.leerKobix': 'Burada sana gününü gösteriyorum: randevular, e-postalar ve görevler. Neler olduğunu sorman yeterli.',
+  'heute.alsNaechstes': 'Sıradaki',
+  'heute.jetzt': 'şimdi',
+  'heute.inMin': '{n} dk sonra',
+  'heute.inStd': '{n} sa sonra',
+  'heute.keineTermineMehr': 'Bugün başka bir şey yok',
+  'heute.brauchenDich': 'seni bekliyor',
+  'heute.erledigt': 'tamamlandı',
+
+  'auftraege.leerKobix': 'Şu anda hiçbir şey çalışmıyor. Senin için ne yapmamı istediğini söylemen yeterli.',
+  'auftraege.schrittKurz': 'Adım {nr}/{von}',
+  'auftraege.schrittNr': 'Adım {nr}',
+  'auftraege.freigabeUnter': '{titel} için onay ver',
+  'auftraege.freigabeVerben': 'gönder|sil|öde|satın al|sipariş ver|yayınla|iptal et|onayla',
+  'auftraege.beantwortet': 'yanıtlandı',
+
+  'anruf.kobix': 'Kobix’i ara',
+
+  'vorf.heute.anrede': 'patron',
+  'vorf.heute.gruss': 'Bugün üç randevun var ve iki e-posta seni bekliyor. Sıradaki: {termin}',
+  'vorf.heute.t1': 'Jonas’ı geri ara',
+  'vorf.heute.t2': 'Tirvo ile buluşma',
+  'vorf.heute.t2Kaffee': 'Tirvo ile kahve',
+  'vorf.heute.t2Mittag': 'Tirvo ile öğle yemeği',
+  'vorf.heute.t2Abend': 'Tirvo ile akşam yemeği',
+  'vorf.heute.t3': 'Teklif teslimi',
+  'vorf.heute.video': 'Video ve içerik üreticileri',
+  'vorf.heute.v1': 'Sonbahar reel’in hazır',
+  'vorf.heute.vNeben': '0:42 · hazır',
+  'vorf.auftrag.reelKurz': 'Sonbahar reel’i',
+  'vorf.auftrag.reelSchritt': 'altyazı ekliyor',
+  'vorf.auftrag.tun1': 'belgeleri topluyor',
+  'vorf.auftrag.tun2': 'teklifi yazıyor',
+  'vorf.auftrag.tun3': 'teklifi kontrol ediyor',
+  'vorf.auftrag.tun4': 'onayına sunuyor',
+  'vorf.auftrag.postErgebnis': '2 önemli e-posta',
+  'vorf.auftrag.rueckruf': 'Jonas’ın geri araması özetlendi',
+  'vorf.auftrag.rueckrufErgebnis': 'Sonuç',
+};

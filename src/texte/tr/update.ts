@@ -1,4 +1,18 @@
-// Turkish texts of the update notices; empty until translated (lookups fall back to English, then German).
-import type { UpdateEntwurf } from '../de/update';
+// Turkish texts of the update notice, the store notice and the version lock.
+import type { UpdateTabelle } from '../de/update';
 
-export const UPDATE_TR: UpdateEntwurf = {};
+export const UPDATE_TR: UpdateTabelle = {
+  'update.titel': 'Uygulamanın yeni sürümü',
+  'update.text':
+    'Quillmere’ın yeni bir sürümü quillmere.example adresinde seni bekliyor. Her şeyin eskisi gibi çalışması için lütfen indir.',
+  'update.laden': 'İndir',
+  'update.spaeter': 'Sonra',
+
+  'store.titelAndroid': 'Uygulama artık Google Play’de',
+  'store.text': 'Orada güncellemeleri otomatik olarak alırsın.',
+  'store.wechseln': 'Şimdi geç',
+
+  'sperre.titel': 'Lütfen güncelle',
+  'sperre.text': 'Quillmere’ın bu sürümü artık desteklenmiyor. Yeni sürümle hemen devam edebilirsin.',
+  'sperre.knopf': 'Güncelle',
+};
