@@ -68,8 +68,8 @@ describe('construction', () => {
     expect(BEKANNTE_CODES).toHaveLength(17);
   });
 
-  it('meets the connection manager\'s contract apart from pairing', () => {
-    const c: Omit<RelayClientSchnittstelle, 'koppelnMitLink'> = new RelayClient({ nacl, rolle: 'handy' });
+  it('meets the connection manager\'s contract', () => {
+    const c: RelayClientSchnittstelle = new RelayClient({ nacl, rolle: 'handy' });
     expect(typeof c.on('status', () => undefined)).toBe('function');
   });
 });

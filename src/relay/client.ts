@@ -47,6 +47,8 @@ import {
   type ClientZustand,
   type HttpAntwort,
   type Kopplung,
+  type Geraet,
+  type RelayClientSchnittstelle,
   type Rolle,
   type SendeOptionen,
   type Sitzung,
@@ -54,8 +56,30 @@ import {
 } from './clientTypen';
 import { Ereignisse } from './ereignisse';
 import { RelayFehler } from './fehler';
-import { EVENT, muster, neueId } from './protokoll';
-import { vonB64u } from './protokollCodecs';
+import {
+  bestaetigterName,
+  geraetAus,
+  handyKopplung,
+  koppelEnde,
+  koppelFristMs,
+  NAME_MAX,
+  rechnerKopplung,
+  TICKET_MAX,
+  type GeraetDaten,
+} from './clientKopplung';
+import {
+  baueKoppelLink,
+  beitrittAus,
+  beitrittHash,
+  EVENT,
+  leseKoppelLink,
+  muster,
+  neueId,
+  neueKopplung,
+  schluesselAbleiten,
+  type Richtungsschluessel,
+} from './protokoll';
+import { b64u, vonB64u } from './protokollCodecs';
 import { entpacke, oeffne, packe, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
 import { Zusammensetzer } from './zusammensetzer';
 
@@ -93,13 +117,36 @@ interface Erwartung {
   weg(): void;
 }
 
+/** What the computer's `fertig` gives once a phone paired. */
+export interface KoppelFertig {
+  kanal: string;
+  geraet: GeraetDaten;
+}
+
+/** The computer's pairing in progress. */
+export interface AusstehendeKopplung {
+  S: Uint8Array;
+  paar: { publicKey: Uint8Array; secretKey: Uint8Array };
+  kanal: string;
+  name: string;
+  ok: (f: KoppelFertig) => void;
+  fehler: (e: RelayFehler) => void;
+  zeit: unknown;
+}
+
+export interface KoppelStart {
+  link: string;
+  kanal: string;
+  bis: number;
+  fertig: Promise<KoppelFertig>;
+}
+
 const SOCKET_OFFEN = 1;
 const ERNEUERN_VORLAUF_MS = 90000;
 const ZUGANG_RESERVE_MS = 120000;
 const ZULETZT_SPEICHERN_MS = 5000;
 const WIEDERHOLEN_MS = 200;
 const ENDE_WARTE_MS = 2000;
-const TICKET_MAX = 4000;
 
 const standardTimer: Zeitgeber = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
@@ -114,7 +161,7 @@ function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export class RelayClient extends Ereignisse {
+export class RelayClient extends Ereignisse implements RelayClientSchnittstelle {
   readonly nacl: Nacl;
   readonly rolle: Rolle;
   zustand: ClientZustand;
@@ -146,6 +193,10 @@ export class RelayClient extends Ereignisse {
   _bremseBis = 0;
   /** Set by the phone's pairing while it waits for the computer's confirmation. */
   _wartetOk: ((antwort: { name?: unknown }) => void) | null = null;
+  _ausstehend: AusstehendeKopplung | null = null;
+  _ticketLaeuft = false;
+  /** Counts `trennen` calls, so an operation that waited across one can tell. */
+  _trennungen = 0;
 
   constructor(o: RelayClientOptionen) {
     super();
@@ -179,7 +230,7 @@ export class RelayClient extends Ereignisse {
   }
 
   get kanal(): string | null {
-    return this.zustand.kopplung?.kanal ?? null;
+    return this.zustand.kopplung?.kanal ?? this._ausstehend?.kanal ?? null;
   }
 
   // ---------------------------------------------------------------- helpers
@@ -394,6 +445,7 @@ export class RelayClient extends Ereignisse {
     const warter = [...this._wartendeVerbunden];
     this._wartendeVerbunden.clear();
     for (const w of warter) w.ok();
+    if (this.rolle === 'handy') this._ticketZustellen().catch((e: unknown) => this._log('ticket nicht zugestellt ' + codeVon(e)));
   }
 
   async _beitrittFehler(ws: SocketArtig, e: unknown): Promise<void> {
@@ -588,6 +640,7 @@ export class RelayClient extends Ereignisse {
   /** Connects a client that holds a pairing; resolves once the channel is joined. */
   async verbinden(): Promise<void> {
     if (!this.zustand.kopplung) throw new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt');
+    const trennungen = this._trennungen;
     await this.anmelden();
     const kanal = this.zustand.kopplung?.kanal;
     if (!kanal) throw new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt');
@@ -596,6 +649,8 @@ export class RelayClient extends Ereignisse {
       this._kopplungVerloren('geloescht');
       throw new RelayFehler('kanal_unbekannt', 'Die Kopplung wurde gelöscht.');
     }
+    // A `trennen` meanwhile wins: the client stays stopped.
+    if (this._trennungen !== trennungen) throw new RelayFehler('relay_nicht_erreichbar', 'Getrennt');
     this._aktiv = true;
     this._oeffneSocket();
     await this._warteVerbunden(this.opt.verbindenWarteMs);
@@ -604,10 +659,18 @@ export class RelayClient extends Ereignisse {
   /** Stops everything, leaves the channel and closes the socket; does not wait for the relay. */
   trennen(): Promise<void> {
     this._aktiv = false;
+    this._trennungen += 1;
     const zuletztOffen = this._timer.zuletzt !== null;
     for (const name of Object.keys(this._timer) as TimerName[]) this._stoppeTimer(name);
     if (zuletztOffen) this._speichern();
     this._warterScheitern(new RelayFehler('relay_nicht_erreichbar', 'Getrennt'));
+    const a = this._ausstehend;
+    if (a) {
+      this._ausstehend = null;
+      this._loesche(a.zeit);
+      a.fehler(new RelayFehler('relay_nicht_erreichbar', 'Getrennt, bevor das Handy gekoppelt war'));
+      this.rpc('relay_kanal_loeschen', { p_kanal: a.kanal }).catch(() => undefined);
+    }
     const ws = this._ws;
     if (ws) {
       if (this._beigetreten) this._roh(rahmenText(this._topic(), 'phx_leave', {}, this._naechsteRef(), this._joinRef));
@@ -624,6 +687,7 @@ export class RelayClient extends Ereignisse {
 
   /** Ends the pairing for both sides and on the relay, then disconnects. */
   async kopplungLoeschen(): Promise<void> {
+    await this._ausstehendBeenden('kanal_unbekannt', 'Kopplung abgebrochen');
     const k = this.zustand.kopplung;
     if (k) {
       if (this._beigetreten && k.bestaetigt) {
@@ -825,6 +889,7 @@ export class RelayClient extends Ereignisse {
 
   _umschlagEingang(u: unknown): void {
     if (!pruefeUmschlag(u)) return this._verworfen('ungueltig');
+    if (this._ausstehend && u.h !== undefined) return this._halloEingang(this._ausstehend, u, u.h);
     const k = this.zustand.kopplung;
     if (!k) return;
     if (u.h !== undefined && u.h !== k.gegenPub) return this._verworfen('entschluesselung_fehlgeschlagen');
@@ -835,24 +900,9 @@ export class RelayClient extends Ereignisse {
     } catch (e) {
       return this._verworfen(codeVon(e, 'entschluesselung_fehlgeschlagen'));
     }
-    let rahmen: Uint8Array | null;
-    try {
-      rahmen = this._zusammen.nimm(u, teil);
-    } catch (e) {
-      const code = codeVon(e, 'ungueltig');
-      if (code === 'veraltet' && this._quittiert.nochmal(u.i, this.jetzt())) this._sendeIntern({ typ: 'quittung', zu: u.i });
-      return this._verworfen(code);
-    }
-    if (!rahmen) return;
-    let inhalt: ReturnType<typeof entpacke>;
-    try {
-      inhalt = entpacke(rahmen);
-    } catch {
-      return this._verworfen('ungueltig');
-    }
+    const inhalt = this._vollstaendig(u, teil);
+    if (!inhalt) return;
     const { nachricht, anhang } = inhalt;
-    if (nachricht.id !== u.i) return this._verworfen('ungueltig');
-    if (!zeitPasst(nachricht.t, this.jetzt()) || nachricht.t <= this._minT) return this._verworfen('veraltet');
     if (nachricht.t > (k.zuletztT ?? 0)) {
       k.zuletztT = nachricht.t;
       if (this._timer.zuletzt === null) {
@@ -863,6 +913,81 @@ export class RelayClient extends Ereignisse {
       }
     }
     this._nachricht(nachricht, anhang);
+  }
+
+  /** Reassembles an opened part and checks the finished message's id and time; null when it is not (yet) one. */
+  _vollstaendig(u: Umschlag, teil: Uint8Array): ReturnType<typeof entpacke> | null {
+    let rahmen: Uint8Array | null;
+    try {
+      rahmen = this._zusammen.nimm(u, teil);
+    } catch (e) {
+      const code = codeVon(e, 'ungueltig');
+      if (code === 'veraltet' && this._quittiert.nochmal(u.i, this.jetzt())) this._sendeIntern({ typ: 'quittung', zu: u.i });
+      this._verworfen(code);
+      return null;
+    }
+    if (!rahmen) return null;
+    let inhalt: ReturnType<typeof entpacke>;
+    try {
+      inhalt = entpacke(rahmen);
+    } catch {
+      this._verworfen('ungueltig');
+      return null;
+    }
+    if (inhalt.nachricht.id !== u.i) {
+      this._verworfen('ungueltig');
+      return null;
+    }
+    if (!zeitPasst(inhalt.nachricht.t, this.jetzt()) || inhalt.nachricht.t <= this._minT) {
+      this._verworfen('veraltet');
+      return null;
+    }
+    return inhalt;
+  }
+
+  /** The computer's pending pairing: a part carrying the phone's key `h` is opened with keys derived from it. */
+  _halloEingang(a: AusstehendeKopplung, u: Umschlag, h: string): void {
+    const handyPub = vonB64u(h);
+    const schluessel = schluesselAbleiten(this.nacl, {
+      eigenGeheim: a.paar.secretKey,
+      gegenPub: handyPub,
+      S: a.S,
+      kanal: a.kanal,
+      rechnerPub: a.paar.publicKey,
+      handyPub,
+    });
+    let teil: Uint8Array;
+    try {
+      teil = oeffne(this.nacl, { schluessel: schluessel.kHR, kanal: a.kanal, richtung: 'hr', umschlag: u });
+    } catch (e) {
+      return this._verworfen(codeVon(e, 'entschluesselung_fehlgeschlagen'));
+    }
+    const inhalt = this._vollstaendig(u, teil);
+    if (!inhalt) return;
+    if (inhalt.nachricht.typ !== 'kopplung.hallo') return this._verworfen('ungueltig');
+    // A second pending pairing may have replaced this one while the part was in flight.
+    if (this._ausstehend !== a) return;
+    this._halloAngenommen(a, schluessel, h, inhalt.nachricht);
+  }
+
+  _halloAngenommen(a: AusstehendeKopplung, schluessel: Richtungsschluessel, h: string, hallo: Record<string, unknown>): void {
+    // Forgotten first: a second hello in flight takes the ordinary path.
+    this._ausstehend = null;
+    this._loesche(a.zeit);
+    const geraet = geraetAus(hallo.geraet);
+    const texte = {
+      eigenPub: b64u(a.paar.publicKey),
+      eigenGeheim: b64u(a.paar.secretKey),
+      gegenPub: h,
+      kRH: b64u(schluessel.kRH),
+      kHR: b64u(schluessel.kHR),
+    };
+    this.zustand.kopplung = rechnerKopplung(a.kanal, texte, a.name, geraet);
+    this._speichern();
+    this._sendeIntern({ typ: 'kopplung.ok', name: a.name });
+    this._log('gekoppelt');
+    a.ok({ kanal: a.kanal, geraet });
+    this.emit('gekoppelt', { kanal: a.kanal, geraet });
   }
 
   _nachricht(m: { typ: string; id: string; t: number; [feld: string]: unknown }, anhang: Uint8Array | null): void {
@@ -904,5 +1029,247 @@ export class RelayClient extends Ereignisse {
     }
     if (INTERNE_TYPEN.has(m.typ)) return;
     this.emit('nachricht', { nachricht: m, anhang });
+  }
+
+  // ---------------------------------------------------------------- pairing
+
+  /** The computer opens a pairing channel; resolves once it is joined, with the link to show. */
+  async koppelnStarten({ name = 'Kobix' }: { name?: unknown } = {}): Promise<KoppelStart> {
+    if (this.rolle !== 'rechner') throw new RelayFehler('ungueltig', 'Nur der Rechner startet eine Kopplung');
+    if (this.zustand.kopplung) {
+      throw new RelayFehler('ungueltig', 'Schon gekoppelt. Für ein weiteres Handy einen neuen Client anlegen.');
+    }
+    await this._ausstehendBeenden('code_falsch_oder_abgelaufen', 'Durch neuen Code ersetzt');
+    await this.anmelden();
+    const { S, paar } = neueKopplung(this.nacl);
+    this._minT = 0;
+    const antwort = await this.rpc('relay_kanal_anlegen', { p_beitritt_hash: beitrittHash(this.nacl, beitrittAus(this.nacl, S)) });
+    const kanal = istRecord(antwort) ? antwort.kanal : undefined;
+    if (typeof kanal !== 'string' || !muster.kanal.test(kanal)) throw new RelayFehler('ungueltig', 'Relay lieferte keinen Kanal');
+    if (this.zustand.kopplung) {
+      throw new RelayFehler('ungueltig', 'Schon gekoppelt. Für ein weiteres Handy einen neuen Client anlegen.');
+    }
+    // Another start that finished meanwhile is replaced like any earlier code.
+    await this._ausstehendBeenden('code_falsch_oder_abgelaufen', 'Durch neuen Code ersetzt');
+    const bis = koppelEnde(istRecord(antwort) ? antwort.bis : undefined, this.jetzt());
+    const text = (typeof name === 'string' ? name : String(name)).slice(0, NAME_MAX);
+    let ok!: (f: KoppelFertig) => void;
+    let fehler!: (e: RelayFehler) => void;
+    const fertig = new Promise<KoppelFertig>((a, b) => {
+      ok = a;
+      fehler = b;
+    });
+    // Nobody has to wait for `fertig`; its failure alone must not go unhandled.
+    fertig.catch(() => undefined);
+    const a: AusstehendeKopplung = { S, paar, kanal, name: text, ok, fehler, zeit: null };
+    a.zeit = this._setze(() => {
+      if (this._ausstehend !== a) return;
+      this._ausstehendBeenden('code_falsch_oder_abgelaufen', 'Koppel-Code abgelaufen').catch(() => undefined);
+    }, koppelFristMs(bis, this.jetzt()));
+    this._ausstehend = a;
+    try {
+      this._aktiv = true;
+      this._oeffneSocket();
+      await this._warteVerbunden(this.opt.verbindenWarteMs);
+    } catch (e) {
+      if (this._ausstehend === a) await this.trennen();
+      throw e;
+    }
+    const link = baueKoppelLink({
+      u: this.zustand.url ?? '',
+      a: this.zustand.apikey ?? '',
+      k: kanal,
+      p: b64u(paar.publicKey),
+      s: b64u(S),
+      n: text,
+    });
+    this._log('kopplung gestartet');
+    return { link, kanal, bis, fertig };
+  }
+
+  /** Ends the computer's pending pairing with an error; deletes its channel. */
+  async _ausstehendBeenden(code: string, text: string): Promise<void> {
+    const a = this._ausstehend;
+    if (!a) return;
+    this._ausstehend = null;
+    this._loesche(a.zeit);
+    a.fehler(new RelayFehler(code, text));
+    try {
+      await this.rpc('relay_kanal_loeschen', { p_kanal: a.kanal });
+    } catch {
+      // the channel expires on the relay anyway
+    }
+    // A pairing or a newer pending one may be using the socket by now.
+    if (!this.zustand.kopplung && !this._ausstehend) await this.trennen();
+  }
+
+  /** The phone pairs from a link; resolves with the computer's name once it confirmed. */
+  async koppelnMitLink(link: string, { geraet = {} }: { geraet?: Geraet } = {}): Promise<{ kanal: string; name: string }> {
+    if (this.rolle !== 'handy') throw new RelayFehler('ungueltig', 'Nur das Handy liest einen Koppel-Link');
+    const l = leseKoppelLink(link, { testAdressen: this.opt.testAdressen });
+    if (this.zustand.kopplung) {
+      try {
+        await this.kopplungLoeschen();
+      } catch {
+        // the old pairing is gone from here either way
+      }
+    }
+    this.zustand.url = l.u;
+    this.zustand.apikey = l.a;
+    await this.anmelden();
+    await this.rpc('relay_kanal_beitreten', { p_kanal: l.k, p_beitritt: beitrittAus(this.nacl, l.s) });
+    const paar = this.nacl.box.keyPair();
+    this._minT = 0;
+    const schluessel = schluesselAbleiten(this.nacl, {
+      eigenGeheim: paar.secretKey,
+      gegenPub: l.p,
+      S: l.s,
+      kanal: l.k,
+      rechnerPub: l.p,
+      handyPub: paar.publicKey,
+    });
+    const daten = geraetAus(geraet);
+    const texte = {
+      eigenPub: b64u(paar.publicKey),
+      eigenGeheim: b64u(paar.secretKey),
+      gegenPub: b64u(l.p),
+      kRH: b64u(schluessel.kRH),
+      kHR: b64u(schluessel.kHR),
+    };
+    const k = handyKopplung(l.k, texte, daten, l.n);
+    this.zustand.kopplung = k;
+    this._speichern();
+    try {
+      this._aktiv = true;
+      this._oeffneSocket();
+      await this._warteVerbunden(this.opt.verbindenWarteMs);
+      const ok = await this._halloSchleife(k, daten, texte.eigenPub);
+      if (!ok) {
+        throw new RelayFehler('gegenstelle_offline', 'Kobix hat nicht geantwortet. Ist das Fenster mit dem QR-Code noch offen?');
+      }
+      if (this.zustand.kopplung !== k) throw new RelayFehler('kanal_unbekannt', 'Kopplung gelöscht');
+      k.bestaetigt = true;
+      k.gegenName = bestaetigterName(k.gegenName, ok.name);
+      this._speichern();
+      this.emit('gekoppelt', { kanal: k.kanal, name: k.gegenName });
+      this._log('gekoppelt');
+      return { kanal: k.kanal, name: k.gegenName };
+    } catch (e) {
+      try {
+        await this.rpc('relay_kanal_loeschen', { p_kanal: l.k });
+      } catch {
+        // the channel expires on the relay anyway
+      }
+      if (this.zustand.kopplung === k) {
+        this.zustand.kopplung = null;
+        this._speichern();
+      }
+      await this.trennen();
+      throw e;
+    }
+  }
+
+  /** Greets the computer until it confirms or `halloWarteMs` ran out; the confirmation or null. */
+  async _halloSchleife(k: Kopplung, geraet: GeraetDaten, h: string): Promise<{ name?: unknown } | null> {
+    let antwort: { name?: unknown } | null = null;
+    let wecke: (() => void) | null = null;
+    this._wartetOk = (a) => {
+      antwort = a;
+      wecke?.();
+    };
+    const ende = this.jetzt() + this.opt.halloWarteMs;
+    const gestoppt = () => !this._aktiv || this.zustand.kopplung !== k;
+    try {
+      while (!antwort && this.jetzt() < ende) {
+        if (gestoppt()) throw new RelayFehler('relay_nicht_erreichbar', 'Getrennt');
+        const hallo = this._neu({ typ: 'kopplung.hallo', geraet: { name: geraet.name, plattform: geraet.plattform } });
+        try {
+          await this._sendeNachricht(hallo, null, { h });
+        } catch {
+          // the next hello tries again
+        }
+        if (antwort) break;
+        await new Promise<void>((weiter) => {
+          const zeit = this._setze(() => {
+            wecke = null;
+            weiter();
+          }, Math.min(this.opt.halloAbstandMs, Math.max(0, ende - this.jetzt())));
+          wecke = () => {
+            wecke = null;
+            this._loesche(zeit);
+            weiter();
+          };
+        });
+      }
+      if (!antwort && gestoppt()) throw new RelayFehler('relay_nicht_erreichbar', 'Getrennt');
+      return antwort;
+    } finally {
+      this._wartetOk = null;
+    }
+  }
+
+  /** The phone asks the relay for a push ticket and delivers it to the computer. */
+  async pushTicketHolen({
+    plattform,
+    token,
+    umgebung = 'produktion',
+  }: {
+    plattform: string;
+    token: string;
+    umgebung?: string;
+  }): Promise<string> {
+    if (this.rolle !== 'handy') throw new RelayFehler('ungueltig', 'Nur das Handy hat einen Push-Token');
+    const k = this._bestaetigteKopplung();
+    const antwort = await this._funktion('anruf-push/ticket', { kanal: k.kanal, plattform, token, umgebung });
+    const ticket = istRecord(antwort) ? antwort.ticket : undefined;
+    if (typeof ticket !== 'string' || ticket === '') throw new RelayFehler('ungueltig', 'Relay lieferte kein Ticket');
+    if (this.zustand.kopplung !== k) throw new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt');
+    k.pushTicketOffen = ticket;
+    this._speichern();
+    await this._ticketZustellen();
+    return ticket;
+  }
+
+  /** Sends a kept push ticket to the computer with a receipt; one delivery at a time. */
+  async _ticketZustellen(): Promise<void> {
+    if (this.rolle !== 'handy' || this._ticketLaeuft) return;
+    this._ticketLaeuft = true;
+    try {
+      for (;;) {
+        const k = this.zustand.kopplung;
+        const ticket = k?.bestaetigt ? k.pushTicketOffen : undefined;
+        if (!k || !ticket) return;
+        await this.sende({ typ: 'push.ticket', ticket }, { quittung: true });
+        // A newer ticket that came in meanwhile still has to go.
+        if (this.zustand.kopplung !== k || k.pushTicketOffen !== ticket) continue;
+        delete k.pushTicketOffen;
+        this._speichern();
+        return;
+      }
+    } finally {
+      this._ticketLaeuft = false;
+    }
+  }
+
+  /** The computer asks the relay to ring the phone for call `aid`. */
+  async klingeln(aid: string): Promise<unknown> {
+    if (this.rolle !== 'rechner') throw new RelayFehler('ungueltig', 'Nur der Rechner klingelt');
+    const k = this._bestaetigteKopplung();
+    if (typeof aid !== 'string' || !muster.aid.test(aid)) throw new RelayFehler('ungueltig', 'Anruf-ID ungültig');
+    const ticket = k.pushTicket;
+    if (!ticket) throw new RelayFehler('push_ziel_ungueltig', 'Das Handy hat noch kein Push-Ticket geschickt');
+    try {
+      return await this._funktion('anruf-push/klingeln', { kanal: k.kanal, ticket, aid });
+    } catch (e) {
+      const code = codeVon(e);
+      if ((code === 'push_ziel_ungueltig' || code === 'ticket_ungueltig') && this.zustand.kopplung === k) {
+        if (k.pushTicket === ticket) {
+          delete k.pushTicket;
+          this._speichern();
+        }
+        this._sendeIntern({ typ: 'push.ticket.ungueltig' });
+      }
+      throw e;
+    }
   }
 }

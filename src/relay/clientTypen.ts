@@ -34,7 +34,7 @@ export interface Kopplung {
 export interface ClientZustand {
   url?: string;
   apikey?: string;
-  sitzung?: Sitzung;
+  sitzung?: Sitzung | null;
   kopplung: Kopplung | null;
 }
 

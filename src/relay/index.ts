@@ -99,3 +99,10 @@ export type {
   ErzeugeClient,
   BekannterCode,
 } from './clientTypen';
+export type { KoppelStart, KoppelFertig, AusstehendeKopplung } from './client';
+export { RelayVerbindung, WIEDER_WARTEN_MS, SENDEN_WARTE_MS } from './verbindung';
+export type { RelayVerbindungOptionen, Abo } from './verbindung';
+export { relayAusLink, grundAus, erlaubteRelays, SCHLUESSEL, LINK_PRAEFIX } from './verbindungRegeln';
+export type { InfoDaten, KannDaten, LinkVorschau, KoppelErgebnis, VerbindungsZustand } from './verbindungRegeln';
+export { RELAY_BUILD, RELAY_ENTWICKLUNG } from './relayKonfiguration';
+export type { RelayUmgebung } from './relayKonfiguration';

@@ -1,0 +1,575 @@
+// The app's connection to its paired computer: one relay client at a time,
+// the stored pairing restored at start, pairing from a link while the old
+// pairing stays until the new one works, four states with listeners, its own
+// reconnect back-off, one "app.hallo" per connection, and the catalogue check
+// in both directions.
+import type { AusgehendeNachricht, ClientStatus, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
+import { INHALT_VERSION, neueId, pruefeInhalt } from './katalog';
+import type { Speicher } from './speicher';
+import {
+  grundAus,
+  infoAusNachricht,
+  infoAusText,
+  infoNachKopplung,
+  infoOhneRecord,
+  ohneSchraegstrich,
+  relayAusLink,
+  SCHLUESSEL,
+  type InfoDaten,
+  type KoppelErgebnis,
+  type VerbindungsZustand,
+} from './verbindungRegeln';
+
+export interface RelayVerbindungOptionen {
+  erzeugeClient: ErzeugeClient;
+  speicher: Speicher;
+  erlaubteRelays: readonly string[];
+  sprache?: () => string;
+  geraet?: Geraet;
+  appVersion?: string;
+  jetzt?: () => number;
+  /** Timers of the reconnect waits; the platform's by default. */
+  timer?: Zeitgeber;
+}
+
+export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
+
+/** The client state as stored: nulls for what is missing. */
+interface GespeicherterZustand {
+  sitzung: Sitzung | null;
+  kopplung: Kopplung | null;
+  url?: string;
+  apikey?: string;
+}
+
+interface Puffer {
+  stand: ClientZustand | null;
+}
+
+interface Wartezeit {
+  kennung: unknown;
+  ende: () => void;
+}
+
+/** Waits of the connect loop, by attempt; the last serves every later one. */
+export const WIEDER_WARTEN_MS: readonly number[] = Object.freeze([2000, 5000, 10000, 30000, 60000]);
+/** How long `senden` waits at most for the start-up's connect loop. */
+export const SENDEN_WARTE_MS = 10000;
+const GERAET_NAME_MAX = 60;
+
+const standardTimer: Zeitgeber = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** The manager's own errors: plain errors that carry a code. */
+export function fehlerMitCode(nachricht: string, code: string): Error & { code: string } {
+  return Object.assign(new Error(nachricht), { code });
+}
+
+function codeVon(e: unknown): string {
+  const c = (e as { code?: unknown } | null | undefined)?.code;
+  return typeof c === 'string' ? c : '';
+}
+
+function istObjekt(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** Calls `fn` and gives its result as a promise, a synchronous throw included. */
+function versuche<T>(fn: () => T | Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(fn());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+function liesJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export class RelayVerbindung {
+  #erzeugeClient: ErzeugeClient;
+  #speicher: Speicher;
+  #erlaubt: string[];
+  #sprache: () => string;
+  #geraet: Geraet;
+  #appVersion: string;
+  #jetzt: () => number;
+  #timer: Zeitgeber;
+
+  #client: RelayClientSchnittstelle | null = null;
+  #zustand: VerbindungsZustand = 'aus';
+  #kopplungDa = false;
+  #infoDaten: InfoDaten | null = null;
+  #abos = new Set<{ typen: Set<string>; fn: Abo }>();
+  #aenderung = new Set<(z: VerbindungsZustand) => void>();
+  #clientAbmelden: (() => void)[] = [];
+  #koppelnd: RelayClientSchnittstelle | null = null;
+  #koppelnLaeuft = false;
+  #wiederTimer: Wartezeit | null = null;
+  #halloOffen = true;
+  #verbindungsLauf: Promise<boolean> | null = null;
+  /** Each connect loop gets the next number; only the newest may go on. */
+  #schleife = 0;
+  /** Store writes run one after the other, so an older state never lands after a newer one. */
+  #reihe: Promise<unknown> = Promise.resolve();
+
+  constructor(o: RelayVerbindungOptionen) {
+    this.#erzeugeClient = o.erzeugeClient;
+    this.#speicher = o.speicher;
+    this.#erlaubt = [...o.erlaubteRelays].map((u) => ohneSchraegstrich(String(u)));
+    this.#sprache = o.sprache ?? (() => 'de');
+    this.#geraet = o.geraet ?? {};
+    this.#appVersion = o.appVersion ?? '0.0.0';
+    this.#jetzt = o.jetzt ?? (() => Date.now());
+    this.#timer = o.timer ?? standardTimer;
+  }
+
+  status(): VerbindungsZustand {
+    return this.#zustand;
+  }
+
+  gekoppelt(): boolean {
+    return this.#kopplungDa;
+  }
+
+  info(): InfoDaten | null {
+    return this.#infoDaten;
+  }
+
+  beiAenderung(fn: (z: VerbindungsZustand) => void): () => void {
+    this.#aenderung.add(fn);
+    return () => {
+      this.#aenderung.delete(fn);
+    };
+  }
+
+  abonnieren(typen: readonly string[], fn: Abo): () => void {
+    const abo = { typen: new Set(typen), fn };
+    this.#abos.add(abo);
+    return () => {
+      this.#abos.delete(abo);
+    };
+  }
+
+  /** Pairs from a link; never fails for a pairing that does not work. */
+  async koppeln(text: unknown): Promise<KoppelErgebnis> {
+    const vorschau = relayAusLink(text);
+    if (!vorschau.ok) return vorschau;
+    if (!this.#erlaubt.includes(vorschau.relay)) return { ok: false, grund: 'relay' };
+    if (this.#koppelnLaeuft) return { ok: false, grund: 'fehler' };
+    this.#koppelnLaeuft = true;
+    try {
+      return await this.#koppelnMit(vorschau.link, vorschau.name);
+    } finally {
+      this.#koppelnLaeuft = false;
+      this.#koppelnd = null;
+    }
+  }
+
+  async #koppelnMit(link: string, linkName: string | null): Promise<KoppelErgebnis> {
+    const gespeichert = await this.#ladeZustand();
+    const puffer: Puffer = { stand: null };
+    let neu: RelayClientSchnittstelle;
+    let ergebnis: { name?: unknown };
+    try {
+      // The stored session keeps the relay user; no pairing, no relay address.
+      neu = this.#erzeuge({ sitzung: gespeichert.sitzung, kopplung: null }, puffer);
+    } catch (e) {
+      return { ok: false, grund: grundAus(e) };
+    }
+    this.#koppelnd = neu;
+    try {
+      const name = typeof this.#geraet.name === 'string' ? this.#geraet.name : String(this.#geraet.name ?? '');
+      ergebnis = await neu.koppelnMitLink(link, {
+        geraet: { name: name.slice(0, GERAET_NAME_MAX), plattform: this.#geraet.plattform || 'unbekannt' },
+      });
+    } catch (e) {
+      this.#koppelnd = null;
+      if (neu.trennen) await versuche(() => neu.trennen!()).catch(() => undefined);
+      return { ok: false, grund: grundAus(e) };
+    }
+    // The new client keeps saving into its buffer until it is wired, so nothing it reports is lost.
+    const alt = this.#client;
+    this.#abhaengen();
+    this.#client = null;
+    this.#wiederStopp();
+    if (alt) {
+      if (alt.kopplungLoeschen) await versuche(() => alt.kopplungLoeschen!()).catch(() => undefined);
+      if (alt.trennen) await versuche(() => alt.trennen!()).catch(() => undefined);
+    }
+    this.#koppelnd = null;
+    this.#verdrahte(neu);
+    const stand = puffer.stand ?? neu.zustand;
+    if (stand) await this.#speichern(stand);
+    this.#kopplungDa = true;
+    this.#infoDaten = infoNachKopplung(istObjekt(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
+    await this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+    this.#setze('verbinde');
+    if (neu.status === 'verbunden') {
+      this.#hallo();
+    } else {
+      const verbunden = await this.#verbindeDauerhaft(neu);
+      // The pairing vanished on the relay before it could be used.
+      if (!verbunden && !this.#kopplungDa) return { ok: false, grund: 'kanal_unbekannt' };
+    }
+    return { ok: true, name: this.#infoDaten?.name ?? infoNachKopplung(undefined, linkName, 0).name };
+  }
+
+  /** Restores the stored pairing; with `warten`, waits for the first connection. */
+  async laden({ warten = false }: { warten?: boolean } = {}): Promise<boolean> {
+    const gespeichert = await this.#ladeZustand();
+    if (!gespeichert.kopplung) {
+      this.#setze('aus');
+      return false;
+    }
+    if (gespeichert.url !== undefined && !this.#erlaubt.includes(ohneSchraegstrich(gespeichert.url))) {
+      await this.#vergessen();
+      return false;
+    }
+    this.#kopplungDa = true;
+    let info: InfoDaten | null = null;
+    try {
+      info = infoAusText(await this.#speicher.lies(SCHLUESSEL.info));
+    } catch {
+      info = null;
+    }
+    this.#infoDaten = info ?? infoOhneRecord();
+    const c = this.#erzeuge(gespeichert);
+    this.#verdrahte(c);
+    this.#setze('verbinde');
+    const lauf = this.#starteLauf(c);
+    if (!warten) return true;
+    return (await lauf) || this.#kopplungDa;
+  }
+
+  /** Sends a message to the agent after the catalogue check; resolves to the id it went out under. */
+  async senden(
+    nachricht: Record<string, unknown>,
+    { anhang = null, quittung = true }: { anhang?: Uint8Array | null; quittung?: boolean } = {},
+  ): Promise<string> {
+    if (!this.#client || !this.#kopplungDa) throw fehlerMitCode('nicht gekoppelt', 'nicht_gekoppelt');
+    const kopie: unknown = istObjekt(nachricht)
+      ? { ...nachricht, id: nachricht.id == null || nachricht.id === '' ? neueId() : nachricht.id, t: this.#jetzt() }
+      : nachricht;
+    const pruefung = pruefeInhalt('handy', kopie, anhang);
+    if (!pruefung.ok) {
+      throw fehlerMitCode('Inhalt ungültig: ' + pruefung.grund, pruefung.grund === 'zu_gross' ? 'zu_gross' : 'ungueltig');
+    }
+    const lauf = this.#verbindungsLauf;
+    if (lauf && this.#client.status !== 'verbunden') await this.#hoechstens(lauf, SENDEN_WARTE_MS);
+    const c = this.#client;
+    if (!c) throw fehlerMitCode('nicht gekoppelt', 'nicht_gekoppelt');
+    const optionen = anhang ? { anhang, quittung } : { quittung };
+    let r: unknown;
+    try {
+      r = await versuche(() => c.sende(kopie as AusgehendeNachricht, optionen));
+    } catch (e) {
+      if (codeVon(e) === 'gegenstelle_offline' && c === this.#client) this.#setze('weg');
+      throw e;
+    }
+    const id = istObjekt(r) ? r.id : undefined;
+    return typeof id === 'string' && id !== '' ? id : String((kopie as { id: unknown }).id);
+  }
+
+  /** Checks the connection now; resolves to whether the agent answered. */
+  async pruefe(): Promise<boolean> {
+    const c = this.#client;
+    if (!c || !this.#kopplungDa) return false;
+    if (c.status !== undefined && c.status !== 'verbunden') {
+      this.#wiederStopp();
+      try {
+        await versuche(() => c.verbinden());
+      } catch (e) {
+        if (c !== this.#client) return false;
+        if (codeVon(e) === 'kanal_unbekannt') {
+          await this.#vergessen().catch(() => undefined);
+          return false;
+        }
+        this.#setze('weg');
+        // The check ended any loop that was waiting: without a new one the connection would never come back.
+        this.#starteLauf(c);
+        return false;
+      }
+    }
+    let erreichbar = false;
+    try {
+      erreichbar = (await versuche(() => c.istErreichbar())) === true;
+    } catch {
+      erreichbar = false;
+    }
+    if (c !== this.#client) return false;
+    this.#setze(erreichbar ? 'da' : 'weg');
+    if (erreichbar && this.#infoDaten && !this.#infoDaten.ki && !this.#infoDaten.kannGemeldet) this.#hallo();
+    return erreichbar;
+  }
+
+  /** Unpairs for good. */
+  async trennen(): Promise<void> {
+    const c = this.#client;
+    if (c?.kopplungLoeschen) await versuche(() => c.kopplungLoeschen!()).catch(() => undefined);
+    await this.#vergessen();
+  }
+
+  /** Stops the client without unpairing. */
+  async schliessen(): Promise<void> {
+    await this.#schliessen();
+    if (this.#kopplungDa) this.#setze('weg');
+  }
+
+  // ---------------------------------------------------------------- private
+
+  #setze(z: VerbindungsZustand): void {
+    if (this.#zustand === z) return;
+    this.#zustand = z;
+    this.#melde();
+  }
+
+  #meldeInfo(): void {
+    this.#melde();
+  }
+
+  #melde(): void {
+    const z = this.#zustand;
+    for (const fn of [...this.#aenderung]) {
+      try {
+        fn(z);
+      } catch {
+        // a listener's fault stays with it
+      }
+    }
+  }
+
+  /** Runs a store change after those before it; its failure goes to the caller only. */
+  #inReihe<T>(fn: () => Promise<T>): Promise<T> {
+    const p = this.#reihe.then(fn, fn);
+    this.#reihe = p.catch(() => undefined);
+    return p;
+  }
+
+  async #lies(schluessel: string): Promise<unknown> {
+    try {
+      return liesJson(await this.#speicher.lies(schluessel));
+    } catch {
+      return null;
+    }
+  }
+
+  async #ladeZustand(): Promise<GespeicherterZustand> {
+    const eintrag = await this.#lies(SCHLUESSEL.kopplung);
+    const sitzung = await this.#lies(SCHLUESSEL.sitzung);
+    const e = istObjekt(eintrag) ? eintrag : {};
+    const zustand: GespeicherterZustand = {
+      sitzung: istObjekt(sitzung) ? (sitzung as unknown as Sitzung) : null,
+      kopplung: istObjekt(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
+    };
+    if (typeof e.url === 'string') zustand.url = e.url;
+    if (typeof e.apikey === 'string') zustand.apikey = e.apikey;
+    return zustand;
+  }
+
+  #speichern(z: ClientZustand): Promise<void> {
+    return this.#inReihe(async () => {
+      if (z.sitzung) await this.#speicher.schreib(SCHLUESSEL.sitzung, JSON.stringify(z.sitzung));
+      else await this.#speicher.loesche(SCHLUESSEL.sitzung);
+      if (z.kopplung) {
+        const eintrag = { url: z.url ?? null, apikey: z.apikey ?? null, kopplung: z.kopplung };
+        await this.#speicher.schreib(SCHLUESSEL.kopplung, JSON.stringify(eintrag));
+      } else {
+        await this.#speicher.loesche(SCHLUESSEL.kopplung);
+      }
+      this.#kopplungDa = !!z.kopplung;
+    });
+  }
+
+  #infoSchreiben(info: InfoDaten): Promise<void> {
+    return this.#inReihe(() => this.#speicher.schreib(SCHLUESSEL.info, JSON.stringify(info)));
+  }
+
+  #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
+    let c: RelayClientSchnittstelle | undefined;
+    const speichern = (kopie: ClientZustand): Promise<void> | undefined => {
+      if (c !== undefined && c === this.#client) return this.#speichern(kopie);
+      if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
+      return undefined;
+    };
+    c = this.#erzeugeClient(zustand as Partial<ClientZustand>, speichern);
+    return c;
+  }
+
+  #verdrahte(c: RelayClientSchnittstelle): void {
+    this.#abhaengen();
+    const hoere = (event: string, fn: (daten: any) => void) => {
+      const ab = c.on(event, fn);
+      if (typeof ab === 'function') this.#clientAbmelden.push(ab);
+      else if (typeof c.off === 'function') this.#clientAbmelden.push(() => c.off!(event, fn));
+    };
+    hoere('nachricht', (d: { nachricht?: unknown; anhang?: Uint8Array | null } | undefined) => {
+      if (c === this.#client) this.#empfange(d?.nachricht, d?.anhang ?? null);
+    });
+    hoere('kopplung_geloescht', () => {
+      if (c === this.#client) this.#vergessen().catch(() => undefined);
+    });
+    hoere('status', (s: ClientStatus) => {
+      if (c !== this.#client) return;
+      if (s === 'verbunden') {
+        if (this.#zustand !== 'da') this.#setze('verbinde');
+        this.#hallo();
+      } else if (s === 'verbinde') {
+        this.#halloOffen = true;
+        if (this.#zustand !== 'da') this.#setze('verbinde');
+      } else if (s === 'getrennt') {
+        this.#halloOffen = true;
+        this.#setze(this.#kopplungDa ? 'weg' : 'aus');
+      }
+    });
+    this.#client = c;
+    this.#halloOffen = true;
+  }
+
+  #abhaengen(): void {
+    const liste = this.#clientAbmelden;
+    this.#clientAbmelden = [];
+    for (const ab of liste) {
+      try {
+        ab();
+      } catch {
+        // an unsubscribe that throws is gone all the same
+      }
+    }
+  }
+
+  #hallo(): void {
+    const c = this.#client;
+    if (!c || !this.#halloOffen || c.gekoppelt === false) return;
+    this.#halloOffen = false;
+    const hallo = {
+      typ: 'app.hallo',
+      id: neueId(),
+      t: this.#jetzt(),
+      sprache: this.#sprache(),
+      app: this.#appVersion,
+      inhalt: INHALT_VERSION,
+    };
+    versuche(() => c.sende(hallo, { quittung: true })).catch((e: unknown) => {
+      if (c !== this.#client) return;
+      this.#halloOffen = true;
+      if (codeVon(e) === 'gegenstelle_offline') this.#setze('weg');
+    });
+  }
+
+  /** Starts the connect loop for a client as the one `senden` waits for. */
+  #starteLauf(c: RelayClientSchnittstelle): Promise<boolean> {
+    const lauf = this.#verbindeDauerhaft(c).catch(() => false);
+    this.#verbindungsLauf = lauf;
+    lauf.then(() => {
+      if (this.#verbindungsLauf === lauf) this.#verbindungsLauf = null;
+    });
+    return lauf;
+  }
+
+  async #verbindeDauerhaft(c: RelayClientSchnittstelle): Promise<boolean> {
+    if (c !== this.#client) return false;
+    const nummer = ++this.#schleife;
+    const weiter = () => c === this.#client && nummer === this.#schleife;
+    for (let n = 0; ; n++) {
+      try {
+        await versuche(() => c.verbinden());
+      } catch (e) {
+        if (!weiter()) return false;
+        if (codeVon(e) === 'kanal_unbekannt') {
+          await this.#vergessen().catch(() => undefined);
+          return false;
+        }
+        this.#setze('weg');
+        const gewartet = await this.#warte(WIEDER_WARTEN_MS[Math.min(n, WIEDER_WARTEN_MS.length - 1)]!);
+        if (!gewartet || !weiter()) return false;
+        continue;
+      }
+      if (c === this.#client) this.#hallo();
+      return true;
+    }
+  }
+
+  /** The loop's wait; resolves false when it was cleared instead of running out. */
+  #warte(ms: number): Promise<boolean> {
+    this.#wiederStopp();
+    return new Promise<boolean>((ok) => {
+      const w: Wartezeit = {
+        kennung: null,
+        ende: () => ok(false),
+      };
+      w.kennung = this.#timer.setTimeout(() => {
+        if (this.#wiederTimer === w) this.#wiederTimer = null;
+        ok(true);
+      }, ms);
+      this.#wiederTimer = w;
+    });
+  }
+
+  #wiederStopp(): void {
+    const w = this.#wiederTimer;
+    if (!w) return;
+    this.#wiederTimer = null;
+    this.#timer.clearTimeout(w.kennung);
+    w.ende();
+  }
+
+  #hoechstens(p: Promise<unknown>, ms: number): Promise<void> {
+    let kennung: unknown = null;
+    const frist = new Promise<void>((ok) => {
+      kennung = this.#timer.setTimeout(ok, ms);
+    });
+    return Promise.race([p.then(() => undefined, () => undefined), frist]).finally(() => this.#timer.clearTimeout(kennung));
+  }
+
+  #empfange(n: unknown, anhang: Uint8Array | null): void {
+    if (!istObjekt(n)) return;
+    if (n.typ === 'kopplung.ende') {
+      this.#vergessen().catch(() => undefined);
+      return;
+    }
+    if (!pruefeInhalt('kobix', n, anhang).ok) return;
+    this.#setze('da');
+    if (n.typ === 'app.info') {
+      this.#infoDaten = infoAusNachricht(this.#infoDaten, n);
+      this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+      this.#meldeInfo();
+    }
+    const typ = String(n.typ);
+    for (const abo of [...this.#abos]) {
+      if (!abo.typen.has('*') && !abo.typen.has(typ)) continue;
+      try {
+        abo.fn(n, anhang);
+      } catch {
+        // one subscriber's fault does not keep the message from the others
+      }
+    }
+  }
+
+  async #schliessen(): Promise<void> {
+    const c = this.#client;
+    this.#client = null;
+    this.#wiederStopp();
+    this.#abhaengen();
+    if (c?.trennen) await versuche(() => c.trennen!()).catch(() => undefined);
+  }
+
+  async #vergessen(): Promise<void> {
+    await this.#schliessen();
+    this.#kopplungDa = false;
+    this.#infoDaten = null;
+    for (const schluessel of [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info]) {
+      await this.#inReihe(() => this.#speicher.loesche(schluessel)).catch(() => undefined);
+    }
+    // A pairing made meanwhile has its own state.
+    if (!this.#client) this.#setze('aus');
+  }
+}

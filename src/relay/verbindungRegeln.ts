@@ -1,0 +1,185 @@
+// The connection manager's pure parts: the lenient link preview, the reasons a
+// pairing can fail with, the relay allow-list, the storage keys and the agent
+// info record as each event builds it.
+import { ausBase64url, ausUtf8 } from './codecs';
+import { KOPPEL_LINK_PREFIX } from './protokoll';
+import { RELAY_BUILD, RELAY_ENTWICKLUNG, type RelayUmgebung } from './relayKonfiguration';
+
+export const LINK_PRAEFIX = KOPPEL_LINK_PREFIX;
+
+export const SCHLUESSEL = Object.freeze({
+  kopplung: 'quillmere.relay.kopplung.v1',
+  sitzung: 'quillmere.relay.sitzung.v1',
+  info: 'quillmere.relay.info.v1',
+} as const);
+
+export type VerbindungsZustand = 'aus' | 'verbinde' | 'da' | 'weg';
+
+export type LinkVorschau =
+  | { ok: true; link: string; relay: string; name: string | null }
+  | { ok: false; grund: 'kein_link' | 'kaputt' | 'version' };
+
+export type KoppelErgebnis = { ok: true; name: string } | { ok: false; grund: string };
+
+export interface KannDaten {
+  ton?: boolean;
+  anruf?: boolean;
+  spiegel?: boolean;
+  stimme?: boolean;
+  gesprochen?: boolean;
+  push?: boolean;
+}
+
+/** What the connection knows about the agent. */
+export interface InfoDaten {
+  name: string;
+  ki: string | null;
+  kobix: string | null;
+  kann: KannDaten;
+  rechner?: string | null;
+  richtung?: 'rtl' | 'ltr' | null;
+  kannGemeldet?: boolean;
+  allein?: boolean;
+  vorfuehrung?: boolean;
+  gekoppeltAm: number | null;
+  [feld: string]: unknown;
+}
+
+const KOPPEL_GRUENDE: ReadonlySet<string> = new Set([
+  'relay_nicht_erreichbar',
+  'code_falsch_oder_abgelaufen',
+  'kanal_voll',
+  'zu_viele',
+  'zu_gross',
+  'gegenstelle_offline',
+  'veraltet',
+  'link_ungueltig',
+  'kein_zugriff',
+  'kanal_unbekannt',
+  'nicht_angemeldet',
+]);
+
+const KANN_FELDER = ['ton', 'anruf', 'spiegel', 'stimme', 'gesprochen', 'push'] as const;
+const NAME_MAX = 40;
+const KI_MAX = 30;
+const RECHNER_MAX = 40;
+const STANDARD_NAME = 'Kobix';
+
+/** The hosted relay: https, one project label, the service's domain, nothing more. */
+const GEHOSTET = /^https:\/\/[a-z0-9-]+\.supabase\.co$/;
+const ENTWICKLUNG_ADRESSE = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i;
+const LOKALE_RELAYS = ['http://localhost:54321', 'http://127.0.0.1:54321'];
+
+function istObjekt(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function eigen(o: Record<string, unknown>, k: string): unknown {
+  return Object.hasOwn(o, k) ? o[k] : undefined;
+}
+
+export function ohneSchraegstrich(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** A lenient preview of a pasted or scanned pairing link; the strict reading comes with pairing. */
+export function relayAusLink(text: unknown): LinkVorschau {
+  if (typeof text !== 'string') return { ok: false, grund: 'kein_link' };
+  const sauber = text.replace(/\s+/g, '');
+  const anfang = sauber.indexOf(LINK_PRAEFIX);
+  if (anfang < 0) return { ok: false, grund: 'kein_link' };
+  const rest = sauber.slice(anfang + LINK_PRAEFIX.length);
+  const nutzlast = rest.split(/[&#]/, 1)[0] ?? '';
+  let daten: unknown;
+  try {
+    daten = JSON.parse(ausUtf8(ausBase64url(nutzlast)));
+  } catch {
+    return { ok: false, grund: 'kaputt' };
+  }
+  if (!istObjekt(daten)) return { ok: false, grund: 'kaputt' };
+  const u = eigen(daten, 'u');
+  if (typeof u !== 'string') return { ok: false, grund: 'kaputt' };
+  if (eigen(daten, 'v') !== 1) return { ok: false, grund: 'version' };
+  const n = eigen(daten, 'n');
+  return {
+    ok: true,
+    link: sauber.slice(anfang),
+    relay: ohneSchraegstrich(u),
+    name: typeof n === 'string' ? n.slice(0, NAME_MAX) : null,
+  };
+}
+
+/** The reason a failed pairing shows: the error's code when pairing knows it, else "fehler". */
+export function grundAus(fehler: unknown): string {
+  const code = (fehler as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' && KOPPEL_GRUENDE.has(code) ? code : 'fehler';
+}
+
+/** The relay base addresses this build accepts in a pairing link. */
+export function erlaubteRelays({
+  env = RELAY_BUILD,
+  entwicklung = RELAY_ENTWICKLUNG,
+}: { env?: RelayUmgebung; entwicklung?: boolean } = {}): string[] {
+  const bereinigt = (x: unknown) => ohneSchraegstrich(String(x ?? '').trim());
+  const liste: string[] = [];
+  const haupt = bereinigt(env.RELAY_URL);
+  if (GEHOSTET.test(haupt)) liste.push(haupt);
+  if (entwicklung) {
+    liste.push(...LOKALE_RELAYS);
+    const dev = bereinigt(env.RELAY_DEV_URL);
+    if (ENTWICKLUNG_ADRESSE.test(dev)) liste.push(dev);
+  }
+  return liste;
+}
+
+/** The record when nothing is stored yet. */
+export function infoOhneRecord(): InfoDaten {
+  return { name: STANDARD_NAME, ki: null, kobix: null, kann: {}, gekoppeltAm: null };
+}
+
+function nichtLeer(x: unknown): x is string {
+  return typeof x === 'string' && x !== '';
+}
+
+/** The record right after pairing, before the agent reported anything. */
+export function infoNachKopplung(ergebnisName: unknown, linkName: unknown, jetzt: number): InfoDaten {
+  const name = nichtLeer(ergebnisName) ? ergebnisName : nichtLeer(linkName) ? linkName : STANDARD_NAME;
+  return { name: name.slice(0, NAME_MAX), ki: null, kobix: null, kann: {}, gekoppeltAm: jetzt };
+}
+
+/** The record after an "app.info": its fields replace, the rest of the previous record stays. */
+export function infoAusNachricht(vorher: InfoDaten | null, n: Record<string, unknown>): InfoDaten {
+  const alt: Partial<InfoDaten> = vorher ?? {};
+  const name = eigen(n, 'name');
+  const ki = eigen(n, 'ki');
+  const kobix = eigen(n, 'kobix');
+  const rechner = eigen(n, 'rechner');
+  const richtung = eigen(n, 'richtung');
+  const kannRoh = eigen(n, 'kann');
+  const kann: KannDaten = {};
+  for (const f of KANN_FELDER) kann[f] = istObjekt(kannRoh) && !!eigen(kannRoh, f);
+  return {
+    ...alt,
+    name: nichtLeer(name) ? name.slice(0, NAME_MAX) : (alt.name ?? STANDARD_NAME),
+    ki: typeof ki === 'string' ? ki.slice(0, KI_MAX) : null,
+    kobix: typeof kobix === 'string' ? kobix.slice(0, KI_MAX) : null,
+    kann,
+    rechner: typeof rechner === 'string' ? rechner.slice(0, RECHNER_MAX) : (alt.rechner ?? null),
+    richtung: richtung === 'rtl' || richtung === 'ltr' ? richtung : null,
+    kannGemeldet: true,
+    allein: !!eigen(n, 'allein'),
+    vorfuehrung: !!eigen(n, 'vorfuehrung'),
+    gekoppeltAm: alt.gekoppeltAm ?? null,
+  };
+}
+
+/** A stored info record, or null when it is not one. */
+export function infoAusText(text: string | null): InfoDaten | null {
+  if (text === null) return null;
+  try {
+    const x: unknown = JSON.parse(text);
+    return istObjekt(x) && typeof x.name === 'string' ? (x as InfoDaten) : null;
+  } catch {
+    return null;
+  }
+}
