@@ -1,4 +1,70 @@
-// Russian texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Russian texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_RU: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_RU: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Соединение',
+  'einst.rechnerUnbekannt': 'Твой компьютер',
+  'einst.beispielVerbunden': 'Демо',
+  'einst.verbunden': 'подключено',
+  'einst.verbindet': 'подключение …',
+  'einst.nichtErreichbar': 'недоступно',
+  'einst.verbindungText':
+    '{name} ({rechner}). Сквозное шифрование: читать могут только твой телефон и твой компьютер.',
+  'einst.gruppeKobix': 'Твой Kobix',
+  'einst.denktMit': 'Думает с помощью',
+  'einst.kiBeispiel': 'в демо без ИИ',
+  'einst.einwilligung': 'Согласие',
+  'einst.erteilt': 'дано',
+  'einst.nichtErteilt': 'ещё не дано',
+  'einst.einwilligungBeispiel': 'в демо не нужно',
+  'einst.einwilligungFrage': 'Отозвать согласие?',
+  'einst.einwilligungText':
+    'Тогда твой Kobix снова начнёт отвечать, только когда ты опять дашь согласие. Ничего не удаляется.',
+  'einst.zuruecknehmen': 'Отозвать',
+  'einst.pakete': 'Твои пакеты',
+  'einst.paketeWert': 'На компьютере: {n}',
+  'einst.gruppeAnrufe': 'Звонки и уведомления',
+  'einst.darfAnrufen': 'Kobix может звонить',
+  'einst.gruppeStimme': 'Голос',
+  'einst.vorlesen': 'Читать ответы вслух',
+  'einst.eigeneStimme': 'Собственный голос Kobix',
+  'einst.gruppeHilfe': 'Помощь и данные',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Отвязать и удалить данные',
+  'einst.beispielFrage': 'Выйти из демо?',
+  'einst.beispielText': 'Пробный Kobix и его история исчезнут с этого телефона.',
+  'einst.versionText': 'Приложение Quillmere {version}',
+
+  'freigabe.seite': 'Подтверждение',
+  'freigabe.nichtDa': 'Этого запроса на подтверждение больше нет.',
+  'freigabe.seit': 'Ждёт с {zeit}',
+  'freigabe.kopf.senden': 'Kobix хочет отправить это письмо',
+  'freigabe.kopf.loeschen': 'Kobix хочет это удалить',
+  'freigabe.kopf.zahlen': 'Kobix хочет это оплатить',
+  'freigabe.kopf.sonst': 'Kobix хочет это сделать',
+  'freigabe.entwurf': 'Черновик от Kobix',
+  'freigabe.an': 'Кому',
+  'freigabe.betreff': 'Тема',
+  'freigabe.ohneOkay': 'Без твоего согласия ничего не уйдёт.',
+  'freigabe.knopf.senden': 'Отправить',
+  'freigabe.knopf.loeschen': 'Удалить',
+  'freigabe.knopf.zahlen': 'Оплатить',
+  'freigabe.knopf.sonst': 'Да, сделать',
+  'freigabe.aendern': 'Изменить',
+  'freigabe.ablehnen': 'Отклонить',
+  'freigabe.aendernTitel': 'Что Kobix должен изменить?',
+  'freigabe.aendernPlatzhalter': 'Например: чуть короче и дружелюбнее',
+  'freigabe.aendernSchicken': 'Отправить Kobix',
+  'freigabe.aendernAuftrag': 'Измени, пожалуйста, «{titel}»: {wunsch}',
+  'freigabe.ansehen': 'Посмотреть',
+
+  'freigaben.wartet': 'Ждёт тебя',
+
+  'vorf.freigabeMailTitel': 'Письмо для Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Привет, Melva! Во вложении наше предложение в трёх вариантах. Напиши, какой тебе больше нравится. Всего доброго, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Предложение в трёх вариантах',
+  'vorf.freigabeMailAnhang': 'Предложение-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Твоя вчерашняя просьба: «Отправь Melva завтра предложение».',
+};

@@ -1,4 +1,53 @@
-// Russian texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Russian texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_RU: GespraechEntwurf = {};
+export const GESPRAECH_RU: GespraechTabelle = {
+  'gespraech.leer': 'Просто спроси. Удерживай кнопку и говори или напиши мне с клавиатуры.',
+  'gespraech.du': 'Ты: {text}',
+  'gespraech.verlauf': 'Вся история',
+  'gespraech.zumGespraech': 'Назад к разговору',
+  'gespraech.verlaufLeer': 'Скоро здесь будет всё, о чём мы говорим.',
+  'gespraech.spricht': 'Говорит · нажми, чтобы остановить',
+  'gespraech.halten': 'Удерживай, чтобы говорить',
+  'gespraech.tippen': 'Нажми и удерживай, чтобы говорить',
+  'gespraech.minuten': '{min} МИН',
+  'gespraech.verstanden': 'Понятно',
+  'gespraech.freisprechen': 'Громкая связь',
+  'gespraech.freisprechenHinweis': 'Говори как по телефону, Kobix ответит сам.',
+  'gespraech.freiVerbinde': 'Подключение …',
+  'gespraech.freiHoert': 'Слушает …',
+  'gespraech.freiSpricht': 'Говорит · нажми, чтобы перебить',
+  'gespraech.beenden': 'Завершить',
+  'gespraech.freiFehler': 'Громкая связь сейчас не сработала.',
+
+  'pille.sprichtGleich': 'Сейчас ответит',
+  'sprechtaste.nichtVerstanden': 'Не разобрал. Скажи ещё раз.',
+  'kern.arbeitet': 'Kobix работает над задачей',
+
+  'vorf.spracheAntwort':
+    'В демо-режиме я, к сожалению, не могу слушать. Твой настоящий Kobix понимает речь и отвечает тебе своим собственным голосом.',
+  'vorf.auftrag.frage': 'Доделай, пожалуйста, коммерческое предложение для Lindqvist Design.',
+  'vorf.auftrag.titel': 'Предложение для Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'Что у меня ещё сегодня?',
+  'vorf.gespraech.heuteAntwort': 'Сегодня у тебя три встречи. Следующая в {zeit}: встреча с Tirvo в Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Сегодня у тебя три встречи. Следующая в {zeit}: кофе с Tirvo в Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Сегодня у тебя три встречи. Следующая в {zeit}: обед с Tirvo в Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Сегодня у тебя три встречи. Следующая в {zeit}: ужин с Tirvo в Café Lumi.',
+  'vorf.gespraech.t1': 'Перезвонить Jonas',
+  'vorf.gespraech.t2': 'Встреча с Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Кофе с Tirvo',
+  'vorf.gespraech.t2Mittag': 'Обед с Tirvo',
+  'vorf.gespraech.t2Abend': 'Ужин с Tirvo',
+  'vorf.gespraech.t3': 'Сдать предложение',
+  'vorf.gespraech.erinnerung': 'Напоминание установлено · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'Когда у меня есть время для Tirvo на этой неделе?',
+  'vorf.gespraech.tirvoSchritt': 'читаю твой календарь на эту неделю',
+  'vorf.gespraech.tirvoMoment': 'Минутку, заглядываю в твой календарь.',
+  'vorf.gespraech.tirvoAntwort':
+    'У тебя свободно в четверг с 15:00 и в субботу утром. Предложить Tirvo время? (пример)',
+  'vorf.gespraech.melvaFrage': 'Отправь Melva письмо.',
+  'vorf.gespraech.melvaStart': 'Хорошо, отправляю.',
+  'vorf.gespraech.melvaFehler': 'Письмо для Melva не ушло: твой почтовый ящик сейчас не отвечает.',
+  'vorf.gespraech.melvaKurz': 'ничего не отправлено',
+  'vorf.gespraech.melvaGesendet': 'Получилось, письмо ушло. В демо-режиме, конечно, ничего на самом деле не уходит.',
+};
