@@ -286,7 +286,9 @@ const ANFUEHRUNG: Record<Sprache, string> = {
 };
 const ALLE_ANFUEHRUNGEN = '„“”‘‚«»‹›"';
 
-// Whether a blank stands before "…" (link.feld aside).
+// Whether a blank stands before "…" (link.feld aside, and the two status values whose
+// blank before "…" is fixed in every language, French included).
+const AUSLASSUNG_FEST = new Set(['link.feld', 'einst.verbindet', 'spiegel.laeuft']);
 const LEER_VOR_AUSLASSUNG: Partial<Record<Sprache, boolean>> = { de: true, en: true, tr: true, fr: false };
 
 const MEHRZEILIG: Record<string, number> = { 'vorf.kannst': 6, 'vorf.tag': 6, 'vorf.post': 5 };
@@ -366,7 +368,7 @@ describe.each(VOLLSTAENDIGE_SPRACHEN.map((s) => [s] as const))('content rules: %
     const leer = LEER_VOR_AUSLASSUNG[sprache];
     if (leer === undefined) return;
     for (const [key, text] of eintraege) {
-      if (key === 'link.feld') continue;
+      if (AUSLASSUNG_FEST.has(key)) continue;
       for (const [i, zeichen] of [...text].entries()) {
         if (zeichen !== '…') continue;
         const davor = [...text][i - 1] ?? '';

@@ -1,4 +1,70 @@
-// French texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// French texts of the settings screen, the approval screens and the demo's sample mail approval (ordinary spaces).
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_FR: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_FR: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Connexion',
+  'einst.rechnerUnbekannt': 'Ton ordinateur',
+  'einst.beispielVerbunden': 'Exemple',
+  'einst.verbunden': 'connecté',
+  'einst.verbindet': 'connexion …',
+  'einst.nichtErreichbar': 'injoignable',
+  'einst.verbindungText':
+    '{name} sur {rechner}. Chiffré de bout en bout : seuls ton téléphone et ton ordinateur peuvent lire les échanges.',
+  'einst.gruppeKobix': 'Ton Kobix',
+  'einst.denktMit': 'Réfléchit avec',
+  'einst.kiBeispiel': 'pas d’IA dans l’exemple',
+  'einst.einwilligung': 'Consentement',
+  'einst.erteilt': 'donné',
+  'einst.nichtErteilt': 'pas encore donné',
+  'einst.einwilligungBeispiel': 'inutile dans l’exemple',
+  'einst.einwilligungFrage': 'Retirer ton consentement ?',
+  'einst.einwilligungText':
+    'Ton Kobix ne répondra à nouveau qu’une fois que tu auras redonné ton accord. Rien n’est effacé.',
+  'einst.zuruecknehmen': 'Retirer',
+  'einst.pakete': 'Tes modules',
+  'einst.paketeWert': '{n} sur l’ordinateur',
+  'einst.gruppeAnrufe': 'Appels et notifications',
+  'einst.darfAnrufen': 'Kobix peut appeler',
+  'einst.gruppeStimme': 'Voix',
+  'einst.vorlesen': 'Lire les réponses à voix haute',
+  'einst.eigeneStimme': 'La voix de Kobix',
+  'einst.gruppeHilfe': 'Aide et données',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Dissocier et effacer les données',
+  'einst.beispielFrage': 'Quitter l’exemple ?',
+  'einst.beispielText': 'Le Kobix d’exemple et son historique disparaissent de ce téléphone.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Validation',
+  'freigabe.nichtDa': 'Cette validation n’existe plus.',
+  'freigabe.seit': 'En attente depuis {zeit}',
+  'freigabe.kopf.senden': 'Kobix veut envoyer ce mail',
+  'freigabe.kopf.loeschen': 'Kobix veut supprimer ceci',
+  'freigabe.kopf.zahlen': 'Kobix veut payer ceci',
+  'freigabe.kopf.sonst': 'Kobix veut faire ceci',
+  'freigabe.entwurf': 'Brouillon de Kobix',
+  'freigabe.an': 'À',
+  'freigabe.betreff': 'Objet',
+  'freigabe.ohneOkay': 'Rien ne part sans ton accord.',
+  'freigabe.knopf.senden': 'Envoyer',
+  'freigabe.knopf.loeschen': 'Supprimer',
+  'freigabe.knopf.zahlen': 'Payer',
+  'freigabe.knopf.sonst': 'Oui, vas-y',
+  'freigabe.aendern': 'Modifier',
+  'freigabe.ablehnen': 'Refuser',
+  'freigabe.aendernTitel': 'Que doit modifier Kobix ?',
+  'freigabe.aendernPlatzhalter': 'Par exemple : un peu plus court et plus aimable',
+  'freigabe.aendernSchicken': 'Envoyer à Kobix',
+  'freigabe.aendernAuftrag': 'Modifie « {titel} », s’il te plaît : {wunsch}',
+  'freigabe.ansehen': 'Voir',
+
+  'freigaben.wartet': 'En attente',
+
+  'vorf.freigabeMailTitel': 'Mail à Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Bonjour Melva, je t’envoie ci-joint notre offre en trois versions. Dis-moi laquelle te plaît le plus. Bien à toi, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Offre en trois versions',
+  'vorf.freigabeMailAnhang': 'Offre-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Hier, tu as dit : « Envoie l’offre à Melva demain. »',
+};

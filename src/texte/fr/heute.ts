@@ -1,4 +1,48 @@
-// French texts of the today and jobs screens; empty until translated (lookups fall back to English, then German).
-import type { HeuteEntwurf } from '../de/heute';
+// French texts of the today and jobs screens and their demo content (ordinary spaces before punctuation).
+import type { HeuteTabelle } from '../de/heute';
 
-export const HEUTE_FR: HeuteEntwurf = {};
+export const HEUTE_FR: HeuteTabelle = {
+  'heute.hallo': 'Bonjour, {name}.',
+  'heute.halloOhne': 'Bonjour.',
+  'heute.mitKobix': 'Parler à Kobix',
+  'heute.freigabeEins': '1 validation en attente',
+  'heute.freigabenMehr': '{n} validations en attente',
+  'heute.leerKobix': 'Ici, je te montre ta journée : rendez-vous, mails et tâches. Demande-moi simplement ce qui t’attend.',
+  'heute.alsNaechstes': 'À suivre',
+  'heute.jetzt': 'maintenant',
+  'heute.inMin': 'dans {n} min',
+  'heute.inStd': 'dans {n} h',
+  'heute.keineTermineMehr': 'Plus rien aujourd’hui',
+  'heute.brauchenDich': 't’attendent',
+  'heute.erledigt': 'terminées',
+
+  'auftraege.leerKobix': 'Rien n’est en cours. Dis-moi simplement ce que je peux faire pour toi.',
+  'auftraege.schrittKurz': 'Étape {nr}/{von}',
+  'auftraege.schrittNr': 'Étape {nr}',
+  'auftraege.freigabeUnter': 'Valider : {titel}',
+  'auftraege.freigabeVerben': 'envoyer|supprimer|effacer|payer|acheter|commander|réserver|publier|annuler|valider',
+  'auftraege.beantwortet': 'répondu',
+
+  'anruf.kobix': 'Appeler Kobix',
+
+  'vorf.heute.anrede': 'chef',
+  'vorf.heute.gruss': 'Aujourd’hui, tu as trois rendez-vous, et deux mails t’attendent. Prochain : {termin}',
+  'vorf.heute.t1': 'Rappeler Jonas',
+  'vorf.heute.t2': 'Rendez-vous avec Tirvo',
+  'vorf.heute.t2Kaffee': 'Café avec Tirvo',
+  'vorf.heute.t2Mittag': 'Déjeuner avec Tirvo',
+  'vorf.heute.t2Abend': 'Dîner avec Tirvo',
+  'vorf.heute.t3': 'Remise de l’offre',
+  'vorf.heute.video': 'Vidéo et créateurs',
+  'vorf.heute.v1': 'Ton reel d’automne est prêt',
+  'vorf.heute.vNeben': '0:42 · prêt',
+  'vorf.auftrag.reelKurz': 'Reel d’automne',
+  'vorf.auftrag.reelSchritt': 'ajoute les sous-titres',
+  'vorf.auftrag.tun1': 'rassemble les documents',
+  'vorf.auftrag.tun2': 'rédige l’offre',
+  'vorf.auftrag.tun3': 'vérifie l’offre',
+  'vorf.auftrag.tun4': 'te la soumet pour validation',
+  'vorf.auftrag.postErgebnis': '2 mails importants',
+  'vorf.auftrag.rueckruf': 'Rappel de Jonas résumé',
+  'vorf.auftrag.rueckrufErgebnis': 'Résultat',
+};

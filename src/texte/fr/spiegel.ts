@@ -1,4 +1,63 @@
-// French texts of the mirror pages; empty until translated (lookups fall back to English, then German).
-import type { SpiegelEntwurf } from '../de/spiegel';
+// French texts of the mirror pages and cards and the demo's sample cards (ordinary spaces).
+import type { SpiegelTabelle } from '../de/spiegel';
 
-export const SPIEGEL_FR: SpiegelEntwurf = {};
+export const SPIEGEL_FR: SpiegelTabelle = {
+  'spiegel.post.titel': 'Mails',
+  'spiegel.post.leer':
+    'Aucune boîte mail n’est encore connectée sur ton ordinateur. Dès que ce sera fait, tu verras ici ce qui est nouveau.',
+  'spiegel.kalender.titel': 'Agenda',
+  'spiegel.kalender.leer':
+    'Aucun agenda connecté pour l’instant. Configure-le sur ton ordinateur, et ta journée s’affichera ici.',
+  'spiegel.pakete.titel': 'Tes modules',
+  'spiegel.pakete.leer':
+    'Aucun module sur ton ordinateur pour l’instant. Ajoute-en depuis ton ordinateur, et tu les verras ici.',
+  'spiegel.video.titel': 'Vidéo',
+  'spiegel.video.leer': 'Aucune vidéo n’est prête pour le moment. Dès qu’il y en a une, je te la montre ici.',
+  'spiegel.kalender.naechste': 'À suivre',
+  'spiegel.kalender.quellen': 'Tes agendas',
+  'spiegel.nichtVerbunden': 'Ton Kobix est injoignable pour le moment. Dès qu’il est de retour, tu verras tout ici.',
+  'spiegel.nochmal': 'Se reconnecter',
+  'spiegel.stand': 'Mis à jour à {zeit}',
+  'spiegel.laeuft': 'En cours …',
+  'spiegel.wartetRechner': 'En attente sur l’ordinateur. Appuie sur le bouton là-bas.',
+  'spiegel.rueckfrage': 'Je vais d’abord te demander si j’ai le droit de le faire.',
+  'spiegel.erledigt': 'C’est fait.',
+  'spiegel.abgelehnt': 'Ce n’est pas possible depuis le téléphone.',
+  'spiegel.fehler': 'Ça n’a pas marché. Réessaie dans un instant.',
+  'spiegel.mehr': 'Plus de Kobix',
+  'spiegel.amRechner': 'Sur l’ordinateur',
+  'spiegel.rechner': 'Modifier sur l’ordinateur',
+
+  'vorf.sp.postPrivat': 'Boîte de réception perso',
+  'vorf.sp.postWert': '2 t’attendent',
+  'vorf.sp.mailMelva': 'Question sur l’offre',
+  'vorf.sp.mailTirvo': 'On se voit aujourd’hui ?',
+  'vorf.sp.mailTirvoKaffee': 'Un café aujourd’hui ?',
+  'vorf.sp.mailTirvoMittag': 'On déjeune aujourd’hui ?',
+  'vorf.sp.mailTirvoAbend': 'On dîne ce soir ?',
+  'vorf.sp.zusammenfassen': 'Résumer',
+  'vorf.sp.antworten': 'Répondre à Melva',
+  'vorf.sp.antwortenFrage': 'Réponds au mail de Melva Lindqvist, s’il te plaît.',
+  'vorf.sp.postArbeit': 'Boîte de réception pro',
+  'vorf.sp.postGelesen': 'Tout est lu',
+  'vorf.sp.kalPrivat': 'Perso',
+  'vorf.sp.kalArbeit': 'Travail',
+  'vorf.sp.kalHinzu': 'Ajouter un agenda',
+  'vorf.sp.paketVideo': 'Vidéo et créateurs',
+  'vorf.sp.fassung': 'Version 2.4.1',
+  'vorf.sp.reelSchneiden': 'Monter un reel',
+  'vorf.sp.reelFrage': 'Monte un reel à partir de ma dernière vidéo.',
+  'vorf.sp.aktualisieren': 'Mettre à jour',
+  'vorf.sp.paketPost': 'Mails',
+  'vorf.sp.neueFassung': 'Nouvelle version disponible',
+  'vorf.sp.reel': 'Reel d’automne',
+  'vorf.sp.reelFertig': 'Ton reel d’automne est prêt',
+  'vorf.sp.fertigMachen': 'Finaliser',
+  'vorf.sp.fertigFrage': 'Finalise le reel d’automne.',
+  'vorf.sp.abspielen': 'Lire sur l’ordinateur',
+  'vorf.sp.rechte': 'Ce que Kobix peut faire',
+  'vorf.sp.rechteWert': 'Demande avant tout ce qui est important',
+  'vorf.sp.rechteText': '« Tout autoriser » est désactivé. Tu ne peux l’activer que sur l’ordinateur.',
+  'vorf.sp.kanaele': 'Piloter depuis le téléphone',
+  'vorf.sp.kanaeleWert': 'App activée, messagerie désactivée',
+};
