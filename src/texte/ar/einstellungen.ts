@@ -1,4 +1,69 @@
-// Arabic texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Arabic texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_AR: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_AR: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'الاتصال',
+  'einst.rechnerUnbekannt': 'الكمبيوتر الخاص بك',
+  'einst.beispielVerbunden': 'تجريبي',
+  'einst.verbunden': 'متصل',
+  'einst.verbindet': 'جارٍ الاتصال …',
+  'einst.nichtErreichbar': 'غير متاح',
+  'einst.verbindungText':
+    '{name} على {rechner}. تشفير من طرف إلى طرف: لا يستطيع القراءة سوى هاتفك والكمبيوتر الخاص بك.',
+  'einst.gruppeKobix': 'Kobix الخاص بك',
+  'einst.denktMit': 'يفكر باستخدام',
+  'einst.kiBeispiel': 'بدون ذكاء اصطناعي في المثال',
+  'einst.einwilligung': 'الموافقة',
+  'einst.erteilt': 'ممنوحة',
+  'einst.nichtErteilt': 'لم تُمنح بعد',
+  'einst.einwilligungBeispiel': 'غير مطلوبة في المثال',
+  'einst.einwilligungFrage': 'سحب الموافقة؟',
+  'einst.einwilligungText': 'لن يجيب Kobix الخاص بك بعد ذلك إلا عندما توافق من جديد. لن يُحذف شيء.',
+  'einst.zuruecknehmen': 'سحب',
+  'einst.pakete': 'حِزمك',
+  'einst.paketeWert': 'على الكمبيوتر: {n}',
+  'einst.gruppeAnrufe': 'المكالمات والإشعارات',
+  'einst.darfAnrufen': 'يمكن لـ Kobix الاتصال',
+  'einst.gruppeStimme': 'الصوت',
+  'einst.vorlesen': 'قراءة الإجابات بصوت عالٍ',
+  'einst.eigeneStimme': 'صوت Kobix الخاص',
+  'einst.gruppeHilfe': 'المساعدة والبيانات',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'إلغاء الاقتران وحذف البيانات',
+  'einst.beispielFrage': 'إنهاء التجربة؟',
+  'einst.beispielText': 'سيختفي Kobix التجريبي وسجلّه من هذا الهاتف.',
+  'einst.versionText': 'تطبيق Quillmere {version}',
+
+  'freigabe.seite': 'الموافقة',
+  'freigabe.nichtDa': 'لم يعد طلب الموافقة هذا موجودًا.',
+  'freigabe.seit': 'بانتظارك منذ {zeit}',
+  'freigabe.kopf.senden': 'يريد Kobix إرسال هذه الرسالة',
+  'freigabe.kopf.loeschen': 'يريد Kobix حذف هذا',
+  'freigabe.kopf.zahlen': 'يريد Kobix دفع ثمن هذا',
+  'freigabe.kopf.sonst': 'يريد Kobix تنفيذ هذا',
+  'freigabe.entwurf': 'مسودة من Kobix',
+  'freigabe.an': 'إلى',
+  'freigabe.betreff': 'الموضوع',
+  'freigabe.ohneOkay': 'لن يخرج شيء دون موافقتك.',
+  'freigabe.knopf.senden': 'إرسال',
+  'freigabe.knopf.loeschen': 'حذف',
+  'freigabe.knopf.zahlen': 'دفع',
+  'freigabe.knopf.sonst': 'نعم، نفّذ',
+  'freigabe.aendern': 'تعديل',
+  'freigabe.ablehnen': 'رفض',
+  'freigabe.aendernTitel': 'ما الذي يجب أن يغيّره Kobix؟',
+  'freigabe.aendernPlatzhalter': 'مثلًا: أقصر قليلًا وألطف',
+  'freigabe.aendernSchicken': 'إرسال إلى Kobix',
+  'freigabe.aendernAuftrag': 'عدّل «{titel}» من فضلك: {wunsch}',
+  'freigabe.ansehen': 'عرض',
+
+  'freigaben.wartet': 'بانتظارك',
+
+  'vorf.freigabeMailTitel': 'رسالة إلى Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'مرحبًا Melva، أرسل إليك مرفقًا عرض السعر الخاص بنا في ثلاثة خيارات. أخبريني أيّها يعجبك أكثر. مع أطيب التحيات، Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'عرض السعر في ثلاثة خيارات',
+  'vorf.freigabeMailAnhang': 'عرض-سعر-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'قلتَ بالأمس: «أرسل عرض السعر إلى Melva غدًا.»',
+};

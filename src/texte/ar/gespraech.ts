@@ -1,4 +1,53 @@
-// Arabic texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Arabic texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_AR: GespraechEntwurf = {};
+export const GESPRAECH_AR: GespraechTabelle = {
+  'gespraech.leer': 'اسألني فقط. اضغط مطولًا على الزر وتحدث، أو اكتب لي بلوحة المفاتيح.',
+  'gespraech.du': 'أنت: {text}',
+  'gespraech.verlauf': 'السجل كاملًا',
+  'gespraech.zumGespraech': 'العودة إلى المحادثة',
+  'gespraech.verlaufLeer': 'قريبًا سيظهر هنا كل ما نتحدث عنه.',
+  'gespraech.spricht': 'يتحدث · انقر للإيقاف',
+  'gespraech.halten': 'اضغط مطولًا للتحدث',
+  'gespraech.tippen': 'اضغط مطولًا وتحدث',
+  'gespraech.minuten': '{min} د',
+  'gespraech.verstanden': 'فهمت',
+  'gespraech.freisprechen': 'وضع التحدث الحر',
+  'gespraech.freisprechenHinweis': 'تحدث كما في الهاتف، وسيجيب Kobix من تلقاء نفسه.',
+  'gespraech.freiVerbinde': 'جارٍ الاتصال …',
+  'gespraech.freiHoert': 'يستمع …',
+  'gespraech.freiSpricht': 'يتحدث · انقر للمقاطعة',
+  'gespraech.beenden': 'إنهاء',
+  'gespraech.freiFehler': 'لم ينجح التحدث الحر الآن.',
+
+  'pille.sprichtGleich': 'سيتحدث بعد لحظة',
+  'sprechtaste.nichtVerstanden': 'لم أفهم. قلها مرة أخرى من فضلك.',
+  'kern.arbeitet': 'Kobix يعمل على مهمة',
+
+  'vorf.spracheAntwort':
+    'للأسف لا أستطيع الاستماع في المثال. أما Kobix الحقيقي فيفهم الكلام ويجيبك بصوته الخاص.',
+  'vorf.auftrag.frage': 'أكمل عرض السعر لـ Lindqvist Design من فضلك.',
+  'vorf.auftrag.titel': 'عرض سعر Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'ماذا بقي لديّ اليوم؟',
+  'vorf.gespraech.heuteAntwort': 'لديك اليوم ثلاثة مواعيد. التالي الساعة {zeit}: لقاء مع Tirvo في Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'لديك اليوم ثلاثة مواعيد. التالي الساعة {zeit}: قهوة مع Tirvo في Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'لديك اليوم ثلاثة مواعيد. التالي الساعة {zeit}: غداء مع Tirvo في Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'لديك اليوم ثلاثة مواعيد. التالي الساعة {zeit}: عشاء مع Tirvo في Café Lumi.',
+  'vorf.gespraech.t1': 'معاودة الاتصال بـ Jonas',
+  'vorf.gespraech.t2': 'لقاء مع Tirvo',
+  'vorf.gespraech.t2Kaffee': 'قهوة مع Tirvo',
+  'vorf.gespraech.t2Mittag': 'غداء مع Tirvo',
+  'vorf.gespraech.t2Abend': 'عشاء مع Tirvo',
+  'vorf.gespraech.t3': 'تسليم عرض السعر',
+  'vorf.gespraech.erinnerung': 'تم ضبط التذكير · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'متى يكون لديّ وقت لـ Tirvo هذا الأسبوع؟',
+  'vorf.gespraech.tirvoSchritt': 'أقرأ تقويمك لهذا الأسبوع',
+  'vorf.gespraech.tirvoMoment': 'لحظة، سألقي نظرة على تقويمك.',
+  'vorf.gespraech.tirvoAntwort':
+    'لديك وقت فراغ يوم الخميس من الساعة 15:00 وصباح السبت. هل أقترح موعدًا على Tirvo؟ (مثال)',
+  'vorf.gespraech.melvaFrage': 'أرسل الرسالة إلى Melva.',
+  'vorf.gespraech.melvaStart': 'حاضر، سأرسلها الآن.',
+  'vorf.gespraech.melvaFehler': 'لم تُرسل الرسالة إلى Melva: بريدك لا يستجيب حاليًا.',
+  'vorf.gespraech.melvaKurz': 'لم يُرسل شيء',
+  'vorf.gespraech.melvaGesendet': 'تم بنجاح، أُرسلت الرسالة. وبالطبع لا يُرسل شيء فعلًا في المثال.',
+};

@@ -1,4 +1,48 @@
-// Arabic texts of the today and jobs screens; empty until translated (lookups fall back to English, then German).
-import type { HeuteEntwurf } from '../de/heute';
+// Arabic texts of the today and jobs screens and their demo content.
+import type { HeuteTabelle } from '../de/heute';
 
-export const HEUTE_AR: HeuteEntwurf = {};
+export const HEUTE_AR: HeuteTabelle = {
+  'heute.hallo': 'مرحبًا، {name}.',
+  'heute.halloOhne': 'مرحبًا.',
+  'heute.mitKobix': 'تحدث مع Kobix',
+  'heute.freigabeEins': 'موافقة واحدة بانتظارك',
+  'heute.freigabenMehr': 'موافقات بانتظارك: {n}',
+  'heute.leerKobix': 'هنا أعرض لك يومك: المواعيد والبريد والمهام. اسألني فقط عمّا ينتظرك.',
+  'heute.alsNaechstes': 'التالي',
+  'heute.jetzt': 'الآن',
+  'heute.inMin': 'خلال {n} د',
+  'heute.inStd': 'خلال {n} س',
+  'heute.keineTermineMehr': 'لا شيء آخر اليوم',
+  'heute.brauchenDich': 'بانتظارك',
+  'heute.erledigt': 'منجزة',
+
+  'auftraege.leerKobix': 'لا شيء قيد التنفيذ الآن. قل لي فقط ما الذي تريدني أن أفعله لك.',
+  'auftraege.schrittKurz': 'الخطوة {nr}/{von}',
+  'auftraege.schrittNr': 'الخطوة {nr}',
+  'auftraege.freigabeUnter': 'الموافقة على {titel}',
+  'auftraege.freigabeVerben': 'إرسال|أرسل|حذف|احذف|دفع|ادفع|شراء|طلب|حجز|نشر|إلغاء',
+  'auftraege.beantwortet': 'تم الرد',
+
+  'anruf.kobix': 'اتصل بـ Kobix',
+
+  'vorf.heute.anrede': 'يا زعيم',
+  'vorf.heute.gruss': 'لديك اليوم ثلاثة مواعيد، ورسالتان بانتظارك. التالي: {termin}',
+  'vorf.heute.t1': 'معاودة الاتصال بـ Jonas',
+  'vorf.heute.t2': 'لقاء مع Tirvo',
+  'vorf.heute.t2Kaffee': 'قهوة مع Tirvo',
+  'vorf.heute.t2Mittag': 'غداء مع Tirvo',
+  'vorf.heute.t2Abend': 'عشاء مع Tirvo',
+  'vorf.heute.t3': 'تسليم عرض السعر',
+  'vorf.heute.video': 'الفيديو وصنّاع المحتوى',
+  'vorf.heute.v1': 'ريل الخريف الخاص بك جاهز',
+  'vorf.heute.vNeben': '0:42 · جاهز',
+  'vorf.auftrag.reelKurz': 'ريل الخريف',
+  'vorf.auftrag.reelSchritt': 'يضيف الترجمة',
+  'vorf.auftrag.tun1': 'يجمع المستندات',
+  'vorf.auftrag.tun2': 'يكتب عرض السعر',
+  'vorf.auftrag.tun3': 'يراجع عرض السعر',
+  'vorf.auftrag.tun4': 'يعرضه عليك للموافقة',
+  'vorf.auftrag.postErgebnis': 'رسائل مهمة: 2',
+  'vorf.auftrag.rueckruf': 'تلخيص مكالمة Jonas',
+  'vorf.auftrag.rueckrufErgebnis': 'النتيجة',
+};
