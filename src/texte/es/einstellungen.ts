@@ -1,4 +1,70 @@
-// Spanish texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Spanish texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_ES: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_ES: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Conexión',
+  'einst.rechnerUnbekannt': 'Tu ordenador',
+  'einst.beispielVerbunden': 'Ejemplo',
+  'einst.verbunden': 'conectado',
+  'einst.verbindet': 'conectando …',
+  'einst.nichtErreichbar': 'no disponible',
+  'einst.verbindungText':
+    '{name} en {rechner}. Cifrado de extremo a extremo: solo tu móvil y tu ordenador pueden leer el contenido.',
+  'einst.gruppeKobix': 'Tu Kobix',
+  'einst.denktMit': 'Piensa con',
+  'einst.kiBeispiel': 'sin IA en el ejemplo',
+  'einst.einwilligung': 'Consentimiento',
+  'einst.erteilt': 'dado',
+  'einst.nichtErteilt': 'pendiente',
+  'einst.einwilligungBeispiel': 'no hace falta en el ejemplo',
+  'einst.einwilligungFrage': '¿Retirar el consentimiento?',
+  'einst.einwilligungText':
+    'Tu Kobix no volverá a responder hasta que vuelvas a dar tu consentimiento. No se borra nada.',
+  'einst.zuruecknehmen': 'Retirar',
+  'einst.pakete': 'Tus paquetes',
+  'einst.paketeWert': '{n} en el ordenador',
+  'einst.gruppeAnrufe': 'Llamadas y notificaciones',
+  'einst.darfAnrufen': 'Kobix puede llamarme',
+  'einst.gruppeStimme': 'Voz',
+  'einst.vorlesen': 'Leer las respuestas en voz alta',
+  'einst.eigeneStimme': 'Voz propia de Kobix',
+  'einst.gruppeHilfe': 'Ayuda y datos',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Desemparejar y borrar datos',
+  'einst.beispielFrage': '¿Salir del ejemplo?',
+  'einst.beispielText': 'El Kobix de ejemplo y su historial desaparecen de este móvil.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Aprobación',
+  'freigabe.nichtDa': 'Esta aprobación ya no existe.',
+  'freigabe.seit': 'Esperando desde las {zeit}',
+  'freigabe.kopf.senden': 'Kobix quiere enviar este correo',
+  'freigabe.kopf.loeschen': 'Kobix quiere borrar esto',
+  'freigabe.kopf.zahlen': 'Kobix quiere pagar esto',
+  'freigabe.kopf.sonst': 'Kobix quiere hacer esto',
+  'freigabe.entwurf': 'Borrador de Kobix',
+  'freigabe.an': 'Para',
+  'freigabe.betreff': 'Asunto',
+  'freigabe.ohneOkay': 'Sin tu OK no sale nada.',
+  'freigabe.knopf.senden': 'Enviar',
+  'freigabe.knopf.loeschen': 'Borrar',
+  'freigabe.knopf.zahlen': 'Pagar',
+  'freigabe.knopf.sonst': 'Sí, hazlo',
+  'freigabe.aendern': 'Cambiar',
+  'freigabe.ablehnen': 'Rechazar',
+  'freigabe.aendernTitel': '¿Qué debe cambiar Kobix?',
+  'freigabe.aendernPlatzhalter': 'Por ejemplo: un poco más corto y más amable',
+  'freigabe.aendernSchicken': 'Enviar a Kobix',
+  'freigabe.aendernAuftrag': 'Cambia «{titel}», por favor: {wunsch}',
+  'freigabe.ansehen': 'Ver',
+
+  'freigaben.wartet': 'Te esperan',
+
+  'vorf.freigabeMailTitel': 'Correo a Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Hola, Melva: te envío adjunta nuestra oferta en tres versiones. Dime cuál te gusta más. Un saludo, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Oferta en tres versiones',
+  'vorf.freigabeMailAnhang': 'Oferta-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Ayer dijiste: «Envíale la oferta a Melva mañana».',
+};

@@ -1,4 +1,53 @@
-// Spanish texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Spanish texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_ES: GespraechEntwurf = {};
+export const GESPRAECH_ES: GespraechTabelle = {
+  'gespraech.leer': 'Pregúntame sin más. Mantén pulsado el botón y habla, o escríbeme con el teclado.',
+  'gespraech.du': 'Tú: {text}',
+  'gespraech.verlauf': 'Historial completo',
+  'gespraech.zumGespraech': 'Volver a la conversación',
+  'gespraech.verlaufLeer': 'Pronto verás aquí todo lo que hablemos.',
+  'gespraech.spricht': 'Hablando · toca para parar',
+  'gespraech.halten': 'Mantener para hablar',
+  'gespraech.tippen': 'Mantén pulsado y habla',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Entendido',
+  'gespraech.freisprechen': 'Manos libres',
+  'gespraech.freisprechenHinweis': 'Habla como por teléfono, Kobix responde solo.',
+  'gespraech.freiVerbinde': 'Conectando …',
+  'gespraech.freiHoert': 'Escuchando …',
+  'gespraech.freiSpricht': 'Hablando · toca para interrumpir',
+  'gespraech.beenden': 'Terminar',
+  'gespraech.freiFehler': 'El manos libres no ha funcionado esta vez.',
+
+  'pille.sprichtGleich': 'Va a hablar',
+  'sprechtaste.nichtVerstanden': 'No te he entendido. Dilo otra vez, por favor.',
+  'kern.arbeitet': 'Kobix está trabajando en una tarea',
+
+  'vorf.spracheAntwort':
+    'En el ejemplo no puedo escuchar, lo siento. Tu Kobix de verdad entiende la voz y te responde con su propia voz.',
+  'vorf.auftrag.frage': 'Termina la oferta para Lindqvist Design, por favor.',
+  'vorf.auftrag.titel': 'Oferta Lindqvist Design',
+  'vorf.gespraech.heuteFrage': '¿Qué más hay para hoy?',
+  'vorf.gespraech.heuteAntwort': 'Hoy tienes tres citas. La siguiente, a las {zeit}: reunión con Tirvo en el Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Hoy tienes tres citas. La siguiente, a las {zeit}: café con Tirvo en el Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Hoy tienes tres citas. La siguiente, a las {zeit}: comida con Tirvo en el Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Hoy tienes tres citas. La siguiente, a las {zeit}: cena con Tirvo en el Café Lumi.',
+  'vorf.gespraech.t1': 'Devolver la llamada a Jonas',
+  'vorf.gespraech.t2': 'Reunión con Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Café con Tirvo',
+  'vorf.gespraech.t2Mittag': 'Comida con Tirvo',
+  'vorf.gespraech.t2Abend': 'Cena con Tirvo',
+  'vorf.gespraech.t3': 'Entregar la oferta',
+  'vorf.gespraech.erinnerung': 'Recordatorio creado · {zeit}',
+  'vorf.gespraech.tirvoFrage': '¿Cuándo tengo tiempo para Tirvo esta semana?',
+  'vorf.gespraech.tirvoSchritt': 'leyendo tu calendario de esta semana',
+  'vorf.gespraech.tirvoMoment': 'Un momento, miro tu calendario.',
+  'vorf.gespraech.tirvoAntwort':
+    'Tienes libre el jueves a partir de las 15:00 y el sábado por la mañana. ¿Le propongo una hora a Tirvo? (ejemplo)',
+  'vorf.gespraech.melvaFrage': 'Envíale el correo a Melva.',
+  'vorf.gespraech.melvaStart': 'Vale, lo envío ahora mismo.',
+  'vorf.gespraech.melvaFehler': 'El correo a Melva no ha salido: tu buzón no responde ahora mismo.',
+  'vorf.gespraech.melvaKurz': 'no se ha enviado nada',
+  'vorf.gespraech.melvaGesendet': 'Listo, el correo ha salido. En el ejemplo, claro, no sale nada de verdad.',
+};

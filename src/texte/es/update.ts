@@ -1,4 +1,18 @@
-// Spanish texts of the update notices; empty until translated (lookups fall back to English, then German).
-import type { UpdateEntwurf } from '../de/update';
+// Spanish texts of the update notice, the store notice and the version lock.
+import type { UpdateTabelle } from '../de/update';
 
-export const UPDATE_ES: UpdateEntwurf = {};
+export const UPDATE_ES: UpdateTabelle = {
+  'update.titel': 'Nueva versión de la app',
+  'update.text':
+    'Hay una nueva versión de Quillmere en quillmere.example. Descárgala para que todo siga funcionando como siempre.',
+  'update.laden': 'Descargar',
+  'update.spaeter': 'Más tarde',
+
+  'store.titelAndroid': 'La app ya está en Google Play',
+  'store.text': 'Allí recibes las actualizaciones automáticamente.',
+  'store.wechseln': 'Cambiar ahora',
+
+  'sperre.titel': 'Actualiza la app',
+  'sperre.text': 'Esta versión de Quillmere ya no tiene soporte. Con la nueva versión puedes seguir enseguida.',
+  'sperre.knopf': 'Actualizar',
+};
