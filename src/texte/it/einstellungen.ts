@@ -1,4 +1,70 @@
-// Italian texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Italian texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_IT: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_IT: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Connessione',
+  'einst.rechnerUnbekannt': 'Il tuo computer',
+  'einst.beispielVerbunden': 'Esempio',
+  'einst.verbunden': 'connesso',
+  'einst.verbindet': 'connessione …',
+  'einst.nichtErreichbar': 'non raggiungibile',
+  'einst.verbindungText':
+    '{name} su {rechner}. Crittografia end-to-end: solo il tuo telefono e il tuo computer possono leggere i contenuti.',
+  'einst.gruppeKobix': 'Il tuo Kobix',
+  'einst.denktMit': 'Ragiona con',
+  'einst.kiBeispiel': 'nessuna IA nell’esempio',
+  'einst.einwilligung': 'Consenso',
+  'einst.erteilt': 'dato',
+  'einst.nichtErteilt': 'non ancora dato',
+  'einst.einwilligungBeispiel': 'non serve nell’esempio',
+  'einst.einwilligungFrage': 'Revocare il consenso?',
+  'einst.einwilligungText':
+    'Il tuo Kobix risponderà di nuovo solo quando darai di nuovo il consenso. Non viene cancellato nulla.',
+  'einst.zuruecknehmen': 'Revoca',
+  'einst.pakete': 'I tuoi pacchetti',
+  'einst.paketeWert': '{n} sul computer',
+  'einst.gruppeAnrufe': 'Chiamate e notifiche',
+  'einst.darfAnrufen': 'Kobix può chiamare',
+  'einst.gruppeStimme': 'Voce',
+  'einst.vorlesen': 'Leggi le risposte ad alta voce',
+  'einst.eigeneStimme': 'La voce di Kobix',
+  'einst.gruppeHilfe': 'Aiuto e dati',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Annulla l’abbinamento e cancella i dati',
+  'einst.beispielFrage': 'Uscire dall’esempio?',
+  'einst.beispielText': 'Il Kobix di esempio e la sua cronologia spariscono da questo telefono.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Approvazione',
+  'freigabe.nichtDa': 'Questa approvazione non esiste più.',
+  'freigabe.seit': 'In attesa dalle {zeit}',
+  'freigabe.kopf.senden': 'Kobix vuole inviare questa mail',
+  'freigabe.kopf.loeschen': 'Kobix vuole eliminare questo',
+  'freigabe.kopf.zahlen': 'Kobix vuole pagare questo',
+  'freigabe.kopf.sonst': 'Kobix vuole fare questo',
+  'freigabe.entwurf': 'Bozza di Kobix',
+  'freigabe.an': 'A',
+  'freigabe.betreff': 'Oggetto',
+  'freigabe.ohneOkay': 'Senza il tuo ok non parte niente.',
+  'freigabe.knopf.senden': 'Invia',
+  'freigabe.knopf.loeschen': 'Elimina',
+  'freigabe.knopf.zahlen': 'Paga',
+  'freigabe.knopf.sonst': 'Sì, fallo',
+  'freigabe.aendern': 'Modifica',
+  'freigabe.ablehnen': 'Rifiuta',
+  'freigabe.aendernTitel': 'Cosa deve cambiare Kobix?',
+  'freigabe.aendernPlatzhalter': 'Per esempio: un po’ più breve e più cordiale',
+  'freigabe.aendernSchicken': 'Invia a Kobix',
+  'freigabe.aendernAuftrag': 'Modifica “{titel}”, per favore: {wunsch}',
+  'freigabe.ansehen': 'Apri',
+
+  'freigaben.wartet': 'In attesa',
+
+  'vorf.freigabeMailTitel': 'Mail a Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Ciao Melva, ti mando in allegato la nostra offerta in tre versioni. Dimmi pure quale ti piace di più. Un caro saluto, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Offerta in tre versioni',
+  'vorf.freigabeMailAnhang': 'Offerta-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Ieri hai detto: “Domani manda l’offerta a Melva.”',
+};

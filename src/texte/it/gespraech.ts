@@ -1,4 +1,53 @@
-// Italian texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Italian texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_IT: GespraechEntwurf = {};
+export const GESPRAECH_IT: GespraechTabelle = {
+  'gespraech.leer': 'Chiedimi pure. Tieni premuto il tasto e parla, oppure scrivimi con la tastiera.',
+  'gespraech.du': 'Tu: {text}',
+  'gespraech.verlauf': 'Cronologia completa',
+  'gespraech.zumGespraech': 'Torna alla conversazione',
+  'gespraech.verlaufLeer': 'Presto qui troverai tutto quello di cui parliamo.',
+  'gespraech.spricht': 'Parla · tocca per fermare',
+  'gespraech.halten': 'Tieni premuto per parlare',
+  'gespraech.tippen': 'Tieni premuto e parla',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Ho capito',
+  'gespraech.freisprechen': 'Vivavoce',
+  'gespraech.freisprechenHinweis': 'Parla come al telefono, Kobix risponde da solo.',
+  'gespraech.freiVerbinde': 'Connessione …',
+  'gespraech.freiHoert': 'Ascolta …',
+  'gespraech.freiSpricht': 'Parla · tocca per interrompere',
+  'gespraech.beenden': 'Termina',
+  'gespraech.freiFehler': 'Il vivavoce non ha funzionato questa volta.',
+
+  'pille.sprichtGleich': 'Sta per parlare',
+  'sprechtaste.nichtVerstanden': 'Non ho capito. Ripeti, per favore.',
+  'kern.arbeitet': 'Kobix sta lavorando a un’attività',
+
+  'vorf.spracheAntwort':
+    'Nell’esempio purtroppo non posso ascoltare. Il tuo vero Kobix capisce la voce e ti risponde con la sua voce.',
+  'vorf.auftrag.frage': 'Completa l’offerta per Lindqvist Design, per favore.',
+  'vorf.auftrag.titel': 'Offerta Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'Cos’altro c’è in programma oggi?',
+  'vorf.gespraech.heuteAntwort': 'Oggi hai tre appuntamenti. Il prossimo alle {zeit}: incontro con Tirvo al Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Oggi hai tre appuntamenti. Il prossimo alle {zeit}: caffè con Tirvo al Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Oggi hai tre appuntamenti. Il prossimo alle {zeit}: pranzo con Tirvo al Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Oggi hai tre appuntamenti. Il prossimo alle {zeit}: cena con Tirvo al Café Lumi.',
+  'vorf.gespraech.t1': 'Richiamare Jonas',
+  'vorf.gespraech.t2': 'Incontro con Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Caffè con Tirvo',
+  'vorf.gespraech.t2Mittag': 'Pranzo con Tirvo',
+  'vorf.gespraech.t2Abend': 'Cena con Tirvo',
+  'vorf.gespraech.t3': 'Consegna dell’offerta',
+  'vorf.gespraech.erinnerung': 'Promemoria impostato · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'Quando ho tempo per Tirvo questa settimana?',
+  'vorf.gespraech.tirvoSchritt': 'leggo il tuo calendario di questa settimana',
+  'vorf.gespraech.tirvoMoment': 'Un attimo, guardo il tuo calendario.',
+  'vorf.gespraech.tirvoAntwort': 'Sei libero giovedì dalle 15 e sabato mattina. Propongo un orario a Tirvo? (esempio)',
+  'vorf.gespraech.melvaFrage': 'Manda la mail a Melva.',
+  'vorf.gespraech.melvaStart': 'Certo, la invio subito.',
+  'vorf.gespraech.melvaFehler':
+    'La mail a Melva non è partita: la tua casella di posta non risponde in questo momento.',
+  'vorf.gespraech.melvaKurz': 'non è stato inviato niente',
+  'vorf.gespraech.melvaGesendet': 'Fatto, la mail è partita. Nell’esempio, ovviamente, non parte niente davvero.',
+};

@@ -1,4 +1,63 @@
-// Italian texts of the mirror pages; empty until translated (lookups fall back to English, then German).
-import type { SpiegelEntwurf } from '../de/spiegel';
+// Italian texts of the mirror pages and cards and the demo's sample cards.
+import type { SpiegelTabelle } from '../de/spiegel';
 
-export const SPIEGEL_IT: SpiegelEntwurf = {};
+export const SPIEGEL_IT: SpiegelTabelle = {
+  'spiegel.post.titel': 'Posta',
+  'spiegel.post.leer':
+    'Sul computer non è ancora collegata nessuna casella di posta. Appena ci sarà, qui vedrai le novità.',
+  'spiegel.kalender.titel': 'Calendario',
+  'spiegel.kalender.leer':
+    'Nessun calendario ancora collegato. Lo imposti sul computer, poi qui troverai la tua giornata.',
+  'spiegel.pakete.titel': 'I tuoi pacchetti',
+  'spiegel.pakete.leer':
+    'Sul computer non c’è ancora nessun pacchetto. I pacchetti nuovi li prendi sul computer, poi li vedi qui.',
+  'spiegel.video.titel': 'Video',
+  'spiegel.video.leer': 'Al momento non c’è nessun video pronto. Appena ce n’è uno, te lo mostro qui.',
+  'spiegel.kalender.naechste': 'Prossimi',
+  'spiegel.kalender.quellen': 'I tuoi calendari',
+  'spiegel.nichtVerbunden': 'Il tuo Kobix non è raggiungibile al momento. Appena torna, qui vedrai tutto.',
+  'spiegel.nochmal': 'Riconnetti',
+  'spiegel.stand': 'Aggiornato alle {zeit}',
+  'spiegel.laeuft': 'In corso …',
+  'spiegel.wartetRechner': 'In attesa sul computer. Premi il pulsante lì.',
+  'spiegel.rueckfrage': 'Tra poco ti chiedo se posso farlo.',
+  'spiegel.erledigt': 'Fatto.',
+  'spiegel.abgelehnt': 'Dal telefono non si può fare.',
+  'spiegel.fehler': 'Non ha funzionato. Riprova tra un attimo.',
+  'spiegel.mehr': 'Altro da Kobix',
+  'spiegel.amRechner': 'Sul computer',
+  'spiegel.rechner': 'Modifica sul computer',
+
+  'vorf.sp.postPrivat': 'Posta in arrivo personale',
+  'vorf.sp.postWert': '2 ti aspettano',
+  'vorf.sp.mailMelva': 'Domanda sull’offerta',
+  'vorf.sp.mailTirvo': 'Ci vediamo oggi?',
+  'vorf.sp.mailTirvoKaffee': 'Un caffè oggi?',
+  'vorf.sp.mailTirvoMittag': 'Pranzo oggi?',
+  'vorf.sp.mailTirvoAbend': 'Cena stasera?',
+  'vorf.sp.zusammenfassen': 'Riassumi',
+  'vorf.sp.antworten': 'Rispondi a Melva',
+  'vorf.sp.antwortenFrage': 'Rispondi alla mail di Melva Lindqvist, per favore.',
+  'vorf.sp.postArbeit': 'Posta in arrivo lavoro',
+  'vorf.sp.postGelesen': 'Tutto letto',
+  'vorf.sp.kalPrivat': 'Personale',
+  'vorf.sp.kalArbeit': 'Lavoro',
+  'vorf.sp.kalHinzu': 'Aggiungi un calendario',
+  'vorf.sp.paketVideo': 'Video e creator',
+  'vorf.sp.fassung': 'Versione 2.4.1',
+  'vorf.sp.reelSchneiden': 'Monta un reel',
+  'vorf.sp.reelFrage': 'Monta un reel dal mio ultimo video.',
+  'vorf.sp.aktualisieren': 'Aggiorna',
+  'vorf.sp.paketPost': 'Posta',
+  'vorf.sp.neueFassung': 'Nuova versione disponibile',
+  'vorf.sp.reel': 'Reel d’autunno',
+  'vorf.sp.reelFertig': 'Il tuo reel d’autunno è pronto',
+  'vorf.sp.fertigMachen': 'Completa',
+  'vorf.sp.fertigFrage': 'Completa il reel d’autunno.',
+  'vorf.sp.abspielen': 'Riproduci sul computer',
+  'vorf.sp.rechte': 'Cosa può fare Kobix',
+  'vorf.sp.rechteWert': 'Chiede prima di tutto ciò che è importante',
+  'vorf.sp.rechteText': '“Consenti tutto” è disattivato. Puoi attivarlo solo sul computer.',
+  'vorf.sp.kanaele': 'Controlla dal telefono',
+  'vorf.sp.kanaeleWert': 'App attiva, messenger disattivato',
+};
