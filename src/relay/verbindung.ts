@@ -294,8 +294,9 @@ export class RelayVerbindung {
           return false;
         }
         this.#setze('weg');
-        // The check ended any loop that was waiting: without a new one the connection would never come back.
-        this.#starteLauf(c);
+        // The check ended any loop that was waiting: without a new one the connection would never
+        // come back. Its own failed attempt counts as the new loop's first.
+        this.#starteLauf(c, true);
         return false;
       }
     }
@@ -466,8 +467,8 @@ export class RelayVerbindung {
   }
 
   /** Starts the connect loop for a client as the one `senden` waits for. */
-  #starteLauf(c: RelayClientSchnittstelle): Promise<boolean> {
-    const lauf = this.#verbindeDauerhaft(c).catch(() => false);
+  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
+    const lauf = this.#verbindeDauerhaft(c, nachFehlschlag).catch(() => false);
     this.#verbindungsLauf = lauf;
     lauf.then(() => {
       if (this.#verbindungsLauf === lauf) this.#verbindungsLauf = null;
@@ -475,11 +476,18 @@ export class RelayVerbindung {
     return lauf;
   }
 
-  async #verbindeDauerhaft(c: RelayClientSchnittstelle): Promise<boolean> {
+  /** Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere. */
+  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
     if (c !== this.#client) return false;
     const nummer = ++this.#schleife;
     const weiter = () => c === this.#client && nummer === this.#schleife;
     for (let n = 0; ; n++) {
+      const fehlschlaege = nachFehlschlag ? n + 1 : n;
+      if (fehlschlaege > 0) {
+        const ms = WIEDER_WARTEN_MS[Math.min(fehlschlaege, WIEDER_WARTEN_MS.length) - 1]!;
+        const gewartet = await this.#warte(ms);
+        if (!gewartet || !weiter()) return false;
+      }
       try {
         await versuche(() => c.verbinden());
       } catch (e) {
@@ -489,8 +497,6 @@ export class RelayVerbindung {
           return false;
         }
         this.#setze('weg');
-        const gewartet = await this.#warte(WIEDER_WARTEN_MS[Math.min(n, WIEDER_WARTEN_MS.length - 1)]!);
-        if (!gewartet || !weiter()) return false;
         continue;
       }
       if (c === this.#client) this.#hallo();
