@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { erstelleSpeicherDateien, waehleAufnahmeArt } from './audio';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { erstelleSpeicherDateien, holeAudio, waehleAufnahmeArt, type AufnahmeEinstellungen } from './audio';
 
 describe('waehleAufnahmeArt', () => {
   it.each([
@@ -32,5 +32,62 @@ describe('in-memory cache files', () => {
     await d.loesche(d.cacheOrdner + 'a.mp3');
     await d.loesche(d.cacheOrdner + 'a.mp3');
     await expect(d.lies(d.cacheOrdner + 'a.mp3')).rejects.toThrow(/not found/);
+  });
+});
+
+describe('browser recorder', () => {
+  const EINSTELLUNGEN: AufnahmeEinstellungen = {
+    endung: '.m4a',
+    abtastrate: 16000,
+    kanaele: 1,
+    bitrate: 32000,
+    pegelMessung: false,
+    android: { container: 'mpeg4', encoder: 'aac' },
+    ios: { format: 'mpeg4aac', qualitaet: 'mittel', bitTiefe: 16, bigEndian: false, gleitkomma: false },
+    web: { mimeType: 'audio/mp4', bitsProSekunde: 32000 },
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // A microphone whose tracks report when they are stopped.
+  function mikrofon() {
+    const gestoppt = vi.fn();
+    vi.stubGlobal('navigator', {
+      mediaDevices: { getUserMedia: async () => ({ getTracks: () => [{ stop: gestoppt }] }) },
+    });
+    return gestoppt;
+  }
+
+  function aacRekorder(o: { baut?: boolean; startet?: boolean }) {
+    vi.stubGlobal(
+      'MediaRecorder',
+      class {
+        static isTypeSupported = () => true;
+        state = 'inactive';
+        ondataavailable: unknown = null;
+        constructor() {
+          if (o.baut === false) throw new Error('NotSupportedError');
+        }
+        start() {
+          if (o.startet === false) throw new Error('InvalidStateError');
+        }
+      },
+    );
+  }
+
+  it.each([
+    ['preparing', { baut: false }, 'vorbereiten'],
+    ['starting', { startet: false }, 'starten'],
+  ] as const)('a failure while %s releases the microphone', async (_, o, schritt) => {
+    const gestoppt = mikrofon();
+    aacRekorder(o);
+    const r = holeAudio().erstelleRekorder(EINSTELLUNGEN);
+    if (schritt === 'starten') await r.vorbereiten();
+    expect(gestoppt).not.toHaveBeenCalled();
+    await expect(r[schritt]()).rejects.toThrow();
+    expect(gestoppt).toHaveBeenCalledTimes(1);
+    expect(r.pfad).toBeNull();
   });
 });

@@ -158,6 +158,7 @@ function browserRekorder(einst: AufnahmeEinstellungen, dateien: Dateien): Rekord
     if (prozessor) prozessor.onaudioprocess = null;
     prozessor = null;
     analyse = null;
+    mr = null;
     const c = ctx;
     ctx = null;
     c?.close().catch(() => {});
@@ -178,35 +179,46 @@ function browserRekorder(einst: AufnahmeEinstellungen, dateien: Dateien): Rekord
       strom = await navigator.mediaDevices.getUserMedia({
         audio: { channelCount: einst.kanaele, echoCancellation: true, noiseSuppression: true },
       });
-      if (wahl.art === 'pcm' || einst.pegelMessung) {
-        ctx = new AudioContext();
-        const quelle = ctx.createMediaStreamSource(strom);
-        if (einst.pegelMessung) {
-          analyse = ctx.createAnalyser();
-          analyse.fftSize = 1024;
-          quelle.connect(analyse);
+      try {
+        if (wahl.art === 'pcm' || einst.pegelMessung) {
+          ctx = new AudioContext();
+          const quelle = ctx.createMediaStreamSource(strom);
+          if (einst.pegelMessung) {
+            analyse = ctx.createAnalyser();
+            analyse.fftSize = 1024;
+            quelle.connect(analyse);
+          }
+          if (wahl.art === 'pcm') {
+            prozessor = ctx.createScriptProcessor(4096, 1, 1);
+            prozessor.onaudioprocess = (e) => {
+              if (laeuft) stuecke.push(new Float32Array(e.inputBuffer.getChannelData(0)));
+            };
+            quelle.connect(prozessor);
+            // The processor only runs while connected to an output; it writes silence.
+            prozessor.connect(ctx.destination);
+          }
         }
-        if (wahl.art === 'pcm') {
-          prozessor = ctx.createScriptProcessor(4096, 1, 1);
-          prozessor.onaudioprocess = (e) => {
-            if (laeuft) stuecke.push(new Float32Array(e.inputBuffer.getChannelData(0)));
+        if (wahl.art === 'mediarecorder') {
+          mr = new MediaRecorder(strom, { mimeType: wahl.mime, audioBitsPerSecond: einst.bitrate });
+          mr.ondataavailable = (e) => {
+            if (e.data.size > 0) blobs.push(e.data);
           };
-          quelle.connect(prozessor);
-          // The processor only runs while connected to an output; it writes silence.
-          prozessor.connect(ctx.destination);
         }
-      }
-      if (wahl.art === 'mediarecorder') {
-        mr = new MediaRecorder(strom, { mimeType: wahl.mime, audioBitsPerSecond: einst.bitrate });
-        mr.ondataavailable = (e) => {
-          if (e.data.size > 0) blobs.push(e.data);
-        };
+      } catch (e) {
+        // A recorder that cannot be built must not leave the microphone open.
+        aufraeumen();
+        throw e;
       }
     },
     async starten() {
       if (!strom) throw new Error('recorder not prepared');
-      if (ctx && ctx.state !== 'running') await ctx.resume();
-      mr?.start();
+      try {
+        if (ctx && ctx.state !== 'running') await ctx.resume();
+        mr?.start();
+      } catch (e) {
+        aufraeumen();
+        throw e;
+      }
       laeuft = true;
     },
     async stoppen() {
