@@ -1,6 +1,6 @@
 // The error report on one of the agent's answers, posted to the maker's service.
 import type { MeldeGrund } from '../relay';
-import { plattformFetch, type FetchFunktion } from '../plattform/http';
+import { mitFrist, plattformFetch, type FetchFunktion, type Zeitgeber } from '../plattform/http';
 import { MELDE_URL } from './konfiguration';
 import { schneide } from './schneiden';
 
@@ -34,15 +34,7 @@ export interface MeldeInhalt {
 
 export type MeldeErgebnis = { ok: true; id: string } | { ok: false; grund: 'zu_viele' | 'fehler' | 'offline' };
 
-export interface Zeitgeber {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(kennung: unknown): void;
-}
-
-const ZEITGEBER: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (k) => clearTimeout(k as ReturnType<typeof setTimeout>),
-};
+export type { Zeitgeber };
 
 function text(x: unknown): string {
   return x === undefined || x === null ? '' : String(x);
@@ -72,31 +64,19 @@ export function meldeInhalt(e: MeldeEingabe): MeldeInhalt {
   };
 }
 
-class Frist extends Error {}
-
 export async function melde(
   e: MeldeEingabe,
   o: { fetchImpl?: FetchFunktion; url?: string; fristMs?: number; zeitgeber?: Zeitgeber } = {},
 ): Promise<MeldeErgebnis> {
   const fetchImpl = o.fetchImpl ?? plattformFetch;
-  const zeit = o.zeitgeber ?? ZEITGEBER;
-  const abbruch = typeof AbortController === 'function' ? new AbortController() : null;
-  let wecker: unknown;
-  const frist = new Promise<never>((_, nein) => {
-    wecker = zeit.setTimeout(() => {
-      abbruch?.abort();
-      nein(new Frist('time-out'));
-    }, o.fristMs ?? MELDE_FRIST_MS);
-  });
-  frist.catch(() => {});
   try {
-    const antwort = await Promise.race([
-      (async () => {
+    const antwort = await mitFrist(
+      async (signal) => {
         const r = await fetchImpl(o.url ?? MELDE_URL, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(meldeInhalt(e)),
-          signal: abbruch?.signal,
+          signal,
         });
         let koerper: unknown = null;
         try {
@@ -105,9 +85,12 @@ export async function melde(
           koerper = null;
         }
         return { status: r.status, koerper };
-      })(),
-      frist,
-    ]);
+      },
+      o.fristMs ?? MELDE_FRIST_MS,
+      o.zeitgeber,
+    );
+    // A stalled network counts as none.
+    if (antwort === null) return { ok: false, grund: 'offline' };
     const id = (antwort.koerper as { id?: unknown } | null)?.id;
     if (antwort.status === 201 && (typeof id === 'string' ? id !== '' : typeof id === 'number' && Number.isFinite(id))) {
       return { ok: true, id: String(id) };
@@ -115,7 +98,5 @@ export async function melde(
     return { ok: false, grund: antwort.status === 429 ? 'zu_viele' : 'fehler' };
   } catch {
     return { ok: false, grund: 'offline' };
-  } finally {
-    zeit.clearTimeout(wecker);
   }
 }

@@ -3,8 +3,7 @@
 // decision is pure; only `pruefeUpdate` touches the network.
 import type { AppEinstellungen } from '../relay';
 import { bauNummer } from '../plattform/anwendung';
-import { plattformFetch, type FetchFunktion } from '../plattform/http';
-import type { Zeitgeber } from './fehlerbericht';
+import { mitFrist, plattformFetch, type FetchFunktion, type Zeitgeber } from '../plattform/http';
 import { UPDATE_SEITE, UPDATE_URL, WEB_HOST } from './konfiguration';
 import { feld, istRecord } from './saeubern';
 
@@ -246,37 +245,24 @@ export interface UpdatePruefung {
   readonly jetzt?: () => number;
 }
 
-const ZEITGEBER: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (k) => clearTimeout(k as ReturnType<typeof setTimeout>),
-};
-
 /** Fetches the version file and decides; null on any failure, never rejects. */
 export async function pruefeUpdate(o: UpdatePruefung): Promise<UpdateEntscheidung | null> {
   const fetchImpl = o.fetchImpl ?? plattformFetch;
-  const zeit = o.zeitgeber ?? ZEITGEBER;
-  const abbruch = typeof AbortController === 'function' ? new AbortController() : null;
-  let wecker: unknown;
-  const frist = new Promise<null>((ablauf) => {
-    wecker = zeit.setTimeout(() => {
-      abbruch?.abort();
-      ablauf(null);
-    }, o.fristMs ?? UPDATE_FRIST_MS);
-  });
   try {
-    const geladen = await Promise.race([
-      (async () => {
+    const geladen = await mitFrist(
+      async (signal) => {
         const antwort = await fetchImpl(UPDATE_URL, {
           method: 'GET',
           headers: { Accept: 'application/json' },
           cache: 'no-store',
-          signal: abbruch?.signal,
+          signal,
         });
         if (!(antwort.status >= 200 && antwort.status < 300)) return null;
         return { datei: JSON.parse(await antwort.text()) as unknown };
-      })(),
-      frist,
-    ]);
+      },
+      o.fristMs ?? UPDATE_FRIST_MS,
+      o.zeitgeber,
+    );
     if (geladen === null) return null;
     const einst = o.einst ?? {};
     return updateEntscheidung(geladen.datei, {
@@ -291,7 +277,5 @@ export async function pruefeUpdate(o: UpdatePruefung): Promise<UpdateEntscheidun
     });
   } catch {
     return null;
-  } finally {
-    zeit.clearTimeout(wecker);
   }
 }
