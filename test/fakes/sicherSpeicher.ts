@@ -1,7 +1,8 @@
 // In-memory secure store that records every call with its options and can be told to fail.
 import type { SicherOptionen, SichererSpeicher } from '../../src/plattform/sicherSpeicher';
+import { falscherSchluesselWertSpeicher, type KvOp } from './schluesselWertSpeicher';
 
-export type SpeicherOp = 'lies' | 'schreib' | 'loesche';
+export type SpeicherOp = KvOp;
 
 export interface FalscherSichererSpeicher extends SichererSpeicher {
   eintraege: Map<string, string>;
@@ -10,33 +11,28 @@ export interface FalscherSichererSpeicher extends SichererSpeicher {
   scheitere(op: SpeicherOp, fehler?: Error | null): void;
 }
 
+// The entries and the failures are those of the key-value fake; only the options are recorded here.
 export function falscherSichererSpeicher(start: Record<string, string> = {}): FalscherSichererSpeicher {
-  const fehler = new Map<SpeicherOp, Error>();
-  const f: FalscherSichererSpeicher = {
-    eintraege: new Map(Object.entries(start)),
-    aufrufe: [],
-    scheitere(op, e = new Error(`${op} gescheitert`)) {
-      if (e) fehler.set(op, e);
-      else fehler.delete(op);
+  const kv = falscherSchluesselWertSpeicher(start);
+  const aufrufe: FalscherSichererSpeicher['aufrufe'] = [];
+  const merke = (op: SpeicherOp, schluessel: string, optionen: SicherOptionen) => {
+    aufrufe.push({ op, schluessel, optionen });
+  };
+  return {
+    eintraege: kv.eintraege,
+    aufrufe,
+    scheitere: kv.scheitere,
+    lies(schluessel, optionen) {
+      merke('lies', schluessel, optionen);
+      return kv.lies(schluessel);
     },
-    async lies(schluessel, optionen) {
-      f.aufrufe.push({ op: 'lies', schluessel, optionen });
-      const e = fehler.get('lies');
-      if (e) throw e;
-      return f.eintraege.get(schluessel) ?? null;
+    schreib(schluessel, wert, optionen) {
+      merke('schreib', schluessel, optionen);
+      return kv.schreib(schluessel, wert);
     },
-    async schreib(schluessel, wert, optionen) {
-      f.aufrufe.push({ op: 'schreib', schluessel, optionen });
-      const e = fehler.get('schreib');
-      if (e) throw e;
-      f.eintraege.set(schluessel, wert);
-    },
-    async loesche(schluessel, optionen) {
-      f.aufrufe.push({ op: 'loesche', schluessel, optionen });
-      const e = fehler.get('loesche');
-      if (e) throw e;
-      f.eintraege.delete(schluessel);
+    loesche(schluessel, optionen) {
+      merke('loesche', schluessel, optionen);
+      return kv.loesche(schluessel);
     },
   };
-  return f;
 }
