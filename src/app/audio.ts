@@ -14,6 +14,7 @@ import {
 } from '../plattform/audio';
 import { holeSprachausgabe, type Sprachausgabe } from '../plattform/sprache';
 import { plattformFetch, type FetchFunktion } from '../plattform/http';
+import { einmalGeholt } from './einmal';
 import { vorleseText } from './sprache';
 
 export type { Rekorder, AufnahmeFormat } from '../plattform/audio';
@@ -93,19 +94,7 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
   const fetchImpl = opt.fetchImpl ?? plattformFetch;
   let audioObjekt: AudioPlattform | null = null;
   const audio = () => (audioObjekt ??= opt.audio());
-  let spracheGeladen = false;
-  let spracheObjekt: Sprachausgabe | null = null;
-  const stimme = () => {
-    if (!spracheGeladen) {
-      spracheGeladen = true;
-      try {
-        spracheObjekt = opt.sprache();
-      } catch {
-        spracheObjekt = null;
-      }
-    }
-    return spracheObjekt;
-  };
+  const stimme = einmalGeholt(opt.sprache);
 
   let aktuelleId: string | null = null;
   // Raised by every request that takes the output (and by stopping everything);

@@ -15,6 +15,7 @@ import {
   type MitteilungsStatus,
   type PushDaten,
 } from './pushRegeln';
+import { einmalGeholt } from './einmal';
 import { schneide } from './schneiden';
 
 export interface KennungMitGrund {
@@ -59,19 +60,7 @@ function statusAus(b: MitteilungsBerechtigung | null | undefined): MitteilungsSt
 
 export function erstelleMitteilungsDienst(opt: MitteilungsDienstOptionen): MitteilungsDienst {
   const jetzt = opt.jetzt ?? Date.now;
-  let geladen = false;
-  let facility: MitteilungenPlattform | null = null;
-  const hole = () => {
-    if (!geladen) {
-      geladen = true;
-      try {
-        facility = opt.lade() ?? null;
-      } catch {
-        facility = null;
-      }
-    }
-    return facility;
-  };
+  const hole = einmalGeholt(opt.lade);
 
   let geraetGemerkt: string | null = null;
   let dienstGemerkt: string | null = null;

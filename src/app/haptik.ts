@@ -1,5 +1,6 @@
 // Haptic feedback: fire and forget; a device without haptics does nothing.
 import { holeHaptik, type HaptikArt, type HaptikPlattform } from '../plattform/haptik';
+import { einmalGeholt } from './einmal';
 
 export interface HaptikFunktionen {
   /** Taps: talk button, start of a mirror action. */
@@ -14,15 +15,10 @@ export interface HaptikFunktionen {
 }
 
 export function erstelleHaptik(lade: () => HaptikPlattform | null): HaptikFunktionen {
-  let geladen = false;
-  let plattform: HaptikPlattform | null = null;
+  const plattform = einmalGeholt(lade);
   const impuls = (art: HaptikArt) => () => {
     try {
-      if (!geladen) {
-        geladen = true;
-        plattform = lade();
-      }
-      const r = plattform?.impuls(art);
+      const r = plattform()?.impuls(art);
       if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(() => {});
     } catch {
       // decorative: a failing motor changes nothing
