@@ -1,22 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AufnahmePruefstand, Ergebnis as Stand } from '../web/aufnahmePruefstand';
 import { oeffneApp, type Sitzung } from './browser';
 
-interface Stand {
-  schritt: string;
-  fehler?: string;
-  format?: string;
-  dauerMs?: number;
-  laenge?: number;
-  kopf?: string;
-  pegel?: number | null;
-  erlaubt?: boolean;
-  gespielt?: boolean;
-}
-interface Pruefstand {
-  stand(): Stand;
-  mikrofon(): Promise<{ granted: boolean; canAskAgain: boolean }>;
-}
-declare const aufnahmePruefstand: Pruefstand;
+declare const aufnahmePruefstand: AufnahmePruefstand;
 
 let s: Sitzung;
 beforeAll(async () => {

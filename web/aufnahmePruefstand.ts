@@ -3,7 +3,7 @@
 import { AUFNAHME, aufnahmeBeenden, aufnahmeStarten, mikrofonErlaubt, mikrofonStatus, spieleTon } from '../src/app/audio';
 import { holeAudio } from '../src/plattform/audio';
 
-interface Ergebnis {
+export interface Ergebnis {
   schritt: string;
   fehler?: string;
   format?: string;
@@ -65,5 +65,6 @@ const pruefstand = {
   stand: () => stand,
   mikrofon: () => mikrofonStatus(),
 };
+export type AufnahmePruefstand = typeof pruefstand;
 (window as unknown as { aufnahmePruefstand: typeof pruefstand }).aufnahmePruefstand = pruefstand;
 document.title += ' bereit';
