@@ -11,7 +11,7 @@ export type Sprache = (typeof SPRACHEN)[number];
  * of de/ (packs in the same order), change each table's type from the
  * `…Entwurf` to the `…Tabelle` form, then add its code here.
  */
-export const VOLLSTAENDIGE_SPRACHEN: readonly Sprache[] = Object.freeze(['de', 'en', 'tr', 'fr', 'es', 'it', 'pl', 'nl', 'ar', 'ru'] as const);
+export const VOLLSTAENDIGE_SPRACHEN: readonly Sprache[] = Object.freeze(['de', 'en', 'tr', 'fr', 'es', 'it', 'pt', 'pl', 'nl', 'ar', 'ru'] as const);
 
 export type Kategorie = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 

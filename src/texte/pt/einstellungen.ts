@@ -1,4 +1,69 @@
-// Portuguese texts of the settings and approval screens; empty until translated (lookups fall back to English, then German).
-import type { EinstellungenEntwurf } from '../de/einstellungen';
+// Portuguese texts of the settings screen, the approval screens and the demo's sample mail approval.
+import type { EinstellungenTabelle } from '../de/einstellungen';
 
-export const EINSTELLUNGEN_PT: EinstellungenEntwurf = {};
+export const EINSTELLUNGEN_PT: EinstellungenTabelle = {
+  'einst.gruppeVerbindung': 'Conexão',
+  'einst.rechnerUnbekannt': 'Seu computador',
+  'einst.beispielVerbunden': 'Exemplo',
+  'einst.verbunden': 'conectado',
+  'einst.verbindet': 'conectando …',
+  'einst.nichtErreichbar': 'indisponível',
+  'einst.verbindungText':
+    '{name} em {rechner}. Criptografia de ponta a ponta: só o seu celular e o seu computador podem ler o conteúdo.',
+  'einst.gruppeKobix': 'Seu Kobix',
+  'einst.denktMit': 'Pensa com',
+  'einst.kiBeispiel': 'sem IA no exemplo',
+  'einst.einwilligung': 'Consentimento',
+  'einst.erteilt': 'dado',
+  'einst.nichtErteilt': 'pendente',
+  'einst.einwilligungBeispiel': 'não é necessário no exemplo',
+  'einst.einwilligungFrage': 'Retirar o consentimento?',
+  'einst.einwilligungText': 'O seu Kobix só volta a responder quando você concordar de novo. Nada é apagado.',
+  'einst.zuruecknehmen': 'Retirar',
+  'einst.pakete': 'Seus pacotes',
+  'einst.paketeWert': '{n} no computador',
+  'einst.gruppeAnrufe': 'Chamadas e notificações',
+  'einst.darfAnrufen': 'O Kobix pode ligar',
+  'einst.gruppeStimme': 'Voz',
+  'einst.vorlesen': 'Ler respostas em voz alta',
+  'einst.eigeneStimme': 'Voz própria do Kobix',
+  'einst.gruppeHilfe': 'Ajuda e dados',
+  'einst.hilfeWert': 'hilfe@quillmere.example',
+  'einst.trennenLoeschen': 'Desfazer pareamento e apagar dados',
+  'einst.beispielFrage': 'Sair do exemplo?',
+  'einst.beispielText': 'O Kobix de exemplo e o histórico dele somem deste celular.',
+  'einst.versionText': 'Quillmere App {version}',
+
+  'freigabe.seite': 'Aprovação',
+  'freigabe.nichtDa': 'Esta aprovação não existe mais.',
+  'freigabe.seit': 'Aguardando desde {zeit}',
+  'freigabe.kopf.senden': 'O Kobix quer enviar este e-mail',
+  'freigabe.kopf.loeschen': 'O Kobix quer apagar isto',
+  'freigabe.kopf.zahlen': 'O Kobix quer pagar isto',
+  'freigabe.kopf.sonst': 'O Kobix quer fazer isto',
+  'freigabe.entwurf': 'Rascunho do Kobix',
+  'freigabe.an': 'Para',
+  'freigabe.betreff': 'Assunto',
+  'freigabe.ohneOkay': 'Nada sai sem o seu OK.',
+  'freigabe.knopf.senden': 'Enviar',
+  'freigabe.knopf.loeschen': 'Apagar',
+  'freigabe.knopf.zahlen': 'Pagar',
+  'freigabe.knopf.sonst': 'Sim, pode fazer',
+  'freigabe.aendern': 'Alterar',
+  'freigabe.ablehnen': 'Recusar',
+  'freigabe.aendernTitel': 'O que o Kobix deve alterar?',
+  'freigabe.aendernPlatzhalter': 'Por exemplo: um pouco mais curto e mais simpático',
+  'freigabe.aendernSchicken': 'Enviar para o Kobix',
+  'freigabe.aendernAuftrag': 'Altere “{titel}”, por favor: {wunsch}',
+  'freigabe.ansehen': 'Ver',
+
+  'freigaben.wartet': 'Esperando você',
+
+  'vorf.freigabeMailTitel': 'E-mail para Melva Lindqvist',
+  'vorf.freigabeMailText':
+    'Oi, Melva, segue em anexo a nossa oferta em três versões. Me diga qual você prefere. Abraços, Alex',
+  'vorf.freigabeMailAn': 'Melva Lindqvist · Lindqvist Design',
+  'vorf.freigabeMailBetreff': 'Oferta em três versões',
+  'vorf.freigabeMailAnhang': 'Oferta-Lindqvist-Design.pdf',
+  'vorf.freigabeMailGrund': 'Ontem você disse: “Envie a oferta para Melva amanhã.”',
+};

@@ -1,4 +1,53 @@
-// Portuguese texts of the conversation screen; empty until translated (lookups fall back to English, then German).
-import type { GespraechEntwurf } from '../de/gespraech';
+// Portuguese texts of the conversation screen, hands-free mode and the demo conversations.
+import type { GespraechTabelle } from '../de/gespraech';
 
-export const GESPRAECH_PT: GespraechEntwurf = {};
+export const GESPRAECH_PT: GespraechTabelle = {
+  'gespraech.leer': 'É só perguntar. Segure o botão e fale, ou escreva pelo teclado.',
+  'gespraech.du': 'Você: {text}',
+  'gespraech.verlauf': 'Histórico completo',
+  'gespraech.zumGespraech': 'Voltar à conversa',
+  'gespraech.verlaufLeer': 'Em breve, tudo o que conversarmos vai aparecer aqui.',
+  'gespraech.spricht': 'Falando · toque para parar',
+  'gespraech.halten': 'Segure para falar',
+  'gespraech.tippen': 'Segure e fale',
+  'gespraech.minuten': '{min} MIN',
+  'gespraech.verstanden': 'Entendi',
+  'gespraech.freisprechen': 'Viva-voz',
+  'gespraech.freisprechenHinweis': 'Fale como ao telefone, o Kobix responde sozinho.',
+  'gespraech.freiVerbinde': 'Conectando …',
+  'gespraech.freiHoert': 'Ouvindo …',
+  'gespraech.freiSpricht': 'Falando · toque para interromper',
+  'gespraech.beenden': 'Encerrar',
+  'gespraech.freiFehler': 'O viva-voz não funcionou agora.',
+
+  'pille.sprichtGleich': 'Já vai falar',
+  'sprechtaste.nichtVerstanden': 'Não entendi. Fale de novo, por favor.',
+  'kern.arbeitet': 'O Kobix está trabalhando em uma tarefa',
+
+  'vorf.spracheAntwort':
+    'No exemplo, infelizmente não consigo ouvir. O seu Kobix de verdade entende fala e responde com a própria voz.',
+  'vorf.auftrag.frage': 'Finalize a oferta para a Lindqvist Design, por favor.',
+  'vorf.auftrag.titel': 'Oferta Lindqvist Design',
+  'vorf.gespraech.heuteFrage': 'O que mais tem para hoje?',
+  'vorf.gespraech.heuteAntwort': 'Hoje você tem três compromissos. O próximo às {zeit}: encontro com Tirvo no Café Lumi.',
+  'vorf.gespraech.heuteAntwortKaffee': 'Hoje você tem três compromissos. O próximo às {zeit}: café com Tirvo no Café Lumi.',
+  'vorf.gespraech.heuteAntwortMittag': 'Hoje você tem três compromissos. O próximo às {zeit}: almoço com Tirvo no Café Lumi.',
+  'vorf.gespraech.heuteAntwortAbend': 'Hoje você tem três compromissos. O próximo às {zeit}: jantar com Tirvo no Café Lumi.',
+  'vorf.gespraech.t1': 'Retornar a ligação de Jonas',
+  'vorf.gespraech.t2': 'Encontro com Tirvo',
+  'vorf.gespraech.t2Kaffee': 'Café com Tirvo',
+  'vorf.gespraech.t2Mittag': 'Almoço com Tirvo',
+  'vorf.gespraech.t2Abend': 'Jantar com Tirvo',
+  'vorf.gespraech.t3': 'Entregar a oferta',
+  'vorf.gespraech.erinnerung': 'Lembrete criado · {zeit}',
+  'vorf.gespraech.tirvoFrage': 'Quando tenho tempo para Tirvo esta semana?',
+  'vorf.gespraech.tirvoSchritt': 'lendo sua agenda desta semana',
+  'vorf.gespraech.tirvoMoment': 'Um momento, vou olhar sua agenda.',
+  'vorf.gespraech.tirvoAntwort':
+    'Você está livre na quinta a partir das 15h e no sábado de manhã. Quer que eu sugira um horário a Tirvo? (exemplo)',
+  'vorf.gespraech.melvaFrage': 'Envie o e-mail para Melva.',
+  'vorf.gespraech.melvaStart': 'Pode deixar, estou enviando agora.',
+  'vorf.gespraech.melvaFehler': 'O e-mail para Melva não saiu: sua caixa de correio não está respondendo agora.',
+  'vorf.gespraech.melvaKurz': 'nada foi enviado',
+  'vorf.gespraech.melvaGesendet': 'Deu certo, o e-mail foi enviado. No exemplo, claro, nada sai de verdade.',
+};

@@ -1,4 +1,63 @@
-// Portuguese texts of the mirror pages; empty until translated (lookups fall back to English, then German).
-import type { SpiegelEntwurf } from '../de/spiegel';
+// Portuguese texts of the mirror pages and cards and the demo's sample cards.
+import type { SpiegelTabelle } from '../de/spiegel';
 
-export const SPIEGEL_PT: SpiegelEntwurf = {};
+export const SPIEGEL_PT: SpiegelTabelle = {
+  'spiegel.post.titel': 'E-mail',
+  'spiegel.post.leer':
+    'Ainda não há nenhuma caixa de e-mail conectada no computador. Assim que houver, você vê aqui o que chegou de novo.',
+  'spiegel.kalender.titel': 'Agenda',
+  'spiegel.kalender.leer':
+    'Nenhuma agenda conectada ainda. Você configura isso no computador, e depois o seu dia aparece aqui.',
+  'spiegel.pakete.titel': 'Seus pacotes',
+  'spiegel.pakete.leer':
+    'Ainda não há nenhum pacote no computador. Você baixa pacotes novos no computador, e depois eles aparecem aqui.',
+  'spiegel.video.titel': 'Vídeo',
+  'spiegel.video.leer': 'Nenhum vídeo pronto agora. Assim que um ficar pronto, eu mostro aqui.',
+  'spiegel.kalender.naechste': 'A seguir',
+  'spiegel.kalender.quellen': 'Suas agendas',
+  'spiegel.nichtVerbunden': 'Não dá para falar com o seu Kobix agora. Assim que ele voltar, você vê tudo aqui.',
+  'spiegel.nochmal': 'Conectar de novo',
+  'spiegel.stand': 'Atualizado às {zeit}',
+  'spiegel.laeuft': 'Em andamento …',
+  'spiegel.wartetRechner': 'Aguardando no computador. Clique no botão lá.',
+  'spiegel.rueckfrage': 'Já vou perguntar se posso fazer isso.',
+  'spiegel.erledigt': 'Feito.',
+  'spiegel.abgelehnt': 'Isso não dá para fazer pelo celular.',
+  'spiegel.fehler': 'Não deu certo. Tente de novo daqui a pouco.',
+  'spiegel.mehr': 'Mais do Kobix',
+  'spiegel.amRechner': 'No computador',
+  'spiegel.rechner': 'Alterar no computador',
+
+  'vorf.sp.postPrivat': 'Caixa de entrada pessoal',
+  'vorf.sp.postWert': '2 precisam de você',
+  'vorf.sp.mailMelva': 'Dúvida sobre a oferta',
+  'vorf.sp.mailTirvo': 'Vamos nos ver hoje?',
+  'vorf.sp.mailTirvoKaffee': 'Um café hoje?',
+  'vorf.sp.mailTirvoMittag': 'Almoço hoje?',
+  'vorf.sp.mailTirvoAbend': 'Jantar hoje à noite?',
+  'vorf.sp.zusammenfassen': 'Resumir',
+  'vorf.sp.antworten': 'Responder a Melva',
+  'vorf.sp.antwortenFrage': 'Responda ao e-mail de Melva Lindqvist, por favor.',
+  'vorf.sp.postArbeit': 'Caixa de entrada do trabalho',
+  'vorf.sp.postGelesen': 'Tudo lido',
+  'vorf.sp.kalPrivat': 'Pessoal',
+  'vorf.sp.kalArbeit': 'Trabalho',
+  'vorf.sp.kalHinzu': 'Adicionar agenda',
+  'vorf.sp.paketVideo': 'Vídeo e criadores',
+  'vorf.sp.fassung': 'Versão 2.4.1',
+  'vorf.sp.reelSchneiden': 'Editar um reel',
+  'vorf.sp.reelFrage': 'Edite um reel do meu vídeo mais recente.',
+  'vorf.sp.aktualisieren': 'Atualizar',
+  'vorf.sp.paketPost': 'E-mail',
+  'vorf.sp.neueFassung': 'Nova versão disponível',
+  'vorf.sp.reel': 'Reel de outono',
+  'vorf.sp.reelFertig': 'Seu reel de outono está pronto',
+  'vorf.sp.fertigMachen': 'Finalizar',
+  'vorf.sp.fertigFrage': 'Finalize o reel de outono.',
+  'vorf.sp.abspielen': 'Reproduzir no computador',
+  'vorf.sp.rechte': 'O que o Kobix pode fazer',
+  'vorf.sp.rechteWert': 'Pergunta antes de tudo o que é importante',
+  'vorf.sp.rechteText': '“Permitir tudo” está desligado. Você só pode ativar isso no computador.',
+  'vorf.sp.kanaele': 'Controlar pelo celular',
+  'vorf.sp.kanaeleWert': 'App ligado, mensageiro desligado',
+};
