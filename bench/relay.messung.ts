@@ -1,10 +1,14 @@
 // Cost of the relay client over the loopback relay, as ratios against baselines
 // measured in the same run: a raw websocket echo through the same relay process,
 // and sealing plus opening the same message locally. Asserts nothing about time.
+// The relay runs in a worker thread, as the hosted relay runs on another machine;
+// phone and computer share the measuring thread, as the local baseline does.
+// Sockets send zero masks, as ws skips masking then and platforms mask natively;
+// the large message is also timed with ws's masking in JavaScript, for comparison.
 import { it } from 'vitest';
-import { WebSocket } from 'ws';
-import { koppleDirekt, erstelleTestClient } from '../test/relay/direktGekoppelt';
-import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
+import type { WebSocket } from 'ws';
+import { erstelleTestClient, paarungAus, type DirektePaarung } from '../test/relay/direktGekoppelt';
+import { starteRelayImArbeiter, type RelayImArbeiter } from './relayImArbeiter';
 import { nacl } from '../src/plattform/nacl';
 import { vonB64u } from '../src/relay/protokollCodecs';
 import { entpacke, oeffne, packe, versiegele } from '../src/relay/rahmen';
@@ -18,6 +22,13 @@ function median(werte: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
+/** A confirmed pairing on a fresh channel of the relay in the worker. */
+async function koppleDirekt(relay: RelayImArbeiter): Promise<DirektePaarung> {
+  const sh = await relay.anonymeSitzung();
+  const sr = await relay.anonymeSitzung();
+  return paarungAus(relay, sh, sr, await relay.kanalAnlegen([sh.user.id, sr.user.id]));
+}
+
 interface RoherSocket {
   ws: WebSocket;
   ref: number;
@@ -26,8 +37,8 @@ interface RoherSocket {
 }
 
 /** A bare Phoenix client joined to the channel, without any of the relay client's work. */
-async function roherSocket(relay: SchleifenRelay, kanal: string, zugang: string): Promise<RoherSocket> {
-  const ws = new WebSocket(`${relay.wsUrl}/realtime/v1/websocket?apikey=${relay.apikey}&vsn=1.0.0`);
+async function roherSocket(relay: RelayImArbeiter, kanal: string, zugang: string): Promise<RoherSocket> {
+  const ws = new relay.WebSocket(`${relay.wsUrl}/realtime/v1/websocket?apikey=${relay.apikey}&vsn=1.0.0`);
   await new Promise<void>((ok, f) => {
     ws.once('open', () => ok());
     ws.once('error', f);
@@ -56,21 +67,22 @@ function sendeRoh(s: RoherSocket, payload: unknown): void {
   s.ws.send(JSON.stringify({ topic: s.topic, event: 'broadcast', payload: { type: 'broadcast', event: 'p', payload }, ref: String(s.ref), join_ref: s.joinRef }));
 }
 
-async function paar(relay: SchleifenRelay, teileProSekunde?: number) {
-  const p = koppleDirekt(relay);
+async function paar(relay: RelayImArbeiter, teileProSekunde?: number, jsMaske = false) {
+  const p = await koppleDirekt(relay);
   const optionen = teileProSekunde === undefined ? {} : { teileProSekunde };
-  const handy = erstelleTestClient('handy', p.handy, { relay, optionen }).client;
-  const rechner = erstelleTestClient('rechner', p.rechner, { relay, optionen }).client;
+  const netz = { fetch: relay.fetch, WebSocket: jsMaske ? relay.WebSocketJsMaske : relay.WebSocket };
+  const handy = erstelleTestClient('handy', p.handy, { relay: netz, optionen }).client;
+  const rechner = erstelleTestClient('rechner', p.rechner, { relay: netz, optionen }).client;
   await Promise.all([handy.verbinden(), rechner.verbinden()]);
   return { p, handy, rechner };
 }
 
 it('acknowledged round trip phone → relay → computer → receipt, against a raw echo', async () => {
-  const relay = await starteSchleifenRelay();
+  const relay = await starteRelayImArbeiter();
   // The rate limit would make every run after the tenth wait; this measures the link itself.
   const { p, handy, rechner } = await paar(relay, 1e9);
 
-  const zwei = koppleDirekt(relay);
+  const zwei = await koppleDirekt(relay);
   const a = await roherSocket(relay, zwei.kanal, zwei.handy.sitzung!.zugang);
   const b = await roherSocket(relay, zwei.kanal, zwei.rechner.sitzung!.zugang);
   b.ws.on('message', (d) => {
@@ -117,7 +129,7 @@ it('acknowledged round trip phone → relay → computer → receipt, against a 
   const mc = median(client);
   console.log(
     [
-      `relay round trip, median of ${RUNDEN} (loopback relay, same process)`,
+      `relay round trip, median of ${RUNDEN} (loopback relay in a worker thread)`,
       `  raw websocket echo       ${(mr * 1000).toFixed(0)} µs`,
       `  sende with receipt       ${(mc * 1000).toFixed(0)} µs   ratio ${(mc / mr).toFixed(2)} (target <= 3)`,
     ].join('\n'),
@@ -143,10 +155,11 @@ async function grosseNachricht(handy: RelayClient, rechner: RelayClient, anhang:
 }
 
 it('a message with a 6 MiB attachment end to end, against sealing and opening it locally', async () => {
-  const relay = await starteSchleifenRelay();
+  const relay = await starteRelayImArbeiter();
   const anhang = nacl.randomBytes(6 * MIB);
   const gedrosselt = await paar(relay);
   const frei = await paar(relay, 1e9);
+  const jsMaske = await paar(relay, 1e9, true);
 
   const k = gedrosselt.p.handy.kopplung!;
   const lokal = () => {
@@ -159,37 +172,46 @@ it('a message with a 6 MiB attachment end to end, against sealing and opening it
     return entpacke(ganz!);
   };
 
+  // The throttled runs take seconds each; the unthrottled ones and the local baseline are
+  // cheap, so they are sampled more often, interleaved so drift hits all of them alike.
   const LAEUFE = 3;
+  const PROBEN = 3;
   const mitGrenze: number[] = [];
+  const ankuenfte: number[] = [];
   const ohneGrenze: number[] = [];
+  const mitJsMaske: number[] = [];
   const vorOrt: number[] = [];
   let teile = 0;
-  let ankunft = 0;
   lokal();
   for (let i = 0; i < LAEUFE; i++) {
-    const t0 = performance.now();
-    lokal();
-    vorOrt.push(performance.now() - t0);
     // A fresh second so the rate limit starts empty in every run.
     await new Promise((ok) => setTimeout(ok, 1100));
     const g = await grosseNachricht(gedrosselt.handy, gedrosselt.rechner, anhang);
     mitGrenze.push(g.gesamt);
-    ankunft = g.ankunft;
+    ankuenfte.push(g.ankunft);
     teile = g.teile;
-    ohneGrenze.push((await grosseNachricht(frei.handy, frei.rechner, anhang)).gesamt);
+    for (let j = 0; j < PROBEN; j++) {
+      const t0 = performance.now();
+      lokal();
+      vorOrt.push(performance.now() - t0);
+      ohneGrenze.push((await grosseNachricht(frei.handy, frei.rechner, anhang)).gesamt);
+      mitJsMaske.push((await grosseNachricht(jsMaske.handy, jsMaske.rechner, anhang)).gesamt);
+    }
   }
   const gesamt = median(mitGrenze);
   const rest = median(ohneGrenze);
+  const restJs = median(mitJsMaske);
   const lokalMs = median(vorOrt);
   console.log(
     [
-      `6 MiB attachment, ${teile} parts, median of ${LAEUFE} (phone, relay and computer share one thread)`,
-      `  end to end with receipt  ${gesamt.toFixed(0)} ms (arrived at the computer after ${ankunft.toFixed(0)} ms)`,
+      `6 MiB attachment, ${teile} parts (relay in a worker thread, phone and computer share one)`,
+      `  end to end with receipt  ${gesamt.toFixed(0)} ms, median of ${LAEUFE} (arrived at the computer after ${median(ankuenfte).toFixed(0)} ms)`,
       `  waiting on the rate limit ${(gesamt - rest).toFixed(0)} ms (10 parts a second)`,
-      `  the rest                 ${rest.toFixed(0)} ms   local seal+open ${lokalMs.toFixed(0)} ms   ratio ${(rest / lokalMs).toFixed(2)} (target <= 1.5)`,
+      `  the rest                 ${rest.toFixed(0)} ms, median of ${LAEUFE * PROBEN}   local seal+open ${lokalMs.toFixed(0)} ms   ratio ${(rest / lokalMs).toFixed(2)} (target <= 1.5)`,
+      `  the rest, ws masking in JavaScript ${restJs.toFixed(0)} ms   ratio ${(restJs / lokalMs).toFixed(2)}`,
     ].join('\n'),
   );
-  for (const s of [gedrosselt, frei]) {
+  for (const s of [gedrosselt, frei, jsMaske]) {
     await s.handy.trennen();
     await s.rechner.trennen();
   }

@@ -31,6 +31,16 @@ export function koppleDirekt(relay: SchleifenRelay): DirektePaarung {
   const sh = relay.anonymeSitzung();
   const sr = relay.anonymeSitzung();
   const kanal = relay.kanalAnlegen([sh.user.id, sr.user.id]);
+  return paarungAus(relay, sh, sr, kanal);
+}
+
+/** The same states from sessions and a channel made elsewhere (a relay in another thread). */
+export function paarungAus(
+  relay: { url: string; apikey: string },
+  sh: SitzungsAntwort,
+  sr: SitzungsAntwort,
+  kanal: string,
+): DirektePaarung {
   const { S, paar: rechnerPaar } = neueKopplung(nacl);
   const handyPaar = nacl.box.keyPair();
   const k = schluesselAbleiten(nacl, {
@@ -70,7 +80,7 @@ export function koppleDirekt(relay: SchleifenRelay): DirektePaarung {
 }
 
 export interface ClientUmgebung {
-  relay: SchleifenRelay;
+  relay: Pick<SchleifenRelay, 'fetch' | 'WebSocket'>;
   jetzt?: () => number;
   timer?: Zeitgeber;
   zufall?: () => number;
