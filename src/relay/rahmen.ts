@@ -91,8 +91,13 @@ export function versiegele(nacl: Nacl, e: VersiegelEingabe): Umschlag[] {
     inhalt.set(kopf, 2);
     inhalt.set(teil, 2 + kopf.length);
     const nonce = nacl.randomBytes(NONCE);
-    // 24 bytes encode to exactly 32 characters, so the two texts join without a byte copy.
-    const x = b64u(nonce) + b64u(nacl.secretbox(inhalt, nonce, e.schluessel));
+    const box = nacl.secretbox(inhalt, nonce, e.schluessel);
+    // One text from one buffer: two joined texts stay a rope that the first reader
+    // (JSON of the frame, the decoder) must copy flat again, which costs more than this copy.
+    const roh = new Uint8Array(NONCE + box.length);
+    roh.set(nonce);
+    roh.set(box, NONCE);
+    const x = b64u(roh);
     const u: Umschlag = { v: VERSION, i: e.id, n, g, x };
     if (n === 0 && e.h != null) u.h = e.h;
     umschlaege.push(u);
