@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 // @ts-expect-error plain JS helper shared with `npm start`
 import { starteServer } from '../scripts/statisch.mjs';
 
@@ -55,7 +56,7 @@ export interface Optionen {
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
-  const { server, adresse } = (await starteServer('dist', 0)) as {
+  const { server, adresse } = (await starteServer(inject('ausgabe'), 0)) as {
     server: import('node:http').Server;
     adresse: string;
   };
