@@ -455,7 +455,7 @@ export class RelayVerbindung {
       typ: 'app.hallo',
       id: neueId(),
       t: this.#jetzt(),
-      sprache: this.#sprache(),
+      sprache: this.#spracheJetzt(),
       app: this.#appVersion,
       inhalt: INHALT_VERSION,
     };
@@ -464,6 +464,14 @@ export class RelayVerbindung {
       this.#halloOffen = true;
       if (codeVon(e) === 'gegenstelle_offline') this.#setze('weg');
     });
+  }
+
+  #spracheJetzt(): string {
+    try {
+      return String(this.#sprache());
+    } catch {
+      return 'de';
+    }
   }
 
   /** Starts the connect loop for a client as the one `senden` waits for. */
