@@ -6,7 +6,7 @@ import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/
 import { erstelleTestClient, koppleDirekt } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import { nacl } from '../plattform/nacl';
-import { RelayClient, type KoppelStart } from './client';
+import type { RelayClient } from './client';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
 import type { RelayFehler } from './fehler';
 import { b64u, utf8, vonB64u, ausUtf8 } from './protokollCodecs';
@@ -379,6 +379,3 @@ describe('trennen while connecting', () => {
     expect([s.c.status, s.c._aktiv, relay.offeneSockets()]).toEqual(['getrennt', false, 0]);
   });
 });
-
-// keeps the type of the start record in view for readers of these tests
-export type { KoppelStart };
