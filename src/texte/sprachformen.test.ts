@@ -91,7 +91,13 @@ describe.runIf(fertig('tr'))('Turkish names', () => {
 
   it('uses the endings the notification and update texts need', () => {
     const alle = texte.map(([, t]) => t).join('\n');
-    for (const form of ['Kobix’e', 'Kobix’ten', 'Kobix’i', 'Quillmere’ın', 'Google Play’de']) expect(alle).toContain(form);
+    for (const form of ['Kobix’e', 'Kobix’ten', 'Kobix’i', 'Quillmere’in', 'Google Play’de']) expect(alle).toContain(form);
+  });
+
+  // Endings follow the spoken name: "Kobix" and "Quillmere" (said -mir) end on a front vowel.
+  it.each(['Kobix', 'Quillmere'])('%s takes only front-vowel endings', (name) => {
+    const hinten = new RegExp(`${name}’\\p{L}*[aıou]`, 'u');
+    expect(texte.filter(([, t]) => hinten.test(t)).map(([key]) => key)).toEqual([]);
   });
 });
 

@@ -96,7 +96,7 @@ export const GRUND_TR: GrundTabelle = {
   'freigabe.rechner': 'Yalnızca bilgisayarda bir tıklamayla olur',
 
   'melden.titel': 'Kobix’in yanıtını bildir',
-  'melden.text': 'Bu yanıtta yanlış olan ne? Bildirimin, inceleyebilmemiz için Quillmere’a gider.',
+  'melden.text': 'Bu yanıtta yanlış olan ne? Bildirimin, inceleyebilmemiz için Quillmere’e gider.',
   'melden.beleidigend': 'Saldırgan ya da uygunsuz',
   'melden.falsch': 'Yanlış ya da yanıltıcı',
   'melden.gefaehrlich': 'Tehlikeli',
@@ -125,7 +125,7 @@ export const GRUND_TR: GrundTabelle = {
   'ds.p4':
     'Telefonda yalnızca eşleştirme anahtarı (telefonun güvenli deposunda) ve geçmişin kalır. “Eşleştirmeyi kaldır” ikisini de siler.',
   'ds.p5': 'Uygulama kamerayı ve mikrofonu yalnızca tarama yaparken ya da konuşurken kullanır. Reklam yok, takip yok.',
-  'ds.p6': 'Bir yanıtı bildirirsen, inceleyebilmemiz için bu yanıt gerekçenle birlikte Quillmere’a gider.',
+  'ds.p6': 'Bir yanıtı bildirirsen, inceleyebilmemiz için bu yanıt gerekçenle birlikte Quillmere’e gider.',
   'ds.mehr': 'Gizlilik politikasının tamamı',
 
   'allg.ok': 'Tamam',
@@ -179,7 +179,7 @@ export const GRUND_TR: GrundTabelle = {
   'vorf.auftrag.s3': 'Teklifi kontrol etme',
   'vorf.auftrag.s4': 'Onayına sunma',
   'vorf.auftrag.start': 'Bunu dört adımda hallediyorum.',
-  'vorf.auftrag.fertig': 'Teklif hazır. Göndermeden önce bir göz at.',
+  'vorf.auftrag.fertig': 'Teklif hazır. Ben göndermeden önce bir göz at.',
   'vorf.auftrag.reel': 'Sonbahar reel’ini kurgula',
   'vorf.auftrag.post': 'E-postalar düzenlendi',
 

@@ -4,7 +4,7 @@ import type { UpdateTabelle } from '../de/update';
 export const UPDATE_TR: UpdateTabelle = {
   'update.titel': 'Uygulamanın yeni sürümü',
   'update.text':
-    'Quillmere’ın yeni bir sürümü quillmere.example adresinde seni bekliyor. Her şeyin eskisi gibi çalışması için lütfen indir.',
+    'Quillmere’in yeni bir sürümü quillmere.example adresinde seni bekliyor. Her şeyin eskisi gibi çalışması için lütfen indir.',
   'update.laden': 'İndir',
   'update.spaeter': 'Sonra',
 
@@ -13,6 +13,6 @@ export const UPDATE_TR: UpdateTabelle = {
   'store.wechseln': 'Şimdi geç',
 
   'sperre.titel': 'Lütfen güncelle',
-  'sperre.text': 'Quillmere’ın bu sürümü artık desteklenmiyor. Yeni sürümle hemen devam edebilirsin.',
+  'sperre.text': 'Quillmere’in bu sürümü artık desteklenmiyor. Yeni sürümle hemen devam edebilirsin.',
   'sperre.knopf': 'Güncelle',
 };
