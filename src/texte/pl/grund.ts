@@ -7,7 +7,7 @@ export const GRUND_PL: GrundTabelle = {
   'start.vorfuehrung': 'Najpierw wypróbuj',
 
   'hinweis.p2':
-    'Twój Kobix przekazuje to do odpowiedzi AI ustawionej w Kobixie, na przykład Claude (Anthropic), ChatGPT (OpenAI) lub Gemini (Google). Odpowiedź podlega zasadom tego dostawcy.',
+    'Aby odpowiedzieć, twój Kobix przekazuje to do AI ustawionej w Kobixie, na przykład Claude (Anthropic), ChatGPT (OpenAI) lub Gemini (Google). Odpowiedź podlega zasadom tego dostawcy.',
   'hinweis.weiter': 'Dalej',
   'hinweis.kiJetzt': 'Twój Kobix korzysta teraz z: {ki}',
 
