@@ -44,7 +44,7 @@ export const nl: Readonly<AnrufTexte> = Object.freeze({
   'nativ.laeuft': 'Gesprek met Kobix',
   'kopf.marke': 'Quillmere · Oproep',
   'status.ruftAn': 'belt',
-  'ki.chip': 'AI-assistent · geen echt persoon',
+  'ki.chip': 'AI-assistent · geen echte persoon',
   'ki.kurz': 'AI-ASSISTENT',
   'knopf.schreiben': 'Typen',
   'knopf.laut': 'Luidspreker',
