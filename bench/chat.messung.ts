@@ -84,12 +84,17 @@ it('chat reducer: partial answers into a full chat', () => {
       reduzierer.push(falte());
     }
   }
+  // Ratios are taken round by round, against the copy measured beside them,
+  // so load from other processes that comes and goes cancels out.
+  const verhaeltnis = (werte: number[]) => median(werte.map((w, r) => w / kopie[r]!));
   const je = median(reduzierer);
   const basis = median(kopie);
   const ns = (ms: number) => `${(ms * 1e6).toFixed(0)} ns`;
+  const passVerhaeltnis = verhaeltnis(pass);
   console.log(
     `chat reducer: ${ns(je)} per partial answer, copying 300 entries ${ns(basis)}; ` +
-      `ratio ${(je / basis).toFixed(2)} (target at most 3); ` +
-      `a bare pass reading each entry's kind: ratio ${(median(pass) / basis).toFixed(2)} [${senke > 0 ? 'ok' : ''}]`,
+      `ratio ${verhaeltnis(reduzierer).toFixed(2)} (target at most 3); ` +
+      `a bare pass reading each entry's kind: ratio ${passVerhaeltnis.toFixed(2)}, ` +
+      `so the copy plus that pass alone comes to ${(1 + passVerhaeltnis).toFixed(2)} [${senke > 0 ? 'ok' : ''}]`,
   );
 });

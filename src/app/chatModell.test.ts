@@ -120,9 +120,42 @@ describe('streamed answers', () => {
     ['a second finished answer to the same request is appended', [kobix('f', { zu: 'r' })], { id: 'p', zu: 'r', text: 't' }, 2],
     ['a part of another request is appended', [kobix('o', { zu: 'r2', fertig: false })], { id: 'p', zu: 'r', text: 't', fertig: false }, 2],
     ['the first unfinished part of the request is the one replaced', [kobix('a', { zu: 'r', fertig: false }), kobix('b', { zu: 'r', fertig: false })], { id: 'p', zu: 'r', text: 't' }, 2],
+    ['a stored answer without fertig counts as unfinished', [{ art: 'kobix', id: 'o', zu: 'r', text: 't', zeit: 1 } as unknown as ChatEintrag], { id: 'p', zu: 'r', text: 't' }, 1],
   ])('%s', (_, vorher, nachricht, laenge) => {
     const z = lauf(zustand(vorher), ein({ typ: 'chat.antwort', ...nachricht }));
     expect(z.eintraege).toHaveLength(laenge);
+  });
+
+  it('among entries of every kind, a part replaces only the unfinished answer and marks only the first waiting request', () => {
+    const vorher: ChatEintrag[] = [
+      { art: 'hinweis', id: 'h', schluessel: 'koppeln.ok', werte: {}, zeit: 1 },
+      { art: 'meldung', id: 'm', titel: null, text: 't', meldungArt: null, vorschlag: null, auftrag: null, zeit: 1 },
+      { art: 'fehler', id: 'f', zu: 'r', code: 'c', text: null, titel: null, nochmal: false, bezugText: null, kurz: null, zeit: 1 },
+      freigabe('r', 'offen', { id: 'r' }),
+      kobix('fertig', { zu: 'r' }),
+      { art: 'ich-ton', id: 'r', dauerMs: 1, zeit: 1, zustand: 'unterwegs', erkannt: null },
+      kobix('teil', { zu: 'r', fertig: false }),
+      ich('r'),
+    ];
+    const z = lauf(zustand(vorher), ein({ typ: 'chat.antwort', id: 'p', zu: 'r', text: 'x', fertig: false }));
+    expect(z.eintraege).toHaveLength(vorher.length);
+    z.eintraege.forEach((e, i) => {
+      if (i !== 5 && i !== 6) expect(e).toBe(vorher[i]);
+    });
+    expect(z.eintraege[5]).toMatchObject({ art: 'ich-ton', zustand: 'angekommen' });
+    expect(z.eintraege[6]).toEqual({ art: 'kobix', id: 'p', zu: 'r', text: 'x', fertig: false, zeit: JETZT, zeile: 'teil' });
+  });
+
+  it('a request renamed after the first part still arrives with the next part', () => {
+    const z = lauf(
+      LEER,
+      { typ: 'gesendet', id: 'r', text: 'Hi' },
+      ein({ typ: 'chat.antwort', id: 'p1', zu: 'r2', text: 'a', fertig: false }),
+      { typ: 'neueId', alt: 'r', neu: 'r2' },
+      ein({ typ: 'chat.antwort', id: 'p2', zu: 'r2', text: 'ab', fertig: false }),
+    );
+    expect(z.eintraege.map((e) => [e.id, (e as IchEintrag).zustand])).toEqual([['r2', 'angekommen'], ['p2', undefined]]);
+    expect(zeileVon(z.eintraege[1]!)).toBe('p1');
   });
 
   it('does not carry the replaced entry\'s other members over', () => {

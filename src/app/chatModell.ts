@@ -418,25 +418,44 @@ function antwortEintrag(m: Nachricht, zu: string | null, fertig: boolean, zeit: 
   return e;
 }
 
+// An entry seen only through the members the answer scan reads; a member its
+// kind lacks reads as undefined.
+type GelesenerEintrag = {
+  readonly art: ChatEintragArt;
+  readonly id: string;
+  readonly zustand?: string;
+  readonly fertig?: boolean;
+  readonly zu?: string | null;
+};
+
 function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const zu = textOderNull(m.zu);
   const fertig = m.fertig !== false;
 
-  // One pass finds both the request to mark and the part to replace.
+  // One pass finds both the request to mark and the part to replace. It runs
+  // for every streamed part, so it reads as few members per entry as it can,
+  // and compares with true and undefined where it can, which costs less than
+  // comparing texts. Only answers carry `fertig`: a finished one, the bulk of
+  // a chat, costs that one read. Every other kind goes on to `zustand`, and
+  // the kind itself is read only for an entry that may match.
   const liste = zustand.eintraege;
   const n = liste.length;
   let iAnfrage = -1;
   let iTeil = -1;
   if (zu !== null) {
     for (let i = 0; i < n; i++) {
-      const e = liste[i]!;
-      const art = e.art;
-      if (art === 'kobix') {
-        if (iTeil < 0 && !e.fertig && e.zu === zu) {
+      const e = liste[i] as GelesenerEintrag;
+      const f = e.fertig;
+      if (f === true) continue;
+      const z = f === undefined ? e.zustand : undefined;
+      if (z === undefined) {
+        // An answer, or a kind with neither member (an answer stored without
+        // `fertig` counts as unfinished).
+        if (!f && iTeil < 0 && e.art === 'kobix' && e.zu === zu) {
           iTeil = i;
           if (iAnfrage >= 0) break;
         }
-      } else if ((art === 'ich' || art === 'ich-ton') && iAnfrage < 0 && e.zustand === 'unterwegs' && e.id === zu) {
+      } else if (z === 'unterwegs' && iAnfrage < 0 && e.id === zu && (e.art === 'ich' || e.art === 'ich-ton')) {
         iAnfrage = i;
         if (iTeil >= 0) break;
       }
