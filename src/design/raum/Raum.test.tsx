@@ -104,6 +104,20 @@ describe('Raum moods', () => {
     expect(deckung()).toBe(0);
   });
 
+  it('a change between two moods other than "warm" starts a new fade over the full time', () => {
+    const { rerender } = render(<Buehne art="warm" />);
+    rerender(<Buehne art="kalt" />);
+    weiter(200);
+    expect(deckung()).toBeGreaterThan(0);
+
+    rerender(<Buehne art="rot" />);
+    // 500 ms after the fade-out began: a fade left running would be over by now
+    weiter(300);
+    expect(deckung()).toBeGreaterThan(0);
+    weiter(166);
+    expect(deckung()).toBe(0);
+  });
+
   it('"warm" to "rot" switches the scene underneath at once and fades the warm sky out', () => {
     const { rerender } = render(<Buehne art="warm" />);
     rerender(<Buehne art="rot" />);

@@ -125,9 +125,11 @@ export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   if (warm && !warmDa) setWarmDa(true);
 
   const dauer = thema.b.lang;
+  // Every change of mood starts a fresh fade from where the value stands, even
+  // between two moods that both fade the warm sky out.
   useEffect(() => {
-    Animated.timing(blende.current!, { toValue: warm ? 1 : 0, duration: dauer, useNativeDriver: NATIV }).start();
-  }, [warm, dauer]);
+    Animated.timing(blende.current!, { toValue: art === 'warm' ? 1 : 0, duration: dauer, useNativeDriver: NATIV }).start();
+  }, [art, dauer]);
   useEffect(() => () => blende.current?.stopAnimation(), []);
 
   const ziel = useMemo(() => kegelInPixeln(kegel, top), [kegel, top]);
