@@ -59,6 +59,32 @@ describe('fonts', () => {
     expect(stand).toEqual(SCHRIFTEN.map((name) => ({ name, check: true, faces: 1 })));
   });
 
+  test('the gate opens only once every face is loaded', async () => {
+    // Asked at the moment the gallery enters the page, not afterwards: by then a
+    // gate that opened early would have caught up.
+    const seite = await s.browser.newPage({ colorScheme: 'dark' });
+    try {
+      await seite.addInitScript((namen) => {
+        new MutationObserver((_, beobachter) => {
+          if (!document.querySelector('[data-testid="galerie"]')) return;
+          beobachter.disconnect();
+          const faces = [...document.fonts];
+          (window as unknown as { beimOeffnen: unknown }).beimOeffnen = namen.map((name) => ({
+            name,
+            check: document.fonts.check(`16px "${name}"`),
+            geladen: faces.some((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded'),
+          }));
+        }).observe(document, { childList: true, subtree: true });
+      }, SCHRIFTEN);
+      await seite.goto(s.adresse + 'galerie.html');
+      await seite.getByTestId('galerie').waitFor();
+      const stand = await seite.evaluate(() => (window as unknown as { beimOeffnen?: unknown }).beimOeffnen);
+      expect(stand).toEqual(SCHRIFTEN.map((name) => ({ name, check: true, geladen: true })));
+    } finally {
+      await seite.close();
+    }
+  });
+
   test('a face is drawn as cut, never emboldened on top, whatever weight a style asks for', async () => {
     // The mono styles ask the Medium cut for weights 600 and 700. The control is
     // the same file registered the naive way, at the default weight: its bold
