@@ -48,6 +48,18 @@ async function verbunden(): Promise<Aufbau> {
   return a;
 }
 
+/** Both sides with a store that always fails, and a started pairing. */
+async function mitKaputtemSpeicher() {
+  const { relay } = neuesRelay();
+  const kaputt: AttrappeSpeichern = async () => {
+    throw new Error('voll');
+  };
+  const rechner = relay.client({ rolle: 'rechner', speichern: kaputt });
+  const handy = relay.client({ rolle: 'handy', speichern: kaputt });
+  const start = await rechner.koppelnStarten();
+  return { rechner, handy, start };
+}
+
 function empfaenger(c: AttrappeClient): AttrappeEmpfang[] {
   const liste: AttrappeEmpfang[] = [];
   c.on('nachricht', (e: AttrappeEmpfang) => liste.push(e));
@@ -193,13 +205,7 @@ describe('pairing', () => {
   });
 
   it('pairs even when a store fails, and gives an empty device by default', async () => {
-    const { relay } = neuesRelay();
-    const kaputt: AttrappeSpeichern = async () => {
-      throw new Error('voll');
-    };
-    const rechner = relay.client({ rolle: 'rechner', speichern: kaputt });
-    const handy = relay.client({ rolle: 'handy', speichern: kaputt });
-    const start = await rechner.koppelnStarten();
+    const { handy, start } = await mitKaputtemSpeicher();
     await expect(handy.koppelnMitLink(start.link)).resolves.toEqual({ name: 'Kobix' });
     await expect(start.fertig).resolves.toEqual({ geraet: {} });
   });
@@ -572,13 +578,7 @@ describe('kopplungLoeschen', () => {
   });
 
   it('finishes its own part when a store fails', async () => {
-    const { relay } = neuesRelay();
-    const kaputt: AttrappeSpeichern = async () => {
-      throw new Error('voll');
-    };
-    const rechner = relay.client({ rolle: 'rechner', speichern: kaputt });
-    const handy = relay.client({ rolle: 'handy', speichern: kaputt });
-    const start = await rechner.koppelnStarten();
+    const { rechner, handy, start } = await mitKaputtemSpeicher();
     await handy.koppelnMitLink(start.link);
     await Promise.all([rechner.verbinden(), handy.verbinden()]);
     const gehoert = vi.fn();

@@ -2,6 +2,7 @@
 // over as copies. No network, no keys, no encryption; nothing here protects
 // anything, so plain randomness is enough for its ids and secrets.
 import {
+  Ereignisse,
   KOPPEL_LINK_PREFIX,
   ausBase64url,
   ausUtf8,
@@ -158,8 +159,9 @@ export class AttrappeClient {
   readonly rolle: string;
   readonly speichern: AttrappeSpeichern;
   readonly zustand: AttrappeZustand;
-  readonly hoerer = new Map<string, Set<Hoerer>>();
   status: ClientStatus = 'getrennt';
+  // Held, not inherited: the contract's clients offer no `off` or `emit`.
+  readonly #ereignisse = new Ereignisse();
 
   constructor(relay: AttrappeRelay, { rolle, zustand, speichern }: Required<AttrappeClientOptionen>) {
     this.relay = relay;
@@ -172,15 +174,7 @@ export class AttrappeClient {
   }
 
   on(name: string, fn: Hoerer): () => void {
-    let menge = this.hoerer.get(name);
-    if (!menge) {
-      menge = new Set();
-      this.hoerer.set(name, menge);
-    }
-    menge.add(fn);
-    return () => {
-      this.hoerer.get(name)?.delete(fn);
-    };
+    return this.#ereignisse.on(name, fn);
   }
 
   async koppelnStarten({ name = 'Kobix' }: { name?: string } = {}): Promise<{
@@ -321,14 +315,6 @@ export class AttrappeClient {
   }
 
   #sende(name: string, daten: unknown): void {
-    const menge = this.hoerer.get(name);
-    if (!menge) return;
-    for (const fn of [...menge]) {
-      try {
-        fn(daten);
-      } catch {
-        // one listener's fault does not stop the others
-      }
-    }
+    this.#ereignisse.emit(name, daten);
   }
 }
