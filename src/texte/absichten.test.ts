@@ -2,14 +2,9 @@
 // card actions, the today tile). Its keyword recognition must then pick the same intent as for
 // German in every complete language, or a tapped suggestion gets the wrong sample answer.
 import { describe, expect, it } from 'vitest';
-import { GRUNDTEXTE, VOLLSTAENDIGE_SPRACHEN, ZUSATZPAKETE } from './index';
+import { zusammen } from '../../test/texte/tabellen';
+import { VOLLSTAENDIGE_SPRACHEN } from './index';
 import type { Sprache } from './index';
-
-function zusammen(sprache: Sprache): Record<string, string> {
-  const ziel: Record<string, string> = { ...GRUNDTEXTE[sprache] };
-  for (const paket of ZUSATZPAKETE) Object.assign(ziel, Object.hasOwn(paket, sprache) ? paket[sprache] : {});
-  return ziel;
-}
 
 // A word boundary in any script: JavaScript's \b knows only ASCII word characters.
 const WORT = '[\\p{L}\\p{N}_]';

@@ -1,14 +1,9 @@
 // Forms of Polish, Dutch, Arabic and Russian: word order around counts and titles, units, how the
 // agent's name is declined or left alone, quotation marks and the Arabic script's own marks.
 import { describe, expect, it } from 'vitest';
-import { GRUNDTEXTE, VOLLSTAENDIGE_SPRACHEN, ZUSATZPAKETE } from './index';
+import { zusammen } from '../../test/texte/tabellen';
+import { GRUNDTEXTE, VOLLSTAENDIGE_SPRACHEN } from './index';
 import type { Sprache } from './index';
-
-function zusammen(sprache: Sprache): Record<string, string> {
-  const ziel: Record<string, string> = { ...GRUNDTEXTE[sprache] };
-  for (const paket of ZUSATZPAKETE) Object.assign(ziel, Object.hasOwn(paket, sprache) ? paket[sprache] : {});
-  return ziel;
-}
 
 const fertig = (sprache: Sprache) => VOLLSTAENDIGE_SPRACHEN.includes(sprache);
 const anzahl = (text: string, zeichen: string) => text.split(zeichen).length - 1;

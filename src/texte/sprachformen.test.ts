@@ -1,18 +1,9 @@
 // Forms that differ by language: word order around placeholders, units, typography and the
 // way the agent's name takes endings. Each block runs once its language is complete.
 import { describe, expect, it } from 'vitest';
+import { tabelle, zusammen } from '../../test/texte/tabellen';
 import { GRUNDTEXTE, PAKETNAMEN, TEXTE_PUSH, VOLLSTAENDIGE_SPRACHEN, ZUSATZPAKETE } from './index';
-import type { Paket, Sprache, Texttabelle } from './index';
-
-function tabelle(paket: Paket, sprache: Sprache): Texttabelle {
-  return (Object.hasOwn(paket, sprache) ? paket[sprache] : undefined) ?? {};
-}
-
-function zusammen(sprache: Sprache): Record<string, string> {
-  const ziel: Record<string, string> = { ...GRUNDTEXTE[sprache] };
-  for (const paket of ZUSATZPAKETE) Object.assign(ziel, tabelle(paket, sprache));
-  return ziel;
-}
+import type { Sprache } from './index';
 
 const fertig = (sprache: Sprache) => VOLLSTAENDIGE_SPRACHEN.includes(sprache);
 const vor = (text: string, a: string, b: string) =>

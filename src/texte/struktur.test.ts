@@ -1,5 +1,6 @@
 // Shape and content rules of the text tables, run for every language whose tables are complete.
 import { describe, expect, it } from 'vitest';
+import { tabelle, zusammen } from '../../test/texte/tabellen';
 import {
   GRUNDTEXTE,
   PAKETNAMEN,
@@ -14,7 +15,7 @@ import {
   VOLLSTAENDIGE_SPRACHEN,
   ZUSATZPAKETE,
 } from './index';
-import type { Kategorie, Paket, Sprache, Texttabelle } from './index';
+import type { Kategorie, Paket, Sprache } from './index';
 
 const PAKETE: Record<(typeof PAKETNAMEN)[number], Paket> = {
   TEXTE_HEUTE,
@@ -25,16 +26,6 @@ const PAKETE: Record<(typeof PAKETNAMEN)[number], Paket> = {
   TEXTE_PUSH,
   TEXTE_UPDATE,
 };
-
-function tabelle(quelle: Paket, sprache: Sprache): Texttabelle {
-  return (Object.hasOwn(quelle, sprache) ? quelle[sprache] : undefined) ?? {};
-}
-
-function zusammen(sprache: Sprache): Record<string, string> {
-  const ziel: Record<string, string> = { ...GRUNDTEXTE[sprache] };
-  for (const paket of ZUSATZPAKETE) Object.assign(ziel, tabelle(paket, sprache));
-  return ziel;
-}
 
 function platzhalter(text: string): string[] {
   return [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((m) => m[1] ?? '').sort();

@@ -6,10 +6,9 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { FREIGABE_WIE, MELDE_GRUENDE, VOM_HANDY, VON_KOBIX } from '../relay/index';
-import { GRUNDTEXTE, ZUSATZPAKETE } from './index';
+import { zusammen } from '../../test/texte/tabellen';
 
-const DEUTSCH: Record<string, string> = { ...GRUNDTEXTE.de };
-for (const paket of ZUSATZPAKETE) Object.assign(DEUTSCH, paket.de ?? {});
+const DEUTSCH = zusammen('de');
 const hat = (key: string) => Object.hasOwn(DEUTSCH, key);
 
 const BEREICHE = new Set(Object.keys(DEUTSCH).map((k) => k.split('.')[0]));

@@ -2,14 +2,9 @@
 // language: a message beyond a limit fails validation and the demo agent silently drops it.
 import { describe, expect, it } from 'vitest';
 import { pruefeInhalt } from '../relay/index';
-import { GRUNDTEXTE, VOLLSTAENDIGE_SPRACHEN, ZUSATZPAKETE } from './index';
+import { zusammen } from '../../test/texte/tabellen';
+import { VOLLSTAENDIGE_SPRACHEN } from './index';
 import type { Sprache } from './index';
-
-function zusammen(sprache: Sprache): Record<string, string> {
-  const ziel: Record<string, string> = { ...GRUNDTEXTE[sprache] };
-  for (const paket of ZUSATZPAKETE) Object.assign(ziel, Object.hasOwn(paket, sprache) ? paket[sprache] : {});
-  return ziel;
-}
 
 const TAGESZEITEN = ['', 'Kaffee', 'Mittag', 'Abend'] as const;
 const JETZT = Date.UTC(2025, 9, 14, 8, 2, 30);
