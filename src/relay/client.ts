@@ -529,25 +529,26 @@ export class RelayClient extends Ereignisse implements RelayClientSchnittstelle 
   _eingang(text: string): void {
     const r = liesRahmen(text);
     if (!r) return;
+    const p = istRecord(r.payload) ? r.payload : {};
     if (r.event === 'phx_reply' && typeof r.ref === 'string') {
       const wartend = this._antworten.get(r.ref);
       if (wartend) {
         this._antworten.delete(r.ref);
         this._loesche(wartend.zeit);
-        const p = istRecord(r.payload) ? r.payload : {};
         if (p.status === 'ok') {
           wartend.ok(p.response ?? {});
           return;
         }
-        const grund = antwortGrund(p.response);
-        wartend.fehler(this._grundZuFehler(grund));
-        // The relay no longer knows our channel on this socket: as good as closed.
-        if (grund === 'unmatched topic' && r.topic === this._topic()) this._kanalGeschlossen({});
-        return;
+        wartend.fehler(this._grundZuFehler(antwortGrund(p.response)));
       }
     }
     if (r.topic !== this._topic()) return;
-    const p = istRecord(r.payload) ? r.payload : {};
+    if (r.event === 'phx_reply') {
+      // The relay no longer knows our channel on this socket: as good as closed. Frames sent
+      // without a reply wait (access_token) learn it only this way.
+      if (p.status !== 'ok' && antwortGrund(p.response) === 'unmatched topic') this._kanalGeschlossen({});
+      return;
+    }
     if (r.event === 'broadcast') {
       if (p.event === EVENT) this._umschlagEingang(p.payload);
       return;

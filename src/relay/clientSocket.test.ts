@@ -246,6 +246,17 @@ describe('the relay closing the channel', () => {
     expect(c.status).toBe('verbinde');
   });
 
+  it('treats "unmatched topic" to the access_token frame, which awaits no reply, as a closed channel', async () => {
+    const { c, ws } = await mitFalschemSocket();
+    c.zustand.sitzung!.bis = 0;
+    await c.anmelden();
+    const frame = ws.rahmen().at(-1)!;
+    expect(frame.event).toBe('access_token');
+    ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'unmatched topic' }, status: 'error' }, ref: frame.ref, topic: topic() });
+    expect(ws.geschlossen).toBe(4002);
+    expect(c.status).toBe('verbinde');
+  });
+
   it('ignores "unmatched topic" for another topic', async () => {
     const { c, ws } = await mitFalschemSocket();
     const antwort = c._push('realtime:relay:' + 'f'.repeat(32), 'broadcast', {}, null);
