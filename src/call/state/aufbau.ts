@@ -29,7 +29,7 @@ import {
   agentTon,
   agentVorschlag,
   nurTextStattWarten,
-  spieleNaechstes,
+  spieleStattZuhoeren,
 } from './wiedergabe';
 import { sendeText, sendeTon } from './zuege';
 
@@ -337,7 +337,9 @@ function gespraechsTakt(zustand: AnrufZustand, lauf: Lauf): AnrufZustand {
     n.warteschlange.length > 0 &&
     jetzt - n.lueckeSeit >= LUECKE_WARTEN_MS
   ) {
-    n = spieleNaechstes(n, lauf, true);
+    // The piece that waited for the missing one may meet a turn the user
+    // still had when it came.
+    n = spieleStattZuhoeren(n, lauf, true);
   }
   if (!n.audioBereit && jetzt - (n.gespraechSeit ?? jetzt) >= zeiten.audioWarteMs) {
     n = { ...n, audioBereit: true };

@@ -154,6 +154,24 @@ describe('the playback queue', () => {
     expect(r.zustand).toMatchObject({ runde: 'spricht', aufnahmeLaeuft: false });
   });
 
+  it('a piece that stops waiting for a missing one takes the turn from a running recording too', () => {
+    // The user has the turn; of the greeting, z 1 is known by its caption only and z 2 has come.
+    const wartet = fahre(hoerend(), [
+      ein(6100, { typ: 'anruf.text', rolle: 'kobix', z: 1, runde: 0, text: 'Hallo', tonKommt: true }),
+      ton(6200, 2, { runde: 0 }),
+    ]).zustand;
+    expect(wartet).toMatchObject({ runde: 'wartet', lueckeSeit: 6200, aufnahmeLaeuft: true });
+    const r = schritt(wartet, { art: 'tick', jetzt: 8700 });
+    expect(r.effekte).toEqual([
+      { art: 'aufnahme-stopp', behalten: false },
+      { art: 'spiele', stueck: expect.objectContaining({ z: 2 }) },
+    ]);
+    expect(r.zustand).toMatchObject({ runde: 'spricht', aufnahmeLaeuft: false });
+    // Once it has played, listening starts afresh instead of keeping a recording of the agent.
+    const danach = schritt(r.zustand, { art: 'wiedergabe-fertig', jetzt: 9000, z: 2 });
+    expect(danach.effekte).toEqual([{ art: 'aufnahme-start' }]);
+  });
+
   it('a piece waits while the user speaks and plays once the turn is sent', () => {
     const redet = fahre(hoerend(), [{ art: 'sprechen-beginn', jetzt: 6100 }, ton(6200, 1)]).zustand;
     expect(redet).toMatchObject({ runde: 'hoert', spielt: null, nutzerRedet: true });

@@ -48,23 +48,28 @@ export function spieleNaechstes(zustand: AnrufZustand, lauf: Lauf, erzwingen = f
   };
 }
 
+/**
+ * Starts the next piece while nothing plays. A piece that starts while the
+ * user's turn still records takes the turn: the recording is dropped first,
+ * so it never holds the agent's own voice.
+ */
+export function spieleStattZuhoeren(zustand: AnrufZustand, lauf: Lauf, erzwingen = false): AnrufZustand {
+  const vorher = lauf.effekte.length;
+  const n = spieleNaechstes(zustand, lauf, erzwingen);
+  if (n.spielt === null || !n.aufnahmeLaeuft) return n;
+  lauf.effekte.splice(vorher, 0, { art: 'aufnahme-stopp', behalten: false });
+  return { ...n, aufnahmeLaeuft: false };
+}
+
 /** Queues a piece; when nothing played, it may start at once and take the turn. */
 export function reiheEin(zustand: AnrufZustand, stueck: Stueck, lauf: Lauf): AnrufZustand {
-  let n: AnrufZustand = {
+  const n: AnrufZustand = {
     ...zustand,
     komplettBis: stueck.letzter ? Math.max(zustand.komplettBis, stueck.runde) : zustand.komplettBis,
     warteschlange: [...zustand.warteschlange, stueck].sort((a, b) => a.z - b.z),
     tonFehlt: zustand.tonFehlt.filter((t) => t.z !== stueck.z),
   };
-  if (zustand.spielt !== null) return n;
-  const vorher = lauf.effekte.length;
-  n = spieleNaechstes(n, lauf);
-  if (n.spielt !== null && n.aufnahmeLaeuft) {
-    // The user has the turn but is silent: the piece takes it.
-    lauf.effekte.splice(vorher, 0, { art: 'aufnahme-stopp', behalten: false });
-    n = { ...n, aufnahmeLaeuft: false };
-  }
-  return n;
+  return zustand.spielt !== null ? n : spieleStattZuhoeren(n, lauf);
 }
 
 function endeNach(grund: string): Abschluss {
