@@ -1,6 +1,7 @@
 // The "anruf." messages: types, limits, value sets and the check every
 // received call message passes before the call state machine sees it.
 import { istAid } from './aid';
+import { feld, istRecord, type Roh } from './roh';
 import { saeubereText } from './text';
 
 export const PROTOKOLL_VERSION = 2;
@@ -192,17 +193,6 @@ export type PruefFehler =
 export type PruefErgebnis =
   | { ok: true; nachricht: AnrufNachricht; anhang: Uint8Array | null }
   | { ok: false; fehler: PruefFehler };
-
-type Roh = Record<string, unknown>;
-
-function istRecord(wert: unknown): wert is Roh {
-  return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
-}
-
-// Only the sender's own fields count, never inherited ones.
-function feld(o: Roh, name: string): unknown {
-  return Object.hasOwn(o, name) ? o[name] : undefined;
-}
 
 export function istAnrufTyp(typ: unknown): typ is AnrufTyp {
   return typeof typ === 'string' && (ANRUF_TYPEN as readonly string[]).includes(typ);

@@ -1,4 +1,5 @@
 import { istAid } from './aid';
+import { feld, istRecord } from './roh';
 
 /** The data of an incoming-call notification, at the top level or under "quillmere". */
 export interface AnrufPush {
@@ -15,14 +16,6 @@ export interface GeprueftePush {
   aid: string;
   kanal: string | null;
   bis: number | null;
-}
-
-function istRecord(wert: unknown): wert is Record<string, unknown> {
-  return typeof wert === 'object' && wert !== null && !Array.isArray(wert);
-}
-
-function feld(o: Record<string, unknown>, name: string): unknown {
-  return Object.hasOwn(o, name) ? o[name] : undefined;
 }
 
 /** Reads the data of a notification; null when it is no valid call push. */
