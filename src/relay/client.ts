@@ -4,7 +4,7 @@
 // Everything with an effect comes in as a collaborator: fetch, the WebSocket
 // constructor, the clock, timers and randomness.
 import type { Nacl } from '../plattform/nacl';
-import { plattformFetch } from '../plattform/http';
+import { PLATTFORM_ZEITGEBER, plattformFetch } from '../plattform/http';
 import { plattformWebSocket, type SocketArtig, type SocketKonstruktor } from '../plattform/websocket';
 import {
   anmeldeFehler,
@@ -148,11 +148,6 @@ const ZULETZT_SPEICHERN_MS = 5000;
 const WIEDERHOLEN_MS = 200;
 const ENDE_WARTE_MS = 2000;
 
-const standardTimer: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 function istRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
@@ -217,7 +212,7 @@ export class RelayClient extends Ereignisse implements RelayClientSchnittstelle 
     this._fetch = o.fetch ?? plattformFetch;
     this._WS = o.WebSocket ?? plattformWebSocket();
     this.jetzt = o.jetzt ?? (() => Date.now());
-    this._uhr = o.timer ?? standardTimer;
+    this._uhr = o.timer ?? PLATTFORM_ZEITGEBER;
     this._zufall = o.zufall ?? Math.random;
     this.opt = { ...CLIENT_VORGABEN, ...(o.optionen ?? {}) };
     const zuletzt = this.zustand.kopplung?.zuletztT;

@@ -1,5 +1,6 @@
 // One HTTP request to the relay, and the session read from an auth answer.
 // The request never throws: a failure or time-out is status 0.
+import { mitFrist } from '../plattform/http';
 import type { HttpAntwort, Sitzung, Zeitgeber } from './clientTypen';
 
 export interface HttpInit {
@@ -37,38 +38,31 @@ export function liesJson(text: string): unknown {
 }
 
 export async function httpAnfrage(a: HttpAuftrag): Promise<HttpAntwort> {
-  if (!a.fetch) return { ...KEINE_ANTWORT };
-  const abbruch = typeof AbortController === 'function' ? new AbortController() : null;
+  const holen = a.fetch;
+  if (!holen) return { ...KEINE_ANTWORT };
   const kopf: Record<string, string> = { apikey: a.apikey, 'content-type': 'application/json' };
   if (a.token) kopf.authorization = 'Bearer ' + a.token;
-  let zeit: unknown;
   // The time-out also ends a fetch that ignores the abort signal.
-  const frist = new Promise<HttpAntwort>((ok) => {
-    zeit = a.timer.setTimeout(() => {
-      abbruch?.abort();
-      ok({ ...KEINE_ANTWORT });
-    }, a.ms);
-  });
-  const anfrage = (async (): Promise<HttpAntwort> => {
-    try {
-      const res = await a.fetch!(a.url + a.pfad, {
-        method: 'POST',
-        headers: kopf,
-        body: JSON.stringify(a.body ?? {}),
-        ...(abbruch ? { signal: abbruch.signal } : {}),
-      });
-      const text = await res.text();
-      const status = Number(res.status) || 0;
-      return { status, ok: status >= 200 && status < 300, daten: liesJson(text) };
-    } catch {
-      return { ...KEINE_ANTWORT };
-    }
-  })();
-  try {
-    return await Promise.race([anfrage, frist]);
-  } finally {
-    a.timer.clearTimeout(zeit);
-  }
+  const antwort = await mitFrist(
+    async (signal): Promise<HttpAntwort> => {
+      try {
+        const res = await holen(a.url + a.pfad, {
+          method: 'POST',
+          headers: kopf,
+          body: JSON.stringify(a.body ?? {}),
+          ...(signal ? { signal } : {}),
+        });
+        const text = await res.text();
+        const status = Number(res.status) || 0;
+        return { status, ok: status >= 200 && status < 300, daten: liesJson(text) };
+      } catch {
+        return { ...KEINE_ANTWORT };
+      }
+    },
+    a.ms,
+    a.timer,
+  );
+  return antwort ?? { ...KEINE_ANTWORT };
 }
 
 const STANDARD_DAUER_S = 3600;

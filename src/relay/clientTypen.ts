@@ -102,10 +102,8 @@ export interface HttpAntwort {
   daten: unknown;
 }
 
-export interface Zeitgeber {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(kennung: unknown): void;
-}
+/** Timers, injected so tests can drive them by hand. */
+export type { Zeitgeber } from '../plattform/http';
 
 /** A message as the client sends it; the catalogue's messages have this shape. */
 export interface AusgehendeNachricht {

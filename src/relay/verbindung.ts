@@ -3,7 +3,10 @@
 // pairing stays until the new one works, four states with listeners, its own
 // reconnect back-off, one "app.hallo" per connection, and the catalogue check
 // in both directions.
+import { PLATTFORM_ZEITGEBER } from '../plattform/http';
 import type { AusgehendeNachricht, ClientStatus, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
+import { codeVon } from './clientFehler';
+import { liesJson } from './clientHttp';
 import { INHALT_VERSION, neueId, pruefeInhalt } from './katalog';
 import type { Speicher } from './speicher';
 import {
@@ -57,19 +60,9 @@ export const WIEDER_WARTEN_MS: readonly number[] = Object.freeze([2000, 5000, 10
 export const SENDEN_WARTE_MS = 10000;
 const GERAET_NAME_MAX = 60;
 
-const standardTimer: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 /** The manager's own errors: plain errors that carry a code. */
 export function fehlerMitCode(nachricht: string, code: string): Error & { code: string } {
   return Object.assign(new Error(nachricht), { code });
-}
-
-function codeVon(e: unknown): string {
-  const c = (e as { code?: unknown } | null | undefined)?.code;
-  return typeof c === 'string' ? c : '';
 }
 
 function istObjekt(x: unknown): x is Record<string, unknown> {
@@ -82,15 +75,6 @@ function versuche<T>(fn: () => T | Promise<T>): Promise<T> {
     return Promise.resolve(fn());
   } catch (e) {
     return Promise.reject(e);
-  }
-}
-
-function liesJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }
 
@@ -129,7 +113,7 @@ export class RelayVerbindung {
     this.#geraet = o.geraet ?? {};
     this.#appVersion = o.appVersion ?? '0.0.0';
     this.#jetzt = o.jetzt ?? (() => Date.now());
-    this.#timer = o.timer ?? standardTimer;
+    this.#timer = o.timer ?? PLATTFORM_ZEITGEBER;
   }
 
   status(): VerbindungsZustand {
@@ -272,7 +256,7 @@ export class RelayVerbindung {
     try {
       r = await versuche(() => c.sende(kopie as AusgehendeNachricht, optionen));
     } catch (e) {
-      if (codeVon(e) === 'gegenstelle_offline' && c === this.#client) this.#setze('weg');
+      if (codeVon(e, '') === 'gegenstelle_offline' && c === this.#client) this.#setze('weg');
       throw e;
     }
     const id = istObjekt(r) ? r.id : undefined;
@@ -289,7 +273,7 @@ export class RelayVerbindung {
         await versuche(() => c.verbinden());
       } catch (e) {
         if (c !== this.#client) return false;
-        if (codeVon(e) === 'kanal_unbekannt') {
+        if (codeVon(e, '') === 'kanal_unbekannt') {
           await this.#vergessen().catch(() => undefined);
           return false;
         }
@@ -357,7 +341,8 @@ export class RelayVerbindung {
 
   async #lies(schluessel: string): Promise<unknown> {
     try {
-      return liesJson(await this.#speicher.lies(schluessel));
+      const text = await this.#speicher.lies(schluessel);
+      return text === null ? null : liesJson(text);
     } catch {
       return null;
     }
@@ -462,7 +447,7 @@ export class RelayVerbindung {
     versuche(() => c.sende(hallo, { quittung: true })).catch((e: unknown) => {
       if (c !== this.#client) return;
       this.#halloOffen = true;
-      if (codeVon(e) === 'gegenstelle_offline') this.#setze('weg');
+      if (codeVon(e, '') === 'gegenstelle_offline') this.#setze('weg');
     });
   }
 
@@ -500,7 +485,7 @@ export class RelayVerbindung {
         await versuche(() => c.verbinden());
       } catch (e) {
         if (!weiter()) return false;
-        if (codeVon(e) === 'kanal_unbekannt') {
+        if (codeVon(e, '') === 'kanal_unbekannt') {
           await this.#vergessen().catch(() => undefined);
           return false;
         }
