@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr, type FalscheUhr } from '../../test/fakes/uhr';
 import { erstelleTestClient, koppleDirekt, sitzungAusAntwort } from '../../test/relay/direktGekoppelt';
 import { authFehler, FALSCHER_SCHLUESSEL, starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
+import { fehlerVon } from '../../test/relay/fehlerVon';
 import { nacl } from '../plattform/nacl';
 import { RelayClient } from './client';
 import { BEKANNTE_CODES, CLIENT_VORGABEN, type ClientZustand, type RelayClientSchnittstelle } from './clientTypen';
@@ -24,15 +25,6 @@ afterEach(async () => {
 
 function client(zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, rolle: 'handy' | 'rechner' = 'handy') {
   return erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr });
-}
-
-async function fehlerVon(p: Promise<unknown>): Promise<RelayFehler> {
-  try {
-    await p;
-  } catch (e) {
-    return e as RelayFehler;
-  }
-  throw new Error('kein Fehler');
 }
 
 describe('construction', () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/fakes/uhr';
 import { erstelleTestClient, koppleDirekt } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
+import { fehlerVon } from '../../test/relay/fehlerVon';
 import { nacl } from '../plattform/nacl';
 import type { RelayClient } from './client';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
@@ -31,15 +32,6 @@ function seite(rolle: Rolle, zustand: Partial<ClientZustand> = { url: relay.url,
   const ereignisse: [string, unknown][] = [];
   for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht']) s.client.on(e, (d) => void ereignisse.push([e, d]));
   return { ...s, c: s.client, ereignisse };
-}
-
-async function fehlerVon(p: Promise<unknown>): Promise<RelayFehler> {
-  try {
-    await p;
-  } catch (e) {
-    return e as RelayFehler;
-  }
-  throw new Error('kein Fehler');
 }
 
 /** Settles a promise's outcome into a record, so a test can look without awaiting. */

@@ -6,13 +6,13 @@ import { FalscherSocket } from '../../test/fakes/socket';
 import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/fakes/uhr';
 import { erstelleTestClient, koppleDirekt, type DirektePaarung } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type RahmenEintrag, type SchleifenRelay } from '../../test/relay/schleifenRelay';
+import { fehlerVon } from '../../test/relay/fehlerVon';
 import { nacl } from '../plattform/nacl';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import type { RelayClient } from './client';
 import { drosselSchritt, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
 import { b64u } from './protokollCodecs';
-import type { RelayFehler } from './fehler';
 
 describe('drosselSchritt', () => {
   it.each([
@@ -139,15 +139,6 @@ const socketVon = (c: RelayClient) => {
 };
 
 const broadcasts = (socket?: number): RahmenEintrag[] => relay.rahmen('ein', 'broadcast', socket);
-
-async function fehlerVon(pr: Promise<unknown>): Promise<RelayFehler> {
-  try {
-    await pr;
-  } catch (e) {
-    return e as RelayFehler;
-  }
-  throw new Error('kein Fehler');
-}
 
 describe('exchange', () => {
   it('carries a text message to the computer, which gets it without attachment', async () => {

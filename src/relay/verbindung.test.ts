@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { falscherSichererSpeicher, type FalscherSichererSpeicher } from '../../test/fakes/sicherSpeicher';
 import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
 import { offen, skriptFabrik, type SkriptClient } from '../../test/relay/skriptClient';
+import { fehlerVon } from '../../test/relay/fehlerVon';
 import type { Kopplung, Sitzung } from './clientTypen';
 import { zuBase64url, zuUtf8 } from './codecs';
 import { erstelleSicher } from './speicher';
@@ -75,15 +76,6 @@ async function verbunden(o: Parameters<typeof aufbau>[0] = {}): Promise<Aufbau> 
 const kobix = (typ: string, felder: Record<string, unknown> = {}) => ({ typ, id: 'i'.repeat(22), t: 1, ...felder });
 const geloescht = (fake: FalscherSichererSpeicher) => fake.aufrufe.filter((x) => x.op === 'loesche').map((x) => x.schluessel);
 const DREI = [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info];
-
-async function fehlerVon(p: Promise<unknown>): Promise<Error & { code?: string }> {
-  try {
-    await p;
-  } catch (e) {
-    return e as Error & { code?: string };
-  }
-  throw new Error('kein Fehler');
-}
 
 describe('restoring', () => {
   it('starts "aus" and stays there without a stored pairing', async () => {
