@@ -95,6 +95,8 @@ it('chat reducer: partial answers into a full chat', () => {
     `chat reducer: ${ns(je)} per partial answer, copying 300 entries ${ns(basis)}; ` +
       `ratio ${verhaeltnis(reduzierer).toFixed(2)} (target at most 3); ` +
       `a bare pass reading each entry's kind: ratio ${passVerhaeltnis.toFixed(2)}, ` +
-      `so the copy plus that pass alone comes to ${(1 + passVerhaeltnis).toFixed(2)} [${senke > 0 ? 'ok' : ''}]`,
+      `so the copy plus that pass alone comes to ${(1 + passVerhaeltnis).toFixed(2)}`,
   );
+  // Keeps the measured work from being optimised away.
+  if (senke < 0) console.log(senke);
 });
