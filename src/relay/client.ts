@@ -82,6 +82,7 @@ import {
 import { b64u, vonB64u } from './protokollCodecs';
 import { entpacke, oeffne, packe, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
 import { Zusammensetzer } from './zusammensetzer';
+import { istRecord } from './roh';
 
 export interface RelayClientOptionen {
   nacl: Nacl;
@@ -147,10 +148,6 @@ const ZUGANG_RESERVE_MS = 120000;
 const ZULETZT_SPEICHERN_MS = 5000;
 const WIEDERHOLEN_MS = 200;
 const ENDE_WARTE_MS = 2000;
-
-function istRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');

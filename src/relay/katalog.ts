@@ -2,6 +2,7 @@
 // to every message sent to Kobix and every message received from it.
 import { zufallsBytes } from '../plattform/nacl';
 import { b64u } from './protokollCodecs';
+import { eigen, istRecord } from './roh';
 
 /** Version of this catalogue, sent as `inhalt` in "app.hallo". */
 export const INHALT_VERSION = 1;
@@ -158,13 +159,6 @@ export function neueId(): string {
 type Objekt = Record<string, unknown>;
 
 // Only own members count, so inherited names like "constructor" read as missing.
-function feld(o: Objekt, name: string): unknown {
-  return Object.hasOwn(o, name) ? o[name] : undefined;
-}
-
-function istObjekt(v: unknown): v is Objekt {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function fehlt(v: unknown): boolean {
   return v === undefined || v === null;
@@ -218,50 +212,50 @@ function optDatum(v: unknown): boolean {
 }
 
 function kartenZeile(z: unknown): boolean {
-  if (!istObjekt(z)) return false;
+  if (!istRecord(z)) return false;
   return (
-    optText(feld(z, 'titel'), 80, true) &&
-    optText(feld(z, 'wert'), 80, true) &&
-    optDatum(feld(z, 'zeit')) &&
-    optText(feld(z, 'quelle'), 40, true)
+    optText(eigen(z, 'titel'), 80, true) &&
+    optText(eigen(z, 'wert'), 80, true) &&
+    optDatum(eigen(z, 'zeit')) &&
+    optText(eigen(z, 'quelle'), 40, true)
   );
 }
 
 function kartenAktion(a: unknown): boolean {
-  if (!istObjekt(a)) return false;
-  const stil = feld(a, 'stil');
+  if (!istRecord(a)) return false;
+  const stil = eigen(a, 'stil');
   return (
-    passt(feld(a, 'id'), AKTION_ID) &&
-    text(feld(a, 'text'), 40, true) &&
-    einerVon(feld(a, 'art'), AKTION_ARTEN) &&
-    optText(feld(a, 'frage'), 200, true) &&
-    optText(feld(a, 'vorschlag'), 600, true) &&
+    passt(eigen(a, 'id'), AKTION_ID) &&
+    text(eigen(a, 'text'), 40, true) &&
+    einerVon(eigen(a, 'art'), AKTION_ARTEN) &&
+    optText(eigen(a, 'frage'), 200, true) &&
+    optText(eigen(a, 'vorschlag'), 600, true) &&
     (fehlt(stil) || stil === 'haupt')
   );
 }
 
 /** Whether a value is a valid mirror card as Kobix sends it. */
 export function spiegelKarte(k: unknown): k is SpiegelKartenDaten {
-  if (!istObjekt(k)) return false;
-  const bereich = feld(k, 'bereich');
-  const zustand = feld(k, 'zustand');
-  const rang = feld(k, 'rang');
-  const dauer = feld(k, 'dauer');
+  if (!istRecord(k)) return false;
+  const bereich = eigen(k, 'bereich');
+  const zustand = eigen(k, 'zustand');
+  const rang = eigen(k, 'rang');
+  const dauer = eigen(k, 'dauer');
   return (
-    passt(feld(k, 'id'), KARTEN_ID) &&
-    text(feld(k, 'titel'), 80) &&
-    optText(feld(k, 'teil'), 32, true) &&
+    passt(eigen(k, 'id'), KARTEN_ID) &&
+    text(eigen(k, 'titel'), 80) &&
+    optText(eigen(k, 'teil'), 32, true) &&
     (fehlt(bereich) || einerVon(bereich, KARTEN_BEREICHE)) &&
-    optText(feld(k, 'wert'), 120, true) &&
-    optText(feld(k, 'text'), 400, true) &&
+    optText(eigen(k, 'wert'), 120, true) &&
+    optText(eigen(k, 'text'), 400, true) &&
     (fehlt(zustand) || einerVon(zustand, KARTEN_ZUSTAENDE)) &&
-    optDatum(feld(k, 'zeit')) &&
-    optBool(feld(k, 'bild')) &&
+    optDatum(eigen(k, 'zeit')) &&
+    optBool(eigen(k, 'bild')) &&
     (fehlt(rang) || (zahl(rang) && rang >= 0 && rang <= 100)) &&
     (fehlt(dauer) || (zahl(dauer) && dauer >= 0 && dauer < 86400)) &&
-    optText(feld(k, 'format'), 12, true) &&
-    optListe(feld(k, 'liste'), 10, kartenZeile) &&
-    optListe(feld(k, 'aktionen'), 4, kartenAktion)
+    optText(eigen(k, 'format'), 12, true) &&
+    optListe(eigen(k, 'liste'), 10, kartenZeile) &&
+    optListe(eigen(k, 'aktionen'), 4, kartenAktion)
   );
 }
 
@@ -276,65 +270,65 @@ const wenn =
 const keineFelder: Regel = () => null;
 
 const REGELN_HANDY = new Map<string, Regel>([
-  ['app.hallo', wenn('sprache', (n) => text(feld(n, 'sprache'), 10))],
-  ['chat.text', wenn('text', (n) => text(feld(n, 'text'), GRENZEN.textMax))],
+  ['app.hallo', wenn('sprache', (n) => text(eigen(n, 'sprache'), 10))],
+  ['chat.text', wenn('text', (n) => text(eigen(n, 'text'), GRENZEN.textMax))],
   [
     'chat.ton',
     (n, a) => {
       if (!a) return 'anhang';
-      const dauerMs = feld(n, 'dauerMs');
+      const dauerMs = eigen(n, 'dauerMs');
       const dauerOk = fehlt(dauerMs) || (zahl(dauerMs) && dauerMs >= 0 && dauerMs <= GRENZEN.aufnahmeMaxMs + 5000);
-      return einerVon(feld(n, 'format'), TON_FORMATE) && dauerOk ? null : 'format';
+      return einerVon(eigen(n, 'format'), TON_FORMATE) && dauerOk ? null : 'format';
     },
   ],
   ['chat.stopp', keineFelder],
   [
     'freigabe.antwort',
-    wenn('freigabe', (n) => passt(feld(n, 'fid'), VERWEIS_MUSTER) && einerVon(feld(n, 'entscheidung'), ['ja', 'nein'])),
+    wenn('freigabe', (n) => passt(eigen(n, 'fid'), VERWEIS_MUSTER) && einerVon(eigen(n, 'entscheidung'), ['ja', 'nein'])),
   ],
   [
     'chat.melden',
     wenn(
       'melden',
       (n) =>
-        passt(feld(n, 'zu'), VERWEIS_MUSTER) &&
-        einerVon(feld(n, 'grund'), MELDE_GRUENDE) &&
-        optText(feld(n, 'notiz'), GRENZEN.notizMax, true),
+        passt(eigen(n, 'zu'), VERWEIS_MUSTER) &&
+        einerVon(eigen(n, 'grund'), MELDE_GRUENDE) &&
+        optText(eigen(n, 'notiz'), GRENZEN.notizMax, true),
     ),
   ],
   ['heute.holen', keineFelder],
   ['auftraege.holen', keineFelder],
-  ['spiegel.holen', wenn('spiegel', (n) => optText(feld(n, 'teil'), 32))],
+  ['spiegel.holen', wenn('spiegel', (n) => optText(eigen(n, 'teil'), 32))],
   [
     'spiegel.aktion',
     wenn(
       'spiegel',
       (n) =>
-        passt(feld(n, 'karte'), KARTEN_ID) &&
-        passt(feld(n, 'aktion'), AKTION_ID) &&
-        optText(feld(n, 'wert'), 200, true),
+        passt(eigen(n, 'karte'), KARTEN_ID) &&
+        passt(eigen(n, 'aktion'), AKTION_ID) &&
+        optText(eigen(n, 'wert'), 200, true),
     ),
   ],
-  ['spiegel.bild.holen', wenn('spiegel', (n) => passt(feld(n, 'karte'), KARTEN_ID))],
+  ['spiegel.bild.holen', wenn('spiegel', (n) => passt(eigen(n, 'karte'), KARTEN_ID))],
   [
     'push.kennung',
     wenn('kennung', (n) => {
-      const kennung = feld(n, 'kennung');
+      const kennung = eigen(n, 'kennung');
       // Present is required here: null means "no notifications", missing is a fault.
       const kennungOk = kennung === null || passt(kennung, PUSH_KENNUNG);
-      return kennungOk && einerVon(feld(n, 'plattform'), ['ios', 'android']);
+      return kennungOk && einerVon(eigen(n, 'plattform'), ['ios', 'android']);
     }),
   ],
 ]);
 
 function termin(e: unknown): boolean {
-  if (!istObjekt(e)) return false;
-  const ms = feld(e, 'ms');
-  return text(feld(e, 'zeit'), 8) && text(feld(e, 'text'), 40) && (fehlt(ms) || zahl(ms));
+  if (!istRecord(e)) return false;
+  const ms = eigen(e, 'ms');
+  return text(eigen(e, 'zeit'), 8) && text(eigen(e, 'text'), 40) && (fehlt(ms) || zahl(ms));
 }
 
 function schritt(e: unknown): boolean {
-  return istObjekt(e) && text(feld(e, 'text'), 80) && optBool(feld(e, 'fertig'));
+  return istRecord(e) && text(eigen(e, 'text'), 80) && optBool(eigen(e, 'fertig'));
 }
 
 function anhangName(e: unknown): boolean {
@@ -349,13 +343,13 @@ const REGELN_KOBIX = new Map<string, Regel>([
   [
     'app.info',
     wenn('info', (n) => {
-      const kann = feld(n, 'kann');
-      const richtung = feld(n, 'richtung');
+      const kann = eigen(n, 'kann');
+      const richtung = eigen(n, 'richtung');
       return (
-        optText(feld(n, 'name'), 40) &&
-        optText(feld(n, 'ki'), 30) &&
+        optText(eigen(n, 'name'), 40) &&
+        optText(eigen(n, 'ki'), 30) &&
         (fehlt(kann) || typeof kann === 'object') &&
-        optText(feld(n, 'rechner'), 40) &&
+        optText(eigen(n, 'rechner'), 40) &&
         (fehlt(richtung) || richtung === 'ltr' || richtung === 'rtl')
       );
     }),
@@ -365,66 +359,66 @@ const REGELN_KOBIX = new Map<string, Regel>([
     wenn(
       'status',
       (n) =>
-        einerVon(feld(n, 'art'), STATUS_ARTEN) &&
-        optText(feld(n, 'schritt'), 200, true) &&
-        optText(feld(n, 'titel'), GRENZEN.titelMax, true) &&
-        schrittZahl(feld(n, 'nr')) &&
-        schrittZahl(feld(n, 'von')) &&
-        optListe(feld(n, 'schritte'), 8, schritt),
+        einerVon(eigen(n, 'art'), STATUS_ARTEN) &&
+        optText(eigen(n, 'schritt'), 200, true) &&
+        optText(eigen(n, 'titel'), GRENZEN.titelMax, true) &&
+        schrittZahl(eigen(n, 'nr')) &&
+        schrittZahl(eigen(n, 'von')) &&
+        optListe(eigen(n, 'schritte'), 8, schritt),
     ),
   ],
-  ['chat.erkannt', wenn('text', (n) => text(feld(n, 'text'), GRENZEN.textMax, true))],
+  ['chat.erkannt', wenn('text', (n) => text(eigen(n, 'text'), GRENZEN.textMax, true))],
   [
     'chat.antwort',
     wenn(
       'text',
       (n) =>
-        text(feld(n, 'text'), GRENZEN.textMax + 200, true) &&
-        optBool(feld(n, 'fertig')) &&
-        optListe(feld(n, 'termine'), 3, termin) &&
-        optText(feld(n, 'ergebnis'), 60),
+        text(eigen(n, 'text'), GRENZEN.textMax + 200, true) &&
+        optBool(eigen(n, 'fertig')) &&
+        optListe(eigen(n, 'termine'), 3, termin) &&
+        optText(eigen(n, 'ergebnis'), 60),
     ),
   ],
   [
     'chat.antwort.ton',
     (n, a) => {
-      if (feld(n, 'ohneTon') === true) {
-        return !a && passt(feld(n, 'zu'), VERWEIS_MUSTER) ? null : 'ohneTon';
+      if (eigen(n, 'ohneTon') === true) {
+        return !a && passt(eigen(n, 'zu'), VERWEIS_MUSTER) ? null : 'ohneTon';
       }
-      return a && einerVon(feld(n, 'format'), TON_FORMATE) ? null : 'format';
+      return a && einerVon(eigen(n, 'format'), TON_FORMATE) ? null : 'format';
     },
   ],
   [
     'freigabe.frage',
     wenn('freigabe', (n) => {
-      const anhang = feld(n, 'anhang');
-      const seit = feld(n, 'seit');
+      const anhang = eigen(n, 'anhang');
+      const seit = eigen(n, 'seit');
       return (
-        passt(feld(n, 'fid'), VERWEIS_MUSTER) &&
-        text(feld(n, 'titel'), GRENZEN.titelMax) &&
-        optText(feld(n, 'text'), GRENZEN.freigabeTextMax, true) &&
-        optBool(feld(n, 'zweit')) &&
-        optText(feld(n, 'an'), 120) &&
-        optText(feld(n, 'betreff'), 200) &&
+        passt(eigen(n, 'fid'), VERWEIS_MUSTER) &&
+        text(eigen(n, 'titel'), GRENZEN.titelMax) &&
+        optText(eigen(n, 'text'), GRENZEN.freigabeTextMax, true) &&
+        optBool(eigen(n, 'zweit')) &&
+        optText(eigen(n, 'an'), 120) &&
+        optText(eigen(n, 'betreff'), 200) &&
         (fehlt(anhang) || anhangName(anhang) || liste(anhang, 5, anhangName)) &&
-        optText(feld(n, 'grund'), 300) &&
+        optText(eigen(n, 'grund'), 300) &&
         (fehlt(seit) || (zahl(seit) && seit > 0))
       );
     }),
   ],
   [
     'freigabe.zu',
-    wenn('freigabe', (n) => passt(feld(n, 'fid'), VERWEIS_MUSTER) && einerVon(feld(n, 'wie'), FREIGABE_WIE)),
+    wenn('freigabe', (n) => passt(eigen(n, 'fid'), VERWEIS_MUSTER) && einerVon(eigen(n, 'wie'), FREIGABE_WIE)),
   ],
   [
     'chat.meldung',
     wenn(
       'text',
       (n) =>
-        text(feld(n, 'text'), GRENZEN.textMax) &&
-        optText(feld(n, 'vorschlag'), 200) &&
-        optText(feld(n, 'auftrag'), 500) &&
-        optText(feld(n, 'titel'), GRENZEN.titelMax, true),
+        text(eigen(n, 'text'), GRENZEN.textMax) &&
+        optText(eigen(n, 'vorschlag'), 200) &&
+        optText(eigen(n, 'auftrag'), 500) &&
+        optText(eigen(n, 'titel'), GRENZEN.titelMax, true),
     ),
   ],
   [
@@ -432,37 +426,37 @@ const REGELN_KOBIX = new Map<string, Regel>([
     wenn(
       'fehler',
       (n) =>
-        text(feld(n, 'code'), 40, true) &&
-        optText(feld(n, 'text'), 1000, true) &&
-        optText(feld(n, 'titel'), GRENZEN.titelMax, true) &&
-        optBool(feld(n, 'nochmal')) &&
-        optText(feld(n, 'kurz'), 40),
+        text(eigen(n, 'code'), 40, true) &&
+        optText(eigen(n, 'text'), 1000, true) &&
+        optText(eigen(n, 'titel'), GRENZEN.titelMax, true) &&
+        optBool(eigen(n, 'nochmal')) &&
+        optText(eigen(n, 'kurz'), 40),
     ),
   ],
   [
     'heute.stand',
-    wenn('heute', (n) => liste(feld(n, 'kacheln'), 40) && optText(feld(n, 'gruss'), 300, true)),
+    wenn('heute', (n) => liste(eigen(n, 'kacheln'), 40) && optText(eigen(n, 'gruss'), 300, true)),
   ],
   [
     'auftraege.stand',
-    wenn('auftraege', (n) => optListe(feld(n, 'laufend'), 20) && optListe(feld(n, 'erledigt'), 30)),
+    wenn('auftraege', (n) => optListe(eigen(n, 'laufend'), 20) && optListe(eigen(n, 'erledigt'), 30)),
   ],
   [
     'spiegel.stand',
-    wenn('spiegel', (n) => liste(feld(n, 'karten'), 40, spiegelKarte) && optText(feld(n, 'teil'), 32)),
+    wenn('spiegel', (n) => liste(eigen(n, 'karten'), 40, spiegelKarte) && optText(eigen(n, 'teil'), 32)),
   ],
-  ['spiegel.karte', wenn('spiegel', (n) => spiegelKarte(feld(n, 'karte')))],
-  ['spiegel.weg', wenn('spiegel', (n) => passt(feld(n, 'id'), KARTEN_ID))],
+  ['spiegel.karte', wenn('spiegel', (n) => spiegelKarte(eigen(n, 'karte')))],
+  ['spiegel.weg', wenn('spiegel', (n) => passt(eigen(n, 'id'), KARTEN_ID))],
   [
     'spiegel.ergebnis',
     wenn('spiegel', (n) => {
-      const wie = feld(n, 'wie');
+      const wie = eigen(n, 'wie');
       return (
-        passt(feld(n, 'karte'), KARTEN_ID) &&
-        passt(feld(n, 'aktion'), AKTION_ID) &&
-        typeof feld(n, 'ok') === 'boolean' &&
+        passt(eigen(n, 'karte'), KARTEN_ID) &&
+        passt(eigen(n, 'aktion'), AKTION_ID) &&
+        typeof eigen(n, 'ok') === 'boolean' &&
         (fehlt(wie) || einerVon(wie, AKTION_WIE)) &&
-        optText(feld(n, 'text'), 200, true)
+        optText(eigen(n, 'text'), 200, true)
       );
     }),
   ],
@@ -470,14 +464,14 @@ const REGELN_KOBIX = new Map<string, Regel>([
     'spiegel.bild',
     wenn(
       'spiegel',
-      (n, a) => passt(feld(n, 'karte'), KARTEN_ID) && feld(n, 'format') === 'jpeg' && !!a && a <= SPIEGEL_BILD_MAX,
+      (n, a) => passt(eigen(n, 'karte'), KARTEN_ID) && eigen(n, 'format') === 'jpeg' && !!a && a <= SPIEGEL_BILD_MAX,
     ),
   ],
 ]);
 
 function pruefe(rolle: string, nachricht: unknown, anhang: Uint8Array | null | undefined): InhaltsPruefung {
-  if (!istObjekt(nachricht)) return { ok: false, grund: 'form' };
-  const typ = feld(nachricht, 'typ');
+  if (!istRecord(nachricht)) return { ok: false, grund: 'form' };
+  const typ = eigen(nachricht, 'typ');
   if (typeof typ !== 'string') return { ok: false, grund: 'typ' };
   // An empty attachment counts as none.
   const laenge = anhang && anhang.byteLength > 0 ? anhang.byteLength : null;
@@ -486,7 +480,7 @@ function pruefe(rolle: string, nachricht: unknown, anhang: Uint8Array | null | u
   if (ANRUF_FAMILIE.test(typ)) return zuGross ? { ok: false, grund: 'zu_gross' } : { ok: true };
   const regel = (rolle === 'handy' ? REGELN_HANDY : REGELN_KOBIX).get(typ);
   if (!regel) return { ok: false, grund: 'unbekannt' };
-  const zu = feld(nachricht, 'zu');
+  const zu = eigen(nachricht, 'zu');
   if (!fehlt(zu) && !passt(zu, VERWEIS_MUSTER)) return { ok: false, grund: 'zu' };
   if (zuGross) return { ok: false, grund: 'zu_gross' };
   const grund = regel(nachricht, laenge);

@@ -22,6 +22,7 @@ import {
   type KoppelErgebnis,
   type VerbindungsZustand,
 } from './verbindungRegeln';
+import { istRecord } from './roh';
 
 export interface RelayVerbindungOptionen {
   erzeugeClient: ErzeugeClient;
@@ -63,10 +64,6 @@ const GERAET_NAME_MAX = 60;
 /** The manager's own errors: plain errors that carry a code. */
 export function fehlerMitCode(nachricht: string, code: string): Error & { code: string } {
   return Object.assign(new Error(nachricht), { code });
-}
-
-function istObjekt(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 /** Calls `fn` and gives its result as a promise, a synchronous throw included. */
@@ -194,7 +191,7 @@ export class RelayVerbindung {
     const stand = puffer.stand ?? neu.zustand;
     if (stand) await this.#speichern(stand);
     this.#kopplungDa = true;
-    this.#infoDaten = infoNachKopplung(istObjekt(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
+    this.#infoDaten = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
     await this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
     this.#setze('verbinde');
     if (neu.status === 'verbunden') {
@@ -240,7 +237,7 @@ export class RelayVerbindung {
     { anhang = null, quittung = true }: { anhang?: Uint8Array | null; quittung?: boolean } = {},
   ): Promise<string> {
     if (!this.#client || !this.#kopplungDa) throw fehlerMitCode('nicht gekoppelt', 'nicht_gekoppelt');
-    const kopie: unknown = istObjekt(nachricht)
+    const kopie: unknown = istRecord(nachricht)
       ? { ...nachricht, id: nachricht.id == null || nachricht.id === '' ? neueId() : nachricht.id, t: this.#jetzt() }
       : nachricht;
     const pruefung = pruefeInhalt('handy', kopie, anhang);
@@ -259,7 +256,7 @@ export class RelayVerbindung {
       if (codeVon(e, '') === 'gegenstelle_offline' && c === this.#client) this.#setze('weg');
       throw e;
     }
-    const id = istObjekt(r) ? r.id : undefined;
+    const id = istRecord(r) ? r.id : undefined;
     return typeof id === 'string' && id !== '' ? id : String((kopie as { id: unknown }).id);
   }
 
@@ -351,10 +348,10 @@ export class RelayVerbindung {
   async #ladeZustand(): Promise<GespeicherterZustand> {
     const eintrag = await this.#lies(SCHLUESSEL.kopplung);
     const sitzung = await this.#lies(SCHLUESSEL.sitzung);
-    const e = istObjekt(eintrag) ? eintrag : {};
+    const e = istRecord(eintrag) ? eintrag : {};
     const zustand: GespeicherterZustand = {
-      sitzung: istObjekt(sitzung) ? (sitzung as unknown as Sitzung) : null,
-      kopplung: istObjekt(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
+      sitzung: istRecord(sitzung) ? (sitzung as unknown as Sitzung) : null,
+      kopplung: istRecord(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
     };
     if (typeof e.url === 'string') zustand.url = e.url;
     if (typeof e.apikey === 'string') zustand.apikey = e.apikey;
@@ -530,7 +527,7 @@ export class RelayVerbindung {
   }
 
   #empfange(n: unknown, anhang: Uint8Array | null): void {
-    if (!istObjekt(n)) return;
+    if (!istRecord(n)) return;
     if (n.typ === 'kopplung.ende') {
       this.#vergessen().catch(() => undefined);
       return;

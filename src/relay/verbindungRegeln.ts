@@ -4,6 +4,7 @@
 import { ausBase64url, ausUtf8 } from './codecs';
 import { KOPPEL_LINK_PREFIX } from './protokoll';
 import { RELAY_BUILD, RELAY_ENTWICKLUNG, type RelayUmgebung } from './relayKonfiguration';
+import { eigen, istRecord } from './roh';
 
 export const LINK_PRAEFIX = KOPPEL_LINK_PREFIX;
 
@@ -70,13 +71,6 @@ const GEHOSTET = /^https:\/\/[a-z0-9-]+\.supabase\.co$/;
 const ENTWICKLUNG_ADRESSE = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i;
 const LOKALE_RELAYS = ['http://localhost:54321', 'http://127.0.0.1:54321'];
 
-function istObjekt(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
-function eigen(o: Record<string, unknown>, k: string): unknown {
-  return Object.hasOwn(o, k) ? o[k] : undefined;
-}
 
 export function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');
@@ -96,7 +90,7 @@ export function relayAusLink(text: unknown): LinkVorschau {
   } catch {
     return { ok: false, grund: 'kaputt' };
   }
-  if (!istObjekt(daten)) return { ok: false, grund: 'kaputt' };
+  if (!istRecord(daten)) return { ok: false, grund: 'kaputt' };
   const u = eigen(daten, 'u');
   if (typeof u !== 'string') return { ok: false, grund: 'kaputt' };
   if (eigen(daten, 'v') !== 1) return { ok: false, grund: 'version' };
@@ -157,7 +151,7 @@ export function infoAusNachricht(vorher: InfoDaten | null, n: Record<string, unk
   const richtung = eigen(n, 'richtung');
   const kannRoh = eigen(n, 'kann');
   const kann: KannDaten = {};
-  for (const f of KANN_FELDER) kann[f] = istObjekt(kannRoh) && !!eigen(kannRoh, f);
+  for (const f of KANN_FELDER) kann[f] = istRecord(kannRoh) && !!eigen(kannRoh, f);
   return {
     ...alt,
     name: nichtLeer(name) ? name.slice(0, NAME_MAX) : (alt.name ?? STANDARD_NAME),
@@ -178,7 +172,7 @@ export function infoAusText(text: string | null): InfoDaten | null {
   if (text === null) return null;
   try {
     const x: unknown = JSON.parse(text);
-    return istObjekt(x) && typeof x.name === 'string' ? (x as InfoDaten) : null;
+    return istRecord(x) && typeof x.name === 'string' ? (x as InfoDaten) : null;
   } catch {
     return null;
   }
