@@ -3,6 +3,7 @@
 // at the end of this file.
 
 import type { Nachricht } from '../relay';
+import { istRecord } from './saeubern';
 
 export const MAX_EINTRAEGE = 300;
 
@@ -208,10 +209,6 @@ function ganzzahlOderNull(v: unknown): number | null {
 
 function endlich(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
-}
-
-function istRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function istAnfrage(e: ChatEintrag): e is IchEintrag | IchTonEintrag {

@@ -2,6 +2,7 @@
 import { PUSH_KENNUNG } from '../relay';
 import type { KanalEinstellungen, PlattformMitteilung } from '../plattform/mitteilungen';
 import { schneide } from './schneiden';
+import { istRecord } from './saeubern';
 
 export { PUSH_KENNUNG };
 
@@ -37,10 +38,6 @@ export interface PushKennungNachricht {
   plattform: 'ios' | 'android';
 }
 
-function istObjekt(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
 export function kanalEinstellungen(name: unknown): KanalEinstellungen {
   const text = name === undefined || name === null ? '' : schneide(String(name), KANAL_NAME_MAX);
   return {
@@ -58,7 +55,7 @@ export function kanalEinstellungen(name: unknown): KanalEinstellungen {
 /** The call payload: the data itself, or its object under "quillmere". */
 export function anrufNutzlast(daten: Record<string, unknown>): Record<string, unknown> {
   const innen = Object.hasOwn(daten, 'quillmere') ? daten.quillmere : undefined;
-  return istObjekt(innen) ? innen : daten;
+  return istRecord(innen) ? innen : daten;
 }
 
 /** A time in seconds or milliseconds as milliseconds, or null. */
@@ -75,7 +72,7 @@ export function mitteilungsZeitMs(zeit: unknown): number | null {
 
 export function mitteilungsDaten(mitteilung: PlattformMitteilung | null | undefined): PushDaten | null {
   const daten = mitteilung?.daten;
-  if (!istObjekt(daten)) return null;
+  if (!istRecord(daten)) return null;
   const nutzlast = anrufNutzlast(daten);
   const typ = nutzlast.typ;
   if (typeof typ !== 'string') return null;
@@ -100,7 +97,7 @@ export function pushAbgelaufen(daten: Pick<PushDaten, 'datum'>, jetzt: number = 
 
 /** A copy of the call payload with a deadline `bis`; a payload's own `bis` is kept. */
 export function pushDatenMitFrist(daten: Pick<PushDaten, 'datum' | 'roh'>): Record<string, unknown> {
-  const roh = istObjekt(daten.roh) ? daten.roh : {};
+  const roh = istRecord(daten.roh) ? daten.roh : {};
   const kopie = { ...anrufNutzlast(roh) };
   if (kopie.bis !== undefined && kopie.bis !== null) return kopie;
   const datum = gueltigesDatum(daten);
@@ -164,7 +161,7 @@ export interface KennungsWaechter {
 
 function kennungsText(k: unknown): string | null {
   if (typeof k === 'string') return k === '' ? null : k;
-  if (istObjekt(k) && typeof k.data === 'string' && k.data !== '') return k.data;
+  if (istRecord(k) && typeof k.data === 'string' && k.data !== '') return k.data;
   return null;
 }
 
