@@ -1,6 +1,7 @@
 // The error report on one of the agent's answers, posted to the maker's service.
 import type { MeldeGrund } from '../relay';
-import { mitFrist, plattformFetch, type FetchFunktion, type Zeitgeber } from '../plattform/http';
+import { mitFrist, plattformFetch, type FetchFunktion } from '../plattform/http';
+import type { Zeitgeber } from '../plattform/zeit';
 import { MELDE_URL } from './konfiguration';
 import { schneide } from './schneiden';
 

@@ -3,7 +3,8 @@
 // decision is pure; only `pruefeUpdate` touches the network.
 import type { AppEinstellungen } from '../relay';
 import { bauNummer } from '../plattform/anwendung';
-import { mitFrist, plattformFetch, type FetchFunktion, type Zeitgeber } from '../plattform/http';
+import { mitFrist, plattformFetch, type FetchFunktion } from '../plattform/http';
+import type { Zeitgeber } from '../plattform/zeit';
 import { UPDATE_SEITE, UPDATE_URL, WEB_HOST } from './konfiguration';
 import { feld, istRecord } from './saeubern';
 

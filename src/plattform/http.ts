@@ -1,19 +1,11 @@
 // The platform's HTTP client, and a time-out for its requests.
 
+import { PLATTFORM_ZEITGEBER, type Zeitgeber } from './zeit';
+
 export type FetchFunktion = (url: string, init?: RequestInit) => Promise<Response>;
 
 /** The platform's fetch, bound so it can be passed around. */
 export const plattformFetch: FetchFunktion = (url, init) => globalThis.fetch(url, init);
-
-export interface Zeitgeber {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(kennung: unknown): void;
-}
-
-export const PLATTFORM_ZEITGEBER: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (k) => clearTimeout(k as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Runs a request with an abort signal; once `fristMs` has passed it aborts the

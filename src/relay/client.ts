@@ -4,7 +4,8 @@
 // Everything with an effect comes in as a collaborator: fetch, the WebSocket
 // constructor, the clock, timers and randomness.
 import type { Nacl } from '../plattform/nacl';
-import { PLATTFORM_ZEITGEBER, plattformFetch } from '../plattform/http';
+import { plattformFetch } from '../plattform/http';
+import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import { plattformWebSocket, type SocketArtig, type SocketKonstruktor } from '../plattform/websocket';
 import {
   anmeldeFehler,

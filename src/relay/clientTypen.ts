@@ -103,7 +103,7 @@ export interface HttpAntwort {
 }
 
 /** Timers, injected so tests can drive them by hand. */
-export type { Zeitgeber } from '../plattform/http';
+export type { Zeitgeber } from '../plattform/zeit';
 
 /** A message as the client sends it; the catalogue's messages have this shape. */
 export interface AusgehendeNachricht {

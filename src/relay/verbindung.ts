@@ -3,7 +3,7 @@
 // pairing stays until the new one works, four states with listeners, its own
 // reconnect back-off, one "app.hallo" per connection, and the catalogue check
 // in both directions.
-import { PLATTFORM_ZEITGEBER } from '../plattform/http';
+import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import type { AusgehendeNachricht, ClientStatus, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
 import { codeVon } from './clientFehler';
 import { liesJson } from './clientHttp';
