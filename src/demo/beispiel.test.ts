@@ -186,7 +186,7 @@ describe('spiegel.stand', () => {
     ]);
     expect(karten[2].liste).toEqual([{ titel: de('vorf.heute.t2Kaffee'), wert: CAFE, zeit: '2026-01-14T09:35:00.000Z' }]);
     expect(karten[3].liste).toEqual([{ titel: de('vorf.heute.t3'), zeit: '2026-01-14T12:35:00.000Z' }]);
-    const aktionen = karten.flatMap((k) => ('aktionen' in k ? k.aktionen.map((a) => `${k.id}/${a.id}/${a.art}`) : []));
+    const aktionen = karten.flatMap((k) => ('aktionen' in k ? (k.aktionen ?? []).map((a) => `${k.id}/${a.id}/${a.art}`) : []));
     expect(aktionen).toEqual([
       'post:fach:privat/zusammenfassen/chat', 'post:fach:privat/antworten/chat', 'kalender:arbeit/hinzu/rechner',
       'pakete:video/reel/chat', 'pakete:video/aktualisieren/rechner', 'pakete:post/aktualisieren/rechner',
