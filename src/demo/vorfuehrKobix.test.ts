@@ -94,6 +94,17 @@ describe('VorfuehrKobix: hello', () => {
     expect(ablauf(a.seit(2))).toEqual([[1000, 'app.info', null, null]]);
   });
 
+  it.each([
+    [0.5, [0, 200]],
+    [2, [0, 800]],
+    [0.3333, [0, 133]],
+  ])('with tempo %d waits the pause times the factor, rounded', async (tempo, zeiten) => {
+    const a = aufbau({ tempo });
+    a.schicke({ typ: 'app.hallo', sprache: 'de' });
+    await a.uhr.vor(1000);
+    expect(a.gesendet.map((g) => g.ms)).toEqual(zeiten);
+  });
+
   it('takes the first two letters of a regional language tag', async () => {
     const a = aufbau();
     a.schicke({ typ: 'app.hallo', sprache: 'pt-BR' });
