@@ -37,7 +37,7 @@ interface Aufbau {
 let zaehler = 0;
 const neueTestId = () => `handy${String(++zaehler).padStart(17, '0')}`;
 
-function aufbau({ tempo = 1, start = START } = {}): Aufbau {
+function aufbau({ tempo = 1, start = START, name = 'Kobix', kaputt = false } = {}): Aufbau {
   const uhr = erstelleFalscheUhr(start);
   const hoerer = new Set<(d: unknown) => void>();
   const gesendet: Gesendet[] = [];
@@ -47,13 +47,14 @@ function aufbau({ tempo = 1, start = START } = {}): Aufbau {
       return () => hoerer.delete(fn);
     },
     async sende(nachricht, optionen) {
+      if (kaputt && nachricht.typ === 'chat.status') throw Object.assign(new Error('weg'), { code: 'relay_nicht_erreichbar' });
       expect(optionen).toEqual({ quittung: false });
       // nothing leaves that the phone would refuse
       expect(pruefeInhalt('kobix', nachricht), JSON.stringify(nachricht)).toEqual({ ok: true });
       gesendet.push({ ms: uhr.jetzt() - start, n: nachricht as N });
     },
   };
-  const kobix = new VorfuehrKobix({ client, tempo, jetzt: uhr.jetzt, zeitgeber: uhr });
+  const kobix = new VorfuehrKobix({ client, name, tempo, jetzt: uhr.jetzt, zeitgeber: uhr });
   return {
     uhr,
     kobix,
@@ -422,6 +423,28 @@ describe('VorfuehrKobix: lifecycle', () => {
     expect(a.gesendet.map((g) => g.n.typ)).toEqual([
       'chat.status', 'chat.status', 'chat.status', 'chat.antwort', 'chat.antwort', 'chat.status',
     ]);
+  });
+
+  it('a message the catalogue refuses ends its flow unsent, and the agent goes on', async () => {
+    const a = aufbau({ name: 'K'.repeat(41) });
+    a.schicke({ typ: 'app.hallo', sprache: 'de' });
+    await a.uhr.vor(1000);
+    expect(a.gesendet).toEqual([]);
+    expect(a.kobix.begruesst).toBe(false);
+    a.schicke({ typ: 'heute.holen' });
+    await a.uhr.vor(10);
+    expect(a.gesendet.map((g) => g.n.typ)).toEqual(['heute.stand']);
+  });
+
+  it('a failed send ends its flow, and the agent goes on', async () => {
+    const a = aufbau({ kaputt: true });
+    a.schicke({ typ: 'chat.text', text: 'Hallo' });
+    await a.uhr.vor(5000);
+    expect(a.gesendet).toEqual([]);
+    expect(a.uhr.offen()).toBe(0);
+    a.schicke({ typ: 'chat.stopp' });
+    await a.uhr.vor(10);
+    expect(a.gesendet.map((g) => g.n.text)).toEqual([de('vorf.gestoppt')]);
   });
 
   it('with tempo 0 runs every flow without a timer, its messages in order', async () => {
