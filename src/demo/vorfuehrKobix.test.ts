@@ -514,6 +514,12 @@ describe.each(SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache
     expect(letzte(await chat(t('vorf.auftrag.frage')))).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('vorf.gespraech.heuteFrage')))).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('chat.vorschlag1')))).toEqual(['chat.status', 'fertig']);
+    // the exact sample question matches in any case and with closing marks, not with a word more
+    const heute = t('vorf.gespraech.heuteFrage');
+    const termineIn = (neu: N[]) => neu.find((n) => n.typ === 'chat.antwort')?.termine;
+    expect(termineIn(await chat(' ' + heute.toUpperCase() + ' ?!'))).toHaveLength(3);
+    expect(termineIn(await chat(heute.toLowerCase()))).toHaveLength(3);
+    expect(termineIn(await chat(heute + ' zzz'))).toBeUndefined();
     expect(letzte(await chat(t('vorf.gespraech.tirvoFrage')))).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('vorf.gespraech.melvaFrage')))).toEqual(['fehler', t('vorf.gespraech.melvaFehler')]);
     expect(letzte(await chat(t('vorf.gespraech.melvaFrage')))).toEqual(['chat.status', 'fertig']);
