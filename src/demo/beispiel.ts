@@ -163,7 +163,7 @@ export function auftraegeStand(
   const liste: Record<string, unknown>[] = [];
   if (laufend) {
     const nr = Math.min(4, Math.max(1, Number.isFinite(laufend.nr) ? laufend.nr : 1));
-    liste.push({ ...laufend, schritt: t('vorf.auftrag.tun' + nr) });
+    liste.push({ ...laufend, schritt: t(`vorf.auftrag.tun${nr}`) });
   }
   liste.push({
     id: 'reel',
