@@ -136,7 +136,7 @@ export const PILLE_MITTIG_STIL = Object.freeze({ alignSelf: 'center', marginTop:
  * The props of the centred pill: every prop as given, the centring style
  * first so that the caller's own style wins.
  */
-export function pilleMittigProps<P extends { stil?: unknown }>(props: P): Omit<P, 'stil'> & { stil: readonly unknown[] } {
+export function pilleMittigProps<P extends object>(props: P & { stil?: unknown }): Omit<P, 'stil'> & { stil: readonly unknown[] } {
   const { stil, ...rest } = props;
   return { ...rest, stil: stil === undefined ? [PILLE_MITTIG_STIL] : [PILLE_MITTIG_STIL, stil] };
 }
