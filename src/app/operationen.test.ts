@@ -11,7 +11,7 @@ import { EINSTELLUNGEN_STANDARD, erstelleVerlauf, VERLAUF_SCHLUESSEL, type AppEi
 import type { FetchFunktion } from '../plattform/http';
 import { erstelleChatReduzierer, LEER, type ChatAktion, type ChatEintrag, type ChatZustand, type FreigabeEintrag } from './chatModell';
 import { erstelleOperationen, type OperationenAbhaengigkeiten, type Zelle } from './operationen';
-import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type Rueckfrage } from './operationenRegeln';
+import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
 import type { MitteilungsStatus } from './pushRegeln';
 import type { AppVerbindung, SendeWunsch } from './sendeSicher';
 import type { UpdateEntscheidung } from './update';
@@ -102,7 +102,7 @@ function standIn(o: StandInOptionen = {}) {
   const posts: { url: string; body: unknown }[] = [];
   const vorfuehrung = zelle(false);
   const heute = zelle<HeuteStand>(HEUTE_LEER);
-  const rueckfrage = zelle<Rueckfrage | null>(null);
+  const rueckfrage = zelle<RueckfrageDaten | null>(null);
   const pushStatus = zelle<MitteilungsStatus>('nie');
   const tonCache = new Map<string, unknown>([['a', 1]]);
   const gesprocheneIds = new Set<string>();

@@ -33,7 +33,7 @@ import {
   zuSendenderText,
   type Entscheidung,
   type HeuteStand,
-  type Rueckfrage,
+  type RueckfrageDaten,
 } from './operationenRegeln';
 import {
   VORFUEHR_NAME,
@@ -49,14 +49,14 @@ export interface Zelle<T> {
   setze(wert: T): void;
 }
 
-export interface Dienste {
+export interface AppDienste {
   jetzt: () => number;
   zeitgeber: Zeitgeber;
   fetch: FetchFunktion;
 }
 
 export interface OperationenAbhaengigkeiten {
-  dienste: Dienste;
+  dienste: AppDienste;
   sprache: string;
   appVersion: string;
   verbindung: {
@@ -82,7 +82,7 @@ export interface OperationenAbhaengigkeiten {
   info(): InfoDaten | null;
   vorfuehrung: Zelle<boolean>;
   heute: Zelle<HeuteStand>;
-  rueckfrage: Zelle<Rueckfrage | null>;
+  rueckfrage: Zelle<RueckfrageDaten | null>;
   update: Zelle<UpdateEntscheidung | null>;
   pushStatus: Zelle<MitteilungsStatus>;
   /** Ids of requests sent by voice, oldest first. */

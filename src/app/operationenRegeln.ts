@@ -15,7 +15,7 @@ export const GESPROCHEN_MAX = 50;
 export type Entscheidung = 'ja' | 'nein';
 
 /** The approval being confirmed: the entry the user saw and the decision. */
-export interface Rueckfrage {
+export interface RueckfrageDaten {
   readonly e: FreigabeEintrag;
   readonly entscheidung: Entscheidung;
 }
@@ -52,7 +52,7 @@ function abgelaufen(e: FreigabeEintrag, jetzt: number): boolean {
 
 export type FrageSchritt =
   | { readonly art: 'abgelaufen'; readonly nachricht: Nachricht }
-  | { readonly art: 'rueckfrage'; readonly rueckfrage: Rueckfrage };
+  | { readonly art: 'rueckfrage'; readonly rueckfrage: RueckfrageDaten };
 
 /** Answering an approval: a late one expires on the spot, else the confirmation opens. */
 export function freigabeFragen(e: FreigabeEintrag, entscheidung: Entscheidung, jetzt: number): FrageSchritt {
@@ -71,7 +71,7 @@ export type BestaetigungsSchritt =
  * time ran out meanwhile is marked expired; a question asked again under the
  * same id stays open for its own answer.
  */
-export function freigabeBestaetigen(chat: ChatZustand, r: Rueckfrage, jetzt: number): BestaetigungsSchritt {
+export function freigabeBestaetigen(chat: ChatZustand, r: RueckfrageDaten, jetzt: number): BestaetigungsSchritt {
   const liste = chat.eintraege;
   let stelle = -1;
   let neueste = -1;
