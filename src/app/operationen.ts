@@ -237,8 +237,8 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     // chat would be written over them.
     let eintraege: unknown = null;
     if (gekoppelt(echte)) eintraege = await a.verlauf.lies().catch(() => []);
-    a.vorfuehrung.setze(false);
     dispatch(eintraege === null ? { typ: 'leeren' } : { typ: 'laden', eintraege });
+    a.vorfuehrung.setze(false);
     heuteZuruecksetzen();
     a.verbindung.setze(echte);
     if (!still) a.navigation.ersetze('Start');
