@@ -15,7 +15,8 @@ export interface FalschesGl extends GlKontext {
   getExtension(name: string): unknown;
 }
 
-export function falschesGl(breite = 84, hoehe = 84): FalschesGl {
+/** With `leinwand`, releasing the context fires its loss there, as a browser does. */
+export function falschesGl(breite = 84, hoehe = 84, leinwand?: EventTarget): FalschesGl {
   const uniformen: Record<string, number[]> = {};
   let naechste = 1;
   const gl = {
@@ -36,7 +37,14 @@ export function falschesGl(breite = 84, hoehe = 84): FalschesGl {
     quellen: [] as string[],
     isContextLost: () => gl.freigegeben,
     getExtension: (name: string) =>
-      name === 'WEBGL_lose_context' ? { loseContext: () => void (gl.freigegeben = true) } : null,
+      name === 'WEBGL_lose_context'
+        ? {
+            loseContext: () => {
+              gl.freigegeben = true;
+              leinwand?.dispatchEvent(new Event('webglcontextlost'));
+            },
+          }
+        : null,
     createShader: () => ({ nr: naechste++ }),
     shaderSource: (_s: unknown, quelle: string) => void gl.quellen.push(quelle),
     compileShader: () => {},
