@@ -1,4 +1,4 @@
-// Design system: themes, fonts, background scene, icons and the core orb.
+// Design system: themes, fonts, background scene and icons.
 
 export type {
   Abstand,
