@@ -9,7 +9,7 @@ export const BILD_KERN = 'dist/galerie-kern.png';
 export const BILD_KERN_FLACH = 'dist/galerie-kern-flach.png';
 
 interface Pruefstand {
-  male(seite: number, u: Record<string, number>): number[];
+  male(seite: number, u: Uniformen): number[];
   zeige(props: Record<string, unknown> | null): void;
 }
 declare const kernPruefstand: Pruefstand;

@@ -50,11 +50,6 @@ function setze(gl: WebGLRenderingContext, prog: WebGLProgram, u: Uniformen) {
 const EIN_PIXEL = new Uint8Array(4);
 const sync = (gl: WebGLRenderingContext) => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, EIN_PIXEL);
 
-function median(w: number[]): number {
-  const s = [...w].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
 let zeigen: (p: KobixKernProps | null) => void = () => {};
 
 function Buehne() {
@@ -96,8 +91,8 @@ const pruefstand = {
   },
 
   /**
-   * Median cost of one synchronised frame of the light and of an empty clear
-   * on the same canvas, alternating in rounds so drift hits both alike.
+   * Cost of one synchronised frame of the light and of an empty clear on the
+   * same canvas, per round; the two alternate so drift hits both alike.
    */
   messeBild(seite: number, zustand: string, runden: number, proRunde: number) {
     const gl = kontext(seite);
@@ -130,7 +125,7 @@ const pruefstand = {
       licht.push((performance.now() - a) / proRunde);
     }
     gl.getExtension('WEBGL_lose_context')?.loseContext();
-    return { licht: median(licht), leer: median(leer) };
+    return { licht, leer };
   },
 
   /**
