@@ -10,6 +10,7 @@ const umgebung = vi.hoisted(() => {
 
 import { act, render, screen } from '@testing-library/react';
 import { AccessibilityInfo, Appearance, Easing } from 'react-native';
+import { falschesGl } from '../../../test/fakes/gl';
 import { ThemaProvider } from '../thema/ThemaProvider';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';
@@ -105,6 +106,16 @@ describe('KobixKern', () => {
       </ThemaProvider>
     );
   }
+
+  it('the glass theme draws the GL light on a GL surface', () => {
+    const gl = falschesGl();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(gl as never);
+    render(<Kern zustand="spricht" label="Spricht" />);
+    expect(screen.getByRole('img', { name: 'Spricht' }).contains(screen.getByTestId('kern-gl-leinwand'))).toBe(true);
+    expect(screen.queryByTestId('kern-kugel')).toBeNull();
+    // the core state "spricht" reaches the light as its own GL state
+    expect(gl.bilder[0]!.uS).toEqual([1]);
+  });
 
   it('the glass theme draws the GL light; where GL fails the sphere of the state stands in', () => {
     render(<Kern zustand="fehler" label="Fehler" groesse="gross" />);
