@@ -5,7 +5,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { PixelRatio } from 'react-native';
 
-/** The part of a WebGL 1 context the app draws with. */
+/** The subset of a WebGL 1 context the app draws with. */
 export type GlKontext = Pick<
   WebGLRenderingContext,
   | 'createShader'
@@ -111,8 +111,7 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, testID }: GlFl
       canvas.remove();
       leinwand.current = null;
     };
-    // The surface is made once; a new size of buffer follows below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The surface is made once; a new buffer size follows below.
   }, []);
 
   useEffect(() => {
