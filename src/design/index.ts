@@ -42,3 +42,32 @@ export { STERNE_DUNKEL, STERNE_HELL, VORLAGE, type Stern } from './raum/sterne';
 
 export { GESPIEGELT, istSymbol, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
 export { Symbol, type SymbolProps } from './symbol/Symbol';
+
+export {
+  BOGEN_SCHWELLE,
+  DREH_MS,
+  FAKTOR,
+  flaecheAus,
+  flaecheSchluessel,
+  gespraechKern,
+  gleicheFlaeche,
+  KERN_AUFLOESUNG,
+  KERN_MS_AKTIV,
+  KERN_MS_RUHE,
+  kernFlaeche,
+  kernTaktMs,
+  pegelSim,
+  R_UV,
+  RING_SKALA,
+  ringRadius,
+  ringUeberstand,
+  ZIEL,
+  type Flaeche,
+  type KernFlaeche,
+  type RingArt,
+  type Ziel,
+} from './kern/geometrie';
+export { FS, VS } from './kern/programme';
+export { default as KernLicht, type KernLichtProps } from './kern/KernLicht';
+export { Ring, type RingProps } from './kern/Ring';
+export { KERN_ZUSTAENDE, KobixKern, type KernGroesse, type KernZustand, type KobixKernProps } from './kern/KobixKern';
