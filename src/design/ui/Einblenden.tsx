@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useThema } from '../thema/ThemaProvider';
 import { bewegungAus } from './bewegung';
-import { einblendPlan, einblendSchluessel, GESEHEN, mitDeckkraft, sicherheitsNetz, wechselPlan, type SicherheitsNetz } from './plan';
+import { einblendPlan, einblendSchluessel, endeVon, GESEHEN, mitDeckkraft, sicherheitsNetz, wechselPlan } from './plan';
 
 /** The key of the current screen, carried from Wechsel to every Einblenden inside it. */
 export const WechselKontext = createContext<string>('');
@@ -12,14 +12,6 @@ const NATIV = Platform.OS !== 'web';
 const AUS_KUBISCH = Easing.out(Easing.cubic);
 // Entrances fade their opacity too: glass never blurs what lies behind it.
 const DECKKRAFT = mitDeckkraft({ unschaerfe: false });
-
-/**
- * The end of an animation settles its net; one stopped before its end (taken
- * off screen with its element) only closes it, so its action never runs late.
- */
-function endeVon(netz: SicherheitsNetz) {
-  return ({ finished }: { finished: boolean }) => (finished ? netz.erledigt() : netz.abbrechen());
-}
 
 export interface EinblendenProps {
   nr?: number;

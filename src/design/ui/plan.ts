@@ -130,3 +130,12 @@ export function sicherheitsNetz(aktion: () => void, optionen: NetzOptionen = {})
     offen: () => offen,
   };
 }
+
+/**
+ * The end callback of an animation guarded by a net: its end settles the net;
+ * one stopped before its end (taken off screen with its element, or replaced)
+ * only closes it, so the action never runs late.
+ */
+export function endeVon(netz: SicherheitsNetz): (ergebnis: { finished: boolean }) => void {
+  return ({ finished }) => (finished ? netz.erledigt() : netz.abbrechen());
+}
