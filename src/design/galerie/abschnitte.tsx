@@ -9,6 +9,7 @@ import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
 import { Symbol } from '../symbol/Symbol';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { KIT_ABSCHNITTE } from './kit';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -161,4 +162,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'schrift', titel: 'Schrift', richtungen: true, Inhalt: Schrift },
   { name: 'symbole', titel: 'Symbole', richtungen: true, Inhalt: Symbole },
   { name: 'raum', titel: 'Raum', richtungen: false, Inhalt: RaumVorschau },
+  ...KIT_ABSCHNITTE,
 ];
