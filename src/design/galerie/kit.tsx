@@ -14,43 +14,8 @@ import { Rueckfrage } from '../ui/Rueckfrage';
 import { Zeichen } from '../ui/Zeichen';
 import { Auslauf, KiHinweis, LeerZustand, Skelett, Wort } from '../ui/Zustaende';
 import type { Abschnitt, AbschnittProps } from './abschnitte';
+import { GLYPHEN_DER_APP } from './glyphen';
 
-/** Every glyph of the icon font that the app's screens, tab bar, chat and call kit name. */
-export const GLYPHEN_DER_APP = Object.freeze([
-  'chevron-back',
-  'radio-button-on',
-  'radio-button-off',
-  'today',
-  'today-outline',
-  'chatbubbles',
-  'chatbubbles-outline',
-  'layers',
-  'layers-outline',
-  'hand-left',
-  'hand-left-outline',
-  'settings',
-  'settings-outline',
-  'link-outline',
-  'clipboard-outline',
-  'mic',
-  'mic-outline',
-  'mic-off',
-  'flag',
-  'flag-outline',
-  'stop-circle-outline',
-  'volume-high',
-  'volume-high-outline',
-  'alert-circle-outline',
-  'notifications-outline',
-  'keypad-outline',
-  'arrow-up-circle',
-  'checkmark-circle',
-  'ellipse',
-  'ellipse-outline',
-  'call',
-  'ear',
-  'close',
-]);
 
 function Reihe({ children, titel }: { children: ReactNode; titel?: string }) {
   const thema = useThema();
@@ -422,7 +387,7 @@ const stile = (t: Thema) => ({
   reihe: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: t.a.m, alignItems: 'center' as const },
   beschriftet: { alignItems: 'center' as const, gap: t.a.xs, minWidth: 72 },
   tafel: { width: 96, height: 64 },
-  probe: { height: 40, borderWidth: 1, borderColor: t.f.linie, position: 'relative' as const },
+  probe: { height: 40, position: 'relative' as const },
   rahmen: { borderWidth: 1, borderColor: t.f.linie, borderStyle: 'dashed' as const },
   bildschirmProbe: { flex: 0, padding: t.a.s, borderWidth: 1, borderColor: t.f.linie },
   buehne: { height: 260, overflow: 'hidden' as const, borderRadius: t.r.gross, borderWidth: 1, borderColor: t.f.linie },

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { genaueMasse } from '../../plattform/layout';
 import { flaecheSchluessel, naechsteFlaeche, type Flaeche } from './flaeche';
 
 export interface FlaecheSvgProps {
@@ -15,8 +16,8 @@ export interface FlaecheSvgProps {
 export function FlaecheSvg({ children, stil }: FlaecheSvgProps) {
   const [flaeche, setFlaeche] = useState<Flaeche | null>(null);
   const beiLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setFlaeche((alt) => naechsteFlaeche(alt, { width, height }));
+    const masse = genaueMasse(e);
+    setFlaeche((alt) => naechsteFlaeche(alt, masse));
   };
   const schluessel = flaecheSchluessel(flaeche);
   return (
