@@ -63,7 +63,6 @@ export function Einblenden({ nr = 0, id, versatz = 8, stil, children }: Einblend
       transform: [{ translateY: fortschritt.interpolate({ inputRange: [0, 1], outputRange: [versatz, 0] }) }],
     }),
     // built once: the offset is fixed when the entrance starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [fortschritt],
   );
   return <Animated.View style={animiert ? [stil, bewegt] : stil}>{children}</Animated.View>;

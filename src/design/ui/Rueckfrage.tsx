@@ -82,7 +82,6 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
       lauf.stop();
     };
     // the motion times are read when the dialog changes, not followed between
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sichtbar, fortschritt]);
 
   const mitNein = hat(nein);
