@@ -1,6 +1,6 @@
 // Gallery sections of the UI kit: every component in its states.
 import { useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Einblenden, Wechsel } from '../ui/Einblenden';
@@ -338,6 +338,7 @@ function Pillen() {
         <Chip text="Wetter" symbol="sonne" />
         <Chip text={`Drück mich · ${tipps}`} onPress={() => setTipps((n) => n + 1)} testID="chip-knopf" />
         <Chip text="hoehe 44" hoehe={44} onPress={() => {}} />
+        <Chip text="Arbeitet" links={<ActivityIndicator size="small" color={thema.f.kern.denkt} style={{ marginRight: 8 }} />} />
         <Chip text="Zwei Zeilen sind erlaubt, danach wird der Text gekürzt" stil={{ maxWidth: 220 }} farbe={thema.f.akzentTinte} />
       </Reihe>
       <Reihe titel="MeldenKnopf">

@@ -132,9 +132,9 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
       {laeuft ? (
         <ActivityIndicator color={voll ? thema.f.akzentText : thema.f.tinte} testID={testID ? `${testID}-laeuft` : undefined} />
       ) : (
-        <View style={[st.zeile, { gap: thema.a.s }]}>
+        <View style={[st.zeile, inhalt.reihe, { gap: thema.a.s }]}>
           {symbol !== undefined && <Zeichen name={symbol} groesse={20} farbe={textStil.color} />}
-          <Text style={textStil}>{titel}</Text>
+          <Text style={[textStil, inhalt.titel]}>{titel}</Text>
         </View>
       )}
     </Pressable>
@@ -144,7 +144,7 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
 const inhalt = StyleSheet.create({
   reihe: { maxWidth: '100%' },
   glasSymbol: { marginRight: 10 },
-  titel: { flexShrink: 1 },
+  titel: { flexShrink: 1, textAlign: 'center' },
 });
 
 export interface SymbolKnopfProps {
