@@ -10,6 +10,7 @@ import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
 import { Symbol } from '../symbol/Symbol';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { KIT_ABSCHNITTE } from './kit';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -166,4 +167,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-varianten', titel: 'Kern: Ringe, Scheibe, Größen', richtungen: false, Inhalt: KernVarianten },
   { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
+  ...KIT_ABSCHNITTE,
 ];
