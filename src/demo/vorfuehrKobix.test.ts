@@ -335,6 +335,17 @@ describe('VorfuehrKobix: conversation', () => {
       [1000, 'chat.status', 'fertig', null, z],
     ]);
   });
+
+  it('does not split a character made of two UTF-16 units at the 80th unit', async () => {
+    const a = aufbau({ tempo: 0 });
+    const anfang = 'Was bedeutet ' + 'x'.repeat(66);
+    expect(anfang).toHaveLength(79);
+    a.schicke({ typ: 'chat.text', text: anfang + '😀 und danach noch mehr' });
+    await ruhe(20);
+    const text = a.gesendet.find((g) => g.n.typ === 'chat.antwort')!.n.text as string;
+    expect(text).toBe(de('vorf.sonst', { text: anfang }));
+    expect(text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
 });
 
 describe('VorfuehrKobix: voice notes, stops, reports, cards', () => {
