@@ -522,7 +522,10 @@ describe.each(SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache
     const chat = async (text: string) => (await lauf({ typ: 'chat.text', text })).neu;
 
     expect((await lauf({ typ: 'app.hallo', sprache })).neu.map((n) => n.typ)).toEqual(['app.info', 'chat.meldung']);
-    expect(letzte(await chat(t('vorf.auftrag.frage')))).toEqual(['chat.status', 'fertig']);
+    // the jobs screen's sample-task button starts the four-step job, not a canned answer
+    const auftrag = await chat(t('vorf.auftrag.frage'));
+    expect(auftrag.filter((n) => n.schritte).map((n) => n.nr)).toEqual([1, 2, 3, 4]);
+    expect(letzte(auftrag)).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('vorf.gespraech.heuteFrage')))).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('chat.vorschlag1')))).toEqual(['chat.status', 'fertig']);
     // the exact sample question matches in any case and with closing marks, not with a word more
