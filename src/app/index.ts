@@ -116,6 +116,7 @@ export {
   fuegeZusammen,
 } from './uebersetzer';
 export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
+export { schneide } from './schneiden';
 export {
   heuteAus,
   uhrMinuten,
