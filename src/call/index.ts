@@ -3,3 +3,4 @@ export * from './protocol';
 export * from './state';
 export * from './devices';
 export * from './texts';
+export * from './engine';
