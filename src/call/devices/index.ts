@@ -1,2 +1,15 @@
 export { wav } from './wav';
 export { klingeltonWav, arbeitstonWav, KLINGEL_MUSTER, TON_RATE } from './toene';
+export {
+  erkennerAus,
+  geraeteErkenner,
+  erkennerKandidaten,
+  erkennerSprache,
+  geraeteRegion,
+  nurAufDemGeraet,
+  ENDGUELTIGE_FEHLER,
+  STILLE_FEHLER,
+  ERKENNER_SPRACHEN,
+} from './erkenner';
+export type { Erkenner, ErkennerRueckrufe, ErkennerUmgebung } from './erkenner';
+export { fuegeZusammen, gleicheWoerter, satzPauseMs, PAUSE_HAENGT_MS, PAUSE_LANG_MS } from './erkennerText';
