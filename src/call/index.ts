@@ -4,3 +4,4 @@ export * from './state';
 export * from './devices';
 export * from './texts';
 export * from './engine';
+export * from './handsfree';
