@@ -13,3 +13,5 @@ export {
 } from './erkenner';
 export type { Erkenner, ErkennerRueckrufe, ErkennerUmgebung } from './erkenner';
 export { fuegeZusammen, gleicheWoerter, satzPauseMs, PAUSE_HAENGT_MS, PAUSE_LANG_MS } from './erkennerText';
+export { ladeNativesModul, naeheAus, naeheSensor } from './nativ';
+export type { NaeheSensor } from './nativ';
