@@ -1,45 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { falscheAnrufUhr, falscherKanal, falscherKernTon, falschesAnrufModul } from '../../../test/fakes/anruf';
+import { falschesAnrufModul } from '../../../test/fakes/anruf';
 import { falscherErkenner } from '../../../test/fakes/erkenner';
 import { ruhe } from '../../../test/fakes/uhr';
-import { wav } from '../devices/wav';
-import { erstelleAnrufKern, pegelAnteil, type KernOptionen } from './kern';
+import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { pegelAnteil, type KernOptionen } from './kern';
 
-const AID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
-
-/** A WAV piece of `ms` at 8 kHz. */
-function wavStueck(ms: number): Uint8Array {
-  return wav(new Float64Array((8000 * ms) / 1000), 8000);
-}
-
-function aufbau(o: Partial<KernOptionen> = {}) {
-  const reihenfolge: string[] = [];
-  const uhr = falscheAnrufUhr();
-  const kanal = falscherKanal(reihenfolge);
-  const ton = falscherKernTon(reihenfolge);
-  const log: string[] = [];
-  const kern = erstelleAnrufKern({
-    kanal,
-    ton,
-    uhr,
-    protokoll: (t) => log.push(t),
-    neueId: () => AID,
-    reinreden: false,
-    nachtrag: false,
-    ...o,
-  });
-  const von = (felder: Record<string, unknown>, anhang: Uint8Array | null = null) =>
-    kanal.ankommen({ aid: AID, t: uhr.jetzt(), ...felder }, anhang);
-  const typen = () => kanal.gesendet.map((g) => g.nachricht.typ);
-  /** An outgoing call in conversation, turn "wartet" for the greeting. */
-  const imGespraech = async (kann?: string[]) => {
-    kern.rufeKobixAn();
-    von({ typ: 'anruf.bereit' });
-    von({ typ: 'anruf.annehmen', format: 'aac-m4a', ...(kann ? { kann } : {}) });
-    await ruhe();
-  };
-  return { reihenfolge, uhr, kanal, ton, log, kern, von, typen, imGespraech };
-}
+const AID = KERN_AID;
+const aufbau = kernAufbau;
 
 describe('commands and hang-up', () => {
   it('"anruf.auflegen" reaches the channel before the ringing stops', async () => {

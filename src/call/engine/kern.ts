@@ -640,6 +640,8 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
 
   async function aufnahmeStart() {
     await stoppeMithoeren();
+    // A destroyed engine opens no microphone, even for a step queued before.
+    if (zerstoert) return;
     if (await mitErkenner()) {
       await starteErkenner(false);
       return;
