@@ -3,7 +3,7 @@ import { falschesAudio, tonBytes, type FalschesAudio } from '../../../test/fakes
 import { erstelleFalscheUhr, ruhe } from '../../../test/fakes/uhr';
 import { cacheName, erstelleAnrufTon, KLINGEL_VIBRATION, type AnrufTonOptionen } from './anrufTon';
 import type { NaeheSensor } from './nativ';
-import { naeheAus } from './nativ';
+import { ladeNativesModul, naeheAus, naeheSensor } from './nativ';
 
 let offen: FalschesAudio[] = [];
 
@@ -326,5 +326,23 @@ describe('naeheAus', () => {
       expect(n.hoerer.size).toBe(0);
     }
     expect(naeheAus(null)).toBeNull();
+  });
+});
+
+describe('ladeNativesModul', () => {
+  it.each([
+    ['a module', () => ({ einrichten: () => {} }), true],
+    ['nothing', () => null, false],
+    ['a loader that throws', () => {
+      throw new Error('no native modules');
+    }, false],
+  ])('with %s', (_n, lader, da) => {
+    expect(ladeNativesModul(lader) !== null).toBe(da);
+    expect(naeheSensor(lader) !== null).toBe(da);
+  });
+
+  it('the browser has neither module', () => {
+    expect(ladeNativesModul()).toBeNull();
+    expect(naeheSensor()).toBeNull();
   });
 });

@@ -283,6 +283,49 @@ describe('native call screen', () => {
     expect(native.hoererZahl()).toBe(0);
   });
 
+  it('takes the VoIP token once per value, only with voip', async () => {
+    const native = falschesAnrufModul();
+    native.token = 'kennung-1';
+    const a = aufbau({ native, voip: true });
+    const neu: string[] = [];
+    a.kern.aufVoipToken((t) => neu.push(t));
+    await ruhe();
+    expect(a.kern.voipToken()).toBe('kennung-1');
+    native.feuere('onVoipToken', { token: 'kennung-1' });
+    native.feuere('onVoipToken', { token: 'kennung-2' });
+    native.feuere('onVoipToken', { token: '' });
+    expect(neu).toEqual(['kennung-1', 'kennung-2']);
+    const ohne = aufbau({ native: falschesAnrufModul() });
+    await ruhe();
+    expect(ohne.kern.voipToken()).toBeNull();
+  });
+
+  it('a start the system holds calls Kobix; a call it already shows and accepted is taken', async () => {
+    const start = falschesAnrufModul();
+    start.start = true;
+    const a = aufbau({ native: start });
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(start.aufrufe).toContain(`ausgehend ${AID} Kobix`);
+    const offen = falschesAnrufModul();
+    offen.offen = { aid: AID, angenommen: true };
+    const b = aufbau({ native: offen });
+    await ruhe();
+    expect(b.kern.zustand()).toMatchObject({ phase: 'verbindet', anrufId: AID });
+    expect(b.ton.aufrufe).not.toContain('klingeln true');
+  });
+
+  it('a call shown from a VoIP push during another call is ended there as "besetzt"', async () => {
+    const native = falschesAnrufModul();
+    const a = aufbau({ native });
+    await ruhe();
+    a.kern.rufeKobixAn();
+    native.feuere('onEingehendAusPush', { aid: '9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d' });
+    await ruhe();
+    expect(native.aufrufe).toContain('beende 9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d besetzt');
+    expect(a.kern.zustand().anrufId).toBe(AID);
+  });
+
   it('a failed set-up leaves the system untold and the engine rings itself', async () => {
     const native = falschesAnrufModul();
     native.bereit = new Error('kaputt');
