@@ -190,3 +190,14 @@ export {
   UPDATE_FRIST_MS,
 } from './update';
 export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';
+export { EINSTELLUNGEN_STANDARD, einstellungenAus } from './einstellungen';
+export type { AppEinstellungen } from './einstellungen';
+export {
+  verlauf,
+  einstellungen,
+  erstelleVerlauf,
+  erstelleEinstellungen,
+  VERLAUF_SCHLUESSEL,
+  EINSTELLUNGEN_SCHLUESSEL,
+} from './ablage';
+export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';

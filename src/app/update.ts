@@ -1,7 +1,7 @@
 // The update check: fetch the maker's version file and decide whether to lock
 // this build, suggest the store version or offer a newer package. The
 // decision is pure; only `pruefeUpdate` touches the network.
-import type { AppEinstellungen } from '../relay';
+import type { AppEinstellungen } from './einstellungen';
 import { bauNummer } from '../plattform/anwendung';
 import { mitFrist, plattformFetch, type FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
