@@ -70,7 +70,7 @@ export interface TonDienstOptionen {
   /** The device voice, or null where there is none. */
   sprache: () => Sprachausgabe | null;
   jetzt?: () => number;
-  fetchImpl?: FetchFunktion;
+  fetch?: FetchFunktion;
 }
 
 export interface TonDienst {
@@ -91,7 +91,7 @@ const nichts = () => {};
 
 export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
   const jetzt = opt.jetzt ?? Date.now;
-  const fetchImpl = opt.fetchImpl ?? plattformFetch;
+  const holen = opt.fetch ?? plattformFetch;
   let audioObjekt: AudioPlattform | null = null;
   const audio = () => (audioObjekt ??= opt.audio());
   const stimme = einmalGeholt(opt.sprache);
@@ -145,7 +145,7 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
 
   async function liesDatei(pfad: string): Promise<Uint8Array> {
     if (FERN.test(pfad)) {
-      const r = await fetchImpl(pfad);
+      const r = await holen(pfad);
       if (!r.ok) throw new Error(`recording not readable (${r.status})`);
       return new Uint8Array(await r.arrayBuffer());
     }

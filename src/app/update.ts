@@ -238,7 +238,7 @@ export interface UpdatePruefung {
   /** The app version. */
   readonly version: string;
   readonly einst?: Partial<AppEinstellungen> | null;
-  readonly fetchImpl?: FetchFunktion;
+  readonly fetch?: FetchFunktion;
   readonly fristMs?: number;
   readonly zeitgeber?: Zeitgeber;
   /** The native build number; the platform's by default. */
@@ -248,11 +248,11 @@ export interface UpdatePruefung {
 
 /** Fetches the version file and decides; null on any failure, never rejects. */
 export async function pruefeUpdate(o: UpdatePruefung): Promise<UpdateEntscheidung | null> {
-  const fetchImpl = o.fetchImpl ?? plattformFetch;
+  const holen = o.fetch ?? plattformFetch;
   try {
     const geladen = await mitFrist(
       async (signal) => {
-        const antwort = await fetchImpl(UPDATE_URL, {
+        const antwort = await holen(UPDATE_URL, {
           method: 'GET',
           headers: { Accept: 'application/json' },
           cache: 'no-store',
