@@ -3,7 +3,8 @@
 // whatever starts last silences what ran before, and only the newest request
 // reports its end.
 import { useRef } from 'react';
-import { GRENZEN } from '../relay';
+// As a namespace: the call kit has its own GRENZEN.
+import * as Relay from '../relay';
 import {
   formatAusKopf,
   holeAudio,
@@ -193,7 +194,7 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
       }
       const pfad = rekorder.pfad;
       if (!pfad) return null;
-      const dauerMs = Math.max(0, Math.min(Math.round(jetzt() - start), GRENZEN.aufnahmeMaxMs));
+      const dauerMs = Math.max(0, Math.min(Math.round(jetzt() - start), Relay.GRENZEN.aufnahmeMaxMs));
       let ergebnis: Sprachnotiz | null = null;
       let fehler: unknown = null;
       let gescheitert = false;

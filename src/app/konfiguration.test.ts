@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VOLLSTAENDIGE_SPRACHEN } from '../texte/index';
+import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
 import { HILFE_MAIL, WEB_BASIS, WEB_HOST } from './konfiguration';
 import { uebersetze } from './uebersetzer';
 
