@@ -1,9 +1,14 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { oeffneApp, type Sitzung } from './browser';
 
-// Where a reviewer finds the gallery's pictures after a test run.
-export const BILD_DUNKEL = 'dist/galerie-dunkel.png';
-export const BILD_HELL = 'dist/galerie-hell.png';
+// Where a reviewer finds the gallery's pictures after a test run: a git-ignored
+// folder that `npm start`, which empties dist/, leaves alone.
+export const BILDER = fileURLToPath(new URL('./bilder/', import.meta.url));
+export const BILD_DUNKEL = join(BILDER, 'galerie-dunkel.png');
+export const BILD_HELL = join(BILDER, 'galerie-hell.png');
 
 // The journey looks at the page from outside; the unit tests pin the icon table itself.
 const ANZAHL_SYMBOLE = 36;
@@ -45,6 +50,7 @@ async function ganzeSeite(pfad: string) {
   const { width, height } = s.seite.viewportSize()!;
   const hoehe = await s.seite.getByTestId('galerie-rolle').evaluate((e) => e.scrollHeight);
   await s.seite.setViewportSize({ width, height: Math.max(height, hoehe) });
+  mkdirSync(BILDER, { recursive: true });
   await s.seite.screenshot({ path: pfad });
   await s.seite.setViewportSize({ width, height });
 }
