@@ -89,7 +89,6 @@ describe('melde', () => {
   it('posts the JSON body to the maker\'s endpoint', async () => {
     const fetchImpl = vi.fn(async () => antwort(201, { id: 'r-1' }));
     expect(await melde(EINGABE, { fetch: fetchImpl })).toEqual({ ok: true, id: 'r-1' });
-    expect(MELDE_URL).toBe('https://quillmere.example/api/fehlerbericht');
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(MELDE_URL);
     expect(init.method).toBe('POST');

@@ -99,7 +99,7 @@ export {
   mitteilungenAufraeumen,
 } from './benachrichtigungen';
 export type { MitteilungsDienst, MitteilungsDienstOptionen, KennungMitGrund } from './benachrichtigungen';
-export { melde, meldeInhalt, MELDE_FRIST_MS } from './fehlerbericht';
+export { melde, meldeInhalt, MELDE_FRIST_MS, MELDE_FORMAT } from './fehlerbericht';
 export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
 export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
 export type { Protokoll } from './protokoll';
@@ -201,3 +201,4 @@ export {
   EINSTELLUNGEN_SCHLUESSEL,
 } from './ablage';
 export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
+export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';

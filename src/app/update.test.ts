@@ -283,7 +283,6 @@ describe('pruefeUpdate', () => {
     const f = fetchMit(antwort(200, NEU));
     const e = await pruefeUpdate({ version: '1.4.1', einst: {}, fetch: f, build: '41' });
     expect(e).toEqual({ art: 'apk', version: '1.5.0', build: 50, url: MACHER, schluessel: '1.5.0+50' });
-    expect(UPDATE_URL).toBe('https://quillmere.example/app/version.json');
     const [url, init] = f.mock.calls[0]!;
     expect(url).toBe(UPDATE_URL);
     expect(init).toMatchObject({ method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store' });
