@@ -17,7 +17,7 @@ const AUSNAHMEN = new Map<string, string>([
   // The pure base64 core runs where the platform has no byte-array base64; its benchmark measures it alone.
   ['bench/protokoll.messung.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
 ]);
-// The loopback relay's helpers are rebuilt beside the relay client and follow this rule there.
+// Left out: the loopback relay's helpers, which change together with the relay client.
 const NICHT_GEPRUEFT = ['test/relay/'];
 
 function dateien(ordner: string): string[] {
