@@ -99,7 +99,7 @@ export {
   mitteilungenAufraeumen,
 } from './benachrichtigungen';
 export type { MitteilungsDienst, MitteilungsDienstOptionen, KennungMitGrund } from './benachrichtigungen';
-export { melde, meldeInhalt, MELDE_FRIST_MS } from './fehlerbericht';
+export { melde, meldeInhalt, MELDE_FRIST_MS, MELDE_FORMAT } from './fehlerbericht';
 export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
 export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
 export type { Protokoll } from './protokoll';
@@ -248,3 +248,15 @@ export type {
 } from './operationen';
 export { vorfuehrRelay, vorfuehrVerbindung, VORFUEHR_NAME, VORFUEHR_GERAET } from './vorfuehrung';
 export type { VorfuehrAgent, ErstelleVorfuehrAgent, VorfuehrDienste } from './vorfuehrung';
+export { EINSTELLUNGEN_STANDARD, einstellungenAus } from './einstellungen';
+export type { AppEinstellungen } from './einstellungen';
+export {
+  verlauf,
+  einstellungen,
+  erstelleVerlauf,
+  erstelleEinstellungen,
+  VERLAUF_SCHLUESSEL,
+  EINSTELLUNGEN_SCHLUESSEL,
+} from './ablage';
+export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
+export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';

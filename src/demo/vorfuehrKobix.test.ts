@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
 import { uebersetze } from '../app';
 import { pruefeInhalt } from '../relay';
-import { SPRACHEN } from '../texte';
+import * as Texte from '../texte';
 import { hhmm } from './beispiel';
 import { VorfuehrKobix, type VorfuehrClient } from './vorfuehrKobix';
 
@@ -507,7 +507,7 @@ describe('VorfuehrKobix: lifecycle', () => {
   });
 });
 
-describe.each(SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache) => {
+describe.each(Texte.SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache) => {
   const t = (key: string, werte?: Record<string, unknown>) => uebersetze(sprache, key, werte);
 
   it('finishes every flow without a refused message', async () => {

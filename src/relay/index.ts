@@ -62,20 +62,8 @@ export type {
   Richtungsschluessel,
   NeueKopplung,
 } from './protokoll';
-export {
-  sicher,
-  bereich,
-  imRam,
-  verlauf,
-  einstellungen,
-  erstelleSicher,
-  erstelleVerlauf,
-  erstelleEinstellungen,
-  EINSTELLUNGEN_STANDARD,
-  VERLAUF_SCHLUESSEL,
-  EINSTELLUNGEN_SCHLUESSEL,
-} from './speicher';
-export type { Speicher, Bereich, AppEinstellungen, VerlaufSpeicher, EinstellungenSpeicher } from './speicher';
+export { sicher, bereich, imRam, erstelleSicher } from './speicher';
+export type { Speicher, Bereich } from './speicher';
 export { packe, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
 export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from './rahmen';
 export { Zusammensetzer } from './zusammensetzer';

@@ -1,6 +1,5 @@
 // A call engine over fakes, with helpers that drive it into a conversation.
-import { erstelleAnrufKern, type KernOptionen } from '../../src/call/engine/kern';
-import { wav } from '../../src/call/devices/wav';
+import { erstelleAnrufKern, wav, type KernOptionen } from '../../src/call';
 import { falscheAnrufUhr, falscherKanal, falscherKernTon } from '../fakes/anruf';
 import { ruhe } from '../fakes/uhr';
 

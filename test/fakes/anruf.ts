@@ -1,10 +1,8 @@
 // Stand-ins for the call engine's collaborators: a clock moved by hand, a
 // call channel, an audio adapter that records what it was asked, and the
 // native call module.
-import type { KernTon } from '../../src/call/engine/kern';
-import { uhrAus, type Uhr } from '../../src/call/engine/uhr';
-import type { AnrufKanal, AusgehendeNachricht, RohNachricht } from '../../src/call/protocol';
-import type { Aufnahme } from '../../src/call/state';
+import { uhrAus, type AnrufKanal, type Aufnahme, type KernTon, type RohNachricht, type Uhr } from '../../src/call';
+import type * as Anruf from '../../src/call';
 import type { AnrufNativEreignis, QuillmereAnruf } from '../../src/plattform/nativeModule';
 import { erstelleFalscheUhr } from './uhr';
 
@@ -20,7 +18,7 @@ export function falscheAnrufUhr(start = 1_700_000_000_000): FalscheAnrufUhr {
 }
 
 export interface Gesendet {
-  nachricht: AusgehendeNachricht;
+  nachricht: Anruf.AusgehendeNachricht;
   anhang: Uint8Array | null;
 }
 
