@@ -15,7 +15,7 @@ let uhr: FalscheUhr;
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
 });
 
 afterEach(async () => {
@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 function client(zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, rolle: 'handy' | 'rechner' = 'handy') {
-  return erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr });
+  return erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
 }
 
 describe('construction', () => {
@@ -77,7 +77,7 @@ describe('saving', () => {
       zustand: { url: relay.url, apikey: relay.apikey },
       fetch: relay.fetch,
       jetzt: uhr.jetzt,
-      timer: uhr,
+      zeitgeber: uhr,
       optionen: { protokoll: (t) => log.push(t) },
       speichern: (kopie) => {
         staende.push(kopie);

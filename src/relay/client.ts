@@ -95,7 +95,7 @@ export interface RelayClientOptionen {
   fetch?: HttpFunktion;
   WebSocket?: SocketKonstruktor;
   jetzt?: () => number;
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
   /** Plain randomness for the reconnect jitter, 0 ≤ x < 1. */
   zufall?: () => number;
   optionen?: Partial<ClientVorgaben>;
@@ -210,7 +210,7 @@ export class RelayClient extends Ereignisse implements RelayClientSchnittstelle 
     this._fetch = o.fetch ?? plattformFetch;
     this._WS = o.WebSocket ?? plattformWebSocket();
     this.jetzt = o.jetzt ?? (() => Date.now());
-    this._uhr = o.timer ?? PLATTFORM_ZEITGEBER;
+    this._uhr = o.zeitgeber ?? PLATTFORM_ZEITGEBER;
     this._zufall = o.zufall ?? Math.random;
     this.opt = { ...CLIENT_VORGABEN, ...(o.optionen ?? {}) };
     const zuletzt = this.zustand.kopplung?.zuletztT;
@@ -278,7 +278,7 @@ export class RelayClient extends Ereignisse implements RelayClientSchnittstelle 
   _http(pfad: string, { body, token }: { body?: unknown; token?: string } = {}): Promise<HttpAntwort> {
     return httpAnfrage({
       fetch: this._fetch,
-      timer: this._uhr,
+      zeitgeber: this._uhr,
       url: this.zustand.url ?? '',
       apikey: this.zustand.apikey ?? '',
       pfad,

@@ -19,7 +19,7 @@ let uhr: FalscheUhr;
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
   // Long waits run on the hand clock: keep idle sockets and heartbeats out of the way.
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, leerlaufMs: 1e9 });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, leerlaufMs: 1e9 });
 });
 
 afterEach(async () => {
@@ -28,7 +28,7 @@ afterEach(async () => {
 });
 
 function seite(rolle: Rolle, zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, optionen: Partial<ClientVorgaben> = {}) {
-  const s = erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr, optionen: { herzschlagMs: 1e9, ...optionen } });
+  const s = erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9, ...optionen } });
   const ereignisse: [string, unknown][] = [];
   for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht']) s.client.on(e, (d) => void ereignisse.push([e, d]));
   return { ...s, c: s.client, ereignisse };

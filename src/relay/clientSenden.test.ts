@@ -96,7 +96,7 @@ const clients: RelayClient[] = [];
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
   p = koppleDirekt(relay);
   FalscherSocket.alle = [];
 });
@@ -116,7 +116,7 @@ interface Seite {
 }
 
 function seite(rolle: Rolle, zustand: ClientZustand, extra: { jetzt?: () => number; optionen?: Partial<ClientVorgaben> } = {}): Seite {
-  const t = erstelleTestClient(rolle, zustand, { relay, jetzt: extra.jetzt ?? uhr.jetzt, timer: uhr, zufall: () => 0.5, optionen: extra.optionen });
+  const t = erstelleTestClient(rolle, zustand, { relay, jetzt: extra.jetzt ?? uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5, optionen: extra.optionen });
   clients.push(t.client);
   const s: Seite = { c: t.client, nachrichten: [], verworfen: [], weg: [], gespeichert: t.gespeichert };
   t.client.on('nachricht', (d) => s.nachrichten.push(d));
@@ -245,7 +245,7 @@ describe('rate and failures', () => {
 
   it('fails a part the relay refuses as too large at once with "zu_gross"', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, nutzlastMax: 2000 });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, nutzlastMax: 2000 });
     p = koppleDirekt(relay);
     const { handy } = await beide();
     const f = await fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x'.repeat(3000) }));
@@ -255,7 +255,7 @@ describe('rate and failures', () => {
   });
 
   it('retries a throttled part after 200 ms', async () => {
-    const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
     const c = t.client;
     clients.push(c);
     c._WS = FalscherSocket as unknown as SocketKonstruktor;

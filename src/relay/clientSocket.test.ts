@@ -58,7 +58,7 @@ const clients: RelayClient[] = [];
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
   p = koppleDirekt(relay);
   FalscherSocket.alle = [];
 });
@@ -74,7 +74,7 @@ function handy(zufall: (() => number) | number[] = () => 0.5) {
   const t = erstelleTestClient('handy', p.handy, {
     relay,
     jetzt: uhr.jetzt,
-    timer: uhr,
+    zeitgeber: uhr,
     zufall: folge ? () => folge.shift() ?? 0.5 : (zufall as () => number),
   });
   clients.push(t.client);
@@ -89,7 +89,7 @@ function handy(zufall: (() => number) | number[] = () => 0.5) {
 
 /** A joined client whose socket the test drives by hand. */
 async function mitFalschemSocket() {
-  const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, timer: uhr, zufall: () => 0.5 });
+  const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5 });
   const c = t.client;
   c._WS = FalscherSocket as unknown as SocketKonstruktor;
   clients.push(c);
@@ -129,7 +129,7 @@ describe('connect and join', () => {
   });
 
   it('fails without a pairing, and loses one the relay no longer knows', async () => {
-    const ohne = erstelleTestClient('handy', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const ohne = erstelleTestClient('handy', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
     await expect(ohne.client.verbinden()).rejects.toMatchObject({ code: 'kanal_unbekannt', message: 'Noch nicht gekoppelt' });
     relay.kanalEntfernen(p.kanal);
     const { client: c, weg, gespeichert } = handy();
@@ -225,7 +225,7 @@ describe('the relay closing the channel', () => {
   it('ignores a phx_close on another topic', async () => {
     const fremd = koppleDirekt(relay);
     const { client: c } = handy();
-    const andere = erstelleTestClient('handy', fremd.handy, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const andere = erstelleTestClient('handy', fremd.handy, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
     clients.push(andere.client);
     await c.verbinden();
     await andere.client.verbinden();
@@ -282,7 +282,7 @@ describe('the relay closing the channel', () => {
 
   it('follows the relay closing the channel when the token expires, with a refresh', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
     p = koppleDirekt(relay);
     const { client: c } = handy();
     await c.verbinden();

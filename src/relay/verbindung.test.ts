@@ -59,7 +59,7 @@ function aufbau({
     geraet,
     appVersion: '1.2.3',
     jetzt: uhr.jetzt,
-    timer: uhr,
+    zeitgeber: uhr,
   });
   const zustaende: VerbindungsZustand[] = [];
   v.beiAenderung((z) => void zustaende.push(z));

@@ -33,7 +33,7 @@ export interface RelayVerbindungOptionen {
   appVersion?: string;
   jetzt?: () => number;
   /** Timers of the reconnect waits; the platform's by default. */
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
 }
 
 export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
@@ -83,7 +83,7 @@ export class RelayVerbindung {
   #geraet: Geraet;
   #appVersion: string;
   #jetzt: () => number;
-  #timer: Zeitgeber;
+  #zeitgeber: Zeitgeber;
 
   #client: RelayClientSchnittstelle | null = null;
   #zustand: VerbindungsZustand = 'aus';
@@ -110,7 +110,7 @@ export class RelayVerbindung {
     this.#geraet = o.geraet ?? {};
     this.#appVersion = o.appVersion ?? '0.0.0';
     this.#jetzt = o.jetzt ?? (() => Date.now());
-    this.#timer = o.timer ?? PLATTFORM_ZEITGEBER;
+    this.#zeitgeber = o.zeitgeber ?? PLATTFORM_ZEITGEBER;
   }
 
   status(): VerbindungsZustand {
@@ -502,7 +502,7 @@ export class RelayVerbindung {
         kennung: null,
         ende: () => ok(false),
       };
-      w.kennung = this.#timer.setTimeout(() => {
+      w.kennung = this.#zeitgeber.setTimeout(() => {
         if (this.#wiederTimer === w) this.#wiederTimer = null;
         ok(true);
       }, ms);
@@ -514,16 +514,16 @@ export class RelayVerbindung {
     const w = this.#wiederTimer;
     if (!w) return;
     this.#wiederTimer = null;
-    this.#timer.clearTimeout(w.kennung);
+    this.#zeitgeber.clearTimeout(w.kennung);
     w.ende();
   }
 
   #hoechstens(p: Promise<unknown>, ms: number): Promise<void> {
     let kennung: unknown = null;
     const frist = new Promise<void>((ok) => {
-      kennung = this.#timer.setTimeout(ok, ms);
+      kennung = this.#zeitgeber.setTimeout(ok, ms);
     });
-    return Promise.race([p.then(() => undefined, () => undefined), frist]).finally(() => this.#timer.clearTimeout(kennung));
+    return Promise.race([p.then(() => undefined, () => undefined), frist]).finally(() => this.#zeitgeber.clearTimeout(kennung));
   }
 
   #empfange(n: unknown, anhang: Uint8Array | null): void {

@@ -20,7 +20,7 @@ let uhr: FalscheUhr;
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, leerlaufMs: 1e9 });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, leerlaufMs: 1e9 });
 });
 
 afterEach(async () => {
@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 function rechnerSeite(zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }) {
-  const s = erstelleTestClient('rechner' as Rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr, optionen: { herzschlagMs: 1e9 } });
+  const s = erstelleTestClient('rechner' as Rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9 } });
   const nachrichten: Record<string, unknown>[] = [];
   const geloescht: unknown[] = [];
   s.client.on('nachricht', (d: { nachricht: Record<string, unknown> }) => void nachrichten.push(d.nachricht));
@@ -47,7 +47,7 @@ function handyFabrik(log: string[]): ErzeugeClient {
       fetch: relay.fetch,
       WebSocket: relay.WebSocket as unknown as SocketKonstruktor,
       jetzt: uhr.jetzt,
-      timer: uhr,
+      zeitgeber: uhr,
       optionen: { herzschlagMs: 1e9, protokoll: (t) => void log.push(t) },
     });
 }
@@ -61,7 +61,7 @@ function verbindung(fake: FalscherSichererSpeicher, log: string[] = []) {
     geraet: { name: 'Pixel 9', plattform: 'android' },
     appVersion: '1.0.0',
     jetzt: uhr.jetzt,
-    timer: uhr,
+    zeitgeber: uhr,
   });
 }
 

@@ -82,7 +82,7 @@ export function paarungAus(
 export interface ClientUmgebung {
   relay: Pick<SchleifenRelay, 'fetch' | 'WebSocket'>;
   jetzt?: () => number;
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
   zufall?: () => number;
   optionen?: Partial<ClientVorgaben>;
 }
@@ -108,7 +108,7 @@ export function erstelleTestClient(
     fetch: u.relay.fetch,
     WebSocket: u.relay.WebSocket as unknown as SocketKonstruktor,
     jetzt: u.jetzt,
-    timer: u.timer,
+    zeitgeber: u.zeitgeber,
     zufall: u.zufall,
     optionen: { protokoll: (t) => void log.push(t), ...u.optionen },
   });

@@ -13,7 +13,7 @@ export type Json = null | boolean | number | string | Json[] | { [k: string]: Js
 export interface SchleifenOptionen {
   apikey?: string;
   jetzt?: () => number;
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
   /** Lifetime of issued access tokens in seconds. */
   tokenDauerS?: number;
   /** Largest broadcast payload in bytes of its JSON (the Free plan's 256 KB + 500). */
@@ -210,9 +210,9 @@ export class SchleifenRelay {
   readonly fremdeZiele: string[] = [];
   readonly klingeln: { kanal: string; ticket: string; aid: string }[] = [];
 
-  private readonly opt: Required<Omit<SchleifenOptionen, 'apikey' | 'jetzt' | 'timer'>>;
+  private readonly opt: Required<Omit<SchleifenOptionen, 'apikey' | 'jetzt' | 'zeitgeber'>>;
   private readonly jetztFn: () => number;
-  private readonly timer: Zeitgeber;
+  private readonly zeitgeber: Zeitgeber;
   private readonly geheim = randomBytes(32);
   private server: Server | null = null;
   private wss: WebSocketServer | null = null;
@@ -237,7 +237,7 @@ export class SchleifenRelay {
   constructor(optionen: SchleifenOptionen = {}) {
     this.apikey = optionen.apikey ?? 'sb-schleife-' + randomBytes(12).toString('hex');
     this.jetztFn = optionen.jetzt ?? Date.now;
-    this.timer = optionen.timer ?? {
+    this.zeitgeber = optionen.zeitgeber ?? {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     };
@@ -277,7 +277,7 @@ export class SchleifenRelay {
   async stoppe(): Promise<void> {
     for (const s of this.sockets) {
       this.leerlaufStopp(s);
-      for (const b of s.kanaele.values()) this.timer.clearTimeout(b.ablauf);
+      for (const b of s.kanaele.values()) this.zeitgeber.clearTimeout(b.ablauf);
       s.ws.terminate();
     }
     this.sockets.clear();
@@ -641,7 +641,7 @@ export class SchleifenRelay {
           return;
         }
         const los = () => antworte(skript.status, skript.body, skript.kopf);
-        if (skript.verzoegerungMs) this.timer.setTimeout(los, skript.verzoegerungMs);
+        if (skript.verzoegerungMs) this.zeitgeber.setTimeout(los, skript.verzoegerungMs);
         else los();
         return;
       }
@@ -873,18 +873,18 @@ export class SchleifenRelay {
   private aufraeumen(s: SocketZustand): void {
     s.zu = true;
     this.leerlaufStopp(s);
-    for (const b of s.kanaele.values()) this.timer.clearTimeout(b.ablauf);
+    for (const b of s.kanaele.values()) this.zeitgeber.clearTimeout(b.ablauf);
     s.kanaele.clear();
     this.sockets.delete(s);
   }
 
   private leerlaufStart(s: SocketZustand): void {
     this.leerlaufStopp(s);
-    s.leerlauf = this.timer.setTimeout(() => this.schliesseSocket(s, 1000), this.opt.leerlaufMs);
+    s.leerlauf = this.zeitgeber.setTimeout(() => this.schliesseSocket(s, 1000), this.opt.leerlaufMs);
   }
 
   private leerlaufStopp(s: SocketZustand): void {
-    if (s.leerlauf !== null) this.timer.clearTimeout(s.leerlauf);
+    if (s.leerlauf !== null) this.zeitgeber.clearTimeout(s.leerlauf);
     s.leerlauf = null;
   }
 
@@ -916,7 +916,7 @@ export class SchleifenRelay {
   }
 
   private schlafe(ms: number): Promise<void> {
-    return new Promise((ok) => this.timer.setTimeout(ok, ms));
+    return new Promise((ok) => this.zeitgeber.setTimeout(ok, ms));
   }
 
   /** A withheld reply: undefined to answer now, a delay, or null to never answer. */
@@ -939,7 +939,7 @@ export class SchleifenRelay {
     const z = this.zurueckgehalten(event);
     if (z === null) return;
     if (z !== undefined) {
-      this.timer.setTimeout(() => this.antwort(s, topic, ref, status, response), z);
+      this.zeitgeber.setTimeout(() => this.antwort(s, topic, ref, status, response), z);
       return;
     }
     this.antwort(s, topic, ref, status, response);
@@ -1022,9 +1022,9 @@ export class SchleifenRelay {
   }
 
   private planeTokenAblauf(s: SocketZustand, b: KanalBeitritt): void {
-    this.timer.clearTimeout(b.ablauf);
+    this.zeitgeber.clearTimeout(b.ablauf);
     const ms = Math.max(0, b.exp * 1000 - this.jetzt());
-    b.ablauf = this.timer.setTimeout(() => {
+    b.ablauf = this.zeitgeber.setTimeout(() => {
       if (s.kanaele.get(b.topic) !== b) return;
       this.systemFehler(s, b, 'Token has expired 0 seconds ago');
     }, ms);
@@ -1041,7 +1041,7 @@ export class SchleifenRelay {
   }
 
   private entferneBeitritt(s: SocketZustand, b: KanalBeitritt): void {
-    this.timer.clearTimeout(b.ablauf);
+    this.zeitgeber.clearTimeout(b.ablauf);
     if (s.kanaele.get(b.topic) === b) s.kanaele.delete(b.topic);
   }
 
@@ -1086,7 +1086,7 @@ export class SchleifenRelay {
       if (mal > 0) this.sende(ziel, rahmen, fertig);
       if (mal > 1) {
         if (kopieNach === undefined) this.sende(ziel, rahmen, fertig);
-        else this.timer.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen, fertig), kopieNach);
+        else this.zeitgeber.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen, fertig), kopieNach);
       }
       if (gedrosselt) this.systemFehler(ziel, zb, 'Too many messages per second');
     }
