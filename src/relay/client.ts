@@ -43,6 +43,7 @@ import {
 import {
   CLIENT_VORGABEN,
   type AusgehendeNachricht,
+  type ClientEreignisse,
   type ClientStatus,
   type ClientVorgaben,
   type ClientZustand,
@@ -154,7 +155,7 @@ function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export class RelayClient extends Ereignisse implements RelayClientSchnittstelle {
+export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayClientSchnittstelle {
   readonly nacl: Nacl;
   readonly rolle: Rolle;
   zustand: ClientZustand;

@@ -30,7 +30,7 @@ afterEach(async () => {
 function seite(rolle: Rolle, zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, optionen: Partial<ClientVorgaben> = {}) {
   const s = erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9, ...optionen } });
   const ereignisse: [string, unknown][] = [];
-  for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht']) s.client.on(e, (d) => void ereignisse.push([e, d]));
+  for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht'] as const) s.client.on(e, (d) => void ereignisse.push([e, d]));
   return { ...s, c: s.client, ereignisse };
 }
 

@@ -370,6 +370,39 @@ describe('receiving', () => {
     expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.info)!)).toEqual(info);
   });
 
+  it('offers a snapshot whose identity changes with the state and with each "app.info", and only then', async () => {
+    const a = aufbau();
+    const stände: unknown[] = [];
+    let gemeldet = 0;
+    const ab = a.v.abonniere(() => {
+      gemeldet++;
+      stände.push(a.v.snapshot());
+    });
+    const leer = a.v.snapshot();
+    expect(leer).toEqual({ zustand: 'aus', info: null });
+    expect(a.v.snapshot()).toBe(leer);
+    await a.v.laden({ warten: true });
+    const geladen = a.v.snapshot();
+    expect(geladen).toEqual({ zustand: 'verbinde', info: a.v.info() });
+    a.c().empfange(kobix('chat.antwort', { zu: 'x', text: 'a', fertig: true }));
+    const da = a.v.snapshot();
+    expect([da.zustand, da.info]).toEqual(['da', geladen.info]);
+    // "da" again: no change, same record, nobody told
+    const vorher = gemeldet;
+    a.c().empfange(kobix('chat.antwort', { zu: 'x', text: 'b', fertig: true }));
+    expect([a.v.snapshot(), gemeldet]).toEqual([da, vorher]);
+    // "app.info" leaves the state as it is but brings a new record
+    a.c().empfange(kobix('app.info', { name: 'Büro' }));
+    const mitInfo = a.v.snapshot();
+    expect(mitInfo).not.toBe(da);
+    expect([mitInfo.zustand, mitInfo.info?.name, gemeldet]).toEqual(['da', 'Büro', vorher + 1]);
+    // every record a subscriber saw differs from the one before it
+    expect(stände.every((x, i) => i === 0 || x !== stände[i - 1])).toBe(true);
+    ab();
+    await a.v.trennen();
+    expect([a.v.snapshot().zustand, gemeldet]).toEqual(['aus', vorher + 1]);
+  });
+
   it('forgets the pairing when the agent sends "kopplung.ende", without catalogue check', async () => {
     const a = await verbunden();
     a.c().empfange({ typ: 'kopplung.ende' });

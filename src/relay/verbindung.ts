@@ -4,7 +4,7 @@
 // reconnect back-off, one "app.hallo" per connection, and the catalogue check
 // in both directions.
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
-import type { AusgehendeNachricht, ClientStatus, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
+import type { AusgehendeNachricht, ClientStatus, SchnittstellenEreignisse, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
 import { codeVon } from './clientFehler';
 import { liesJson } from './clientHttp';
 import { INHALT_VERSION, neueId, pruefeInhalt } from './katalog';
@@ -34,6 +34,12 @@ export interface RelayVerbindungOptionen {
   jetzt?: () => number;
   /** Timers of the reconnect waits; the platform's by default. */
   zeitgeber?: Zeitgeber;
+}
+
+/** What the UI shows: a new record whenever the state or the info changes, else the same one. */
+export interface VerbindungsStand {
+  readonly zustand: VerbindungsZustand;
+  readonly info: InfoDaten | null;
 }
 
 export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
@@ -91,6 +97,8 @@ export class RelayVerbindung {
   #infoDaten: InfoDaten | null = null;
   #abos = new Set<{ typen: Set<string>; fn: Abo }>();
   #aenderung = new Set<(z: VerbindungsZustand) => void>();
+  #standHoerer = new Set<() => void>();
+  #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
   #koppelnd: RelayClientSchnittstelle | null = null;
   #koppelnLaeuft = false;
@@ -129,6 +137,22 @@ export class RelayVerbindung {
     this.#aenderung.add(fn);
     return () => {
       this.#aenderung.delete(fn);
+    };
+  }
+
+  /** The state and info as one record, fit for `useSyncExternalStore` together with `abonniere`. */
+  snapshot(): VerbindungsStand {
+    if (this.#stand.zustand !== this.#zustand || this.#stand.info !== this.#infoDaten) {
+      this.#stand = Object.freeze({ zustand: this.#zustand, info: this.#infoDaten });
+    }
+    return this.#stand;
+  }
+
+  /** Calls `fn` (without arguments) after every change of the snapshot; returns its unsubscribe. */
+  abonniere(fn: () => void): () => void {
+    this.#standHoerer.add(fn);
+    return () => {
+      this.#standHoerer.delete(fn);
     };
   }
 
@@ -191,8 +215,9 @@ export class RelayVerbindung {
     const stand = puffer.stand ?? neu.zustand;
     if (stand) await this.#speichern(stand);
     this.#kopplungDa = true;
-    this.#infoDaten = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
-    await this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+    const info = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
+    this.#setzeInfo(info);
+    await this.#infoSchreiben(info).catch(() => undefined);
     this.#setze('verbinde');
     if (neu.status === 'verbunden') {
       this.#hallo();
@@ -222,7 +247,7 @@ export class RelayVerbindung {
     } catch {
       info = null;
     }
-    this.#infoDaten = info ?? infoOhneRecord();
+    this.#setzeInfo(info ?? infoOhneRecord());
     const c = this.#erzeuge(gespeichert);
     this.#verdrahte(c);
     this.#setze('verbinde');
@@ -318,7 +343,27 @@ export class RelayVerbindung {
     this.#melde();
   }
 
+  #setzeInfo(info: InfoDaten | null): void {
+    if (this.#infoDaten === info) return;
+    this.#infoDaten = info;
+    this.#meldeStand();
+  }
+
+  /** Tells the snapshot's subscribers, once per change of state or info. */
+  #meldeStand(): void {
+    const vorher = this.#stand;
+    if (this.snapshot() === vorher) return;
+    for (const fn of [...this.#standHoerer]) {
+      try {
+        fn();
+      } catch {
+        // a listener's fault stays with it
+      }
+    }
+  }
+
   #melde(): void {
+    this.#meldeStand();
     const z = this.#zustand;
     for (const fn of [...this.#aenderung]) {
       try {
@@ -389,7 +434,7 @@ export class RelayVerbindung {
 
   #verdrahte(c: RelayClientSchnittstelle): void {
     this.#abhaengen();
-    const hoere = (event: string, fn: (daten: any) => void) => {
+    const hoere = <E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void) => {
       const ab = c.on(event, fn);
       if (typeof ab === 'function') this.#clientAbmelden.push(ab);
       else if (typeof c.off === 'function') this.#clientAbmelden.push(() => c.off!(event, fn));
@@ -535,8 +580,9 @@ export class RelayVerbindung {
     if (!pruefeInhalt('kobix', n, anhang).ok) return;
     this.#setze('da');
     if (n.typ === 'app.info') {
-      this.#infoDaten = infoAusNachricht(this.#infoDaten, n);
-      this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+      const info = infoAusNachricht(this.#infoDaten, n);
+      this.#setzeInfo(info);
+      this.#infoSchreiben(info).catch(() => undefined);
       this.#meldeInfo();
     }
     const typ = String(n.typ);
@@ -561,7 +607,7 @@ export class RelayVerbindung {
   async #vergessen(): Promise<void> {
     await this.#schliessen();
     this.#kopplungDa = false;
-    this.#infoDaten = null;
+    this.#setzeInfo(null);
     for (const schluessel of [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info]) {
       await this.#inReihe(() => this.#speicher.loesche(schluessel)).catch(() => undefined);
     }
