@@ -626,6 +626,26 @@ describe('koppeln', () => {
     expect(a.c().hallos()).toHaveLength(1);
   });
 
+  it('resolves once its first connect attempt failed, goes on connecting in the background and lets a new pairing start', async () => {
+    const a = aufbau({
+      gespeichert: null,
+      vorbereiten: (c, nr) => void (nr === 0 && c.verbindenSkript.push({ code: 'relay_nicht_erreichbar' }, { code: 'relay_nicht_erreichbar' })),
+    });
+    expect(await a.v.koppeln(link())).toEqual({ ok: true, name: 'Kobix' });
+    expect([a.v.status(), a.v.gekoppelt()]).toEqual(['weg', true]);
+    const erster = a.c();
+    await a.uhr.vor(2000);
+    expect(erster.aufrufe.filter((x) => x.was === 'verbinden')).toHaveLength(2);
+    // a second pairing is not held back by the loop of the first
+    const zweite = a.v.koppeln(link({ k: 'd'.repeat(32) }));
+    expect(await zweite).toEqual({ ok: true, name: 'Kobix' });
+    expect(a.clients).toHaveLength(2);
+    // the first client's loop ended with its replacement: no more attempts
+    await a.uhr.vor(60000);
+    expect(erster.aufrufe.filter((x) => x.was === 'verbinden')).toHaveLength(2);
+    expect(a.v.status()).toBe('verbinde');
+  });
+
   it('reports a pairing that vanished before its first connection instead of success', async () => {
     const a = aufbau({ gespeichert: null, vorbereiten: (c) => void c.verbindenSkript.push({ code: 'kanal_unbekannt' }) });
     expect(await a.v.koppeln(link())).toEqual({ ok: false, grund: 'kanal_unbekannt' });

@@ -222,9 +222,12 @@ export class RelayVerbindung {
     if (neu.status === 'verbunden') {
       this.#hallo();
     } else {
-      const verbunden = await this.#verbindeDauerhaft(neu);
+      // The pairing stands once its first attempt ended; the loop goes on as after a restart.
+      let ersterVersuch!: () => void;
+      const erster = new Promise<void>((ok) => (ersterVersuch = ok));
+      await Promise.race([erster, this.#starteLauf(neu, false, ersterVersuch)]);
       // The pairing vanished on the relay before it could be used.
-      if (!verbunden && !this.#kopplungDa) return { ok: false, grund: 'kanal_unbekannt' };
+      if (!this.#kopplungDa) return { ok: false, grund: 'kanal_unbekannt' };
     }
     return { ok: true, name: this.#infoDaten?.name ?? infoNachKopplung(undefined, linkName, 0).name };
   }
@@ -502,8 +505,8 @@ export class RelayVerbindung {
   }
 
   /** Starts the connect loop for a client as the one `senden` waits for. */
-  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
-    const lauf = this.#verbindeDauerhaft(c, nachFehlschlag).catch(() => false);
+  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+    const lauf = this.#verbindeDauerhaft(c, nachFehlschlag, ersterVersuch).catch(() => false);
     this.#verbindungsLauf = lauf;
     lauf.then(() => {
       if (this.#verbindungsLauf === lauf) this.#verbindungsLauf = null;
@@ -511,31 +514,39 @@ export class RelayVerbindung {
     return lauf;
   }
 
-  /** Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere. */
-  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
-    if (c !== this.#client) return false;
-    const nummer = ++this.#schleife;
-    const weiter = () => c === this.#client && nummer === this.#schleife;
-    for (let n = 0; ; n++) {
-      const fehlschlaege = nachFehlschlag ? n + 1 : n;
-      if (fehlschlaege > 0) {
-        const ms = WIEDER_WARTEN_MS[Math.min(fehlschlaege, WIEDER_WARTEN_MS.length) - 1]!;
-        const gewartet = await this.#warte(ms);
-        if (!gewartet || !weiter()) return false;
-      }
-      try {
-        await versuche(() => c.verbinden());
-      } catch (e) {
-        if (!weiter()) return false;
-        if (codeVon(e, '') === 'kanal_unbekannt') {
-          await this.#vergessen().catch(() => undefined);
-          return false;
+  /**
+   * Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere.
+   * `ersterVersuch` is called once the first attempt has ended, whatever its outcome.
+   */
+  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+    try {
+      if (c !== this.#client) return false;
+      const nummer = ++this.#schleife;
+      const weiter = () => c === this.#client && nummer === this.#schleife;
+      for (let n = 0; ; n++) {
+        const fehlschlaege = nachFehlschlag ? n + 1 : n;
+        if (fehlschlaege > 0) {
+          const ms = WIEDER_WARTEN_MS[Math.min(fehlschlaege, WIEDER_WARTEN_MS.length) - 1]!;
+          const gewartet = await this.#warte(ms);
+          if (!gewartet || !weiter()) return false;
         }
-        this.#setze('weg');
-        continue;
+        try {
+          await versuche(() => c.verbinden());
+        } catch (e) {
+          if (!weiter()) return false;
+          if (codeVon(e, '') === 'kanal_unbekannt') {
+            await this.#vergessen().catch(() => undefined);
+            return false;
+          }
+          this.#setze('weg');
+          ersterVersuch?.();
+          continue;
+        }
+        if (c === this.#client) this.#hallo();
+        return true;
       }
-      if (c === this.#client) this.#hallo();
-      return true;
+    } finally {
+      ersterVersuch?.();
     }
   }
 
