@@ -101,6 +101,8 @@ export class RelayVerbindung {
   #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
   #koppelnd: RelayClientSchnittstelle | null = null;
+  /** Clients being stopped by `#schliessen`, whose final save still counts. */
+  #schliessend = new Set<RelayClientSchnittstelle>();
   #koppelnLaeuft = false;
   #wiederTimer: Wartezeit | null = null;
   #halloOffen = true;
@@ -427,7 +429,7 @@ export class RelayVerbindung {
   #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
     let c: RelayClientSchnittstelle | undefined;
     const speichern = (kopie: ClientZustand): Promise<void> | undefined => {
-      if (c !== undefined && c === this.#client) return this.#speichern(kopie);
+      if (c !== undefined && (c === this.#client || this.#schliessend.has(c))) return this.#speichern(kopie);
       if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
       return undefined;
     };
@@ -612,7 +614,14 @@ export class RelayVerbindung {
     this.#client = null;
     this.#wiederStopp();
     this.#abhaengen();
-    if (c?.trennen) await versuche(() => c.trennen!()).catch(() => undefined);
+    if (!c?.trennen) return;
+    // Its stop still saves what it has (the newest message time): that save must land.
+    this.#schliessend.add(c);
+    try {
+      await versuche(() => c.trennen!()).catch(() => undefined);
+    } finally {
+      this.#schliessend.delete(c);
+    }
   }
 
   async #vergessen(): Promise<void> {
