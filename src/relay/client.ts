@@ -117,6 +117,8 @@ type TimerName = 'herz' | 'wieder' | 'token' | 'zuletzt';
 
 interface Erwartung {
   warte(ms: number, code: string): Promise<true>;
+  /** Whether the answer came within `ms`; the wait stays registered either way. */
+  bis(ms: number): Promise<boolean>;
   weg(): void;
 }
 
@@ -150,6 +152,10 @@ const ZUGANG_RESERVE_MS = 120000;
 const ZULETZT_SPEICHERN_MS = 5000;
 const WIEDERHOLEN_MS = 200;
 const ENDE_WARTE_MS = 2000;
+/** A message of at most this many parts goes out again while its receipt is missing… */
+const NOCHMAL_TEILE_MAX = 8;
+/** …this long after its last part first went out. */
+const NOCHMAL_NACH_MS: readonly number[] = [2500, 5000];
 
 function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');
@@ -772,12 +778,35 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     const frist = this.jetzt() + this.opt.sendenWarteMs + 500 * teile.length;
     try {
       await mitArbeitern(teile, this.opt.unterwegsMax, (teil) => this._sendeTeil(teil, frist));
-      if (warte) await warte.warte(quittungMs ?? this.opt.quittungMs, 'gegenstelle_offline');
+      if (warte) await this._warteQuittung(warte, teile, quittungMs ?? this.opt.quittungMs);
       return { id: n.id, teile: teile.length };
     } catch (e) {
       warte?.weg();
       throw e;
     }
+  }
+
+  /**
+   * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
+   * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
+   * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
+   */
+  async _warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
+    const ende = this.jetzt() + ms;
+    const start = this.jetzt();
+    if (teile.length <= NOCHMAL_TEILE_MAX) {
+      for (const nach of NOCHMAL_NACH_MS) {
+        if (start + nach >= ende) break;
+        if (await warte.bis(start + nach - this.jetzt())) return;
+        const frist = ende;
+        try {
+          await mitArbeitern(teile, this.opt.unterwegsMax, (teil) => this._sendeTeil(teil, frist));
+        } catch {
+          // the wait goes on: a repeat is only a second chance
+        }
+      }
+    }
+    await warte.warte(Math.max(0, ende - this.jetzt()), 'gegenstelle_offline');
   }
 
   async _sendeTeil(teil: Umschlag, frist: number): Promise<void> {
@@ -840,6 +869,19 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
             wecke = null;
             weg();
             fehler(new RelayFehler(code, 'Keine Antwort von der Gegenstelle'));
+          }, ms);
+          wecke = () => {
+            this._loesche(zeit);
+            ok(true);
+          };
+        });
+      },
+      bis: (ms) => {
+        if (beantwortet) return Promise.resolve(true);
+        return new Promise<boolean>((ok) => {
+          const zeit = this._setze(() => {
+            wecke = null;
+            ok(false);
           }, ms);
           wecke = () => {
             this._loesche(zeit);

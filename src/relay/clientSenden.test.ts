@@ -316,6 +316,68 @@ describe('rate and failures', () => {
     expect(handy.c._quittungen.size).toBe(0);
   });
 
+  it('sends a short message again, same id and same sealed parts, 2500 and 5000 ms after its last part while no receipt comes', async () => {
+    const { handy, rechner } = await beide();
+    await rechner.c.trennen();
+    const socket = socketVon(handy.c);
+    const start = uhr.jetzt();
+    const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
+    await warteAuf(() => broadcasts(socket).length === 1);
+    await uhr.vor(7999);
+    const bisher = broadcasts(socket);
+    expect(bisher.map((b) => b.zeit - start)).toEqual([0, 2500, 5000]);
+    expect(new Set(bisher.map((b) => JSON.stringify((b.rahmen!.payload as { payload: unknown }).payload))).size).toBe(1);
+    await uhr.vor(1);
+    expect((await r).code).toBe('gegenstelle_offline');
+    await uhr.vor(10_000);
+    expect(broadcasts(socket)).toHaveLength(3);
+  });
+
+  it('does not send a message of more than 8 parts again', async () => {
+    const { handy, rechner } = await beide();
+    await rechner.c.trennen();
+    const socket = socketVon(handy.c);
+    const anhang = new Uint8Array(8 * 131072);
+    const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
+    await warteAuf(() => broadcasts(socket).length === 9);
+    await uhr.vor(8000);
+    expect((await r).code).toBe('gegenstelle_offline');
+    expect(broadcasts(socket)).toHaveLength(9);
+  });
+
+  it('ends at least 99 % of 2000 messages receipted through a relay losing 5 % of broadcasts, none handed on twice', async () => {
+    const { handy, rechner } = await beide({ handy: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } }, rechner: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } } });
+    let saat = 7;
+    relay.weiterleitungVerlieren(0.05, () => ((saat = (saat * 1103515245 + 12345) % 2 ** 31) / 2 ** 31));
+    const N = 2000;
+    let quittiert = 0;
+    let fertig = 0;
+    const codes: string[] = [];
+    // 20 senders at a time, as a busy chat would, so the receiver still knows the ids it receipted
+    let naechste = 0;
+    const sender = async () => {
+      while (naechste < N) {
+        const i = naechste++;
+        await handy.c.sende({ typ: 'chat.text', text: 'n' + i }, { quittung: true }).then(
+          () => void quittiert++,
+          (e: { code: string }) => void codes.push(e.code),
+        );
+        fertig++;
+      }
+    };
+    const laeufe = Array.from({ length: 20 }, sender);
+    while (fertig < N) {
+      await ruhe(10);
+      await uhr.vor(250);
+    }
+    await Promise.all(laeufe);
+    expect(new Set(codes)).toEqual(new Set(codes.length ? ['gegenstelle_offline'] : []));
+    const gezaehlt = new Map<unknown, number>();
+    for (const n of rechner.nachrichten) gezaehlt.set(n.nachricht.text, (gezaehlt.get(n.nachricht.text) ?? 0) + 1);
+    expect([...gezaehlt.values()].every((x) => x === 1)).toBe(true);
+    expect(quittiert / N).toBeGreaterThanOrEqual(0.99);
+  }, 20_000);
+
   it.each([1, 3])('gives "relay_nicht_erreichbar" after 15000 + 500·g ms from a relay that never answers (g = %i)', async (g) => {
     const { handy } = await beide();
     relay.schreibVerbieten(p.kanal);

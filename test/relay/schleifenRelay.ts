@@ -232,6 +232,7 @@ export class SchleifenRelay {
   private upgradeSkript: { status: number; body: Json; anzahl: number }[] = [];
   private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number; verzoegerungMs?: number }[] = [];
   private gedrosseltBis = 0;
+  private verlust: { anteil: number; zufall: () => number } | null = null;
   private herzZurueck = false;
 
   constructor(optionen: SchleifenOptionen = {}) {
@@ -423,6 +424,11 @@ export class SchleifenRelay {
   /** The next forwarded broadcasts are delivered twice (the copy after a delay, if given), or not at all. */
   weiterleitung(art: 'doppelt' | 'zurueckhalten', anzahl = 1, verzoegerungMs?: number): void {
     this.weiterSkript.push({ art, anzahl, verzoegerungMs });
+  }
+
+  /** From now on each forwarded broadcast is lost with this share (`zufall` below it: lost). */
+  weiterleitungVerlieren(anteil: number, zufall: () => number = Math.random): void {
+    this.verlust = { anteil, zufall };
   }
 
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
@@ -1074,6 +1080,7 @@ export class SchleifenRelay {
       mal = skript.art === 'doppelt' ? 2 : 0;
       kopieNach = skript.verzoegerungMs;
     }
+    if (this.verlust && this.verlust.zufall() < this.verlust.anteil) mal = 0;
     const gedrosselt = this.jetzt() < this.gedrosseltBis;
     for (const ziel of [...this.sockets]) {
       const zb = ziel.kanaele.get(b.topic);
