@@ -368,6 +368,9 @@ describe('trennen while connecting', () => {
     await warteAuf(() => p.fertig);
     expect(p.fehler?.code).toBe('relay_nicht_erreichbar');
     await ruhe(20);
-    expect([s.c.status, s.c._aktiv, relay.offeneSockets()]).toEqual(['getrennt', false, 0]);
+    expect([s.c.status, relay.offeneSockets()]).toEqual(['getrennt', 0]);
+    // stopped for good: no socket is opened later
+    await uhr.vor(60_000);
+    expect([relay.upgrades(), relay.offeneSockets()]).toEqual([[], 0]);
   });
 });

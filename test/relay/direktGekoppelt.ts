@@ -81,6 +81,8 @@ export function paarungAus(
 
 export interface ClientUmgebung {
   relay: Pick<SchleifenRelay, 'fetch' | 'WebSocket'>;
+  /** Replaces the relay's sockets, e.g. by one the test drives by hand. */
+  WebSocket?: SocketKonstruktor;
   jetzt?: () => number;
   zeitgeber?: Zeitgeber;
   zufall?: () => number;
@@ -106,7 +108,7 @@ export function erstelleTestClient(
     zustand,
     speichern: (kopie) => void staende.push(kopie),
     fetch: u.relay.fetch,
-    WebSocket: u.relay.WebSocket as unknown as SocketKonstruktor,
+    WebSocket: u.WebSocket ?? (u.relay.WebSocket as unknown as SocketKonstruktor),
     jetzt: u.jetzt,
     zeitgeber: u.zeitgeber,
     zufall: u.zufall,

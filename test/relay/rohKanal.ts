@@ -54,15 +54,18 @@ export function rohKanal(
   });
 }
 
-/** The sealed parts of `nachricht` as `zustand`'s side sends them (the computer seals with kRH). */
-export function versiegelt(zustand: ClientZustand, nachricht: object, h?: string): Umschlag[] {
+/**
+ * The sealed parts of `nachricht` as `zustand`'s side sends them (the computer seals with kRH),
+ * under the message's id or, to forge one, under `umschlagId`.
+ */
+export function versiegelt(zustand: ClientZustand, nachricht: object, h?: string, umschlagId?: string): Umschlag[] {
   const k = zustand.kopplung!;
   const rechner = k.rolle === 'rechner';
   return versiegele(nacl, {
     schluessel: vonB64u(rechner ? k.kRH : k.kHR),
     kanal: k.kanal,
     richtung: rechner ? 'rh' : 'hr',
-    id: (nachricht as { id: string }).id,
+    id: umschlagId ?? (nachricht as { id: string }).id,
     daten: packe(nachricht),
     h,
   });
