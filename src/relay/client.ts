@@ -1,8 +1,8 @@
 // The relay client: one pairing's link over the hosted relay. It puts together
-// the HTTP session (clientSitzung.ts), the channel socket (kanalSocket.ts) and,
-// for the computer, its pairing role (rechnerRolle.ts), and holds what both
-// sides share and the phone's own part: sealed messages in parts with
-// receipts and pings, the pairing from a link and the push ticket.
+// the HTTP session (clientSitzung.ts), the channel socket (kanalSocket.ts) and
+// the role's own part (handyRolle.ts: pairing from a link, push ticket;
+// rechnerRolle.ts: the computer's pairing and ringing), and holds what both
+// sides share: sealed messages in parts with receipts, repeats and pings.
 // Everything with an effect comes in as a collaborator: fetch, the WebSocket
 // constructor, the clock, timers and randomness.
 import type { Nacl } from '../plattform/nacl';
@@ -11,8 +11,9 @@ import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import { plattformWebSocket, type SocketKonstruktor } from '../plattform/websocket';
 import { codeVon, grundZuFehler, istDrosselHinweis, sprichtVonToken } from './clientFehler';
 import type { HttpFunktion } from './clientHttp';
-import { bestaetigterName, geraetAus, handyKopplung, TICKET_MAX, type GeraetDaten } from './clientKopplung';
-import { BREMSE_GRENZE, BREMSE_MS, drosselSchritt, INTERNE_TYPEN, mitArbeitern, Quittiert, schluesselFuer, TYP_MUSTER } from './clientSenden';
+import { TICKET_MAX } from './clientKopplung';
+import { INTERNE_TYPEN, Quittiert, schluesselFuer, TYP_MUSTER } from './clientSenden';
+import { TeileSender } from './teileSender';
 import { RelaySitzung } from './clientSitzung';
 import { TOPIC_PREFIX } from './clientSocket';
 import {
@@ -32,12 +33,13 @@ import {
   type Zeitgeber,
 } from './clientTypen';
 import { Ereignisse } from './ereignisse';
-import { erwarte, type Erwartung } from './erwartung';
+import { erwarte } from './erwartung';
 import { RelayFehler } from './fehler';
 import { KanalSocket } from './kanalSocket';
-import { beitrittAus, leseKoppelLink, muster, neueId, schluesselAbleiten } from './protokoll';
-import { b64u, vonB64u } from './protokollCodecs';
-import { entpacke, oeffne, packe, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
+import { muster, neueId } from './protokoll';
+import { vonB64u } from './protokollCodecs';
+import { entpacke, oeffne, pruefeUmschlag, zeitPasst, type Umschlag } from './rahmen';
+import { HandyRolle } from './handyRolle';
 import { RechnerRolle, type KoppelStart } from './rechnerRolle';
 import { istRecord } from './roh';
 import { Zusammensetzer } from './zusammensetzer';
@@ -61,12 +63,7 @@ export interface RelayClientOptionen {
 }
 
 const ZULETZT_SPEICHERN_MS = 5000;
-const WIEDERHOLEN_MS = 200;
 const ENDE_WARTE_MS = 2000;
-/** A message of at most this many parts goes out again while its receipt is missing… */
-const NOCHMAL_TEILE_MAX = 8;
-/** …this long after its last part first went out. */
-const NOCHMAL_NACH_MS: readonly number[] = [2500, 5000];
 
 function ohneSchraegstrich(url: string): string {
   return url.replace(/\/+$/, '');
@@ -87,6 +84,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   readonly #sitzung: RelaySitzung;
   readonly #socket: KanalSocket;
   readonly #rechner: RechnerRolle | null;
+  readonly #handy: HandyRolle | null;
   #zuletztTimer: unknown = null;
   #quittungen = new Map<string, () => void>();
   #pongs = new Map<string, () => void>();
@@ -94,11 +92,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   /** Messages with `t` at or below this are refused. */
   #minT: number;
   #zusammen: Zusammensetzer;
-  #gesendet: number[] = [];
-  #bremseBis = 0;
-  /** Set by the phone's pairing while it waits for the computer's confirmation. */
-  #wartetOk: ((antwort: { name?: unknown }) => void) | null = null;
-  #ticketLaeuft = false;
+  readonly #sender: TeileSender;
   /** Counts `trennen` calls, so an operation that waited across one can tell. */
   #trennungen = 0;
 
@@ -152,7 +146,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
         status: (neu) => this.#status(neu),
         beigetreten: () => {
           this.#sitzung.zeitplan();
-          if (this.rolle === 'handy') this.#ticketZustellen().catch((e: unknown) => this.#log('ticket nicht zugestellt ' + codeVon(e)));
+          this.#handy?.ticketZustellen().catch((e: unknown) => this.#log('ticket nicht zugestellt ' + codeVon(e)));
         },
         umschlag: (payload) => this.#umschlagEingang(payload),
         fehlerAus: (grund) => {
@@ -162,12 +156,21 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
         },
         kanalGeschlossen: (nachricht) => {
           if (sprichtVonToken(nachricht)) this.#sitzung.veraltet();
-          if (istDrosselHinweis(nachricht)) this.#bremseBis = this.jetzt() + BREMSE_MS;
+          if (istDrosselHinweis(nachricht)) this.#sender.bremse();
         },
         zugriffVerweigert: () => this.#zugriffVerweigert(),
         fatal: (e) => this.#fatal(e),
         log: (t) => this.#log(t),
       },
+    });
+    this.#sender = new TeileSender({
+      nacl: this.nacl,
+      rolle: this.rolle,
+      jetzt: this.jetzt,
+      zeitgeber: this.#zeitgeber,
+      opt: this.opt,
+      socket: this.#socket,
+      quittungen: this.#quittungen,
     });
     this.#rechner =
       this.rolle === 'rechner'
@@ -191,6 +194,30 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
             log: (t) => this.#log(t),
           })
         : null;
+    this.#handy =
+      this.rolle === 'handy'
+        ? new HandyRolle({
+            nacl: this.nacl,
+            jetzt: this.jetzt,
+            zeitgeber: this.#zeitgeber,
+            opt: this.opt,
+            zustand: () => this.zustand,
+            anmelden: () => this.anmelden(),
+            rpc: (name, body) => this.rpc(name, body),
+            funktion: (name, body) => this.#sitzung.funktion(name, body),
+            neueZaehlung: () => void (this.#minT = 0),
+            verbindeKanal: () => this.#verbindeKanal(),
+            aktiv: () => this.#socket.aktiv,
+            kopplungLoeschen: () => this.kopplungLoeschen(),
+            trennen: () => this.trennen(),
+            speichern: () => this.#speichern(),
+            sendeHallo: (n, h) => this.#sendeNachricht(this.#neu(n), null, { h }),
+            sende: (n, o) => this.sende(n, o),
+            bestaetigteKopplung: () => this.#bestaetigteKopplung(),
+            gekoppelt: (daten) => this.emit('gekoppelt', daten),
+            log: (t) => this.#log(t),
+          })
+        : null;
   }
 
   get gekoppelt(): boolean {
@@ -202,10 +229,6 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   }
 
   // ---------------------------------------------------------------- helpers
-
-  #schlafe(ms: number): Promise<void> {
-    return new Promise((ok) => this.#zeitgeber.setTimeout(ok, ms));
-  }
 
   #log(text: string): void {
     const hook = this.opt.protokoll;
@@ -377,92 +400,14 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     return this.#sendeNachricht(n, anhang, { quittung, quittungMs });
   }
 
-  async #sendeNachricht(
+  #sendeNachricht(
     n: Gesendet,
     anhang: Uint8Array | null,
-    { quittung = false, quittungMs, h }: { quittung?: boolean; quittungMs?: number; h?: string },
+    o: { quittung?: boolean; quittungMs?: number; h?: string },
   ): Promise<{ id: string; teile: number }> {
     const k = this.zustand.kopplung;
-    if (!k) throw new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt');
-    const wahl = schluesselFuer(this.rolle);
-    const rahmen = packe(n, anhang);
-    const teile = versiegele(this.nacl, {
-      schluessel: vonB64u(k[wahl.senden]),
-      kanal: k.kanal,
-      richtung: wahl.sendeRichtung,
-      id: n.id,
-      daten: rahmen,
-      h,
-    });
-    // Registered before the first part leaves, so an early receipt is kept.
-    const warte = quittung ? erwarte(this.#quittungen, n.id, this.#zeitgeber) : null;
-    const frist = this.jetzt() + this.opt.sendenWarteMs + 500 * teile.length;
-    try {
-      await mitArbeitern(teile, this.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist));
-      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? this.opt.quittungMs);
-      return { id: n.id, teile: teile.length };
-    } catch (e) {
-      warte?.weg();
-      throw e;
-    }
-  }
-
-  /**
-   * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
-   * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
-   * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
-   */
-  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
-    const start = this.jetzt();
-    const ende = start + ms;
-    if (teile.length <= NOCHMAL_TEILE_MAX) {
-      for (const nach of NOCHMAL_NACH_MS) {
-        if (start + nach >= ende) break;
-        if (await warte.bis(start + nach - this.jetzt())) return;
-        try {
-          await mitArbeitern(teile, this.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende));
-        } catch {
-          // the wait goes on: a repeat is only a second chance
-        }
-      }
-    }
-    await warte.warte(Math.max(0, ende - this.jetzt()), 'gegenstelle_offline');
-  }
-
-  async #sendeTeil(teil: Umschlag, frist: number): Promise<void> {
-    const s = this.#socket;
-    for (;;) {
-      if (this.jetzt() >= frist || !s.aktiv) {
-        throw new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
-      }
-      if (!s.beigetreten) {
-        await s.warteVerbunden(Math.max(0, frist - this.jetzt()));
-        continue;
-      }
-      await this.#drossel();
-      if (!s.beigetreten || !s.aktiv) continue;
-      // The reply wait ends with the message's deadline at the latest.
-      const warteMs = Math.max(1, Math.min(this.opt.antwortMs, frist - this.jetzt()));
-      try {
-        await s.sendeBroadcast(teil, warteMs);
-        return;
-      } catch (e) {
-        const code = codeVon(e);
-        if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
-        // The pause ends at the deadline at the latest, so the failure comes on time.
-        await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - this.jetzt())));
-      }
-    }
-  }
-
-  async #drossel(): Promise<void> {
-    for (;;) {
-      const jetzt = this.jetzt();
-      const grenze = jetzt < this.#bremseBis ? Math.min(BREMSE_GRENZE, this.opt.teileProSekunde) : this.opt.teileProSekunde;
-      const warte = drosselSchritt(this.#gesendet, jetzt, grenze);
-      if (warte === 0) return;
-      await this.#schlafe(warte);
-    }
+    if (!k) return Promise.reject(new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt'));
+    return this.#sender.sende(k, n, anhang, o);
   }
 
   /** Fire-and-forget send of a message the client makes itself. */
@@ -576,7 +521,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
         if (this.rolle === 'rechner' && k) this.#sendeIntern({ typ: 'kopplung.ok', name: k.name });
         return;
       case 'kopplung.ok':
-        if (this.rolle === 'handy' && this.#wartetOk) this.#wartetOk({ name: m.name });
+        this.#handy?.bestaetigt(m.name);
         return;
       case 'kopplung.ende':
         this.#kopplungVerloren('gegenstelle');
@@ -606,106 +551,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
 
   /** The phone pairs from a link; resolves with the computer's name once it confirmed. */
   async koppelnMitLink(link: string, { geraet = {} }: { geraet?: Geraet } = {}): Promise<{ kanal: string; name: string }> {
-    if (this.rolle !== 'handy') throw new RelayFehler('ungueltig', 'Nur das Handy liest einen Koppel-Link');
-    const l = leseKoppelLink(link, { testAdressen: this.opt.testAdressen });
-    if (this.zustand.kopplung) {
-      try {
-        await this.kopplungLoeschen();
-      } catch {
-        // the old pairing is gone from here either way
-      }
-    }
-    this.zustand.url = l.u;
-    this.zustand.apikey = l.a;
-    await this.anmelden();
-    await this.rpc('relay_kanal_beitreten', { p_kanal: l.k, p_beitritt: beitrittAus(this.nacl, l.s) });
-    const paar = this.nacl.box.keyPair();
-    this.#minT = 0;
-    const schluessel = schluesselAbleiten(this.nacl, {
-      eigenGeheim: paar.secretKey,
-      gegenPub: l.p,
-      S: l.s,
-      kanal: l.k,
-      rechnerPub: l.p,
-      handyPub: paar.publicKey,
-    });
-    const daten = geraetAus(geraet);
-    const texte = {
-      eigenPub: b64u(paar.publicKey),
-      eigenGeheim: b64u(paar.secretKey),
-      gegenPub: b64u(l.p),
-      kRH: b64u(schluessel.kRH),
-      kHR: b64u(schluessel.kHR),
-    };
-    const k = handyKopplung(l.k, texte, daten, l.n);
-    this.zustand.kopplung = k;
-    this.#speichern();
-    try {
-      await this.#verbindeKanal();
-      const ok = await this.#halloSchleife(k, daten, texte.eigenPub);
-      if (!ok) {
-        throw new RelayFehler('gegenstelle_offline', 'Kobix hat nicht geantwortet. Ist das Fenster mit dem QR-Code noch offen?');
-      }
-      if (this.zustand.kopplung !== k) throw new RelayFehler('kanal_unbekannt', 'Kopplung gelöscht');
-      k.bestaetigt = true;
-      k.gegenName = bestaetigterName(k.gegenName, ok.name);
-      this.#speichern();
-      this.emit('gekoppelt', { kanal: k.kanal, name: k.gegenName });
-      this.#log('gekoppelt');
-      return { kanal: k.kanal, name: k.gegenName };
-    } catch (e) {
-      try {
-        await this.rpc('relay_kanal_loeschen', { p_kanal: l.k });
-      } catch {
-        // the channel expires on the relay anyway
-      }
-      if (this.zustand.kopplung === k) {
-        this.zustand.kopplung = null;
-        this.#speichern();
-      }
-      await this.trennen();
-      throw e;
-    }
-  }
-
-  /** Greets the computer until it confirms or `halloWarteMs` ran out; the confirmation or null. */
-  async #halloSchleife(k: Kopplung, geraet: GeraetDaten, h: string): Promise<{ name?: unknown } | null> {
-    let antwort: { name?: unknown } | null = null;
-    let wecke: (() => void) | null = null;
-    this.#wartetOk = (a) => {
-      antwort = a;
-      wecke?.();
-    };
-    const ende = this.jetzt() + this.opt.halloWarteMs;
-    // Stopped, or the pairing was deleted or replaced meanwhile.
-    const gestoppt = () => !this.#socket.aktiv || this.zustand.kopplung !== k;
-    try {
-      while (!antwort && this.jetzt() < ende) {
-        if (gestoppt()) throw new RelayFehler('relay_nicht_erreichbar', 'Getrennt');
-        const hallo = this.#neu({ typ: 'kopplung.hallo', geraet: { name: geraet.name, plattform: geraet.plattform } });
-        try {
-          await this.#sendeNachricht(hallo, null, { h });
-        } catch {
-          // the next hello tries again
-        }
-        if (antwort) break;
-        await new Promise<void>((weiter) => {
-          const zeit = this.#zeitgeber.setTimeout(() => {
-            wecke = null;
-            weiter();
-          }, Math.min(this.opt.halloAbstandMs, Math.max(0, ende - this.jetzt())));
-          wecke = () => {
-            wecke = null;
-            this.#zeitgeber.clearTimeout(zeit);
-            weiter();
-          };
-        });
-      }
-      if (!antwort && gestoppt()) throw new RelayFehler('relay_nicht_erreichbar', 'Getrennt');
-      return antwort;
-    } finally {
-      this.#wartetOk = null;
-    }
+    if (!this.#handy) throw new RelayFehler('ungueltig', 'Nur das Handy liest einen Koppel-Link');
+    return this.#handy.koppelnMitLink(link, geraet);
   }
 
   /** The phone asks the relay for a push ticket and delivers it to the computer. */
@@ -718,37 +565,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     token: string;
     umgebung?: string;
   }): Promise<string> {
-    if (this.rolle !== 'handy') throw new RelayFehler('ungueltig', 'Nur das Handy hat einen Push-Token');
-    const k = this.#bestaetigteKopplung();
-    const antwort = await this.#sitzung.funktion('anruf-push/ticket', { kanal: k.kanal, plattform, token, umgebung });
-    const ticket = istRecord(antwort) ? antwort.ticket : undefined;
-    if (typeof ticket !== 'string' || ticket === '') throw new RelayFehler('ungueltig', 'Relay lieferte kein Ticket');
-    if (this.zustand.kopplung !== k) throw new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt');
-    k.pushTicketOffen = ticket;
-    this.#speichern();
-    await this.#ticketZustellen();
-    return ticket;
-  }
-
-  /** Sends a kept push ticket to the computer with a receipt; one delivery at a time. */
-  async #ticketZustellen(): Promise<void> {
-    if (this.rolle !== 'handy' || this.#ticketLaeuft) return;
-    this.#ticketLaeuft = true;
-    try {
-      for (;;) {
-        const k = this.zustand.kopplung;
-        const ticket = k?.bestaetigt ? k.pushTicketOffen : undefined;
-        if (!k || !ticket) return;
-        await this.sende({ typ: 'push.ticket', ticket }, { quittung: true });
-        // A newer ticket that came in meanwhile still has to go.
-        if (this.zustand.kopplung !== k || k.pushTicketOffen !== ticket) continue;
-        delete k.pushTicketOffen;
-        this.#speichern();
-        return;
-      }
-    } finally {
-      this.#ticketLaeuft = false;
-    }
+    if (!this.#handy) throw new RelayFehler('ungueltig', 'Nur das Handy hat einen Push-Token');
+    return this.#handy.pushTicketHolen({ plattform, token, umgebung });
   }
 
   /** The computer asks the relay to ring the phone for call `aid`. */
