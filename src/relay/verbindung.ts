@@ -4,25 +4,32 @@
 // reconnect back-off, one "app.hallo" per connection, and the catalogue check
 // in both directions.
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
-import type { AusgehendeNachricht, ClientStatus, SchnittstellenEreignisse, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
+import type {
+  AusgehendeNachricht,
+  ClientStatus,
+  ClientZustand,
+  ErzeugeClient,
+  Geraet,
+  RelayClientSchnittstelle,
+  SchnittstellenEreignisse,
+  Zeitgeber,
+} from './clientTypen';
 import { codeVon } from './clientFehler';
-import { liesJson } from './clientHttp';
 import { INHALT_VERSION, neueId, pruefeInhalt } from './katalog';
 import type { Speicher } from './speicher';
 import {
   grundAus,
   infoAusNachricht,
-  infoAusText,
   infoNachKopplung,
   infoOhneRecord,
   ohneSchraegstrich,
   relayAusLink,
-  SCHLUESSEL,
   type InfoDaten,
   type KoppelErgebnis,
   type VerbindungsZustand,
 } from './verbindungRegeln';
 import { istRecord } from './roh';
+import { VerbindungsAblage, type GespeicherterZustand } from './verbindungAblage';
 
 export interface RelayVerbindungOptionen {
   erzeugeClient: ErzeugeClient;
@@ -43,14 +50,6 @@ export interface VerbindungsStand {
 }
 
 export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
-
-/** The client state as stored: nulls for what is missing. */
-interface GespeicherterZustand {
-  sitzung: Sitzung | null;
-  kopplung: Kopplung | null;
-  url?: string;
-  apikey?: string;
-}
 
 interface Puffer {
   stand: ClientZustand | null;
@@ -83,7 +82,7 @@ function versuche<T>(fn: () => T | Promise<T>): Promise<T> {
 
 export class RelayVerbindung {
   #erzeugeClient: ErzeugeClient;
-  #speicher: Speicher;
+  #ablage: VerbindungsAblage;
   #erlaubt: string[];
   #sprache: () => string;
   #geraet: Geraet;
@@ -109,12 +108,10 @@ export class RelayVerbindung {
   #verbindungsLauf: Promise<boolean> | null = null;
   /** Each connect loop gets the next number; only the newest may go on. */
   #schleife = 0;
-  /** Store writes run one after the other, so an older state never lands after a newer one. */
-  #reihe: Promise<unknown> = Promise.resolve();
 
   constructor(o: RelayVerbindungOptionen) {
     this.#erzeugeClient = o.erzeugeClient;
-    this.#speicher = o.speicher;
+    this.#ablage = new VerbindungsAblage(o.speicher);
     this.#erlaubt = [...o.erlaubteRelays].map((u) => ohneSchraegstrich(String(u)));
     this.#sprache = o.sprache ?? (() => 'de');
     this.#geraet = o.geraet ?? {};
@@ -182,7 +179,7 @@ export class RelayVerbindung {
   }
 
   async #koppelnMit(link: string, linkName: string | null): Promise<KoppelErgebnis> {
-    const gespeichert = await this.#ladeZustand();
+    const gespeichert = await this.#ablage.ladeZustand();
     const puffer: Puffer = { stand: null };
     let neu: RelayClientSchnittstelle;
     let ergebnis: { name?: unknown };
@@ -219,7 +216,7 @@ export class RelayVerbindung {
     this.#kopplungDa = true;
     const info = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
     this.#setzeInfo(info);
-    await this.#infoSchreiben(info).catch(() => undefined);
+    await this.#ablage.schreibeInfo(info).catch(() => undefined);
     this.#setze('verbinde');
     if (neu.status === 'verbunden') {
       this.#hallo();
@@ -236,7 +233,7 @@ export class RelayVerbindung {
 
   /** Restores the stored pairing; with `warten`, waits for the first connection. */
   async laden({ warten = false }: { warten?: boolean } = {}): Promise<boolean> {
-    const gespeichert = await this.#ladeZustand();
+    const gespeichert = await this.#ablage.ladeZustand();
     if (!gespeichert.kopplung) {
       this.#setze('aus');
       return false;
@@ -246,13 +243,7 @@ export class RelayVerbindung {
       return false;
     }
     this.#kopplungDa = true;
-    let info: InfoDaten | null = null;
-    try {
-      info = infoAusText(await this.#speicher.lies(SCHLUESSEL.info));
-    } catch {
-      info = null;
-    }
-    this.#setzeInfo(info ?? infoOhneRecord());
+    this.#setzeInfo((await this.#ablage.liesInfo()) ?? infoOhneRecord());
     const c = this.#erzeuge(gespeichert);
     this.#verdrahte(c);
     this.#setze('verbinde');
@@ -379,51 +370,10 @@ export class RelayVerbindung {
     }
   }
 
-  /** Runs a store change after those before it; its failure goes to the caller only. */
-  #inReihe<T>(fn: () => Promise<T>): Promise<T> {
-    const p = this.#reihe.then(fn, fn);
-    this.#reihe = p.catch(() => undefined);
-    return p;
-  }
-
-  async #lies(schluessel: string): Promise<unknown> {
-    try {
-      const text = await this.#speicher.lies(schluessel);
-      return text === null ? null : liesJson(text);
-    } catch {
-      return null;
-    }
-  }
-
-  async #ladeZustand(): Promise<GespeicherterZustand> {
-    const eintrag = await this.#lies(SCHLUESSEL.kopplung);
-    const sitzung = await this.#lies(SCHLUESSEL.sitzung);
-    const e = istRecord(eintrag) ? eintrag : {};
-    const zustand: GespeicherterZustand = {
-      sitzung: istRecord(sitzung) ? (sitzung as unknown as Sitzung) : null,
-      kopplung: istRecord(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
-    };
-    if (typeof e.url === 'string') zustand.url = e.url;
-    if (typeof e.apikey === 'string') zustand.apikey = e.apikey;
-    return zustand;
-  }
-
   #speichern(z: ClientZustand): Promise<void> {
-    return this.#inReihe(async () => {
-      if (z.sitzung) await this.#speicher.schreib(SCHLUESSEL.sitzung, JSON.stringify(z.sitzung));
-      else await this.#speicher.loesche(SCHLUESSEL.sitzung);
-      if (z.kopplung) {
-        const eintrag = { url: z.url ?? null, apikey: z.apikey ?? null, kopplung: z.kopplung };
-        await this.#speicher.schreib(SCHLUESSEL.kopplung, JSON.stringify(eintrag));
-      } else {
-        await this.#speicher.loesche(SCHLUESSEL.kopplung);
-      }
+    return this.#ablage.schreibeZustand(z, () => {
       this.#kopplungDa = !!z.kopplung;
     });
-  }
-
-  #infoSchreiben(info: InfoDaten): Promise<void> {
-    return this.#inReihe(() => this.#speicher.schreib(SCHLUESSEL.info, JSON.stringify(info)));
   }
 
   #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
@@ -595,7 +545,7 @@ export class RelayVerbindung {
     if (n.typ === 'app.info') {
       const info = infoAusNachricht(this.#infoDaten, n);
       this.#setzeInfo(info);
-      this.#infoSchreiben(info).catch(() => undefined);
+      this.#ablage.schreibeInfo(info).catch(() => undefined);
       this.#meldeInfo();
     }
     const typ = String(n.typ);
@@ -628,9 +578,7 @@ export class RelayVerbindung {
     await this.#schliessen();
     this.#kopplungDa = false;
     this.#setzeInfo(null);
-    for (const schluessel of [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info]) {
-      await this.#inReihe(() => this.#speicher.loesche(schluessel)).catch(() => undefined);
-    }
+    await this.#ablage.loescheAlles();
     // A pairing made meanwhile has its own state.
     if (!this.#client) this.#setze('aus');
   }
