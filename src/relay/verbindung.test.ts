@@ -6,7 +6,7 @@ import { offen, skriptFabrik, type SkriptClient } from '../../test/relay/skriptC
 import { fehlerVon } from '../../test/relay/fehlerVon';
 import type { Kopplung, Sitzung } from './clientTypen';
 import { zuBase64url, zuUtf8 } from './codecs';
-import { erstelleSicher } from './speicher';
+import { erstelleSicher, type Speicher } from './speicher';
 import { RelayVerbindung } from './verbindung';
 import { LINK_PRAEFIX, SCHLUESSEL, type InfoDaten, type VerbindungsZustand } from './verbindungRegeln';
 
@@ -41,6 +41,7 @@ function aufbau({
   info = undefined as InfoDaten | undefined,
   vorbereiten = (_c: SkriptClient, _nr: number) => undefined as void,
   geraet = { name: 'Pixel 9', plattform: 'android' } as { name?: string; plattform?: string },
+  huelle = (s: Speicher) => s,
 } = {}): Aufbau {
   const uhr = erstelleFalscheUhr();
   const start: Record<string, string> = {};
@@ -53,7 +54,7 @@ function aufbau({
   const fabrik = skriptFabrik(uhr.jetzt, vorbereiten);
   const v = new RelayVerbindung({
     erzeugeClient: fabrik.erzeuge,
-    speicher: erstelleSicher(fake),
+    speicher: huelle(erstelleSicher(fake)),
     erlaubteRelays: [RELAY + '//'],
     sprache: () => 'en',
     geraet,
@@ -707,5 +708,82 @@ describe('store failures', () => {
     const a = await verbunden();
     a.fake.scheitere('schreib');
     await expect(a.c().speichere({ kopplung: K }) as Promise<void>).rejects.toThrow('schreib gescheitert');
+  });
+});
+
+/** A store whose writes and deletes of `schluessel` wait at the door until the test opens it. */
+function mitTuer(schluessel: string, art: 'schreib' | 'loesche') {
+  const tuer = { zu: false, warten: [] as (() => void)[], auf: () => tuer.warten.splice(0).forEach((f) => f()) };
+  const huelle = (s: Speicher): Speicher => ({
+    ...s,
+    [art]: async (k: string, w?: string) => {
+      if (k === schluessel && tuer.zu) await new Promise<void>((r) => tuer.warten.push(r));
+      return art === 'schreib' ? s.schreib(k, w!) : s.loesche(k);
+    },
+  });
+  return { tuer, huelle };
+}
+
+describe('store writes in turn', () => {
+  it('an older pairing saved just before the pairing is forgotten does not come back', async () => {
+    const { tuer, huelle } = mitTuer(SCHLUESSEL.kopplung, 'schreib');
+    const a = await verbunden({ huelle });
+    tuer.zu = true;
+    const alt = a.c().speichere({ kopplung: { ...K, zuletztT: 5 } }) as Promise<void>;
+    await ruhe();
+    a.c().empfange({ typ: 'kopplung.ende' });
+    await ruhe();
+    tuer.zu = false;
+    tuer.auf();
+    await alt;
+    await ruhe();
+    expect([a.v.status(), a.fake.eintraege.has(SCHLUESSEL.kopplung), a.fake.eintraege.has(SCHLUESSEL.sitzung)]).toEqual(['aus', false, false]);
+  });
+
+  it('forgetting leaves a pairing made meanwhile as it is: its state and its stored records', async () => {
+    const { tuer, huelle } = mitTuer(SCHLUESSEL.kopplung, 'loesche');
+    const neuK = { ...K, kanal: 'c'.repeat(32) };
+    const a = await verbunden({
+      huelle,
+      vorbereiten: (c, nr) => {
+        if (nr === 1) c.zustand = { url: RELAY, apikey: 'schluessel', sitzung: { ...SITZUNG, zugang: 'neu' }, kopplung: neuK };
+      },
+    });
+    tuer.zu = true;
+    // the computer ends the old pairing; its deletion waits at the door
+    a.c().empfange({ typ: 'kopplung.ende' });
+    await ruhe();
+    const ergebnis = a.v.koppeln(link());
+    await ruhe();
+    tuer.zu = false;
+    tuer.auf();
+    expect(await ergebnis).toEqual({ ok: true, name: 'Kobix' });
+    await ruhe();
+    expect([a.v.status(), a.v.gekoppelt()]).toEqual(['verbinde', true]);
+    // never "aus" on the way: the new pairing was there before the forgetting ended
+    expect(a.zustaende).not.toContain('aus');
+    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!).kopplung.kanal).toBe(neuK.kanal);
+    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.sitzung)!).zugang).toBe('neu');
+    expect(a.fake.eintraege.has(SCHLUESSEL.info)).toBe(true);
+  });
+
+  it('forgetting stops once a pairing took the old one\'s place while the old client was stopping', async () => {
+    const halt = offen<void>();
+    const neuK = { ...K, kanal: 'c'.repeat(32) };
+    const a = await verbunden({
+      vorbereiten: (c, nr) => {
+        if (nr === 0) c.trennenSkript.push(halt);
+        if (nr === 1) c.zustand = { url: RELAY, apikey: 'schluessel', sitzung: SITZUNG, kopplung: neuK };
+      },
+    });
+    a.c().empfange({ typ: 'kopplung.ende' });
+    await ruhe();
+    expect(await a.v.koppeln(link())).toEqual({ ok: true, name: 'Kobix' });
+    halt.ok();
+    await ruhe();
+    expect([a.v.status(), a.v.gekoppelt(), a.v.info()?.name]).toEqual(['verbinde', true, 'Kobix']);
+    expect(a.zustaende).not.toContain('aus');
+    expect(geloescht(a.fake)).toEqual([]);
+    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!).kopplung.kanal).toBe(neuK.kanal);
   });
 });

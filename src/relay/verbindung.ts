@@ -576,9 +576,12 @@ export class RelayVerbindung {
 
   async #vergessen(): Promise<void> {
     await this.#schliessen();
+    // A pairing that took the old one's place while it stopped is not forgotten with it.
+    if (this.#client) return;
     this.#kopplungDa = false;
     this.#setzeInfo(null);
-    await this.#ablage.loescheAlles();
+    // A pairing made meanwhile has its own records: its writes come after these deletes or not at all.
+    await this.#ablage.loescheAlles(() => !this.#client);
     // A pairing made meanwhile has its own state.
     if (!this.#client) this.#setze('aus');
   }

@@ -80,9 +80,13 @@ export class VerbindungsAblage {
     return this.#inReihe(() => this.#speicher.schreib(SCHLUESSEL.info, JSON.stringify(info)));
   }
 
-  /** Deletes the three keys in the order pairing, session, info; failures dropped. */
-  async loescheAlles(): Promise<void> {
+  /**
+   * Deletes the three keys in the order pairing, session, info; failures dropped. Stops once
+   * `weiter` says no: a delete queued after a newer state would remove that state's records.
+   */
+  async loescheAlles(weiter: () => boolean = () => true): Promise<void> {
     for (const schluessel of [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info]) {
+      if (!weiter()) return;
       await this.#inReihe(() => this.#speicher.loesche(schluessel)).catch(() => undefined);
     }
   }
