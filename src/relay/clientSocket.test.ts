@@ -461,4 +461,31 @@ describe('a replaced socket', () => {
     await ruhe();
     expect(c.status).toBe('verbunden');
   });
+
+  it('ignores a join that completes after its socket was replaced', async () => {
+    const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5 });
+    const c = t.client;
+    clients.push(c);
+    const status: ClientStatus[] = [];
+    c.on('status', (x) => void status.push(x));
+    let verbunden = false;
+    const v = c.verbinden().then(() => (verbunden = true));
+    await warteAuf(() => FalscherSocket.alle.length === 1);
+    const alt = FalscherSocket.alle[0]!;
+    alt.oeffne();
+    await warteAuf(() => alt.gesendet.length === 1);
+    // the join's reply comes, and in the same turn its socket drops
+    alt.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: alt.rahmen()[0]!.ref, topic: topic() });
+    alt.zu(1006);
+    await ruhe();
+    expect([c.status, status, verbunden]).toEqual(['verbinde', ['verbinde'], false]);
+    await uhr.vor(500);
+    await warteAuf(() => FalscherSocket.alle.length === 2);
+    const neu = FalscherSocket.alle[1]!;
+    neu.oeffne();
+    await warteAuf(() => neu.gesendet.length === 1);
+    neu.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: neu.rahmen()[0]!.ref, topic: topic() });
+    await v;
+    expect(status).toEqual(['verbinde', 'verbunden']);
+  });
 });
