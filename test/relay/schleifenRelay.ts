@@ -2,6 +2,10 @@
 // HTTP calls (auth, remote procedures, functions) and its realtime websocket
 // (Phoenix v1 JSON) the way the real services do on the wire, with handles to
 // inject faults and a record of everything the clients sent. Tests only.
+// Longer than our other files on purpose: it is one stand-in server whose HTTP
+// side, socket side and fault handles work on the same tables (users, sessions,
+// channels, sockets, scripted faults) and the one record of traffic; split into
+// files, each part would have to open those tables to the others.
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
