@@ -86,10 +86,14 @@ export type {
   RelayClientSchnittstelle,
   ErzeugeClient,
   BekannterCode,
+  ClientEreignisse,
+  SchnittstellenEreignisse,
+  EmpfangeneNachricht,
+  VerlustGrund,
 } from './clientTypen';
 export type { KoppelStart, KoppelFertig, AusstehendeKopplung } from './client';
 export { RelayVerbindung, WIEDER_WARTEN_MS, SENDEN_WARTE_MS } from './verbindung';
-export type { RelayVerbindungOptionen, Abo } from './verbindung';
+export type { RelayVerbindungOptionen, Abo, VerbindungsStand } from './verbindung';
 export { relayAusLink, grundAus, erlaubteRelays, SCHLUESSEL, LINK_PRAEFIX } from './verbindungRegeln';
 export type { InfoDaten, KannDaten, LinkVorschau, KoppelErgebnis, VerbindungsZustand } from './verbindungRegeln';
 export { RELAY_BUILD, RELAY_ENTWICKLUNG } from './relayKonfiguration';
