@@ -11,7 +11,7 @@ const umgebung = vi.hoisted(() => {
 import { act, render, screen } from '@testing-library/react';
 import { AccessibilityInfo, AppState, Text, type AppStateStatus } from 'react-native';
 import { falschesGl, type FalschesGl } from '../../../test/fakes/gl';
-import { ThemaProvider } from '../thema/ThemaProvider';
+import { ThemaProvider, useThema } from '../thema/ThemaProvider';
 import KernLicht from './KernLicht';
 
 process.env.NODE_ENV = umgebung;
@@ -206,6 +206,33 @@ describe('surface', () => {
     weiter(330);
     expect(kontexte).toHaveLength(1);
     expect(bilder()).toBe(11);
+  });
+
+  it('a switch to a theme without ring colours removes the surface and ends its loop', () => {
+    let wechsle!: (name: string) => void;
+    function Schalter() {
+      wechsle = useThema().wechsle;
+      return null;
+    }
+    render(
+      <ThemaProvider start="glas">
+        <Schalter />
+        <KernLicht breite={64} zustand="spricht" ersatz={ERSATZ} />
+      </ThemaProvider>,
+    );
+    weiter(99);
+    expect(bilder()).toBe(4);
+    act(() => wechsle('kobix'));
+    expect(screen.getByTestId('ersatz')).toBeTruthy();
+    expect(kontexte[0]!.freigegeben).toBe(true);
+    weiter(1000);
+    expect(bilder()).toBe(4);
+    expect(vi.getTimerCount()).toBe(0);
+    // back in the glass theme a new surface runs
+    act(() => wechsle('glas'));
+    weiter(99);
+    expect(kontexte).toHaveLength(2);
+    expect(bilder(1)).toBe(4);
   });
 
   it('a theme without ring colours shows the fallback and no ring', () => {

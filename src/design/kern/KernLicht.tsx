@@ -133,6 +133,13 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
   );
 
   const hatRing = thema.kernRing !== null;
+  const mitFlaeche = hatRing && !gescheitert;
+  // A theme without ring colours takes the surface away: its loop ends with it.
+  useEffect(() => {
+    if (mitFlaeche) return;
+    zeichner.current?.stoppe();
+    zeichner.current = null;
+  }, [mitFlaeche]);
   const schluessel = `${still ? 'still' : 'lauf'}${Math.round(flaeche.gl)}`;
   const versatz = (breite - seite) / 2;
   const rr = ringRadius(breite, ring);
@@ -147,7 +154,7 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
           STILL,
         ]}
       >
-        {gescheitert || !hatRing ? (
+        {!mitFlaeche ? (
           ersatz
         ) : (
           <View
