@@ -9,7 +9,7 @@ const umgebung = vi.hoisted(() => {
 });
 
 import { act, render, screen } from '@testing-library/react';
-import { AccessibilityInfo, AppState, Text, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, PixelRatio, Text, type AppStateStatus } from 'react-native';
 import { falschesGl, type FalschesGl } from '../../../test/fakes/gl';
 import { ThemaProvider, useThema } from '../thema/ThemaProvider';
 import KernLicht from './KernLicht';
@@ -195,6 +195,27 @@ describe('surface', () => {
     expect(bilder(0)).toBe(4);
     expect(bilder(1)).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a still surface whose buffer is resized draws its frame again, unchanged', async () => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    const { rerender } = render(<Licht zustand="spricht" />);
+    await melde(true);
+    expect(bilder(1)).toBe(1);
+    const leinwand = screen.getByTestId('kern-gl-leinwand') as HTMLCanvasElement;
+    expect(leinwand.width).toBe(84);
+    // a new pixel ratio (a zoomed page) reaches the surface with the next render
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    rerender(<Licht zustand="idle" />);
+    expect(leinwand.width).toBe(168);
+    // resizing cleared the buffer: the same picture is drawn once more, and only once
+    expect(bilder(1)).toBe(2);
+    const [erstes, wieder] = kontexte[1]!.bilder;
+    expect(wieder!.uRes).toEqual([168, 168]);
+    expect({ ...wieder, uRes: null }).toEqual({ ...erstes, uRes: null });
+    weiter(5000);
+    expect(bilder(1)).toBe(2);
+    expect(kontexte).toHaveLength(2);
   });
 
   it('a failing reduce-motion query leaves motion on', async () => {

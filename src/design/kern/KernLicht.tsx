@@ -132,6 +132,15 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
     [phase, still, scheitern],
   );
 
+  // A resized buffer is empty; a still surface would stay so until it is re-made.
+  const beiGroesse = useCallback(() => {
+    try {
+      zeichner.current?.nochmal();
+    } catch {
+      scheitern();
+    }
+  }, [scheitern]);
+
   const hatRing = thema.kernRing !== null;
   const mitFlaeche = hatRing && !gescheitert;
   // A theme without ring colours takes the surface away: its loop ends with it.
@@ -161,7 +170,15 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
             testID="kern-flaeche"
             style={[{ width: flaeche.gl, height: flaeche.gl }, flaeche.skala !== 1 && { transform: [{ scale: flaeche.skala }] }]}
           >
-            <GlFlaeche key={schluessel} breite={flaeche.gl} hoehe={flaeche.gl} beiKontext={beiKontext} beiFehler={scheitern} testID="kern-gl" />
+            <GlFlaeche
+              key={schluessel}
+              breite={flaeche.gl}
+              hoehe={flaeche.gl}
+              beiKontext={beiKontext}
+              beiFehler={scheitern}
+              beiGroesse={beiGroesse}
+              testID="kern-gl"
+            />
           </View>
         )}
         {hatRing && <Ring seite={seite} art={ring} ziel={ziel} farben={thema.kernRing} dreh={dreh} />}
