@@ -11,7 +11,7 @@ async function lade(frage: () => Promise<boolean>) {
   return import('./bewegung');
 }
 
-describe('the templates’ reduce-motion flag', () => {
+describe('the templates’ reduce-motion flag, shared with the kit', () => {
   it('is asked once when the module loads, off until the answer arrives, then never asked again', async () => {
     let antworte!: (an: boolean) => void;
     const frage = vi.fn(() => new Promise<boolean>((r) => (antworte = r)));

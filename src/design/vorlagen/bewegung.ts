@@ -1,10 +1,4 @@
-// The templates' reduce-motion flag: asked once when this module is first
-// loaded, off until the answer arrives, off when the query fails.
-import { frageBewegungReduziert } from '../../plattform/bewegung';
-import { erstelleBewegung } from '../ui/bewegung';
-
-const VORLAGEN = erstelleBewegung(frageBewegungReduziert);
-
-export function vorlagenBewegungAus(): boolean {
-  return VORLAGEN.aus();
-}
+// The templates' reduce-motion flag. It is the kit's: asked once when the
+// design modules are first loaded, off until the answer arrives or when the
+// query fails, never followed afterwards.
+export { bewegungAus as vorlagenBewegungAus } from '../ui/bewegung';
