@@ -70,7 +70,7 @@ export function VerbundenBlatt({ name }: { name?: string | null }) {
       </Einblenden>
       <Einblenden nr={2}>
         <View style={stile.reihe}>
-          <Zeichen name="rechner" groesse={24} farbe={leise} />
+          <Zeichen name="rechner" groesse={24} farbe={leise} stil={stile.zeichen} />
           <Text style={[s.textHell, stile.name]} numberOfLines={1} testID="verbunden-name">
             {verbundenName(name, info, t)}
           </Text>
@@ -80,7 +80,7 @@ export function VerbundenBlatt({ name }: { name?: string | null }) {
           </Text>
         </View>
         <View style={stile.sicher}>
-          <Zeichen name="schloss" groesse={24} farbe={leise} />
+          <Zeichen name="schloss" groesse={24} farbe={leise} stil={stile.zeichen} />
           <Text style={[s.text, { fontSize: thema.s.groesse.text - 1, lineHeight: 23, color: leise }, stile.sicherText]}>
             {t('verbunden.sicher')}
           </Text>
@@ -103,6 +103,7 @@ const stile = StyleSheet.create({
   kopf: { flexDirection: 'row', alignItems: 'center', marginTop: -12, marginStart: -18 },
   pille: { marginStart: 12, alignSelf: 'center' },
   reihe: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  zeichen: { flexShrink: 0 },
   name: { marginStart: 12, flexShrink: 1 },
   luecke: { flexGrow: 1, minWidth: 12 },
   eben: { textTransform: 'uppercase', letterSpacing: 0.26 },
