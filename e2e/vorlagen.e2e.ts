@@ -1,19 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { oeffneApp, type Sitzung } from './browser';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
-// Pictures for review; the folder is not tracked.
-const BILDER = '.bilder';
-export const BILD_VORLAGEN = `${BILDER}/galerie-vorlagen.png`;
-export const BILD_KAMERA = `${BILDER}/galerie-kamera.png`;
-export const BILD_VERBUNDEN = `${BILDER}/galerie-verbunden.png`;
-export const BILD_MELDEN = `${BILDER}/galerie-melden.png`;
-export const BILD_MELDEN_FEHLER = `${BILDER}/galerie-melden-fehler.png`;
+// Pictures for review.
+export const BILD_VORLAGEN = bildPfad('galerie-vorlagen.png');
+export const BILD_KAMERA = bildPfad('galerie-kamera.png');
+export const BILD_VERBUNDEN = bildPfad('galerie-verbunden.png');
+export const BILD_MELDEN = bildPfad('galerie-melden.png');
+export const BILD_MELDEN_FEHLER = bildPfad('galerie-melden-fehler.png');
 
 let s: Sitzung;
 
 beforeAll(async () => {
-  mkdirSync(BILDER, { recursive: true });
   s = await oeffneApp({ pfad: 'galerie.html', farbschema: 'dark' });
   await s.seite.setViewportSize({ width: 1000, height: 900 });
   await s.seite.getByTestId('galerie').waitFor();

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { uebersetze } from '../src/app';
-import { AppSichtKontext, type AppSicht } from '../src/design/appSicht';
+import { AppSichtKontext, type AppSicht } from '../src/design';
 import { zeige } from './thema';
 
 export function falscheApp(teil: Partial<AppSicht> = {}): AppSicht {

@@ -1,5 +1,5 @@
 // Decisions of the report dialog. Pure.
-import { GRENZEN } from '../../relay';
+import * as Relay from '../../relay';
 
 /** The item a caller hands to the report dialog. */
 export interface MeldeEintrag {
@@ -9,7 +9,7 @@ export interface MeldeEintrag {
 
 export type MeldeStand = 'offen' | 'laeuft' | 'danke' | 'fehler';
 
-export const MELDE_NOTIZ_MAX = GRENZEN.notizMax;
+export const MELDE_NOTIZ_MAX = Relay.GRENZEN.notizMax;
 
 /**
  * The note after an edit: an edit that would make it longer than the limit is
