@@ -16,6 +16,7 @@ const SCHRIFTEN = [
   'MartianMono-Regular',
   'MartianMono-Medium',
   'SchibstedGrotesk-SemiBold',
+  'Ionicons',
 ];
 
 let s: Sitzung;

@@ -191,3 +191,60 @@ export {
   UPDATE_FRIST_MS,
 } from './update';
 export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';
+export {
+  KERN_ZUSTAENDE,
+  modulKernAus,
+  kernZustandAus,
+  pillenZustandAus,
+  pillenTextAus,
+  kernAnsichtAus,
+  kernAbleiten,
+  hintergrundAus,
+  pilleMittigProps,
+  PILLE_MITTIG_STIL,
+} from './kernZustand';
+export type { KernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
+export { sendeSicher } from './sendeSicher';
+export type { AppVerbindung, SendeErgebnis, SendeWunsch } from './sendeSicher';
+export {
+  richtePushEin,
+  erstellePushRegistrierung,
+  PUSH_KENNUNG_WARTEN_MS,
+  PUSH_NEU_NACH_KENNUNG_MS,
+  PUSH_NEU_NACH_SENDEN_MS,
+  PUSH_EINRICHTUNG_AUS,
+} from './pushEinrichtung';
+export type {
+  PushStand,
+  PushEinrichtung,
+  PushEingabe,
+  PushLaufZugriff,
+  PushStandBild,
+  PushRegistrierung,
+  PushRegistrierungDienste,
+} from './pushEinrichtung';
+export {
+  HEUTE_LADEN_MAX_MS,
+  GESPROCHEN_MAX,
+  HEUTE_LEER,
+  EINWILLIGUNG_ZURUECK,
+  kiBestaetigtAus,
+  freigabeFragen,
+  freigabeBestaetigen,
+  heuteHolen,
+  heuteNachFrist,
+  updateErledigen,
+} from './operationenRegeln';
+export type { Entscheidung, RueckfrageDaten, HeuteStand, FrageSchritt, BestaetigungsSchritt } from './operationenRegeln';
+export { erstelleOperationen } from './operationen';
+export type {
+  AppOperationen,
+  OperationenAbhaengigkeiten,
+  AppDienste,
+  Zelle,
+  Sprachaufnahme,
+  MeldeWunsch,
+  VorfuehrDaten,
+} from './operationen';
+export { vorfuehrRelay, vorfuehrVerbindung, VORFUEHR_NAME, VORFUEHR_GERAET } from './vorfuehrung';
+export type { VorfuehrAgent, ErstelleVorfuehrAgent, VorfuehrDienste } from './vorfuehrung';

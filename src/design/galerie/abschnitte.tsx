@@ -2,6 +2,7 @@
 // entry here with the states worth looking at.
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { FlacheKerne, KernVarianten, KernZustaende, Kugeln } from '../kern/galerie';
 import { Bild } from '../raum/Raum';
 import { KEGEL_START, kegelInPixeln } from '../raum/plan';
 import { VORLAGE } from '../raum/sterne';
@@ -9,6 +10,7 @@ import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
 import { Symbol } from '../symbol/Symbol';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { KIT_ABSCHNITTE } from './kit';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -161,4 +163,9 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'schrift', titel: 'Schrift', richtungen: true, Inhalt: Schrift },
   { name: 'symbole', titel: 'Symbole', richtungen: true, Inhalt: Symbole },
   { name: 'raum', titel: 'Raum', richtungen: false, Inhalt: RaumVorschau },
+  { name: 'kern', titel: 'Kern', richtungen: false, Inhalt: KernZustaende },
+  { name: 'kern-varianten', titel: 'Kern: Ringe, Scheibe, Größen', richtungen: false, Inhalt: KernVarianten },
+  { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
+  { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
+  ...KIT_ABSCHNITTE,
 ];
