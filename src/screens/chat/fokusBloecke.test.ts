@@ -1,36 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatArbeit, ChatEintrag } from '../../app';
+import type { ChatArbeit } from '../../app';
 import { fehler, freigabe, ich, kobix, meldung, ton } from '../../../test/chat/eintraege';
+import { lage } from '../../../test/chat/lage';
 import { FREI_AUS } from '../../../test/fakes/freisprechen';
 import type { FreiZustand } from './freiVertrag';
-import { fokusAus } from './fokus';
 import { fokusBloecke, fokusVariante, meldungAuftrag, type FokusBlock, type FokusLage } from './fokusBloecke';
 import { freisprechAnsicht } from './freisprechen';
-
-// The derived values as the conversation screen works them out.
-function lage(eintraege: ChatEintrag[], teil: Partial<FokusLage> & { arbeitet?: ChatArbeit | null; weg?: string[] } = {}): FokusLage {
-  const { arbeitet = null, weg = [], ...rest } = teil;
-  const fokus = fokusAus({ eintraege, arbeitet });
-  const frei = rest.frei ?? freisprechAnsicht(null);
-  const zeigeFehler =
-    !frei.aktiv && fokus.fehler !== null && eintraege[eintraege.length - 1] === fokus.fehler && !weg.includes(fokus.fehler.id);
-  const stufenArbeit = !!arbeitet && ((arbeitet.schritte?.length ?? 0) > 0 || typeof arbeitet.nr === 'number');
-  return {
-    frei,
-    freiSaetze: 0,
-    freiFehler: null,
-    freiFehlerErsatz: 'Freisprechen hat gerade nicht geklappt.',
-    fokus,
-    zeigeFehler,
-    knappeAntwort: stufenArbeit || zeigeFehler,
-    stufenArbeit,
-    freigabeImFokus: fokus.freigabe?.zustand === 'offen' ? fokus.freigabe : null,
-    grosserKern: false,
-    kleinesFenster: false,
-    liestId: null,
-    ...rest,
-  };
-}
 
 // Each block as its kind and identity, the shape the fade-ins see.
 const kurz = (b: FokusBlock[]) => b.map((x) => ('kennung' in x ? `${x.art}:${x.kennung ?? '-'}:${x.nr}` : x.art));

@@ -40,3 +40,11 @@ export {
 export type { AntwortSchrift, ArbeitAnsicht, SchrittZeile, TeilLage } from './karten';
 export { fokusBloecke, fokusVariante, meldungAuftrag } from './fokusBloecke';
 export type { AntwortDaten, FehlerDaten, FokusBlock, FokusLage, FokusVariante } from './fokusBloecke';
+export { FokusAppKontext, useFokusApp } from './fokusApp';
+export type { FokusApp } from './fokusApp';
+export { Antwort, type AntwortProps, type WiedergabeQuelle } from './Antwort';
+export { Termine, type TermineProps } from './Termine';
+export { ArbeitKarte, Teil, type TeilProps } from './ArbeitKarte';
+export { FehlerKarte, type FehlerKarteProps } from './FehlerKarte';
+export { Dreht, DREHT_MS } from './Dreht';
+export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
