@@ -11,6 +11,7 @@ import { Symbol } from '../symbol/Symbol';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
+import { GESPRAECH_ABSCHNITTE } from '../../screens/chat/galerie';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -168,4 +169,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
+  ...GESPRAECH_ABSCHNITTE,
 ];
