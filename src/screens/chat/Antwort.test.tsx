@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fokusAppAttrappe, zeigeImGespraech } from '../../../test/chat/fokusApp';
 import { Antwort, type WiedergabeQuelle } from './Antwort';
@@ -87,6 +88,23 @@ describe('Antwort reveal', () => {
     zeigeImGespraech(<Antwort e={e('   ')} spricht />);
     vor(500);
     expect(jetzt()).toBeNull();
+  });
+
+  it('redraws at most once per word, under the timer and under frequent playback reports', () => {
+    const w = wiedergabeAttrappe();
+    let zeichnungen = 0;
+    const zaehle = () => void zeichnungen++;
+    zeigeImGespraech(
+      <Profiler id="antwort" onRender={zaehle}>
+        <Antwort e={e()} spricht wiedergabe={w.quelle} />
+      </Profiler>,
+    );
+    const nachStart = zeichnungen;
+    vor(10_000);
+    expect(zeichnungen - nachStart).toBeLessThanOrEqual(9);
+    const vorBerichten = zeichnungen;
+    for (let i = 0; i <= 100; i++) w.melde({ text: ZEHN, anteil: i / 100 });
+    expect(zeichnungen - vorBerichten).toBeLessThanOrEqual(10);
   });
 
   it('stops its timer when it goes', () => {

@@ -4,7 +4,7 @@ import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { useStile, useThema, type Thema } from '../../design';
 import { plattformJetzt, PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
-import { mitlesen } from './fokus';
+import { mitlesen, wortNach } from './fokus';
 import type { AntwortDaten } from './fokusBloecke';
 import { useFokusApp } from './fokusApp';
 import type { Abmelden, WiedergabeStand } from './freiVertrag';
@@ -23,7 +23,8 @@ export interface AntwortProps {
 function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string, wiedergabe: WiedergabeQuelle | null): number {
   const [zeitWort, setZeitWort] = useState(0);
   const [spielWort, setSpielWort] = useState<number | null>(null);
-  // Read afresh at every tick and report: a caption may grow while spoken.
+  // Read afresh at every tick and report: a caption may grow while spoken;
+  // the words are counted once per text, not per tick.
   const aktuell = useRef({ text, anzahl });
   aktuell.current = { text, anzahl };
 
@@ -34,10 +35,14 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
     let folgt = false;
     let an = true;
     let wecker: unknown = null;
+    // The last values set: a setter called with an unchanged value may still redraw once.
+    let zeitZuletzt = 0;
+    let spielZuletzt: number | null = null;
     const start = plattformJetzt();
     const takt = () => {
       if (!an) return;
-      if (!folgt) setZeitWort(Math.max(0, mitlesen(aktuell.current.text, plattformJetzt() - start).jetzt));
+      const wort = Math.max(0, wortNach(aktuell.current.anzahl, plattformJetzt() - start));
+      if (!folgt && wort !== zeitZuletzt) setZeitWort((zeitZuletzt = wort));
       wecker = PLATTFORM_ZEITGEBER.setTimeout(takt, WORT_TAKT_MS);
     };
     wecker = PLATTFORM_ZEITGEBER.setTimeout(takt, WORT_TAKT_MS);
@@ -47,7 +52,8 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
         abmelden = wiedergabe((w) => {
           if (!an || !wiedergabeZaehlt(w, aktuell.current.text)) return;
           folgt = true;
-          setSpielWort(wiedergabeWort(w.anteil, aktuell.current.anzahl));
+          const wort = wiedergabeWort(w.anteil, aktuell.current.anzahl);
+          if (wort !== spielZuletzt) setSpielWort((spielZuletzt = wort));
         });
       } catch {
         // Without progress reports the timer alone moves the light.

@@ -104,13 +104,18 @@ export interface Mitlesen {
 
 export const LESE_RATE = 2.6;
 
+/** The index of `anzahl` words reached after `ms` at `rate` words per second; -1 without words. */
+export function wortNach(anzahl: number, ms: number, rate: number = LESE_RATE): number {
+  if (!(anzahl > 0)) return -1;
+  const zeit = typeof ms === 'number' && !Number.isNaN(ms) ? Math.max(0, ms) : 0;
+  const weit = Math.floor((zeit / 1000) * rate);
+  return Math.min(anzahl - 1, Number.isNaN(weit) ? 0 : weit);
+}
+
 /** The words of a text and the index reached after `ms` at `rate` words per second. */
 export function mitlesen(text: string | null | undefined, ms: number, rate: number = LESE_RATE): Mitlesen {
   const woerter = (typeof text === 'string' ? text : '').split(/\s+/).filter((w) => w !== '');
-  if (woerter.length === 0) return { woerter, jetzt: -1 };
-  const zeit = typeof ms === 'number' && !Number.isNaN(ms) ? Math.max(0, ms) : 0;
-  const weit = Math.floor((zeit / 1000) * rate);
-  return { woerter, jetzt: Math.min(woerter.length - 1, Number.isNaN(weit) ? 0 : weit) };
+  return { woerter, jetzt: wortNach(woerter.length, ms, rate) };
 }
 
 export type TerminLageArt = 'vorbei' | 'naechster' | 'spaeter';

@@ -1,5 +1,5 @@
 // The chat screens' public face.
-export { EIGENE_ARTEN, fokusAus, frageText, LESE_RATE, mitlesen, terminLage } from './fokus';
+export { EIGENE_ARTEN, fokusAus, frageText, LESE_RATE, mitlesen, terminLage, wortNach } from './fokus';
 export type { EigenerEintrag, Fokus, FokusQuelle, Mitlesen, TerminLageArt, TerminMitLage } from './fokus';
 export {
   AKTIVE_PHASEN,
