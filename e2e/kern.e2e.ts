@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pegelSim, R_UV } from '../src/design/kern/geometrie';
-import { oeffneApp, type Sitzung } from './browser';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
 import { lichtBei, type Uniformen } from './kernFormel';
 
 // Where a reviewer finds the pictures of the core after a test run.
-export const BILD_KERN = 'dist/galerie-kern.png';
-export const BILD_KERN_FLACH = 'dist/galerie-kern-flach.png';
+export const BILD_KERN = bildPfad('galerie-kern.png');
+export const BILD_KERN_FLACH = bildPfad('galerie-kern-flach.png');
 
 interface Pruefstand {
   male(seite: number, u: Uniformen): number[];

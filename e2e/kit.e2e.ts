@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GLYPHEN_DER_APP } from '../src/design/galerie/glyphen';
-import { oeffneApp, type Sitzung } from './browser';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
 // Where a reviewer finds the open confirmation sheet after a test run.
-export const BILD_RUECKFRAGE = 'dist/galerie-rueckfrage.png';
+export const BILD_RUECKFRAGE = bildPfad('galerie-rueckfrage.png');
 
 let s: Sitzung;
 

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ThemaProvider } from '../src/design/thema/ThemaProvider';
+import { ThemaProvider } from '../src/design';
 
 export const RAND = { top: 24, left: 0, right: 0, bottom: 16 };
 

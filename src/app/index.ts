@@ -100,7 +100,7 @@ export {
   mitteilungenAufraeumen,
 } from './benachrichtigungen';
 export type { MitteilungsDienst, MitteilungsDienstOptionen, KennungMitGrund } from './benachrichtigungen';
-export { melde, meldeInhalt, MELDE_FRIST_MS } from './fehlerbericht';
+export { melde, meldeInhalt, MELDE_FRIST_MS, MELDE_FORMAT } from './fehlerbericht';
 export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
 export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
 export type { Protokoll } from './protokoll';
@@ -117,6 +117,7 @@ export {
   fuegeZusammen,
 } from './uebersetzer';
 export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
+export { schneide } from './schneiden';
 export {
   heuteAus,
   uhrMinuten,
@@ -248,3 +249,15 @@ export type {
 } from './operationen';
 export { vorfuehrRelay, vorfuehrVerbindung, VORFUEHR_NAME, VORFUEHR_GERAET } from './vorfuehrung';
 export type { VorfuehrAgent, ErstelleVorfuehrAgent, VorfuehrDienste } from './vorfuehrung';
+export { EINSTELLUNGEN_STANDARD, einstellungenAus } from './einstellungen';
+export type { AppEinstellungen } from './einstellungen';
+export {
+  verlauf,
+  einstellungen,
+  erstelleVerlauf,
+  erstelleEinstellungen,
+  VERLAUF_SCHLUESSEL,
+  EINSTELLUNGEN_SCHLUESSEL,
+} from './ablage';
+export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
+export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';

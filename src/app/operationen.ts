@@ -3,7 +3,8 @@
 // today and jobs requests, consent, settings, update and notification
 // permission. The app state hands in everything they read and change as one
 // record, so these functions never see React and keep their identity.
-import { neueId as plattformId, type AppEinstellungen, type InfoDaten, type KoppelErgebnis } from '../relay';
+import { neueId as plattformId, type InfoDaten, type KoppelErgebnis } from '../relay';
+import type { AppEinstellungen } from './einstellungen';
 import type { FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
 import type { AttrappeClient } from '../demo';
@@ -98,7 +99,7 @@ export interface OperationenAbhaengigkeiten {
   /** The simulated agent on the demo relay's computer side. */
   vorfuehrAgent: ErstelleVorfuehrAgent;
   /** The error report; the maker's service by default. */
-  melde?: (e: MeldeEingabe, o: { fetchImpl: FetchFunktion; zeitgeber: Zeitgeber }) => Promise<MeldeErgebnis>;
+  melde?: (e: MeldeEingabe, o: { fetch: FetchFunktion; zeitgeber: Zeitgeber }) => Promise<MeldeErgebnis>;
   neueId?: () => string;
 }
 
@@ -334,7 +335,7 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
       } else {
         const r = await melde(
           { grund, notiz, antwort: text ?? '', sprache: a.sprache, appVersion: a.appVersion, plattform: 'android' },
-          { fetchImpl: a.dienste.fetch, zeitgeber },
+          { fetch: a.dienste.fetch, zeitgeber },
         ).catch((): MeldeErgebnis => ({ ok: false, grund: 'offline' }));
         ok = r.ok;
       }

@@ -1,7 +1,8 @@
 // The decisions inside the app's operations, free of effects: what to send,
 // whether an approval may still be answered, when today's data may be asked
 // for again, whether the AI consent holds.
-import type { AppEinstellungen, InfoDaten, Nachricht } from '../relay';
+import type { InfoDaten, Nachricht } from '../relay';
+import type { AppEinstellungen } from './einstellungen';
 import type { ChatZustand, FehlerEintrag, FreigabeEintrag } from './chatModell';
 import type { HeuteDaten } from './heute';
 import { HEUTE_MIN_ABSTAND_MS } from './heute';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uebersetze } from '../app';
 import { pruefeInhalt } from '../relay';
-import { SPRACHEN } from '../texte';
+import * as TextTabellen from '../texte';
 import {
   auftraegeStand,
   beispielZeiten,
@@ -207,7 +207,7 @@ describe('spiegel.stand', () => {
     expect(Date.parse(spaeter.karten[0].liste![0].zeit) - Date.parse(frueher.karten[0].liste![0].zeit)).toBe(120_000);
   });
 
-  describe.each(SPRACHEN.map((s) => [s] as const))('in %s', (sprache) => {
+  describe.each(TextTabellen.SPRACHEN.map((s) => [s] as const))('in %s', (sprache) => {
     const t: Texte = (key, werte) => uebersetze(sprache, key, werte);
     it.each([
       ['10:02:30', ort(10, 2, 30)],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
 import { uebersetze } from '../app';
 import { pruefeInhalt } from '../relay';
-import { SPRACHEN } from '../texte';
+import * as Texte from '../texte';
 import { hhmm } from './beispiel';
 import { VorfuehrKobix, type VorfuehrClient } from './vorfuehrKobix';
 
@@ -335,6 +335,17 @@ describe('VorfuehrKobix: conversation', () => {
       [1000, 'chat.status', 'fertig', null, z],
     ]);
   });
+
+  it('does not split a character made of two UTF-16 units at the 80th unit', async () => {
+    const a = aufbau({ tempo: 0 });
+    const anfang = 'Was bedeutet ' + 'x'.repeat(66);
+    expect(anfang).toHaveLength(79);
+    a.schicke({ typ: 'chat.text', text: anfang + '😀 und danach noch mehr' });
+    await ruhe(20);
+    const text = a.gesendet.find((g) => g.n.typ === 'chat.antwort')!.n.text as string;
+    expect(text).toBe(de('vorf.sonst', { text: anfang }));
+    expect(text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
 });
 
 describe('VorfuehrKobix: voice notes, stops, reports, cards', () => {
@@ -496,7 +507,7 @@ describe('VorfuehrKobix: lifecycle', () => {
   });
 });
 
-describe.each(SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache) => {
+describe.each(Texte.SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache) => {
   const t = (key: string, werte?: Record<string, unknown>) => uebersetze(sprache, key, werte);
 
   it('finishes every flow without a refused message', async () => {
@@ -511,7 +522,10 @@ describe.each(SPRACHEN.map((s) => [s] as const))('VorfuehrKobix in %s', (sprache
     const chat = async (text: string) => (await lauf({ typ: 'chat.text', text })).neu;
 
     expect((await lauf({ typ: 'app.hallo', sprache })).neu.map((n) => n.typ)).toEqual(['app.info', 'chat.meldung']);
-    expect(letzte(await chat(t('vorf.auftrag.frage')))).toEqual(['chat.status', 'fertig']);
+    // the jobs screen's sample-task button starts the four-step job, not a canned answer
+    const auftrag = await chat(t('vorf.auftrag.frage'));
+    expect(auftrag.filter((n) => n.schritte).map((n) => n.nr)).toEqual([1, 2, 3, 4]);
+    expect(letzte(auftrag)).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('vorf.gespraech.heuteFrage')))).toEqual(['chat.status', 'fertig']);
     expect(letzte(await chat(t('chat.vorschlag1')))).toEqual(['chat.status', 'fertig']);
     // the exact sample question matches in any case and with closing marks, not with a word more

@@ -1,7 +1,7 @@
 // The simulated Kobix of the demo: listens on the computer side of the
 // in-memory relay and answers every phone request with scripted messages and
 // sample content, paced like a working agent. No AI, no network.
-import { uebersetze } from '../app';
+import { schneide, uebersetze } from '../app';
 import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
 import { neueId, pruefeInhalt } from '../relay';
 import { erkenne, normalisiere, type Absicht } from './absichten';
@@ -382,7 +382,7 @@ export class VorfuehrKobix {
 
   private async fertigeAntwort(absicht: Absicht, frage: string, zu: string): Promise<void> {
     const key = Object.hasOwn(FERTIGE_ANTWORTEN, absicht) ? FERTIGE_ANTWORTEN[absicht] : 'vorf.sonst';
-    const text = this.t(key, { text: frage.slice(0, SONST_TEXT_MAX) });
+    const text = this.t(key, { text: schneide(frage, SONST_TEXT_MAX) });
     const umbruch = text.indexOf('\n');
     if (umbruch >= 0) {
       await this.sende({ typ: 'chat.antwort', zu, text: text.slice(0, umbruch), fertig: false });

@@ -41,7 +41,8 @@ export { KEGEL_START, type Kegel, type RaumArt } from './raum/plan';
 export { STERNE_DUNKEL, STERNE_HELL, VORLAGE, type Stern } from './raum/sterne';
 
 export { GESPIEGELT, istSymbol, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
-export { Symbol, type SymbolProps } from './symbol/Symbol';
+// Named SymbolBild so that it does not shadow the global Symbol where it is imported.
+export { SymbolBild, type SymbolProps } from './symbol/SymbolBild';
 
 export {
   BOGEN_SCHWELLE,

@@ -1,8 +1,8 @@
 // The demo's texts must fit the message fields and display cuts they fill, in every complete
 // language: a message beyond a limit fails validation and the demo agent silently drops it.
 import { describe, expect, it } from 'vitest';
-import { erkenne, normalisiere as normal } from '../demo/index';
-import { pruefeInhalt } from '../relay/index';
+import { erkenne, normalisiere as normal } from '../demo';
+import { pruefeInhalt } from '../relay';
 import { zusammen } from '../../test/texte/tabellen';
 import { VOLLSTAENDIGE_SPRACHEN } from './index';
 import type { Sprache } from './index';

@@ -58,6 +58,8 @@ export class SkriptClient extends Ereignisse implements RelayClientSchnittstelle
   sendeSkript: Schritt<void | { id?: string }>[] = [];
   koppelnSkript: Schritt<{ name?: string }>[] = [];
   erreichbarSkript: Schritt<boolean>[] = [];
+  /** `trennen` waits for these, one per call. */
+  trennenSkript: Schritt<void>[] = [];
   /** `verbinden` reports "verbunden" when it succeeds, as the real client does. */
   meldetVerbunden = true;
 
@@ -116,6 +118,7 @@ export class SkriptClient extends Ereignisse implements RelayClientSchnittstelle
   async trennen(): Promise<void> {
     this.#merke('trennen');
     this.melde('getrennt');
+    await fuehreAus(this.trennenSkript.shift(), () => undefined);
   }
 
   async kopplungLoeschen(): Promise<void> {

@@ -7,7 +7,7 @@ import { Bild } from '../raum/Raum';
 import { KEGEL_START, kegelInPixeln } from '../raum/plan';
 import { VORLAGE } from '../raum/sterne';
 import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
-import { Symbol } from '../symbol/Symbol';
+import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
@@ -100,8 +100,8 @@ function Symbole({ richtung }: AbschnittProps) {
       {namen.map((name) => (
         <View key={name} style={st.symbolFeld} testID={`symbol-${richtung}-${name}`}>
           <View style={st.symbolReihe}>
-            <Symbol name={name} />
-            <Symbol name={name} groesse={20} farbe={GESPIEGELT.includes(name) ? thema.f.akzentTinte : undefined} />
+            <SymbolBild name={name} />
+            <SymbolBild name={name} groesse={20} farbe={GESPIEGELT.includes(name) ? thema.f.akzentTinte : undefined} />
           </View>
           <Text style={thema.schrift.winzig} numberOfLines={1}>
             {name}

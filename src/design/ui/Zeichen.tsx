@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { istSymbol } from '../symbol/formen';
-import { Symbol } from '../symbol/Symbol';
+import { SymbolBild } from '../symbol/SymbolBild';
 import { useThema } from '../thema/ThemaProvider';
 import { glyphZeichen, GLYPHEN_SCHRIFT } from './glyphen';
 
@@ -24,7 +24,7 @@ export function Zeichen({ name, groesse = 24, farbe, strich, stil }: ZeichenProp
   const thema = useThema();
   const f = farbe ?? thema.f.tinte;
   if (istSymbol(name)) {
-    return <Symbol name={name} groesse={groesse} farbe={f} strich={strich} stil={stil as StyleProp<ViewStyle>} />;
+    return <SymbolBild name={name} groesse={groesse} farbe={f} strich={strich} stil={stil as StyleProp<ViewStyle>} />;
   }
   const zeichen = glyphZeichen(name);
   const kasten = { width: groesse, height: groesse };
