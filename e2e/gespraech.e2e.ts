@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { oeffneApp, type Sitzung } from './browser';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
 // Where a reviewer finds the pictures of the conversation's cards after a run.
-export const BILDER = {
-  antwort: 'dist/gespraech-antwort.png',
-  termine: 'dist/gespraech-termine.png',
-  arbeit: 'dist/gespraech-arbeit.png',
-  fehlerkarte: 'dist/gespraech-fehlerkarte.png',
-  fokus: 'dist/gespraech-fokus.png',
+export const GESPRAECH_BILDER = {
+  antwort: bildPfad('gespraech-antwort.png'),
+  termine: bildPfad('gespraech-termine.png'),
+  arbeit: bildPfad('gespraech-arbeit.png'),
+  fehlerkarte: bildPfad('gespraech-fehlerkarte.png'),
+  fokus: bildPfad('gespraech-fokus.png'),
 } as const;
 
 let s: Sitzung;
@@ -23,7 +23,7 @@ afterAll(async () => {
 
 describe('conversation cards in the gallery', () => {
   test('each section draws without a page error', async () => {
-    for (const [name, pfad] of Object.entries(BILDER)) {
+    for (const [name, pfad] of Object.entries(GESPRAECH_BILDER)) {
       const abschnitt = s.seite.getByTestId(`abschnitt-${name}`);
       // A window as tall as the section, so the picture shows all of it.
       const hoehe = (await abschnitt.boundingBox())!.height;
