@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { fehlerText, uebersetze } from '../../src/app';
 import { ThemaProvider } from '../../src/design';
-import { FokusAppKontext, type FokusApp } from '../../src/screens/chat/fokusApp';
+import { FokusAppKontext, type FokusApp } from '../../src/screens/chat';
 
 export type FokusAppAttrappe = FokusApp & {
   sendeText: ReturnType<typeof vi.fn>;

@@ -2,9 +2,7 @@
 // chat: the error card only while its entry is last and not dismissed, the
 // compact answer beside it or beside staged work.
 import type { ChatArbeit, ChatEintrag } from '../../src/app';
-import { fokusAus } from '../../src/screens/chat/fokus';
-import type { FokusLage } from '../../src/screens/chat/fokusBloecke';
-import { freisprechAnsicht } from '../../src/screens/chat/freisprechen';
+import { fokusAus, freisprechAnsicht, type FokusLage } from '../../src/screens/chat';
 
 export type LagenTeil = Partial<FokusLage> & { arbeitet?: ChatArbeit | null; weg?: readonly string[] };
 

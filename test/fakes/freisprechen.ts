@@ -8,7 +8,7 @@ import type {
   FreiZustand,
   Satz,
   WiedergabeStand,
-} from '../../src/screens/chat/freiVertrag';
+} from '../../src/screens/chat';
 
 type Operation = 'starte' | 'beende' | 'unterbrechen' | 'waehle' | 'zustand' | 'abonniere' | 'aufPegel' | 'aufWiedergabe';
 

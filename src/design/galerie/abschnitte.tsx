@@ -11,7 +11,7 @@ import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
-import { GESPRAECH_ABSCHNITTE } from '../../screens/chat/galerie';
+import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';

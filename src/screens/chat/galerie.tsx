@@ -1,10 +1,9 @@
 // Gallery sections of the conversation's focus cards and focus content, over
 // a stand-in app state that sends nothing.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fehlerText, uebersetze, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { useStile, useThema, type Thema } from '../../design';
-import type { Abschnitt, AbschnittProps } from '../../design/galerie/abschnitte';
 import { Antwort } from './Antwort';
 import { ArbeitKarte, Teil } from './ArbeitKarte';
 import { Dreht } from './Dreht';
@@ -15,6 +14,18 @@ import { FokusInhalt } from './FokusInhalt';
 import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht } from './freisprechen';
 import { Termine } from './Termine';
+
+// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
+interface AbschnittProps {
+  richtung: 'ltr' | 'rtl';
+}
+
+interface GalerieAbschnitt {
+  name: string;
+  titel: string;
+  richtungen: boolean;
+  Inhalt: ComponentType<AbschnittProps>;
+}
 
 function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp {
   return {
@@ -315,7 +326,7 @@ function stile(thema: Thema) {
   };
 }
 
-export const GESPRAECH_ABSCHNITTE: Abschnitt[] = [
+export const GESPRAECH_ABSCHNITTE: readonly GalerieAbschnitt[] = [
   { name: 'antwort', titel: 'Antwort', richtungen: true, Inhalt: Antworten },
   { name: 'termine', titel: 'Termine', richtungen: false, Inhalt: Termin },
   { name: 'arbeit', titel: 'Arbeit, Teil, Dreht', richtungen: false, Inhalt: Arbeit },

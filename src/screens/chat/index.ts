@@ -48,3 +48,4 @@ export { ArbeitKarte, Teil, type TeilProps } from './ArbeitKarte';
 export { FehlerKarte, type FehlerKarteProps } from './FehlerKarte';
 export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
+export { GESPRAECH_ABSCHNITTE } from './galerie';
