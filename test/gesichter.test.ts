@@ -16,6 +16,8 @@ const SUBSYSTEME = ['relay', 'app', 'design', 'texte', 'screens', 'call', 'demo'
 const AUSNAHMEN = new Map<string, string>([
   // The pure base64 core runs where the platform has no byte-array base64; its benchmark measures it alone.
   ['bench/protokoll.messung.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
+  // Forges raw channel frames below the client, so it speaks the socket's own frame helpers.
+  ['test/relay/rohKanal.ts -> src/relay/clientSocket.ts', 'forges frames below the client'],
   // Browser journeys and benchmarks run in Node, where the design face's components cannot load:
   // they read the pure geometry and glyph list the page under test draws with.
   ['e2e/kern.e2e.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
@@ -26,7 +28,15 @@ const AUSNAHMEN = new Map<string, string>([
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
 ]);
 // Left out: the loopback relay's helpers, which change together with the relay client.
-const NICHT_GEPRUEFT = ['test/relay/'];
+const NICHT_GEPRUEFT: string[] = [];
+/** Folders of test/ that hold one subsystem's own test helpers. */
+const EIGENE_HELFER = new Map([
+  ['relay', 'relay'],
+  ['anruf', 'call'],
+  ['demo', 'demo'],
+  ['chat', 'app'],
+  ['texte', 'texte'],
+]);
 
 function dateien(ordner: string): string[] {
   const voll = join(WURZEL, ordner);
@@ -167,7 +177,8 @@ describe('subsystem faces', () => {
 
   it('a name two faces declare is imported from outside only through a namespace', () => {
     const d = doppelte();
-    const falsch = FREMD.flatMap((e) =>
+    // A subsystem's own test helpers use its names as the subsystem does.
+    const falsch = FREMD.filter((e) => EIGENE_HELFER.get(/^test\/([^/]+)\//.exec(e.datei)?.[1] ?? '') !== subsystemVon(e.ziel)).flatMap((e) =>
       e.namen.filter((n) => d.has(n)).map((n) => `${e.datei}: ${n} from ${relative('src', dirname(e.ziel))}`),
     );
     expect(falsch).toEqual([]);

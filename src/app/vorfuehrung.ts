@@ -49,6 +49,6 @@ export function vorfuehrVerbindung(
     appVersion: o.appVersion,
     geraet: { ...VORFUEHR_GERAET },
     jetzt: o.dienste.jetzt,
-    timer: o.dienste.zeitgeber,
+    zeitgeber: o.dienste.zeitgeber,
   });
 }

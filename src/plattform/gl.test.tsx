@@ -20,9 +20,16 @@ function mitKontext() {
   return { kontexte, aufrufe };
 }
 
-function Flaeche(p: { breite?: number; beiKontext?: () => void; beiFehler?: () => void }) {
+function Flaeche(p: { breite?: number; beiKontext?: () => void; beiFehler?: () => void; beiGroesse?: () => void }) {
   return (
-    <GlFlaeche breite={p.breite ?? 84.16} hoehe={p.breite ?? 84.16} beiKontext={p.beiKontext ?? (() => {})} beiFehler={p.beiFehler ?? (() => {})} testID="f" />
+    <GlFlaeche
+      breite={p.breite ?? 84.16}
+      hoehe={p.breite ?? 84.16}
+      beiKontext={p.beiKontext ?? (() => {})}
+      beiFehler={p.beiFehler ?? (() => {})}
+      beiGroesse={p.beiGroesse}
+      testID="f"
+    />
   );
 }
 
@@ -73,13 +80,18 @@ describe('GlFlaeche on the web', () => {
     expect(container.querySelector('canvas')).toBeNull();
   });
 
-  it('a new layout size resizes the buffer of the same canvas', () => {
+  it('a new layout size resizes the buffer of the same canvas and says so', () => {
     vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
     const { kontexte } = mitKontext();
-    const { getByTestId, rerender } = render(<Flaeche breite={50} />);
-    rerender(<Flaeche breite={60.4} />);
+    const beiGroesse = vi.fn();
+    const { getByTestId, rerender } = render(<Flaeche breite={50} beiGroesse={beiGroesse} />);
+    rerender(<Flaeche breite={50.2} beiGroesse={beiGroesse} />);
+    expect(beiGroesse).not.toHaveBeenCalled();
+    rerender(<Flaeche breite={60.4} beiGroesse={beiGroesse} />);
     const canvas = getByTestId('f-leinwand') as HTMLCanvasElement;
     expect([canvas.width, canvas.height]).toEqual([60, 60]);
     expect(kontexte).toHaveLength(1);
+    expect(kontexte[0]!.drawingBufferWidth).toBe(60);
+    expect(beiGroesse).toHaveBeenCalledTimes(1);
   });
 });

@@ -61,6 +61,8 @@ export interface GlFlaecheProps {
   beiKontext: (oberflaeche: GlOberflaeche) => void;
   /** Called when no context can be had, or when the context is lost. */
   beiFehler: () => void;
+  /** Called after the drawing buffer took a new size, which clears it. */
+  beiGroesse?: () => void;
   testID?: string;
 }
 
@@ -71,11 +73,11 @@ const OHNE = () => {};
  * it goes away, so replaced surfaces never hold on to one of the few contexts
  * a page may have.
  */
-export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, testID }: GlFlaecheProps) {
+export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, testID }: GlFlaecheProps) {
   const huelle = useRef<HTMLDivElement | null>(null);
   const leinwand = useRef<HTMLCanvasElement | null>(null);
-  const rueckruf = useRef({ beiKontext, beiFehler });
-  rueckruf.current = { beiKontext, beiFehler };
+  const rueckruf = useRef({ beiKontext, beiFehler, beiGroesse });
+  rueckruf.current = { beiKontext, beiFehler, beiGroesse };
   const dichte = PixelRatio.get();
   const pixelB = Math.max(1, Math.round(breite * dichte));
   const pixelH = Math.max(1, Math.round(hoehe * dichte));
@@ -119,6 +121,7 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, testID }: GlFl
     if (canvas && (canvas.width !== pixelB || canvas.height !== pixelH)) {
       canvas.width = pixelB;
       canvas.height = pixelH;
+      rueckruf.current.beiGroesse?.();
     }
   }, [pixelB, pixelH]);
 

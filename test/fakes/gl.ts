@@ -15,7 +15,10 @@ export interface FalschesGl extends GlKontext {
   getExtension(name: string): unknown;
 }
 
-/** With `leinwand`, releasing the context fires its loss there, as a browser does. */
+/**
+ * With `leinwand`, releasing the context fires its loss there, as a browser
+ * does, and a canvas's size is the drawing buffer's.
+ */
 export function falschesGl(breite = 84, hoehe = 84, leinwand?: EventTarget): FalschesGl {
   const uniformen: Record<string, number[]> = {};
   let naechste = 1;
@@ -76,5 +79,11 @@ export function falschesGl(breite = 84, hoehe = 84, leinwand?: EventTarget): Fal
     drawArrays: () => void gl.bilder.push({ ...uniformen }),
     flush: () => {},
   };
+  // On a canvas the drawing buffer follows the canvas's size, as in a browser.
+  if (leinwand && 'width' in leinwand && 'height' in leinwand) {
+    const c = leinwand as unknown as { width: number; height: number };
+    Object.defineProperty(gl, 'drawingBufferWidth', { get: () => c.width });
+    Object.defineProperty(gl, 'drawingBufferHeight', { get: () => c.height });
+  }
   return gl as unknown as FalschesGl;
 }

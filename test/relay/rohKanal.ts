@@ -4,10 +4,7 @@
 // reaching into a client.
 import { nacl } from '../../src/plattform/nacl';
 import { beitrittsNutzlast, rahmenText, socketAdresse, TOPIC_PREFIX } from '../../src/relay/clientSocket';
-import { EVENT } from '../../src/relay/protokoll';
-import { vonB64u } from '../../src/relay/protokollCodecs';
-import { packe, versiegele, type Umschlag } from '../../src/relay/rahmen';
-import type { ClientZustand } from '../../src/relay/clientTypen';
+import { EVENT, packe, versiegele, vonB64u, type ClientZustand, type Umschlag } from '../../src/relay';
 import type { SchleifenRelay } from './schleifenRelay';
 
 export interface RohKanal {

@@ -1,16 +1,16 @@
 // A relay client driven by the test: every answer of `verbinden`, `sende`,
 // `koppelnMitLink` and `istErreichbar` comes from a script, and the test raises
 // the client's events itself. For tests of the connection manager.
-import { Ereignisse } from '../../src/relay/ereignisse';
-import type {
-  AusgehendeNachricht,
-  ClientStatus,
-  ClientZustand,
-  ErzeugeClient,
-  Geraet,
-  RelayClientSchnittstelle,
-  SendeOptionen,
-} from '../../src/relay/index';
+import {
+  Ereignisse,
+  type AusgehendeNachricht,
+  type ClientStatus,
+  type ClientZustand,
+  type ErzeugeClient,
+  type Geraet,
+  type RelayClientSchnittstelle,
+  type SendeOptionen,
+} from '../../src/relay';
 
 /** What one scripted call does: resolve (with a value), fail with a code, or wait for the test. */
 export type Schritt<T = unknown> = { ok: T } | { code: string } | Offen<T>;

@@ -4,11 +4,19 @@ import { expect } from 'vitest';
 import { falscherSichererSpeicher, type FalscherSichererSpeicher } from '../fakes/sicherSpeicher';
 import { erstelleFalscheUhr, type FalscheUhr } from '../fakes/uhr';
 import { skriptFabrik, type SkriptClient } from './skriptClient';
-import type { Kopplung, Sitzung } from '../../src/relay/clientTypen';
-import { zuBase64url, zuUtf8 } from '../../src/relay/codecs';
-import { erstelleSicher, type Speicher } from '../../src/relay/speicher';
-import { RelayVerbindung } from '../../src/relay/verbindung';
-import { LINK_PRAEFIX, SCHLUESSEL, type InfoDaten, type VerbindungsZustand } from '../../src/relay/verbindungRegeln';
+import {
+  erstelleSicher,
+  LINK_PRAEFIX,
+  RelayVerbindung,
+  SCHLUESSEL,
+  zuBase64url,
+  zuUtf8,
+  type InfoDaten,
+  type Kopplung,
+  type Sitzung,
+  type Speicher,
+  type VerbindungsZustand,
+} from '../../src/relay';
 
 export const RELAY = 'https://abc.supabase.co';
 export const K: Kopplung = {

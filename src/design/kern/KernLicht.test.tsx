@@ -9,9 +9,9 @@ const umgebung = vi.hoisted(() => {
 });
 
 import { act, render, screen } from '@testing-library/react';
-import { AccessibilityInfo, AppState, Text, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, PixelRatio, Text, type AppStateStatus } from 'react-native';
 import { falschesGl, type FalschesGl } from '../../../test/fakes/gl';
-import { ThemaProvider } from '../thema/ThemaProvider';
+import { ThemaProvider, useThema } from '../thema/ThemaProvider';
 import KernLicht from './KernLicht';
 
 process.env.NODE_ENV = umgebung;
@@ -197,6 +197,27 @@ describe('surface', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a still surface whose buffer is resized draws its frame again, unchanged', async () => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    const { rerender } = render(<Licht zustand="spricht" />);
+    await melde(true);
+    expect(bilder(1)).toBe(1);
+    const leinwand = screen.getByTestId('kern-gl-leinwand') as HTMLCanvasElement;
+    expect(leinwand.width).toBe(84);
+    // a new pixel ratio (a zoomed page) reaches the surface with the next render
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    rerender(<Licht zustand="idle" />);
+    expect(leinwand.width).toBe(168);
+    // resizing cleared the buffer: the same picture is drawn once more, and only once
+    expect(bilder(1)).toBe(2);
+    const [erstes, wieder] = kontexte[1]!.bilder;
+    expect(wieder!.uRes).toEqual([168, 168]);
+    expect({ ...wieder, uRes: null }).toEqual({ ...erstes, uRes: null });
+    weiter(5000);
+    expect(bilder(1)).toBe(2);
+    expect(kontexte).toHaveLength(2);
+  });
+
   it('a failing reduce-motion query leaves motion on', async () => {
     render(<Licht zustand="hoert" />);
     await act(async () => {
@@ -206,6 +227,33 @@ describe('surface', () => {
     weiter(330);
     expect(kontexte).toHaveLength(1);
     expect(bilder()).toBe(11);
+  });
+
+  it('a switch to a theme without ring colours removes the surface and ends its loop', () => {
+    let wechsle!: (name: string) => void;
+    function Schalter() {
+      wechsle = useThema().wechsle;
+      return null;
+    }
+    render(
+      <ThemaProvider start="glas">
+        <Schalter />
+        <KernLicht breite={64} zustand="spricht" ersatz={ERSATZ} />
+      </ThemaProvider>,
+    );
+    weiter(99);
+    expect(bilder()).toBe(4);
+    act(() => wechsle('kobix'));
+    expect(screen.getByTestId('ersatz')).toBeTruthy();
+    expect(kontexte[0]!.freigegeben).toBe(true);
+    weiter(1000);
+    expect(bilder()).toBe(4);
+    expect(vi.getTimerCount()).toBe(0);
+    // back in the glass theme a new surface runs
+    act(() => wechsle('glas'));
+    weiter(99);
+    expect(kontexte).toHaveLength(2);
+    expect(bilder(1)).toBe(4);
   });
 
   it('a theme without ring colours shows the fallback and no ring', () => {

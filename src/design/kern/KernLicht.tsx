@@ -132,7 +132,23 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
     [phase, still, scheitern],
   );
 
+  // A resized buffer is empty; a still surface would stay so until it is re-made.
+  const beiGroesse = useCallback(() => {
+    try {
+      zeichner.current?.nochmal();
+    } catch {
+      scheitern();
+    }
+  }, [scheitern]);
+
   const hatRing = thema.kernRing !== null;
+  const mitFlaeche = hatRing && !gescheitert;
+  // A theme without ring colours takes the surface away: its loop ends with it.
+  useEffect(() => {
+    if (mitFlaeche) return;
+    zeichner.current?.stoppe();
+    zeichner.current = null;
+  }, [mitFlaeche]);
   const schluessel = `${still ? 'still' : 'lauf'}${Math.round(flaeche.gl)}`;
   const versatz = (breite - seite) / 2;
   const rr = ringRadius(breite, ring);
@@ -147,14 +163,22 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
           STILL,
         ]}
       >
-        {gescheitert || !hatRing ? (
+        {!mitFlaeche ? (
           ersatz
         ) : (
           <View
             testID="kern-flaeche"
             style={[{ width: flaeche.gl, height: flaeche.gl }, flaeche.skala !== 1 && { transform: [{ scale: flaeche.skala }] }]}
           >
-            <GlFlaeche key={schluessel} breite={flaeche.gl} hoehe={flaeche.gl} beiKontext={beiKontext} beiFehler={scheitern} testID="kern-gl" />
+            <GlFlaeche
+              key={schluessel}
+              breite={flaeche.gl}
+              hoehe={flaeche.gl}
+              beiKontext={beiKontext}
+              beiFehler={scheitern}
+              beiGroesse={beiGroesse}
+              testID="kern-gl"
+            />
           </View>
         )}
         {hatRing && <Ring seite={seite} art={ring} ziel={ziel} farben={thema.kernRing} dreh={dreh} />}

@@ -23,6 +23,8 @@ export interface ZeichnerOptionen {
 
 export interface Zeichner {
   stoppe(): void;
+  /** Draws the last frame again, at the current buffer size, without moving on. */
+  nochmal(): void;
   /** The smoothed channels, for inspection. */
   kanaele(): Readonly<Kanaele>;
 }
@@ -77,10 +79,17 @@ export function starteZeichner(o: ZeichnerOptionen): Zeichner {
   const k: Kanaele = { s: ziehe(start, 's'), a: ziehe(start, 'a'), g: ziehe(start, 'g'), f: ziehe(start, 'f'), h: ziehe(start, 'h') };
   const beginn = o.jetzt();
 
+  let zuletzt = 0;
+
   function bild() {
     const t = (o.jetzt() - beginn) / 1000 + o.phase;
     const z = o.ziel();
     for (const x of KANAELE) k[x] += (ziehe(z, x) - k[x]) * GLAETTUNG;
+    male(t);
+  }
+
+  function male(t: number) {
+    zuletzt = t;
     const b = gl.drawingBufferWidth;
     const h = gl.drawingBufferHeight;
     gl.viewport(0, 0, b, h);
@@ -122,5 +131,5 @@ export function starteZeichner(o: ZeichnerOptionen): Zeichner {
   }
   if (!o.still) wecker = o.zeitgeber.setTimeout(tick, o.taktMs());
 
-  return { stoppe, kanaele: () => ({ ...k }) };
+  return { stoppe, nochmal: () => male(zuletzt), kanaele: () => ({ ...k }) };
 }
