@@ -9,6 +9,7 @@ export const GESPRAECH_BILDER = {
   fehlerkarte: bildPfad('gespraech-fehlerkarte.png'),
   fokus: bildPfad('gespraech-fokus.png'),
 } as const;
+export const BILD_FOKUS_HELL = bildPfad('gespraech-fokus-hell.png');
 
 let s: Sitzung;
 
@@ -64,5 +65,25 @@ describe('conversation cards in the gallery', () => {
       s.seite.getByTestId(testID).first().evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
     await expect(zeile('galerie-antwort-ltr')).resolves.toBe(31);
     await expect(zeile('galerie-antwort-rtl')).resolves.toBe(37);
+  });
+
+  test('the focus content draws in the light scheme too', async () => {
+    const seite = await s.browser.newPage({ colorScheme: 'light' });
+    try {
+      const fehler: string[] = [];
+      seite.on('pageerror', (e) => fehler.push(String(e)));
+      await seite.goto(s.adresse + 'galerie.html');
+      await seite.getByTestId('galerie').waitFor();
+      const abschnitt = seite.getByTestId('abschnitt-fokus');
+      const hoehe = (await abschnitt.boundingBox())!.height;
+      await seite.setViewportSize({ width: 1300, height: Math.ceil(hoehe) + 40 });
+      await abschnitt.scrollIntoViewIfNeeded();
+      await seite.waitForTimeout(900);
+      await abschnitt.screenshot({ path: BILD_FOKUS_HELL });
+      expect(await seite.getByTestId('galerie').getAttribute('data-modus')).toBe('hell');
+      expect(fehler).toEqual([]);
+    } finally {
+      await seite.close();
+    }
   });
 });
