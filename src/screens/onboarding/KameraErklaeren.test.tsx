@@ -35,8 +35,8 @@ describe('KameraErklaeren', () => {
   ])('continue asks once, with its spinner, and the scanner replaces the stack after %s', async (_w, antwort) => {
     let fertig!: () => void;
     const { app, kamera } = zeigeErklaerung(antwort);
-    const echt = kamera.recht.anfragen.getMockImplementation()!;
-    kamera.recht.anfragen.mockImplementation(() => new Promise((f) => (fertig = () => f(undefined))).then(echt));
+    const echt = kamera.recht.anfragen.getMockImplementation() as () => Promise<unknown>;
+    kamera.recht.anfragen.mockImplementation(() => new Promise((f) => (fertig = () => f(undefined))).then(() => echt()));
     const weiter = screen.getByTestId('kamera-weiter');
     await act(async () => fireEvent.click(weiter));
     expect(weiter.getAttribute('aria-busy')).toBe('true');
