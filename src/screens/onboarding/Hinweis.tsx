@@ -67,7 +67,8 @@ export function Hinweis() {
       <View style={stile.flaeche}>
         <ScrollView
           contentContainerStyle={{
-            paddingTop: kompakt ? v.rand + 8 : v.y(70),
+            // never above the orb's ring, which a window without a top inset would cut off
+            paddingTop: Math.max(kompakt ? v.rand + 8 : v.y(70), ringUeberstand(kern, 'fein')),
             paddingHorizontal: 24,
             paddingBottom: kompakt ? 40 : 24,
           }}
