@@ -143,3 +143,27 @@ describe('pictures of the other screens', () => {
     }
   });
 });
+
+describe('the gallery', () => {
+  test('shows the onboarding screens; the scanner with a bad code shows its error, the refused one its sheet', async () => {
+    const s = await oeffneApp({ pfad: 'galerie.html', farbschema: 'dark' });
+    try {
+      await s.seite.setViewportSize({ width: 1400, height: 900 });
+      await s.seite.getByTestId('abschnitt-einrichtung-qr').waitFor();
+      const fehler = s.seite.getByTestId('galerie-scanner-fehler');
+      await expect.poll(() => fehler.getByTestId('scanner-fehlertext').textContent()).toBe('Das ist kein Koppel-Link von Kobix.');
+      expect(await s.seite.getByTestId('galerie-scanner-verweigert').getByRole('heading', { name: 'QR-Code scannen' }).count()).toBe(1);
+      for (const name of ['einrichtung-start', 'einrichtung-qr', 'einrichtung-link']) {
+        const a = s.seite.getByTestId(`abschnitt-${name}`);
+        const hoehe = await a.evaluate((e) => e.getBoundingClientRect().height);
+        await s.seite.setViewportSize({ width: 1400, height: Math.ceil(hoehe) + 40 });
+        await a.scrollIntoViewIfNeeded();
+        await s.seite.waitForTimeout(900);
+        await a.screenshot({ path: bildPfad(`galerie-${name}.png`) });
+      }
+      expect(s.fehler).toEqual([]);
+    } finally {
+      await s.schliessen();
+    }
+  });
+});

@@ -13,6 +13,7 @@ import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -172,4 +173,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...KIT_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINRICHTUNG_ABSCHNITTE,
 ];

@@ -158,7 +158,7 @@ const stile = StyleSheet.create({
   seite: { flex: 1 },
   zurueck: { position: 'absolute', start: 16 },
   mitte: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  chip: { marginTop: 24 },
+  chip: { marginTop: 24, marginHorizontal: 32 },
   nochmal: { marginTop: 18 },
   nochmal12: { marginTop: 12 },
   leer: { marginTop: 4 },

@@ -28,3 +28,4 @@ export {
   wortPasst,
 } from './regeln';
 export type { ScannerUnten } from './regeln';
+export { EINRICHTUNG_ABSCHNITTE } from './galerie';
