@@ -177,6 +177,19 @@ describe('incoming', () => {
     expect(a.log.filter((l) => l.startsWith('anruf: nachricht verworfen: '))).toHaveLength(1);
   });
 
+  it('a piece that comes again after it was played is logged as too late', async () => {
+    const a = aufbau();
+    await a.imGespraech();
+    const stueck = { typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: false };
+    a.von(stueck, wavStueck(500));
+    await ruhe();
+    a.ton.wiedergabe!.ende();
+    await ruhe();
+    expect(a.kern.zustand().letzterGespielt).toBe(1);
+    a.von(stueck, wavStueck(500));
+    expect(a.log).toContain('anruf: ton 1 angekommen, nicht gespielt: zu spät (spätere schon gespielt)');
+  });
+
   it('a push in the foreground rings; one past its deadline is recorded as missed and does not ring', () => {
     const a = aufbau();
     expect(a.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 })).toBe(true);

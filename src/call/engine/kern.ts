@@ -913,8 +913,12 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     const n = g.nachricht;
     if (n.typ === 'anruf.ton' && n.aid === vorher.anrufId && vorher.phase === 'gespraech') {
       const z = (n as { z: number }).z;
+      // Taken: now playing or queued, or it has just become the last played; a copy of a piece
+      // already played before counts as not taken.
       const genommen =
-        zustand.spielt?.z === z || zustand.warteschlange.some((s) => s.z === z) || zustand.letzterGespielt === z;
+        zustand.spielt?.z === z ||
+        zustand.warteschlange.some((s) => s.z === z) ||
+        (zustand.letzterGespielt === z && vorher.letzterGespielt !== z);
       if (!genommen) {
         const runde = (n as { runde?: unknown }).runde;
         const r = typeof runde === 'number' ? runde : vorher.meineRunde;
