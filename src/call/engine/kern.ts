@@ -642,7 +642,10 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     await stoppeMithoeren();
     // A destroyed engine opens no microphone, even for a step queued before.
     if (zerstoert) return;
-    if (await mitErkenner()) {
+    const mitText = await mitErkenner();
+    // The first readiness answer may come after the engine was destroyed.
+    if (zerstoert) return;
+    if (mitText) {
       await starteErkenner(false);
       return;
     }

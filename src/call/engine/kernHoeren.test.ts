@@ -212,4 +212,21 @@ describe('around the turns', () => {
     await ruhe();
     expect(a.ton.aufrufe).not.toContain('starteAufnahme');
   });
+
+  it.each([
+    ['not ready', false],
+    ['ready', true],
+  ])('a destroyed engine opens no microphone when the recognizer answers %s only after it', async (_n, antwort) => {
+    const erkenner = falscherErkenner();
+    let antworte: (b: boolean) => void = () => {};
+    erkenner.bereit = () => new Promise<boolean>((r) => (antworte = r));
+    const a = kernAufbau({ erkenner });
+    await a.hoerend(['gesagt']);
+    expect(a.kern.zustand().runde).toBe('hoert');
+    a.kern.zerstoere();
+    antworte(antwort);
+    await ruhe();
+    expect(a.ton.aufrufe).not.toContain('starteAufnahme');
+    expect(erkenner.aufrufe.filter((x) => x.startsWith('starte'))).toEqual([]);
+  });
 });
