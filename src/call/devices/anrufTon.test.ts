@@ -249,6 +249,27 @@ describe('ring and work tone', () => {
     expect(audio.dateien.inhalt.get(audio.spieler[0]!.pfad)!.length).toBe(128044);
     await ton.arbeitston(false);
   });
+
+  it('a work tone switched off while it is still starting does not sound; on again keeps one', async () => {
+    const { audio, ton } = aufbau();
+    let frei: () => void = () => {};
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    const an = ton.arbeitston(true);
+    await ton.arbeitston(false);
+    audio.dateien.sperre = null;
+    frei();
+    await an;
+    expect(audio.spieler.map((s) => s.aufrufe)).toEqual([['spielen', 'pausieren', 'freigeben']]);
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    const wieder = [ton.arbeitston(true), ton.arbeitston(false), ton.arbeitston(true)];
+    audio.dateien.sperre = null;
+    frei();
+    await Promise.all(wieder);
+    const klingend = audio.spieler.filter((s) => s.aufrufe.at(-1) === 'spielen');
+    expect(klingend).toHaveLength(1);
+    await ton.arbeitston(false);
+    expect(audio.spieler.filter((s) => s.aufrufe.at(-1) === 'spielen')).toHaveLength(0);
+  });
 });
 
 describe('speaker and earpiece', () => {

@@ -103,6 +103,10 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
   let wiedergabe: Laufend | null = null;
   let ring: Laufend | null = null;
   let arbeit: Laufend | null = null;
+  // The engine switches the work tone outside its chain, so an "off" can come while the tone still
+  // starts: the last wish decides what the started tone does.
+  let arbeitWunsch = false;
+  let arbeitStartet: Promise<void> | null = null;
 
   const name = (endung: string) => cacheName(dateien.cacheOrdner, jetzt(), endung, zaehler);
   const loesche = (pfad: string) => dateien.loesche(pfad).catch(() => {});
@@ -222,6 +226,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     async gespraechEndet() {
       pegelAus();
       await beendeWiedergabe();
+      arbeitWunsch = false;
       await arbeitstonAus();
       gespraechAn = false;
       await ohrErkennung(false).catch(() => {});
@@ -362,16 +367,26 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     },
 
     async arbeitston(an) {
-      if (!an) {
+      arbeitWunsch = an === true;
+      if (!arbeitWunsch) {
         await arbeitstonAus();
         return;
       }
       if (arbeit) return;
-      try {
-        arbeit = await schleife(arbeitstonWav());
-      } catch {
-        await arbeitstonAus();
+      if (!arbeitStartet) {
+        arbeitStartet = (async () => {
+          try {
+            const l = await schleife(arbeitstonWav());
+            if (arbeitWunsch && !arbeit) arbeit = l;
+            else await beende(l);
+          } catch {
+            // a work tone that cannot start stays silent
+          } finally {
+            arbeitStartet = null;
+          }
+        })();
       }
+      await arbeitStartet;
     },
 
     async setzeLautsprecher(an) {
