@@ -193,6 +193,32 @@ describe('playback', () => {
     await ton.stoppeWiedergabe();
   });
 
+  it('a piece stopped or replaced while its file is still being written never plays', async () => {
+    const { audio, uhr, ton } = aufbau();
+    let frei: () => void = () => {};
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    let erstesFertig = false;
+    const erstes = ton.spiele({ format: 'wav', bytes: tonBytes('wav') }).then(() => (erstesFertig = true));
+    await ruhe();
+    await ton.stoppeWiedergabe();
+    await ruhe();
+    const zweites = ton.spiele({ format: 'mp3', bytes: tonBytes('mp3') });
+    await ruhe();
+    let drittesFertig = false;
+    void ton.spiele({ format: 'aac-m4a', bytes: tonBytes('aac-m4a') }).then(() => (drittesFertig = true));
+    audio.dateien.sperre = null;
+    frei();
+    await erstes;
+    await zweites;
+    await ruhe();
+    // Both ended for the caller without a sound once their writes came back.
+    expect(erstesFertig).toBe(true);
+    expect(audio.spieler.map((s) => s.pfad)).toEqual(['cache://anruf-loyw3v28-3.m4a']);
+    expect(drittesFertig).toBe(false);
+    await ton.stoppeWiedergabe();
+    await uhr.vor(200);
+  });
+
   it('a player that cannot start rejects after releasing the player and deleting the file', async () => {
     const { audio, ton } = aufbau();
     audio.spielStartFehler = new Error('kein ton');

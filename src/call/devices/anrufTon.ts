@@ -101,6 +101,9 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
   let pegelWecker: unknown = null;
   let aufnahmeAb = 0;
   let wiedergabe: Laufend | null = null;
+  // A piece whose file is still being written: already current for the caller, so a stop or a
+  // newer piece ends it before it can sound.
+  let einrichtung: { fertig: () => void } | null = null;
   let ring: Laufend | null = null;
   let arbeit: Laufend | null = null;
   // The engine switches the work tone outside its chain, so an "off" can come while the tone still
@@ -175,7 +178,15 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     return weg;
   }
 
+  /** Ends a piece still being set up: its promise resolves and it will not play. */
+  function verwirfEinrichtung() {
+    const e = einrichtung;
+    einrichtung = null;
+    e?.fertig();
+  }
+
   async function beendeWiedergabe() {
+    verwirfEinrichtung();
     const l = wiedergabe;
     wiedergabe = null;
     await beende(l);
@@ -293,8 +304,16 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
       let spieler: Spieler | null = null;
       let fertig!: () => void;
       const ende = new Promise<void>((r) => (fertig = r));
+      const meine = { fertig };
+      einrichtung = meine;
       try {
         await dateien.schreibe(pfad, stueck.bytes);
+        if (einrichtung !== meine) {
+          // Stopped or replaced while the file was written: it has ended for the caller already.
+          await loesche(pfad);
+          return ende;
+        }
+        einrichtung = null;
         const s = audio.erstelleSpieler(pfad);
         spieler = s;
         const l: Laufend = { spieler: s, pfad, fertig };
@@ -319,6 +338,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
         });
         await s.spielen();
       } catch (e) {
+        if (einrichtung === meine) einrichtung = null;
         if (wiedergabe?.spieler === spieler) wiedergabe = null;
         if (spieler) {
           const s = spieler;
@@ -331,6 +351,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     },
 
     async stoppeWiedergabe() {
+      verwirfEinrichtung();
       const l = wiedergabe;
       wiedergabe = null;
       if (!l) return;
