@@ -200,6 +200,19 @@ describe('incoming', () => {
     expect(spaet.typen()).toEqual([]);
     expect(spaet.kern.verarbeitePush({ typ: 'kein' })).toBe(false);
   });
+
+  it('a late copy of the push of the call that rings does not accept it', async () => {
+    const a = aufbau();
+    const daten = { typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 };
+    a.kern.verarbeitePush(daten);
+    a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt(), formate: ['wav'] });
+    await a.uhr.vorspulen(1500);
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.verarbeitePush(daten)).toBe(true);
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.typen()).not.toContain('anruf.annehmen');
+  });
 });
 
 describe('playback watchdog', () => {

@@ -1039,8 +1039,9 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     verarbeitePush(daten) {
       const p = pruefePush(daten);
       if (!p) return false;
-      // A push already past its deadline is a call that was missed, not one to ring now.
-      if (p.bis !== null && jetzt() > p.bis) mit('benachrichtigung', { anrufId: p.aid, bis: p.bis });
+      // A push already past its deadline is a call that was missed, not one to ring now. During a
+      // call it is a push like any other: a late copy must never act as a tap that accepts.
+      if (p.bis !== null && jetzt() > p.bis && !istAktiv(zustand)) mit('benachrichtigung', { anrufId: p.aid, bis: p.bis });
       else mit('push', { anrufId: p.aid, schonAngezeigt: false });
       return true;
     },
