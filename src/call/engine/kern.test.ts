@@ -241,6 +241,22 @@ describe('playback watchdog', () => {
     expect(a.kern.zustand().letzterGespielt).toBe(1);
   });
 
+  it('a playback that fails is logged and skips the piece; a failure after the piece was given up raises nothing', async () => {
+    const a = await spielend();
+    a.ton.wiedergabe!.fehler(new Error('kaputt'));
+    await ruhe();
+    expect(a.log).toContain('anruf: wiedergabe 1: kaputt');
+    expect(a.kern.zustand()).toMatchObject({ spielt: null, fehlerInFolge: 1 });
+    const b = await spielend();
+    const w = b.ton.wiedergabe!;
+    b.ton.stoppeWiedergabe = async () => {};
+    await b.uhr.vorspulen(2000);
+    expect(b.fertig).toEqual([1]);
+    w.fehler(new Error('zu spät'));
+    await ruhe();
+    expect(b.kern.zustand().fehlerInFolge).toBe(0);
+  });
+
   it('progress keeps the piece playing', async () => {
     const a = await spielend();
     a.ton.wiedergabe!.fortschritt!(0.1);

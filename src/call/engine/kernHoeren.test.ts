@@ -107,6 +107,16 @@ describe('turns through the recognizer', () => {
     expect(a.kern.zustand().nutzerLive).toBe('Ich möchte einen Termin');
   });
 
+  it('while the recognizer listens the screens get its own 0..1 level', async () => {
+    const a = mitErkenner();
+    const anteile: number[] = [];
+    a.kern.aufPegel((x) => anteile.push(x));
+    await a.hoerend(['gesagt']);
+    a.erkenner.pegel(0.25);
+    a.erkenner.pegel(1);
+    expect(anteile).toEqual([0.25, 1]);
+  });
+
   it('a close waits at most 600 ms for the final piece', async () => {
     const a = mitErkenner();
     await a.hoerend(['gesagt']);
