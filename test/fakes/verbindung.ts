@@ -98,7 +98,7 @@ export function falscheVerbindung(o: FalscheVerbindungOptionen = {}): FalscheVer
       melde();
     },
     empfange(nachricht, anhang = null) {
-      const n = { id: 'n' + Math.random().toString(36).slice(2, 10), t: 0, ...nachricht };
+      const n: Record<string, unknown> = { id: 'n' + Math.random().toString(36).slice(2, 10), t: 0, ...nachricht };
       if (n.typ === 'app.info') {
         info = { ...(info ?? { name: 'Kobix', ki: null, kobix: null, kann: {}, gekoppeltAm: null }), ...n } as InfoDaten;
         melde();
