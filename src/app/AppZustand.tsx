@@ -15,7 +15,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ThemaKontext } from '../design';
+// The theme's context alone: the design face also loads the vector drawing kit,
+// which the app core's face must not pull into Node-run code (benchmarks).
+import { ThemaKontext } from '../design/thema/ThemaProvider';
 import { geraeteLocales, geraeteName, type GeraeteLocale } from '../plattform/geraet';
 import { holeMitteilungen } from '../plattform/mitteilungen';
 import { schluesselWertSpeicher, type SchluesselWertSpeicher } from '../plattform/schluesselWertSpeicher';
