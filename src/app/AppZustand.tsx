@@ -38,7 +38,7 @@ import {
   type Speicher,
   type VerbindungsZustand,
 } from '../relay';
-import { erstelleTonDienst, type TonDienst } from './audio';
+import { erstelleTonDienst } from './audio';
 import { holeAudio } from '../plattform/audio';
 import { holeSprachausgabe } from '../plattform/sprache';
 import { auftraegeAus, type AuftraegeAnsicht } from './auftraege';
@@ -170,9 +170,7 @@ function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
     WebSocket: teil.WebSocket,
     erlaubteRelays: teil.erlaubteRelays ?? erlaubteRelays,
     clientOptionen: teil.clientOptionen,
-    ton:
-      teil.ton ??
-      (erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe, jetzt: dienste.jetzt, fetchImpl: dienste.fetch }) as TonDienst),
+    ton: teil.ton ?? erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe, jetzt: dienste.jetzt, fetchImpl: dienste.fetch }),
     mitteilungen: teil.mitteilungen ?? erstelleMitteilungsDienst({ lade: holeMitteilungen, jetzt: dienste.jetzt }),
     locales: teil.locales ?? geraeteLocales,
     geraetName: teil.geraetName ?? geraeteName,
