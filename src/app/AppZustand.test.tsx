@@ -133,6 +133,45 @@ describe('start-up', () => {
   });
 });
 
+describe('the context record', () => {
+  it('useApp gives null outside the provider', () => {
+    let gelesen: AppKontext | null | undefined;
+    function Draussen() {
+      gelesen = useApp();
+      return null;
+    }
+    render(<Draussen />);
+    expect(gelesen).toBeNull();
+  });
+
+  it('is new on every render while operations keep their identity; info changes identity only with the info', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    const vorher = a.app();
+    await a.tu(() => a.v.setze('weg'));
+    const nachher = a.app();
+    expect(nachher).not.toBe(vorher);
+    expect(nachher.status).toBe('weg');
+    for (const k of ['t', 'tf', 'navigiere', 'ersetze', 'zurueck', 'zeige', 'koppeln', 'pruefe', 'leseVor', 'stoppeVorlesen', 'kannVorlesen', 'letzteAntwort', 'setzeEinstellung', 'setAufnahmeLaeuft', 'pruefeMitteilungen'] as const) {
+      expect(nachher[k], k).toBe(vorher[k]);
+    }
+    expect(nachher.info).toBe(vorher.info);
+    await a.tu(() => a.v.empfange({ typ: 'app.info', name: 'Kobix', ki: 'lokal', kann: { push: true } }));
+    expect(a.app().info).not.toBe(vorher.info);
+    expect(a.app().info).toMatchObject({ ki: 'lokal', kann: { push: true } });
+    expect(a.app().status).toBe('weg');
+  });
+
+  it('setzeEinstellung keeps the record and writes it whole', async () => {
+    const a = baue();
+    await a.laufe();
+    await a.tu(() => void a.app().setzeEinstellung({ vorlesen: true }));
+    await a.laufe();
+    expect(a.app().einst).toMatchObject({ vorlesen: true, eigeneStimme: true, hinweisBestaetigt: false });
+    expect(JSON.parse(a.kv.eintraege.get(EINSTELLUNGEN_SCHLUESSEL)!)).toEqual({ vorlesen: true, eigeneStimme: true, hinweisBestaetigt: false });
+  });
+});
+
 describe('history writes', () => {
   async function gekoppelt() {
     const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
