@@ -250,6 +250,24 @@ describe('routing and read-aloud in the provider', () => {
     expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
   });
 
+  it('a stream of 100 parts in one second changes the chat at most once per 100 ms', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    const ab = a.renders.length;
+    let text = '';
+    for (let i = 0; i < 100; i++) {
+      text += 'x';
+      const t = text;
+      await a.tu(() => a.v.empfange({ typ: 'chat.antwort', id: `p${i}`, zu: 'r1', text: t, fertig: false }));
+      await a.laufe(10);
+    }
+    await a.laufe(100);
+    const staende = new Set(a.renders.slice(ab).map((r) => r.chat));
+    expect(staende.size).toBeLessThanOrEqual(11);
+    expect(a.renders.length - ab).toBeLessThanOrEqual(12);
+    expect(a.app().chat.eintraege).toMatchObject([{ text: 'x'.repeat(100), fertig: false }]);
+  });
+
   it('a final answer is read 250 ms later with vorlesen on, and liestId follows the speech', async () => {
     const kv = falscherSchluesselWertSpeicher({ [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ vorlesen: true }) });
     const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
