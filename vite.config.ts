@@ -10,14 +10,23 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.
 
 export const PORT = 4173;
 
-// Every html file in web/ is a page of the build: index.html is the app, the
-// others are test benches and the component gallery, which the app never links to.
+/** Set to "1" in the environment of a build for the browser journeys: it adds the test benches. */
+export const PRUEFSTAENDE = 'QUILLMERE_PRUEFSTAENDE';
+
+/** The pages that ship: the app and the component gallery, which the app never links to. */
+export const AUSGELIEFERT = ['index', 'galerie'];
+
+// Every other html file in web/ is a test bench: it hangs test hooks on `window`,
+// so it builds only for the browser journeys, never into what `npm start` serves.
 const webDir = fileURLToPath(new URL('./web/', import.meta.url));
-const seiten = Object.fromEntries(
-  readdirSync(webDir)
-    .filter((n) => n.endsWith('.html'))
-    .map((n) => [n.slice(0, -5), webDir + n]),
-);
+function seiten(mitPruefstaenden: boolean): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(webDir)
+      .filter((n) => n.endsWith('.html'))
+      .map((n) => [n.slice(0, -5), webDir + n])
+      .filter(([name]) => mitPruefstaenden || AUSGELIEFERT.includes(name!)),
+  );
+}
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -37,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: seiten,
+      input: seiten(process.env[PRUEFSTAENDE] === '1'),
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -2,11 +2,10 @@
 // Prints ratios against baselines measured in the same run; asserts nothing about time.
 import { it } from 'vitest';
 import { nacl } from '../src/plattform/nacl';
+import { b64u, entpacke, oeffne, packe, TEIL_MAX, versiegele, vonB64u, Zusammensetzer } from '../src/relay';
+// The pure base64 core is what the web build runs where the platform has no byte-array
+// base64; no face offers it, so this one measurement reaches past the relay's face.
 import { dekodiereRein, kodiereRein, URLSICHER } from '../src/relay/base64Kern';
-import { b64u, vonB64u } from '../src/relay/protokollCodecs';
-import { TEIL_MAX } from '../src/relay/protokoll';
-import { entpacke, oeffne, packe, versiegele } from '../src/relay/rahmen';
-import { Zusammensetzer } from '../src/relay/zusammensetzer';
 
 const MIB = 1024 * 1024;
 const LAEUFE = 15;

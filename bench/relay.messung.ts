@@ -10,10 +10,7 @@ import type { WebSocket } from 'ws';
 import { erstelleTestClient, paarungAus, type DirektePaarung } from '../test/relay/direktGekoppelt';
 import { starteRelayImArbeiter, type RelayImArbeiter } from './relayImArbeiter';
 import { nacl } from '../src/plattform/nacl';
-import { vonB64u } from '../src/relay/protokollCodecs';
-import { entpacke, oeffne, packe, versiegele } from '../src/relay/rahmen';
-import { Zusammensetzer } from '../src/relay/zusammensetzer';
-import type { RelayClient } from '../src/relay/client';
+import { entpacke, oeffne, packe, versiegele, vonB64u, Zusammensetzer, type RelayClient } from '../src/relay';
 
 const MIB = 1024 * 1024;
 

@@ -1,9 +1,19 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 // @ts-expect-error plain JS helper shared with `npm start`
 import { starteServer } from '../scripts/statisch.mjs';
+
+/** The git-ignored folder where journeys leave their screenshots for a reviewer; `npm start` leaves it alone. */
+export const BILDER = fileURLToPath(new URL('./bilder/', import.meta.url));
+
+/** A screenshot path in that folder, which exists once this returns. */
+export function bildPfad(name: string): string {
+  mkdirSync(BILDER, { recursive: true });
+  return join(BILDER, name);
+}
 
 export function findeChromium(): string {
   const gesetzt = process.env.CHROMIUM_PATH;

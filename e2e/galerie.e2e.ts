@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GESPIEGELT, SYMBOLE } from '../src/design/symbol/formen';
-import { oeffneApp, type Sitzung } from './browser';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
 // Where a reviewer finds the gallery's pictures after a test run.
-export const BILD_DUNKEL = 'dist/galerie-dunkel.png';
-export const BILD_HELL = 'dist/galerie-hell.png';
+export const BILD_DUNKEL = bildPfad('galerie-dunkel.png');
+export const BILD_HELL = bildPfad('galerie-hell.png');
+
+// The journey looks at the page from outside; the unit tests pin the icon table itself.
+const ANZAHL_SYMBOLE = 36;
+const GESPIEGELT = ['zurueck', 'weiter', 'senden', 'nochmal', 'verlauf'];
 
 const SCHRIFTEN = [
   'Archivo-Regular',
@@ -16,6 +19,7 @@ const SCHRIFTEN = [
   'MartianMono-Regular',
   'MartianMono-Medium',
   'SchibstedGrotesk-SemiBold',
+  'Ionicons',
 ];
 
 let s: Sitzung;
@@ -169,14 +173,16 @@ describe('icon sheet', () => {
 
   test.each(['ltr', 'rtl'] as const)('%s shows the 36 icons and nothing for unknown names', async (richtung) => {
     const felder = await blatt(richtung);
-    expect(felder.filter((f) => f.gezeichnet > 0).map((f) => f.name)).toEqual([...SYMBOLE]);
+    const gezeichnet = felder.filter((f) => f.gezeichnet > 0).map((f) => f.name);
+    expect(gezeichnet).toHaveLength(ANZAHL_SYMBOLE);
+    expect(new Set(gezeichnet).size).toBe(ANZAHL_SYMBOLE);
     expect(felder.filter((f) => f.gezeichnet === 0).map((f) => f.name)).toEqual(['gibtsnicht', 'constructor']);
   });
 
   test('right to left mirrors exactly the five directional icons', async () => {
     expect((await blatt('ltr')).filter((f) => f.gespiegelt)).toEqual([]);
     const gespiegelt = (await blatt('rtl')).filter((f) => f.gespiegelt).map((f) => f.name);
-    expect(gespiegelt.sort()).toEqual([...GESPIEGELT].sort());
+    expect(gespiegelt.sort()).toEqual(GESPIEGELT.sort());
   });
 
   test('the icons draw at their size with a visible stroke', async () => {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { zaehle } from './zaehlung.mjs';
 
 const tmp = mkdtempSync(join(tmpdir(), 'quillmere-test-'));
 const zeilen = [];
@@ -20,17 +21,13 @@ function vitest(name, config) {
   const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${datei}`];
   if (config) args.push('--config', config);
   const ok = lauf('npx', args);
-  let p = 0;
-  let f = 0;
+  let bericht = null;
   try {
-    const j = JSON.parse(readFileSync(datei, 'utf8'));
-    p = j.numPassedTests;
-    f = j.numFailedTests;
-    // A file that fails to load has no failed test but must still count.
-    if (!ok && f === 0) f = Math.max(1, j.numFailedTestSuites ?? 0);
+    bericht = JSON.parse(readFileSync(datei, 'utf8'));
   } catch {
-    if (!ok) f = 1;
+    // no report: counted from the exit status alone
   }
+  const { bestanden: p, gescheitert: f } = zaehle(bericht, ok);
   zeilen.push(`${name}: ${p} passed, ${f} failed`);
   bestanden += p;
   gescheitert += f;

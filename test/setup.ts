@@ -3,6 +3,10 @@ import { cleanup } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 import { installiereNetzWache } from './netzWache';
 
+// React checks this flag to know that updates run inside act(), as Testing
+// Library wraps them; without it every component test warns.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // No test may reach a host beyond the loopback.
 const fremdeZiele = installiereNetzWache();
 

@@ -1,6 +1,6 @@
 // Test bench page: records a voice note through the app's sound service and
 // the browser's recorder, with presses as a user makes them, and plays it back.
-import { AUFNAHME, aufnahmeBeenden, aufnahmeStarten, mikrofonErlaubt, mikrofonStatus, spieleTon } from '../src/app/audio';
+import { AUFNAHME, aufnahmeBeenden, aufnahmeStarten, mikrofonErlaubt, mikrofonStatus, spieleTon } from '../src/app';
 import { holeAudio } from '../src/plattform/audio';
 
 export interface Ergebnis {

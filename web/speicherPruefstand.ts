@@ -1,6 +1,7 @@
 // Test bench page: lets a browser journey drive the storage areas over the
 // browser's real IndexedDB and WebCrypto, and look at what they leave behind.
-import { einstellungen, sicher, type AppEinstellungen } from '../src/relay';
+import { einstellungen, type AppEinstellungen } from '../src/app';
+import { sicher } from '../src/relay';
 
 function alles(db: IDBDatabase): Promise<unknown[]> {
   const namen = [...db.objectStoreNames];

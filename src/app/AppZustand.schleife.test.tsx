@@ -2,7 +2,8 @@
 // to a computer-side client through the loopback relay.
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { erstelleSicher, SCHLUESSEL, VERLAUF_SCHLUESSEL, type RelayClient } from '../relay';
+import { erstelleSicher, SCHLUESSEL, type RelayClient } from '../relay';
+import { VERLAUF_SCHLUESSEL } from './ablage';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import { falscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
 import { falscherSichererSpeicher } from '../../test/fakes/sicherSpeicher';
@@ -17,7 +18,7 @@ let uhr: FalscheUhr;
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, leerlaufMs: 1e9 });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, leerlaufMs: 1e9 });
 });
 
 afterEach(async () => {
@@ -42,7 +43,7 @@ async function bisDass(bedingung: () => boolean, was: string, ms = 20000) {
 }
 
 function rechnerSeite() {
-  const s = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, timer: uhr, optionen: { herzschlagMs: 1e9 } });
+  const s = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9 } });
   const ein: Record<string, unknown>[] = [];
   s.client.on('nachricht', (d: { nachricht: Record<string, unknown> }) => void ein.push(d.nachricht));
   return { c: s.client as RelayClient, ein };

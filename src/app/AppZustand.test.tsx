@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemaProvider } from '../design';
-import { imRam, VERLAUF_SCHLUESSEL, EINSTELLUNGEN_SCHLUESSEL } from '../relay';
+import { imRam } from '../relay';
+import { EINSTELLUNGEN_SCHLUESSEL, VERLAUF_SCHLUESSEL } from './ablage';
 import { falscherSchluesselWertSpeicher, type FalscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';

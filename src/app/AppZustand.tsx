@@ -25,20 +25,19 @@ import type { SocketKonstruktor } from '../plattform/websocket';
 import { aufVordergrund } from '../plattform/vordergrund';
 import {
   erlaubteRelays,
-  erstelleEinstellungen,
-  erstelleVerlauf,
-  EINSTELLUNGEN_STANDARD,
   sicher as sichererBereich,
-  type AppEinstellungen,
   type ClientVorgaben,
   type InfoDaten,
   type KoppelErgebnis,
   type Nachricht,
   type RelayVerbindung,
   type Speicher,
+  type VerbindungsStand,
   type VerbindungsZustand,
 } from '../relay';
+import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { erstelleTonDienst } from './audio';
+import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { holeAudio } from '../plattform/audio';
 import { holeSprachausgabe } from '../plattform/sprache';
 import { auftraegeAus, type AuftraegeAnsicht } from './auftraege';
@@ -135,7 +134,7 @@ export interface AppKontext {
 /** What the app state uses of its current connection; `RelayVerbindung` meets it. */
 export type AktuelleVerbindung = Pick<
   RelayVerbindung,
-  'status' | 'info' | 'gekoppelt' | 'beiAenderung' | 'abonnieren' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
+  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'abonnieren' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
 >;
 
 /** Everything the provider composes its services from; each part has the platform's default. */
@@ -170,53 +169,19 @@ function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
     WebSocket: teil.WebSocket,
     erlaubteRelays: teil.erlaubteRelays ?? erlaubteRelays,
     clientOptionen: teil.clientOptionen,
-    ton: teil.ton ?? erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe, jetzt: dienste.jetzt, fetchImpl: dienste.fetch }),
+    ton: teil.ton ?? erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe, jetzt: dienste.jetzt, fetch: dienste.fetch }),
     mitteilungen: teil.mitteilungen ?? erstelleMitteilungsDienst({ lade: holeMitteilungen, jetzt: dienste.jetzt }),
     locales: teil.locales ?? geraeteLocales,
     geraetName: teil.geraetName ?? geraeteName,
     vordergrund: teil.vordergrund ?? aufVordergrund,
     pruefeUpdate:
       teil.pruefeUpdate ??
-      ((einst) => pruefeUpdate({ version: APP_VERSION, einst, fetchImpl: dienste.fetch, zeitgeber: dienste.zeitgeber, jetzt: dienste.jetzt })),
+      ((einst) => pruefeUpdate({ version: APP_VERSION, einst, fetch: dienste.fetch, zeitgeber: dienste.zeitgeber, jetzt: dienste.jetzt })),
     verbindung: teil.verbindung,
   };
 }
 
-/** The state and info of a connection as one record whose identity changes with either. */
-interface VerbindungsStand {
-  readonly zustand: VerbindungsZustand;
-  readonly info: InfoDaten | null;
-}
-
 const KEIN_STAND: VerbindungsStand = Object.freeze({ zustand: 'aus', info: null });
-
-interface StandQuelle {
-  snapshot(): VerbindungsStand;
-  abonniere(fn: () => void): () => void;
-}
-
-const standQuellen = new WeakMap<AktuelleVerbindung, StandQuelle>();
-
-function standQuelle(v: AktuelleVerbindung): StandQuelle {
-  let q = standQuellen.get(v);
-  if (!q) {
-    let stand = KEIN_STAND;
-    q = {
-      snapshot() {
-        const zustand = v.status();
-        const info = v.info();
-        if (stand.zustand !== zustand || stand.info !== info) stand = Object.freeze({ zustand, info });
-        return stand;
-      },
-      abonniere: (fn) => v.beiAenderung(() => fn()),
-    };
-    standQuellen.set(v, q);
-  }
-  return q;
-}
-
-const keinAbo = () => () => {};
-const keinStand = () => KEIN_STAND;
 
 const HEUTE_LEER: HeuteStand = Object.freeze({ daten: null, laedt: false, holtAm: 0 });
 const PUSH_AUS: PushEinrichtung = Object.freeze({ stand: 'aus', grund: null });
@@ -267,8 +232,9 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const [update, setUpdate] = useState<UpdateEntscheidung | null>(null);
 
   // status and info follow the current connection's snapshot
-  const quelle = verbindung ? standQuelle(verbindung) : null;
-  const stand = useSyncExternalStore(quelle ? quelle.abonniere : keinAbo, quelle ? quelle.snapshot : keinStand);
+  const abonniere = useCallback((fn: () => void) => (verbindung ? verbindung.abonniere(fn) : () => {}), [verbindung]);
+  const schnappschuss = useCallback(() => (verbindung ? verbindung.snapshot() : KEIN_STAND), [verbindung]);
+  const stand = useSyncExternalStore(abonniere, schnappschuss);
   const status = stand.zustand;
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 

@@ -23,7 +23,7 @@ function aufbau(o: { ohneStimme?: boolean } = {}): Aufbau {
     audio: () => audio,
     sprache: () => (o.ohneStimme ? null : stimme),
     jetzt: () => uhr.t,
-    fetchImpl,
+    fetch: fetchImpl,
   });
   return { dienst, audio, stimme, uhr, fetchImpl };
 }

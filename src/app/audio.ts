@@ -3,7 +3,8 @@
 // whatever starts last silences what ran before, and only the newest request
 // reports its end.
 import { useRef } from 'react';
-import { GRENZEN } from '../relay';
+// As a namespace: the call kit has its own GRENZEN.
+import * as Relay from '../relay';
 import {
   formatAusKopf,
   holeAudio,
@@ -70,7 +71,7 @@ export interface TonDienstOptionen {
   /** The device voice, or null where there is none. */
   sprache: () => Sprachausgabe | null;
   jetzt?: () => number;
-  fetchImpl?: FetchFunktion;
+  fetch?: FetchFunktion;
 }
 
 export interface TonDienst {
@@ -91,7 +92,7 @@ const nichts = () => {};
 
 export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
   const jetzt = opt.jetzt ?? Date.now;
-  const fetchImpl = opt.fetchImpl ?? plattformFetch;
+  const holen = opt.fetch ?? plattformFetch;
   let audioObjekt: AudioPlattform | null = null;
   const audio = () => (audioObjekt ??= opt.audio());
   const stimme = einmalGeholt(opt.sprache);
@@ -145,7 +146,7 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
 
   async function liesDatei(pfad: string): Promise<Uint8Array> {
     if (FERN.test(pfad)) {
-      const r = await fetchImpl(pfad);
+      const r = await holen(pfad);
       if (!r.ok) throw new Error(`recording not readable (${r.status})`);
       return new Uint8Array(await r.arrayBuffer());
     }
@@ -193,7 +194,7 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
       }
       const pfad = rekorder.pfad;
       if (!pfad) return null;
-      const dauerMs = Math.max(0, Math.min(Math.round(jetzt() - start), GRENZEN.aufnahmeMaxMs));
+      const dauerMs = Math.max(0, Math.min(Math.round(jetzt() - start), Relay.GRENZEN.aufnahmeMaxMs));
       let ergebnis: Sprachnotiz | null = null;
       let fehler: unknown = null;
       let gescheitert = false;

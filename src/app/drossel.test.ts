@@ -16,13 +16,15 @@ function uhr(start = 1000) {
     offeneTimer: () => timer.size,
     optionen: {
       jetzt: () => t,
-      planen: (fn: () => void, ms: number) => {
-        const nr = naechste++;
-        timer.set(nr, { faellig: t + ms, fn });
-        return nr;
-      },
-      abbrechen: (h: unknown) => {
-        timer.delete(h as number);
+      zeitgeber: {
+        setTimeout: (fn: () => void, ms: number) => {
+          const nr = naechste++;
+          timer.set(nr, { faellig: t + ms, fn });
+          return nr;
+        },
+        clearTimeout: (h: unknown) => {
+          timer.delete(h as number);
+        },
       },
     } satisfies DrosselOptionen,
     vor(ms: number) {
@@ -146,11 +148,13 @@ describe('erstelleDrossel', () => {
     const geliefert: string[] = [];
     const d = erstelleDrossel<string>((w) => geliefert.push(w), {
       jetzt: () => t,
-      planen: (fn) => {
-        gemerkt = fn;
-        return 1;
+      zeitgeber: {
+        setTimeout: (fn) => {
+          gemerkt = fn;
+          return 1;
+        },
+        clearTimeout: () => {},
       },
-      abbrechen: () => {},
     });
     d.schiebe('a', 'a1');
     d.schiebe('a', 'a2');
@@ -179,7 +183,7 @@ describe('erstelleDrossel', () => {
         if (w === 'boese') throw new Error('kaputt');
         geliefert.push(w);
       },
-      { jetzt: () => 0, planen: () => 1, abbrechen: () => {} },
+      { jetzt: () => 0, zeitgeber: { setTimeout: () => 1, clearTimeout: () => {} } },
     );
     d.schiebe('x', 'x');
     d.schiebe('a', 'boese');
@@ -187,6 +191,30 @@ describe('erstelleDrossel', () => {
     expect(() => d.leeren()).toThrow('kaputt');
     expect(geliefert).toEqual(['x', 'gut']);
     expect(d.offen()).toBe(0);
+  });
+
+  it('logs a failing delivery from the timer instead of throwing out of the timer', () => {
+    const u = uhr();
+    const zeilen: unknown[] = [];
+    const geliefert: string[] = [];
+    const d = erstelleDrossel<string>(
+      (w) => {
+        if (w === 'boese') throw new Error('kaputt');
+        geliefert.push(w);
+      },
+      { ...u.optionen, protokoll: (z) => zeilen.push(z) },
+    );
+    d.schiebe('a', 'a1');
+    d.schiebe('a', 'boese');
+    d.schiebe('b', 'gut');
+    expect(() => u.vor(100)).not.toThrow();
+    expect(geliefert).toEqual(['a1', 'gut']);
+    expect(zeilen).toHaveLength(1);
+    expect(String(zeilen[0])).toContain('kaputt');
+    // The next flush runs as usual.
+    d.schiebe('a', 'a2');
+    u.vor(100);
+    expect(geliefert).toEqual(['a1', 'gut', 'a2']);
   });
 
   it.each([

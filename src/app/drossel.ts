@@ -2,13 +2,17 @@
 // together at most once per TAKT_MS, so a fast stream costs one redraw per
 // gap instead of one per part.
 
+import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
+import { protokoll as appProtokoll } from './protokoll';
+
 export const TAKT_MS = 100;
 
 export interface DrosselOptionen {
   ms?: number;
   jetzt?: () => number;
-  planen?: (fn: () => void, ms: number) => unknown;
-  abbrechen?: (handle: unknown) => void;
+  zeitgeber?: Zeitgeber;
+  /** Where a delivery that fails in a timed flush is reported; the app log by default. */
+  protokoll?: (text: unknown) => void;
 }
 
 export interface Drossel<T> {
@@ -20,10 +24,9 @@ export interface Drossel<T> {
 
 export function erstelleDrossel<T>(liefere: (wert: T) => void, optionen: DrosselOptionen = {}): Drossel<T> {
   const ms = typeof optionen.ms === 'number' && optionen.ms >= 0 && Number.isFinite(optionen.ms) ? optionen.ms : TAKT_MS;
-  const jetzt = optionen.jetzt ?? Date.now;
-  const planen = optionen.planen ?? ((fn: () => void, warte: number) => globalThis.setTimeout(fn, warte));
-  const abbrechen =
-    optionen.abbrechen ?? ((h: unknown) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>));
+  const jetzt = optionen.jetzt ?? plattformJetzt;
+  const zeitgeber = optionen.zeitgeber ?? PLATTFORM_ZEITGEBER;
+  const protokoll = optionen.protokoll ?? appProtokoll;
 
   // A Map keeps first-arrival order; set() on a pending key keeps its place.
   let wartend = new Map<string, T>();
@@ -34,7 +37,7 @@ export function erstelleDrossel<T>(liefere: (wert: T) => void, optionen: Drossel
     if (timer === null) return;
     const { handle } = timer;
     timer = null;
-    abbrechen(handle);
+    zeitgeber.clearTimeout(handle);
   }
 
   function leeren(): void {
@@ -67,11 +70,16 @@ export function erstelleDrossel<T>(liefere: (wert: T) => void, optionen: Drossel
     }
     const eigener: { handle: unknown } = { handle: undefined };
     timer = eigener;
-    eigener.handle = planen(() => {
+    eigener.handle = zeitgeber.setTimeout(() => {
       // A stale callback (cancel not honoured) must not flush early.
       if (timer !== eigener) return;
       timer = null;
-      leeren();
+      // Nobody waits on a timed flush: an error thrown here would be uncaught.
+      try {
+        leeren();
+      } catch (e) {
+        protokoll(`drossel: Lieferung gescheitert: ${e instanceof Error ? e.message : String(e)}`);
+      }
     }, warte);
   }
 

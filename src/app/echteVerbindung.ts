@@ -61,7 +61,7 @@ export function echteVerbindung(sprache: string, o: Partial<EchteVerbindungOptio
         fetch: d.fetch,
         WebSocket: o.WebSocket,
         jetzt: d.jetzt,
-        timer: d.zeitgeber,
+        zeitgeber: d.zeitgeber,
         optionen: { ...o.clientOptionen },
       }),
     speicher: o.sicher ?? sichererBereich,
@@ -70,6 +70,6 @@ export function echteVerbindung(sprache: string, o: Partial<EchteVerbindungOptio
     appVersion: APP_VERSION,
     geraet: { name: typeof name === 'string' && name !== '' ? name : PLATTFORM, plattform: PLATTFORM },
     jetzt: d.jetzt,
-    timer: d.zeitgeber,
+    zeitgeber: d.zeitgeber,
   });
 }

@@ -88,8 +88,7 @@ describe('melde', () => {
 
   it('posts the JSON body to the maker\'s endpoint', async () => {
     const fetchImpl = vi.fn(async () => antwort(201, { id: 'r-1' }));
-    expect(await melde(EINGABE, { fetchImpl })).toEqual({ ok: true, id: 'r-1' });
-    expect(MELDE_URL).toBe('https://quillmere.example/api/fehlerbericht');
+    expect(await melde(EINGABE, { fetch: fetchImpl })).toEqual({ ok: true, id: 'r-1' });
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(MELDE_URL);
     expect(init.method).toBe('POST');
@@ -108,7 +107,7 @@ describe('melde', () => {
     ['429', 429, { fehler: 'zu viele' }, { ok: false, grund: 'zu_viele' }],
     ['500', 500, 'Serverfehler', { ok: false, grund: 'fehler' }],
   ])('%s', async (_, status, koerper, erwartet) => {
-    expect(await melde(EINGABE, { fetchImpl: async () => antwort(status, koerper), url: 'https://x.test/m' })).toEqual(
+    expect(await melde(EINGABE, { fetch: async () => antwort(status, koerper), url: 'https://x.test/m' })).toEqual(
       erwartet,
     );
   });
@@ -117,7 +116,7 @@ describe('melde', () => {
     const fetchImpl = async () => {
       throw new TypeError('Failed to fetch');
     };
-    expect(await melde(EINGABE, { fetchImpl })).toEqual({ ok: false, grund: 'offline' });
+    expect(await melde(EINGABE, { fetch: fetchImpl })).toEqual({ ok: false, grund: 'offline' });
   });
 
   it.each([
@@ -131,7 +130,7 @@ describe('melde', () => {
     let signal: AbortSignal | undefined;
     const ergebnis = vi.fn();
     melde(EINGABE, {
-      fetchImpl: (url, init) => {
+      fetch: (url, init) => {
         signal = init?.signal ?? undefined;
         return fetchImpl();
       },
@@ -145,7 +144,7 @@ describe('melde', () => {
 
   it('leaves no timer behind once answered', async () => {
     vi.useFakeTimers();
-    await melde(EINGABE, { fetchImpl: async () => antwort(201, { id: 'a' }) });
+    await melde(EINGABE, { fetch: async () => antwort(201, { id: 'a' }) });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

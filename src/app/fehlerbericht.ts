@@ -67,13 +67,13 @@ export function meldeInhalt(e: MeldeEingabe): MeldeInhalt {
 
 export async function melde(
   e: MeldeEingabe,
-  o: { fetchImpl?: FetchFunktion; url?: string; fristMs?: number; zeitgeber?: Zeitgeber } = {},
+  o: { fetch?: FetchFunktion; url?: string; fristMs?: number; zeitgeber?: Zeitgeber } = {},
 ): Promise<MeldeErgebnis> {
-  const fetchImpl = o.fetchImpl ?? plattformFetch;
+  const holen = o.fetch ?? plattformFetch;
   try {
     const antwort = await mitFrist(
       async (signal) => {
-        const r = await fetchImpl(o.url ?? MELDE_URL, {
+        const r = await holen(o.url ?? MELDE_URL, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(meldeInhalt(e)),

@@ -99,7 +99,7 @@ export {
   mitteilungenAufraeumen,
 } from './benachrichtigungen';
 export type { MitteilungsDienst, MitteilungsDienstOptionen, KennungMitGrund } from './benachrichtigungen';
-export { melde, meldeInhalt, MELDE_FRIST_MS } from './fehlerbericht';
+export { melde, meldeInhalt, MELDE_FRIST_MS, MELDE_FORMAT } from './fehlerbericht';
 export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
 export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
 export type { Protokoll } from './protokoll';
@@ -116,6 +116,7 @@ export {
   fuegeZusammen,
 } from './uebersetzer';
 export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
+export { schneide } from './schneiden';
 export {
   heuteAus,
   uhrMinuten,
@@ -190,10 +191,79 @@ export {
   UPDATE_FRIST_MS,
 } from './update';
 export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';
+export {
+  KERN_ZUSTAENDE,
+  modulKernAus,
+  kernZustandAus,
+  pillenZustandAus,
+  pillenTextAus,
+  kernAnsichtAus,
+  kernAbleiten,
+  hintergrundAus,
+  pilleMittigProps,
+  PILLE_MITTIG_STIL,
+} from './kernZustand';
+export type { KernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
+export { sendeSicher } from './sendeSicher';
+export type { AppVerbindung, SendeErgebnis, SendeWunsch } from './sendeSicher';
+export {
+  richtePushEin,
+  erstellePushRegistrierung,
+  PUSH_KENNUNG_WARTEN_MS,
+  PUSH_NEU_NACH_KENNUNG_MS,
+  PUSH_NEU_NACH_SENDEN_MS,
+  PUSH_EINRICHTUNG_AUS,
+} from './pushEinrichtung';
+export type {
+  PushStand,
+  PushEinrichtung,
+  PushEingabe,
+  PushLaufZugriff,
+  PushStandBild,
+  PushRegistrierung,
+  PushRegistrierungDienste,
+} from './pushEinrichtung';
+export {
+  HEUTE_LADEN_MAX_MS,
+  GESPROCHEN_MAX,
+  HEUTE_LEER,
+  EINWILLIGUNG_ZURUECK,
+  kiBestaetigtAus,
+  freigabeFragen,
+  freigabeBestaetigen,
+  heuteHolen,
+  heuteNachFrist,
+  updateErledigen,
+} from './operationenRegeln';
+export type { Entscheidung, RueckfrageDaten, HeuteStand, FrageSchritt, BestaetigungsSchritt } from './operationenRegeln';
+export { erstelleOperationen } from './operationen';
+export type {
+  AppOperationen,
+  OperationenAbhaengigkeiten,
+  AppDienste,
+  Zelle,
+  Sprachaufnahme,
+  MeldeWunsch,
+  VorfuehrDaten,
+} from './operationen';
+export { vorfuehrRelay, vorfuehrVerbindung, VORFUEHR_NAME, VORFUEHR_GERAET } from './vorfuehrung';
+export type { VorfuehrAgent, ErstelleVorfuehrAgent, VorfuehrDienste } from './vorfuehrung';
+export { EINSTELLUNGEN_STANDARD, einstellungenAus } from './einstellungen';
+export type { AppEinstellungen } from './einstellungen';
+export {
+  verlauf,
+  einstellungen,
+  erstelleVerlauf,
+  erstelleEinstellungen,
+  VERLAUF_SCHLUESSEL,
+  EINSTELLUNGEN_SCHLUESSEL,
+} from './ablage';
+export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
+export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';
 export { AppZustand, useApp } from './AppZustand';
-export type { AppKontext, AppUmgebung, AktuelleVerbindung, HeuteStand, PushEinrichtung } from './AppZustand';
+export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
-export type { AppDienste, EchteVerbindungOptionen } from './echteVerbindung';
+export type { EchteVerbindungOptionen } from './echteVerbindung';
 export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN } from './navigation';
 export type { Route, RoutenDaten, Stapel, NavSchritt, Navigation, NavigationsQuelle } from './navigation';
 export { TON_WARTEN_MS, kannVorlesen, erstelleVorleser } from './vorleser';

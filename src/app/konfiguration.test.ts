@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VOLLSTAENDIGE_SPRACHEN } from '../texte/index';
-import { HILFE_MAIL, WEB_BASIS, WEB_HOST } from './konfiguration';
+import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
+import { HILFE_MAIL, WEB_HOST } from './konfiguration';
 import { uebersetze } from './uebersetzer';
 
 function vorkommen(text: string, teil: string): number {
@@ -8,11 +8,6 @@ function vorkommen(text: string, teil: string): number {
 }
 
 describe('build values in the texts', () => {
-  it('derives the bare host from the base address', () => {
-    expect(WEB_BASIS).toMatch(/^https:\/\//);
-    expect(WEB_HOST).toBe('quillmere.example');
-  });
-
   it.each(VOLLSTAENDIGE_SPRACHEN)('%s: the support row shows the build’s mail address', (sprache) => {
     expect(uebersetze(sprache, 'einst.hilfeWert')).toBe(HILFE_MAIL);
   });

@@ -1,9 +1,10 @@
 // The translator: picks the interface language, merges the text tables once
 // and answers lookups with fallbacks, plural variants and placeholders.
-import { GRUNDTEXTE, SPRACHEN, ZUSATZPAKETE } from '../texte/index';
-import type { Kategorie, Paket, Sprache, Texttabelle } from '../texte/index';
+// As a namespace: the call kit has its own SPRACHEN.
+import * as Texte from '../texte';
+import type { Kategorie, Paket, Sprache, Texttabelle } from '../texte';
 
-export { SPRACHEN };
+export { SPRACHEN } from '../texte';
 export type { Kategorie, Sprache };
 
 /** Right-to-left languages. Layout mirroring follows the platform, not this list. */
@@ -37,7 +38,7 @@ function kopiere(ziel: Map<string, string>, tabelle: Texttabelle | undefined): v
 /** One table per language: its base table, then every pack in order, a later one winning. */
 export function fuegeZusammen(quellen: Quellen): Tabellen {
   const tabellen = new Map<string, Map<string, string>>();
-  for (const sprache of SPRACHEN) {
+  for (const sprache of Texte.SPRACHEN) {
     const tabelle = new Map<string, string>();
     kopiere(tabelle, Object.hasOwn(quellen.grundtexte, sprache) ? quellen.grundtexte[sprache] : undefined);
     for (const paket of quellen.zusatzpakete) {
@@ -49,7 +50,7 @@ export function fuegeZusammen(quellen: Quellen): Tabellen {
 }
 
 function istSprache(code: string): code is Sprache {
-  return (SPRACHEN as readonly string[]).includes(code);
+  return (Texte.SPRACHEN as readonly string[]).includes(code);
 }
 
 /** The first locale tag whose first two letters name an interface language; else English. */
@@ -152,7 +153,7 @@ export function erstelleUebersetzer(quellen: Quellen): Uebersetzer {
   return { uebersetze, fehlerText };
 }
 
-const standard = erstelleUebersetzer({ grundtexte: GRUNDTEXTE, zusatzpakete: ZUSATZPAKETE });
+const standard = erstelleUebersetzer({ grundtexte: Texte.GRUNDTEXTE, zusatzpakete: Texte.ZUSATZPAKETE });
 
 /** The text of a key in a language, with English, then German, then the key itself as fallbacks. */
 export const uebersetze = standard.uebersetze;

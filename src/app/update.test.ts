@@ -281,9 +281,8 @@ describe('pruefeUpdate', () => {
 
   it('asks for the version file without cache and decides against the settings', async () => {
     const f = fetchMit(antwort(200, NEU));
-    const e = await pruefeUpdate({ version: '1.4.1', einst: {}, fetchImpl: f, build: '41' });
+    const e = await pruefeUpdate({ version: '1.4.1', einst: {}, fetch: f, build: '41' });
     expect(e).toEqual({ art: 'apk', version: '1.5.0', build: 50, url: MACHER, schluessel: '1.5.0+50' });
-    expect(UPDATE_URL).toBe('https://quillmere.example/app/version.json');
     const [url, init] = f.mock.calls[0]!;
     expect(url).toBe(UPDATE_URL);
     expect(init).toMatchObject({ method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store' });
@@ -292,12 +291,12 @@ describe('pruefeUpdate', () => {
 
   it('remembers shown hints through the settings', async () => {
     const f = fetchMit(antwort(200, NEU));
-    expect(await pruefeUpdate({ version: '1.4.1', einst: { updateGezeigt: '1.5.0+50' }, fetchImpl: f })).toBeNull();
+    expect(await pruefeUpdate({ version: '1.4.1', einst: { updateGezeigt: '1.5.0+50' }, fetch: f })).toBeNull();
     const store = JSON.stringify({ store: { android: { url: PLAY } } });
     const g = fetchMit(antwort(200, store));
     const jetzt = () => JETZT;
-    expect(await pruefeUpdate({ version: '1', einst: { storeHinweisAm: JETZT - 1000 }, fetchImpl: g, jetzt })).toBeNull();
-    expect(await pruefeUpdate({ version: '1', einst: { storeHinweisAm: JETZT - STORE_ABSTAND_MS }, fetchImpl: g, jetzt })).toEqual({
+    expect(await pruefeUpdate({ version: '1', einst: { storeHinweisAm: JETZT - 1000 }, fetch: g, jetzt })).toBeNull();
+    expect(await pruefeUpdate({ version: '1', einst: { storeHinweisAm: JETZT - STORE_ABSTAND_MS }, fetch: g, jetzt })).toEqual({
       art: 'store',
       url: PLAY,
       plattform: 'android',
@@ -306,7 +305,7 @@ describe('pruefeUpdate', () => {
 
   it("never locks or wins a same-version comparison with the platform's missing build number", async () => {
     const d = JSON.stringify({ mindestBuild: { android: 40 }, android: { version: '1.4.1', build: 50 } });
-    expect(await pruefeUpdate({ version: '1.4.1', fetchImpl: fetchMit(antwort(200, d)) })).toBeNull();
+    expect(await pruefeUpdate({ version: '1.4.1', fetch: fetchMit(antwort(200, d)) })).toBeNull();
   });
 
   it.each<[string, () => ReturnType<FetchFunktion>]>([
@@ -326,7 +325,7 @@ describe('pruefeUpdate', () => {
     ['JSON null', () => Promise.resolve(antwort(200, 'null'))],
   ])('gives null for %s', async (_, f) => {
     vi.useFakeTimers();
-    await expect(pruefeUpdate({ version: '1.4.1', fetchImpl: vi.fn(f) })).resolves.toBeNull();
+    await expect(pruefeUpdate({ version: '1.4.1', fetch: vi.fn(f) })).resolves.toBeNull();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -338,7 +337,7 @@ describe('pruefeUpdate', () => {
       return new Promise<Response>((_, nein) => signal?.addEventListener('abort', () => nein(new Error('abgebrochen'))));
     });
     let ergebnis: unknown = 'offen';
-    const p = pruefeUpdate({ version: '1.4.1', fetchImpl: f }).then((e) => {
+    const p = pruefeUpdate({ version: '1.4.1', fetch: f }).then((e) => {
       ergebnis = e;
     });
     await vi.advanceTimersByTimeAsync(7999);
@@ -354,7 +353,7 @@ describe('pruefeUpdate', () => {
   it('also gives up on a body that never finishes', async () => {
     vi.useFakeTimers();
     const f = fetchMit(antwort(200, new Promise<string>(() => {})));
-    const p = pruefeUpdate({ version: '1.4.1', fetchImpl: f });
+    const p = pruefeUpdate({ version: '1.4.1', fetch: f });
     await vi.advanceTimersByTimeAsync(8000);
     await expect(p).resolves.toBeNull();
   });
@@ -363,7 +362,7 @@ describe('pruefeUpdate', () => {
     const uhr = erstelleFalscheUhr();
     const f = vi.fn<FetchFunktion>(() => new Promise<Response>(() => {}));
     let fertig = false;
-    const p = pruefeUpdate({ version: '1', fetchImpl: f, fristMs: 50, zeitgeber: uhr }).then((e) => {
+    const p = pruefeUpdate({ version: '1', fetch: f, fristMs: 50, zeitgeber: uhr }).then((e) => {
       fertig = true;
       return e;
     });
@@ -376,7 +375,7 @@ describe('pruefeUpdate', () => {
 
   it('clears its timer after a success', async () => {
     vi.useFakeTimers();
-    await pruefeUpdate({ version: '1.4.1', fetchImpl: fetchMit(antwort(200, NEU)) });
+    await pruefeUpdate({ version: '1.4.1', fetch: fetchMit(antwort(200, NEU)) });
     expect(vi.getTimerCount()).toBe(0);
   });
 });

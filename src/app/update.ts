@@ -1,7 +1,7 @@
 // The update check: fetch the maker's version file and decide whether to lock
 // this build, suggest the store version or offer a newer package. The
 // decision is pure; only `pruefeUpdate` touches the network.
-import type { AppEinstellungen } from '../relay';
+import type { AppEinstellungen } from './einstellungen';
 import { bauNummer } from '../plattform/anwendung';
 import { mitFrist, plattformFetch, type FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
@@ -238,7 +238,7 @@ export interface UpdatePruefung {
   /** The app version. */
   readonly version: string;
   readonly einst?: Partial<AppEinstellungen> | null;
-  readonly fetchImpl?: FetchFunktion;
+  readonly fetch?: FetchFunktion;
   readonly fristMs?: number;
   readonly zeitgeber?: Zeitgeber;
   /** The native build number; the platform's by default. */
@@ -248,11 +248,11 @@ export interface UpdatePruefung {
 
 /** Fetches the version file and decides; null on any failure, never rejects. */
 export async function pruefeUpdate(o: UpdatePruefung): Promise<UpdateEntscheidung | null> {
-  const fetchImpl = o.fetchImpl ?? plattformFetch;
+  const holen = o.fetch ?? plattformFetch;
   try {
     const geladen = await mitFrist(
       async (signal) => {
-        const antwort = await fetchImpl(UPDATE_URL, {
+        const antwort = await holen(UPDATE_URL, {
           method: 'GET',
           headers: { Accept: 'application/json' },
           cache: 'no-store',

@@ -119,8 +119,7 @@ export function erstelleVerdrahtung(o: VerdrahtungOptionen): Verdrahtung {
       const d = erstelleDrossel<Nachricht>((n) => o.chat({ typ: 'eingang', nachricht: n }), {
         ms: TAKT_MS,
         jetzt: o.jetzt,
-        planen: (fn, ms) => o.zeitgeber.setTimeout(fn, ms),
-        abbrechen: (k) => o.zeitgeber.clearTimeout(k),
+        zeitgeber: o.zeitgeber,
       });
       drossel = d;
       const ab = v.abonnieren(['*'], (n, anhang) => {

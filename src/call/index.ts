@@ -3,3 +3,5 @@ export * from './protocol';
 export * from './state';
 export * from './devices';
 export * from './texts';
+export * from './engine';
+export * from './handsfree';

@@ -11,6 +11,7 @@ import {
   type ClientStatus,
   type Zeitgeber,
 } from '../relay';
+import { PLATTFORM_ZEITGEBER, plattformJetzt } from '../plattform/zeit';
 
 export const ATTRAPPE_URL = 'attrappe://im-handy';
 
@@ -95,11 +96,6 @@ export interface AttrappeFehler extends Error {
 
 type Hoerer = (daten: any) => void;
 
-const standardZeitgeber: Zeitgeber = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
-
 /** n characters of a-z and 0-9. */
 export function zufall(n: number, quelle: () => number = Math.random): string {
   let text = '';
@@ -145,8 +141,8 @@ export class AttrappeRelay {
 
   constructor(optionen: AttrappeRelayOptionen = {}) {
     this.url = optionen.url ?? ATTRAPPE_URL;
-    this.jetzt = optionen.jetzt ?? (() => Date.now());
-    this.zeitgeber = optionen.zeitgeber ?? standardZeitgeber;
+    this.jetzt = optionen.jetzt ?? plattformJetzt;
+    this.zeitgeber = optionen.zeitgeber ?? PLATTFORM_ZEITGEBER;
   }
 
   client({ rolle, zustand, speichern }: AttrappeClientOptionen): AttrappeClient {

@@ -7,7 +7,6 @@ import {
   ausUtf8,
   imRam,
   LINK_PRAEFIX,
-  pruefeInhalt,
   relayAusLink,
   RelayVerbindung,
   SCHLUESSEL,
@@ -17,25 +16,15 @@ import {
   type RelayClientSchnittstelle,
   type Speicher,
 } from '../relay';
-import { AttrappeRelay, type AttrappeClient, type AttrappeEmpfang, type AttrappeSpeichern } from './index';
+import { uebersetze } from '../app';
+import { AttrappeRelay, VorfuehrKobix, type AttrappeClient, type AttrappeEmpfang, type AttrappeSpeichern } from './index';
 
-/** A stand-in agent on the computer side: greets back and echoes chat texts. */
-function echoAgent(rechner: AttrappeClient) {
+/** The demo agent on the computer side, without pauses, and what it heard. */
+function agent(rechner: AttrappeClient) {
   const gehoert: AttrappeEmpfang['nachricht'][] = [];
-  const antworte = (n: Record<string, unknown>) => {
-    // the agent's messages must pass the same catalogue as the real agent's
-    expect(pruefeInhalt('kobix', n)).toEqual({ ok: true });
-    rechner.sende(n as AttrappeEmpfang['nachricht']).catch(() => undefined);
-  };
-  rechner.on('nachricht', ({ nachricht }: AttrappeEmpfang) => {
-    gehoert.push(nachricht);
-    if (nachricht.typ === 'app.hallo') {
-      antworte({ typ: 'app.info', name: 'Kobix', kann: { ton: false, anruf: false }, vorfuehrung: true });
-    } else if (nachricht.typ === 'chat.text') {
-      antworte({ typ: 'chat.antwort', zu: nachricht.id, text: 'Echo: ' + String(nachricht.text), fertig: true });
-    }
-  });
-  return gehoert;
+  rechner.on('nachricht', ({ nachricht }: AttrappeEmpfang) => void gehoert.push(nachricht));
+  const kobix = new VorfuehrKobix({ client: rechner, name: 'Kobix', tempo: 0 });
+  return { gehoert, kobix };
 }
 
 function neueVerbindung(relay: AttrappeRelay, speicher: Speicher = imRam()) {
@@ -57,12 +46,12 @@ function neueVerbindung(relay: AttrappeRelay, speicher: Speicher = imRam()) {
 async function demo(optionen: ConstructorParameters<typeof AttrappeRelay>[0] = {}) {
   const relay = new AttrappeRelay(optionen);
   const rechner = relay.client({ rolle: 'rechner' });
-  const gehoert = echoAgent(rechner);
+  const { gehoert, kobix } = agent(rechner);
   const start = await rechner.koppelnStarten({ name: 'Kobix' });
   await rechner.verbinden();
   const speicher = imRam();
   const verbindung = neueVerbindung(relay, speicher);
-  return { relay, rechner, gehoert, start, speicher, verbindung };
+  return { relay, rechner, gehoert, kobix, start, speicher, verbindung };
 }
 
 async function gepaart() {
@@ -104,7 +93,7 @@ describe('RelayVerbindung over the in-memory relay', () => {
     const id = await verbindung.senden({ typ: 'chat.text', text: 'Hallo Kobix' });
     expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
     await warteAuf(() => antworten.length === 1, 2000, 'Antwort');
-    expect(antworten[0]).toMatchObject({ typ: 'chat.antwort', zu: id, text: 'Echo: Hallo Kobix' });
+    expect(antworten[0]).toMatchObject({ typ: 'chat.antwort', zu: id, text: uebersetze('de', 'vorf.hallo'), fertig: true });
     expect(gehoert[1]).toMatchObject({ typ: 'chat.text', id, text: 'Hallo Kobix' });
 
     // unpairing tells the agent and forgets everything
@@ -164,6 +153,30 @@ describe('RelayVerbindung over the in-memory relay', () => {
     await warteAuf(() => verbindung.status() === 'aus', 2000, 'Zustand "aus"');
     expect(verbindung.gekoppelt()).toBe(false);
     for (const schluessel of ALLE_SCHLUESSEL) expect(await speicher.lies(schluessel)).toBeNull();
+  });
+
+  it('greets once, answers the sample requests through the manager, and ends with beenden and schliessen', async () => {
+    const { kobix, start, gehoert, verbindung } = await demo();
+    const empfangen: Record<string, unknown>[] = [];
+    verbindung.abonnieren(['*'], (n) => void empfangen.push(n));
+    await verbindung.koppeln(start.link);
+    await warteAuf(() => empfangen.some((n) => n.typ === 'chat.meldung'), 2000, 'Begrüßung');
+    expect(empfangen.map((n) => n.typ)).toEqual(['app.info', 'chat.meldung']);
+    expect(verbindung.info()).toMatchObject({ name: 'Kobix', vorfuehrung: true, kann: { anruf: false, spiegel: true } });
+
+    for (const typ of ['heute.holen', 'auftraege.holen', 'spiegel.holen']) {
+      await verbindung.senden({ typ }, { quittung: false });
+    }
+    await warteAuf(() => empfangen.length === 5, 2000, 'drei Stände');
+    expect(empfangen.slice(2).map((n) => n.typ)).toEqual(['heute.stand', 'auftraege.stand', 'spiegel.stand']);
+
+    // the demo's end: the agent stops listening, the phone side goes offline
+    kobix.beenden();
+    await verbindung.schliessen();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(verbindung.status()).toBe('weg');
+    expect(gehoert.map((n) => n.typ)).toEqual(['app.hallo', 'heute.holen', 'auftraege.holen', 'spiegel.holen']);
+    expect(empfangen).toHaveLength(5);
   });
 
   it('ends the demo with schliessen: the phone goes offline, the pairing stays, the agent talks to no one', async () => {

@@ -1,4 +1,4 @@
-// Design system: themes, fonts, background scene and icons.
+// Design system: themes, fonts, background scene, icons and the UI kit.
 
 export type {
   Abstand,
@@ -41,4 +41,62 @@ export { KEGEL_START, type Kegel, type RaumArt } from './raum/plan';
 export { STERNE_DUNKEL, STERNE_HELL, VORLAGE, type Stern } from './raum/sterne';
 
 export { GESPIEGELT, istSymbol, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
-export { Symbol, type SymbolProps } from './symbol/Symbol';
+// Named SymbolBild so that it does not shadow the global Symbol where it is imported.
+export { SymbolBild, type SymbolProps } from './symbol/SymbolBild';
+
+export {
+  BOGEN_SCHWELLE,
+  DREH_MS,
+  FAKTOR,
+  flaecheAus,
+  flaecheSchluessel,
+  gespraechKern,
+  gleicheFlaeche,
+  KERN_AUFLOESUNG,
+  KERN_MS_AKTIV,
+  KERN_MS_RUHE,
+  kernFlaeche,
+  kernTaktMs,
+  pegelSim,
+  R_UV,
+  RING_SKALA,
+  ringRadius,
+  ringUeberstand,
+  ZIEL,
+  type Flaeche,
+  type KernFlaeche,
+  type RingArt,
+  type Ziel,
+} from './kern/geometrie';
+export { FS, VS } from './kern/programme';
+export { default as KernLicht, type KernLichtProps } from './kern/KernLicht';
+export { Ring, type RingProps } from './kern/Ring';
+export { KERN_ZUSTAENDE, KobixKern, type KernGroesse, type KernZustand, type KobixKernProps } from './kern/KobixKern';
+export { GLYPHEN_DATEIEN, schriftenDerApp } from './thema/schriften';
+export { glyphZeichen, GLYPHEN_SCHRIFT } from './ui/glyphen';
+export { bewegungAus } from './ui/bewegung';
+export { FlaecheSvg, type FlaecheSvgProps } from './ui/FlaecheSvg';
+export { Bildschirm, Glas, glasArt, GlutGrund, Karte, mitUnschaerfe, Punkt, type GlasArt, type GlasProps } from './ui/Glas';
+export { Zeichen, type ZeichenProps } from './ui/Zeichen';
+export { Knopf, SymbolKnopf, type KnopfArt, type KnopfProps, type SymbolKnopfProps } from './ui/Knopf';
+export {
+  einblendPlan,
+  einblendSchluessel,
+  GESEHEN,
+  mitDeckkraft,
+  neuesGedaechtnis,
+  SICHERHEIT_MS,
+  sicherheitsNetz,
+  STAFFEL_MS,
+  START_MS,
+  wechselPlan,
+  type EinblendPlan,
+  type Gedaechtnis,
+  type SicherheitsNetz,
+  type WechselPlan,
+} from './ui/plan';
+export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
+export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
+export { Kopf, type KopfProps } from './ui/Kopf';
+export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
+export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';

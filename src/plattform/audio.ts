@@ -33,6 +33,12 @@ export interface Berechtigung {
 export interface AudioModus {
   aufnahme: boolean;
   stummSpielen: boolean;
+  /** Other apps' audio: stopped, mixed with ours, or ducked. */
+  andere?: 'exklusiv' | 'mischen' | 'ducken';
+  /** Route through the earpiece instead of the loudspeaker. */
+  hoerer?: boolean;
+  /** Keep playing and recording while the app is in the background. */
+  hintergrund?: boolean;
 }
 
 export interface Dateien {
@@ -73,6 +79,8 @@ export interface Spieler {
   pausieren(): void;
   freigeben(): void;
   setzeLautstaerke(wert: number): void;
+  /** Plays the file over and over until paused. */
+  setzeSchleife?(an: boolean): void;
   aufStatus(fn: (s: SpielStatus) => void): () => void;
 }
 
@@ -83,6 +91,9 @@ export interface AudioPlattform {
   mikrofonAnfragen(): Promise<Berechtigung>;
   erstelleRekorder(einstellungen: AufnahmeEinstellungen): Rekorder;
   erstelleSpieler(pfad: string): Spieler;
+  /** Vibrates by the pattern (wait, vibrate, wait, … in ms), repeating it when asked; absent without a motor. */
+  vibriere?(muster: readonly number[], wiederholen: boolean): void;
+  vibrationAus?(): void;
 }
 
 // --- browser -----------------------------------------------------------------
@@ -267,6 +278,7 @@ function browserSpieler(pfad: string, dateien: Dateien): Spieler {
   let url: string | null = null;
   let frei = false;
   let lautstaerke = 1;
+  let schleife = false;
 
   const melde = (s: Partial<SpielStatus>) => {
     const status: SpielStatus = {
@@ -294,6 +306,7 @@ function browserSpieler(pfad: string, dateien: Dateien): Spieler {
         url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeFuer(pfad) }));
         el = new Audio();
         el.volume = lautstaerke;
+        el.loop = schleife;
         el.addEventListener('timeupdate', () => melde({}));
         el.addEventListener('ended', () => melde({ geradeFertig: true, spielt: false }));
         el.addEventListener('error', () =>
@@ -321,6 +334,10 @@ function browserSpieler(pfad: string, dateien: Dateien): Spieler {
       lautstaerke = Math.max(0, Math.min(1, Number.isFinite(wert) ? wert : 1));
       if (el) el.volume = lautstaerke;
     },
+    setzeSchleife(an) {
+      schleife = an === true;
+      if (el) el.loop = schleife;
+    },
     aufStatus(fn) {
       hoerer.add(fn);
       return () => {
@@ -338,6 +355,26 @@ async function berechtigungLesen(): Promise<Berechtigung> {
 }
 
 let browserAudio: AudioPlattform | null = null;
+/** About two minutes of a 2 s ring pattern. */
+const VIBRATION_WIEDERHOLUNGEN = 60;
+
+/**
+ * A pattern that begins with a wait (wait, vibrate, wait, …), repeated `mal`
+ * times, as the browser's pattern, which begins with a vibration.
+ */
+export function browserMuster(muster: readonly number[], mal: number): number[] {
+  const teile: { vib: boolean; ms: number }[] = [];
+  for (let r = 0; r < mal; r++) {
+    muster.forEach((ms, i) => {
+      const vib = i % 2 === 1;
+      const letztes = teile[teile.length - 1];
+      if (letztes && letztes.vib === vib) letztes.ms += ms;
+      else teile.push({ vib, ms });
+    });
+  }
+  if (teile[0] && !teile[0].vib) teile.unshift({ vib: true, ms: 0 });
+  return teile.map((t) => t.ms);
+}
 
 /** The browser's audio; touches browser objects only when used. */
 export function holeAudio(): AudioPlattform {
@@ -364,5 +401,15 @@ export function holeAudio(): AudioPlattform {
     erstelleRekorder: (einst) => browserRekorder(einst, dateien),
     erstelleSpieler: (pfad) => browserSpieler(pfad, dateien),
   };
+  const nav = typeof navigator === 'undefined' ? null : navigator;
+  if (nav && typeof nav.vibrate === 'function') {
+    browserAudio.vibriere = (muster, wiederholen) => {
+      // The browser has no repeating vibration: a long run of the pattern stands in for it.
+      nav.vibrate(browserMuster(muster, wiederholen ? VIBRATION_WIEDERHOLUNGEN : 1));
+    };
+    browserAudio.vibrationAus = () => {
+      nav.vibrate(0);
+    };
+  }
   return browserAudio;
 }

@@ -21,10 +21,13 @@ export function erstelleSchluesselWertSpeicher(grundlage: Grundlage): Schluessel
   };
 }
 
+/** The async-storage database the app's records live in. */
+export const KV_DATENBANK = 'quillmere';
+
 let standard: SchluesselWertSpeicher | null = null;
 
 // The database opens on first use, not on import.
-const hole = () => (standard ??= erstelleSchluesselWertSpeicher(createAsyncStorage('quillmere')));
+const hole = () => (standard ??= erstelleSchluesselWertSpeicher(createAsyncStorage(KV_DATENBANK)));
 
 export const schluesselWertSpeicher: SchluesselWertSpeicher = {
   lies: (k) => hole().lies(k),

@@ -1,5 +1,6 @@
 // Font loading on the web: each file is registered as a FontFace under its own
 // family name.
+import { PLATTFORM_ZEITGEBER, type Zeitgeber } from './zeit';
 
 export interface SchriftErgebnis {
   geladen: string[];
@@ -38,20 +39,19 @@ export const SCHRIFT_WARTEZEIT_MS = 10_000;
 
 export interface SchriftOptionen {
   wartezeitMs?: number;
-  setTimeout?: (f: () => void, ms: number) => unknown;
-  clearTimeout?: (id: unknown) => void;
+  zeitgeber?: Zeitgeber;
 }
 
 function mitFrist<T>(versprechen: Promise<T>, o: Required<SchriftOptionen>): Promise<T> {
   return new Promise<T>((ok, fehler) => {
-    const id = o.setTimeout(() => fehler(new Error('font load timed out')), o.wartezeitMs);
+    const id = o.zeitgeber.setTimeout(() => fehler(new Error('font load timed out')), o.wartezeitMs);
     versprechen.then(
       (wert) => {
-        o.clearTimeout(id);
+        o.zeitgeber.clearTimeout(id);
         ok(wert);
       },
       (grund) => {
-        o.clearTimeout(id);
+        o.zeitgeber.clearTimeout(id);
         fehler(grund);
       },
     );
@@ -70,8 +70,7 @@ export async function ladeSchriften(
 ): Promise<SchriftErgebnis> {
   const o: Required<SchriftOptionen> = {
     wartezeitMs: optionen.wartezeitMs ?? SCHRIFT_WARTEZEIT_MS,
-    setTimeout: optionen.setTimeout ?? ((f, ms) => globalThis.setTimeout(f, ms)),
-    clearTimeout: optionen.clearTimeout ?? ((id) => globalThis.clearTimeout(id as ReturnType<typeof setTimeout>)),
+    zeitgeber: optionen.zeitgeber ?? PLATTFORM_ZEITGEBER,
   };
   const namen = Object.keys(karte);
   const ergebnis: SchriftErgebnis = { geladen: [], fehlgeschlagen: [] };

@@ -113,18 +113,23 @@ describe('web secure store', () => {
     await expect(s.lies('k', O)).rejects.toThrow('sicherer Speicher nicht verfügbar');
   });
 
-  it('tries to open the database again after a failed open', async () => {
+  it('opens the database again after an open that failed through its error event', async () => {
     let versuche = 0;
+    // The first open hands back a request that later reports an error, as a
+    // browser does when the database is blocked or the disk is full.
     const wackelig = {
       open(name: string, version?: number) {
         versuche++;
-        if (versuche === 1) throw new Error('kurz weg');
-        return indexedDB.open(name, version);
+        if (versuche > 1) return indexedDB.open(name, version);
+        const req = { error: new DOMException('kurz weg', 'UnknownError'), result: undefined } as unknown as IDBOpenDBRequest;
+        setTimeout(() => req.onerror?.call(req, new Event('error')));
+        return req;
       },
     } as IDBFactory;
     const s = erstelleWebSicherSpeicher({ datenbank: neueDb(), indexedDB: wackelig });
-    await expect(s.schreib('k', 'w', O)).rejects.toThrow('kurz weg');
+    await expect(s.lies('k', O)).rejects.toThrow('kurz weg');
     await s.schreib('k', 'w', O);
     expect(await s.lies('k', O)).toBe('w');
+    expect(versuche).toBe(2);
   });
 });

@@ -22,11 +22,25 @@ export interface WebSicherOptionen {
   datenbank?: string;
 }
 
+const DATENBANK = 'quillmere.sicher';
+const DB_VERSION = 1;
 const WERTE = 'werte';
 const SCHLUESSEL = 'schluessel';
 const HAUPTSCHLUESSEL = 'haupt';
+const ZUSATZ_PRAEFIX = 'quillmere.sicher:';
 const IV_LAENGE = 12;
 const FORMAT = 1;
+
+/** Names and formats that entries already on a device depend on. */
+export const SICHER_ABLAGE = Object.freeze({
+  datenbank: DATENBANK,
+  version: DB_VERSION,
+  werte: WERTE,
+  schluessel: SCHLUESSEL,
+  hauptschluessel: HAUPTSCHLUESSEL,
+  zusatzPraefix: ZUSATZ_PRAEFIX,
+  format: FORMAT,
+});
 
 interface VersiegelterWert {
   format: number;
@@ -65,11 +79,11 @@ function istAesSchluessel(v: unknown): v is CryptoKey {
 }
 
 // Binds each sealed value to its key, so a value copied under another key fails to open.
-const zusatz = (schluessel: string) => new TextEncoder().encode(`quillmere.sicher:${schluessel}`);
+const zusatz = (schluessel: string) => new TextEncoder().encode(ZUSATZ_PRAEFIX + schluessel);
 
 /** The browser's secure store over IndexedDB and WebCrypto. */
 export function erstelleWebSicherSpeicher(optionen: WebSicherOptionen = {}): SichererSpeicher {
-  const name = optionen.datenbank ?? 'quillmere.sicher';
+  const name = optionen.datenbank ?? DATENBANK;
   let db: Promise<IDBDatabase> | null = null;
   let aesSchluessel: Promise<CryptoKey> | null = null;
 
@@ -83,7 +97,7 @@ export function erstelleWebSicherSpeicher(optionen: WebSicherOptionen = {}): Sic
   function oeffne(): Promise<IDBDatabase> {
     if (!db) {
       const { idb } = umgebung();
-      const req = idb.open(name, 1);
+      const req = idb.open(name, DB_VERSION);
       req.onupgradeneeded = () => {
         const d = req.result;
         if (!d.objectStoreNames.contains(WERTE)) d.createObjectStore(WERTE);

@@ -7,6 +7,7 @@ import { authFehler, FALSCHER_SCHLUESSEL, starteSchleifenRelay, type SchleifenRe
 import { fehlerVon } from '../../test/relay/fehlerVon';
 import { nacl } from '../plattform/nacl';
 import { RelayClient } from './client';
+import { RelaySitzung } from './clientSitzung';
 import { BEKANNTE_CODES, CLIENT_VORGABEN, type ClientZustand, type RelayClientSchnittstelle } from './clientTypen';
 import { RelayFehler } from './fehler';
 
@@ -15,7 +16,7 @@ let uhr: FalscheUhr;
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
 });
 
 afterEach(async () => {
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 function client(zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, rolle: 'handy' | 'rechner' = 'handy') {
-  return erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr });
+  return erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
 }
 
 describe('construction', () => {
@@ -77,7 +78,7 @@ describe('saving', () => {
       zustand: { url: relay.url, apikey: relay.apikey },
       fetch: relay.fetch,
       jetzt: uhr.jetzt,
-      timer: uhr,
+      zeitgeber: uhr,
       optionen: { protokoll: (t) => log.push(t) },
       speichern: (kopie) => {
         staende.push(kopie);
@@ -89,10 +90,13 @@ describe('saving', () => {
     await c.anmelden();
     expect(staende[0]).toEqual(c.zustand);
     expect(staende[0]).not.toBe(c.zustand);
+    // a refresh saves the new session
     art = 'ablehnen';
-    c._speichern();
+    c.zustand.sitzung!.bis = 0;
+    await c.anmelden();
     art = 'werfen';
-    c._speichern();
+    c.zustand.sitzung!.bis = 0;
+    await c.anmelden();
     await uhr.vor(0);
     expect(log.filter((z) => z === '[relay handy] speichern fehlgeschlagen')).toHaveLength(2);
   });
@@ -259,24 +263,41 @@ describe('rpc', () => {
   });
 });
 
+/** The client's session on its own, as it calls server functions for the push ticket and the ringing. */
+function sitzungVon(zustand: ClientZustand) {
+  const z = structuredClone(zustand);
+  return new RelaySitzung({
+    zustand: () => z,
+    fetch: relay.fetch,
+    jetzt: uhr.jetzt,
+    zeitgeber: uhr,
+    httpMs: CLIENT_VORGABEN.http,
+    speichern: () => undefined,
+    log: () => undefined,
+    sitzungVerloren: () => undefined,
+    neuerZugang: () => undefined,
+    aktiv: () => false,
+  });
+}
+
 describe('server functions', () => {
   it('calls the function and returns its body', async () => {
     const p = koppleDirekt(relay);
-    const { client: c } = client(p.handy);
-    const r = (await c._funktion('anruf-push/ticket', { kanal: p.kanal, plattform: 'android', token: 'fcm', umgebung: 'produktion' })) as { ticket: string };
+    const c = sitzungVon(p.handy);
+    const r = (await c.funktion('anruf-push/ticket', { kanal: p.kanal, plattform: 'android', token: 'fcm', umgebung: 'produktion' })) as { ticket: string };
     expect(r.ticket).toMatch(/^tk_/);
     expect(relay.anfragen()[0]).toMatchObject({ pfad: '/functions/v1/anruf-push/ticket', status: 200 });
   });
 
   it('retries a 401 without a known code, and not one that carries a known code', async () => {
     const p = koppleDirekt(relay);
-    const { client: c } = client(p.handy);
+    const c = sitzungVon(p.handy);
     relay.naechsteHttp({ status: 401, body: { code: 401, message: 'Invalid JWT' }, pfad: /^\/functions\// });
-    await c._funktion('anruf-push/ticket', { kanal: p.kanal, plattform: 'android', token: 'fcm', umgebung: 'produktion' });
+    await c.funktion('anruf-push/ticket', { kanal: p.kanal, plattform: 'android', token: 'fcm', umgebung: 'produktion' });
     expect(relay.anfragen(/^\/functions\//)).toHaveLength(2);
 
     relay.naechsteHttp({ status: 401, body: { ok: false, code: 'ticket_ungueltig' }, pfad: /^\/functions\// });
-    const f = await fehlerVon(c._funktion('anruf-push/klingeln', { kanal: p.kanal, ticket: 'x', aid: 'A'.repeat(20) }));
+    const f = await fehlerVon(c.funktion('anruf-push/klingeln', { kanal: p.kanal, ticket: 'x', aid: 'A'.repeat(20) }));
     expect(f.code).toBe('ticket_ungueltig');
     expect(relay.anfragen(/^\/functions\//)).toHaveLength(3);
   });
@@ -284,8 +305,8 @@ describe('server functions', () => {
   it('fails a body with ok false even with status 200', async () => {
     const p = koppleDirekt(relay);
     relay.naechsteHttp({ status: 200, body: { ok: false, code: 'push_ziel_ungueltig' }, pfad: /^\/functions\// });
-    const { client: c } = client(p.handy);
-    expect((await fehlerVon(c._funktion('anruf-push/klingeln', {}))).code).toBe('push_ziel_ungueltig');
+    const c = sitzungVon(p.handy);
+    expect((await fehlerVon(c.funktion('anruf-push/klingeln', {}))).code).toBe('push_ziel_ungueltig');
   });
 });
 

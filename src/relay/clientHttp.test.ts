@@ -16,7 +16,7 @@ describe('httpAnfrage', () => {
       gesehen.push({ url, ...init, signal: !!init.signal });
       return antwort(200, '{"ok":true}');
     };
-    const r = await httpAnfrage({ fetch: f, timer: uhr, url: 'https://r.example', apikey: 'k', pfad: '/rest/v1/rpc/x', body: { a: 1 }, token: 't', ms: 15000 });
+    const r = await httpAnfrage({ fetch: f, zeitgeber: uhr, url: 'https://r.example', apikey: 'k', pfad: '/rest/v1/rpc/x', body: { a: 1 }, token: 't', ms: 15000 });
     expect(r).toEqual({ status: 200, ok: true, daten: { ok: true } });
     expect(gesehen).toEqual([
       {
@@ -32,7 +32,7 @@ describe('httpAnfrage', () => {
 
   it('sends {} without a body and no authorization without a token', async () => {
     let init: Parameters<HttpFunktion>[1] | undefined;
-    await httpAnfrage({ fetch: (_u, i) => ((init = i), antwort(204, '')), timer: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 1 });
+    await httpAnfrage({ fetch: (_u, i) => ((init = i), antwort(204, '')), zeitgeber: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 1 });
     expect(init?.body).toBe('{}');
     expect(init?.headers).not.toHaveProperty('authorization');
   });
@@ -42,7 +42,7 @@ describe('httpAnfrage', () => {
     ['a body that is not JSON', () => antwort(502, '<html>bad gateway</html>'), { status: 502, ok: false, daten: null }],
     ['a network failure', () => Promise.reject(new TypeError('fetch failed')), { status: 0, ok: false, daten: null }],
   ])('gives a result for %s and never throws', async (_n, res, erwartet) => {
-    const r = await httpAnfrage({ fetch: res, timer: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 15000 });
+    const r = await httpAnfrage({ fetch: res, zeitgeber: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 15000 });
     expect(r).toEqual(erwartet);
   });
 
@@ -51,7 +51,7 @@ describe('httpAnfrage', () => {
     let signal: AbortSignal | undefined;
     const ergebnis = httpAnfrage({
       fetch: (_u, i) => ((signal = i.signal), new Promise(() => undefined)),
-      timer: uhr,
+      zeitgeber: uhr,
       url: 'u',
       apikey: 'k',
       pfad: '/p',
@@ -67,7 +67,7 @@ describe('httpAnfrage', () => {
   });
 
   it('gives status 0 without a fetch function', async () => {
-    expect(await httpAnfrage({ fetch: undefined, timer: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 1 })).toEqual({ status: 0, ok: false, daten: null });
+    expect(await httpAnfrage({ fetch: undefined, zeitgeber: erstelleFalscheUhr(), url: 'u', apikey: 'k', pfad: '/p', ms: 1 })).toEqual({ status: 0, ok: false, daten: null });
   });
 });
 

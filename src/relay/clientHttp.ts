@@ -17,7 +17,7 @@ export type HttpFunktion = (
 
 export interface HttpAuftrag {
   fetch: HttpFunktion | undefined;
-  timer: Zeitgeber;
+  zeitgeber: Zeitgeber;
   url: string;
   apikey: string;
   pfad: string;
@@ -60,7 +60,7 @@ export async function httpAnfrage(a: HttpAuftrag): Promise<HttpAntwort> {
       }
     },
     a.ms,
-    a.timer,
+    a.zeitgeber,
   );
   return antwort ?? { ...KEINE_ANTWORT };
 }

@@ -6,9 +6,10 @@ import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/
 import { erstelleTestClient, koppleDirekt } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import { fehlerVon } from '../../test/relay/fehlerVon';
+import { rohKanal } from '../../test/relay/rohKanal';
 import { nacl } from '../plattform/nacl';
 import type { RelayClient } from './client';
-import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
+import type { ClientVorgaben, ClientZustand, Kopplung, Rolle } from './clientTypen';
 import type { RelayFehler } from './fehler';
 import { b64u, utf8, vonB64u, ausUtf8 } from './protokollCodecs';
 import { KOPPEL_LINK_PREFIX } from './protokoll';
@@ -19,7 +20,7 @@ let uhr: FalscheUhr;
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
   // Long waits run on the hand clock: keep idle sockets and heartbeats out of the way.
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, leerlaufMs: 1e9 });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, leerlaufMs: 1e9 });
 });
 
 afterEach(async () => {
@@ -28,9 +29,9 @@ afterEach(async () => {
 });
 
 function seite(rolle: Rolle, zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }, optionen: Partial<ClientVorgaben> = {}) {
-  const s = erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr, optionen: { herzschlagMs: 1e9, ...optionen } });
+  const s = erstelleTestClient(rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9, ...optionen } });
   const ereignisse: [string, unknown][] = [];
-  for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht']) s.client.on(e, (d) => void ereignisse.push([e, d]));
+  for (const e of ['gekoppelt', 'push_ticket', 'push_ticket_ungueltig', 'nachricht'] as const) s.client.on(e, (d) => void ereignisse.push([e, d]));
   return { ...s, c: s.client, ereignisse };
 }
 
@@ -158,6 +159,57 @@ describe('pairing end to end', () => {
     // each hello carried the phone's key on its part
     const teil = (broadcasts(hs)[0]!.rahmen!.payload as { payload: { h?: string } }).payload;
     expect(teil.h).toBe(handy.gespeichert.staende.find((s) => s.kopplung)!.kopplung!.eigenPub);
+  });
+});
+
+describe('the hello loop', () => {
+  it('stops greeting at once when the new pairing is lost meanwhile, without waiting out the 20 s', async () => {
+    const rechner = seite('rechner');
+    const start = await rechner.c.koppelnStarten();
+    relay.weiterleitung('zurueckhalten', Infinity);
+    const handy = seite('handy', {});
+    const beginn = uhr.jetzt();
+    const ergebnis = beobachte(handy.c.koppelnMitLink(start.link));
+    await warteAuf(() => relay.rahmen('ein', 'broadcast').length === 1);
+    // the relay forgot the phone's sign-in: its pairing goes, the client stays up
+    relay.sitzungBeenden(handy.c.zustand.sitzung!.erneuern);
+    handy.c.zustand.sitzung!.bis = 0;
+    await handy.c.anmelden();
+    expect(handy.c.zustand.kopplung).toBeNull();
+    for (let i = 0; i < 60 && !ergebnis.fertig; i++) {
+      await ruhe(10);
+      await uhr.vor(100);
+    }
+    expect([ergebnis.fehler?.code, ergebnis.fehler?.message]).toEqual(['relay_nicht_erreichbar', 'Getrennt']);
+    expect(uhr.jetzt() - beginn).toBeLessThanOrEqual(3100);
+    expect(relay.rahmen('ein', 'broadcast')).toHaveLength(1);
+    expect(handy.c.status).toBe('getrennt');
+  });
+
+  it('a hello sealed for a pending pairing that was replaced meanwhile pairs nothing; the new one still works', async () => {
+    const rechner = seite('rechner');
+    const erste = await rechner.c.koppelnStarten();
+    // the hello for the first code is held back on its way
+    relay.weiterleitung('zurueckhalten', 1);
+    const frueh = seite('handy', {});
+    const frueheKopplung = beobachte(frueh.c.koppelnMitLink(erste.link));
+    await warteAuf(() => relay.rahmen('ein', 'broadcast').length === 1);
+    const unterwegs = (relay.rahmen('ein', 'broadcast')[0]!.rahmen!.payload as { payload: unknown }).payload;
+    await frueh.c.trennen();
+    await uhr.vor(3000);
+    await warteAuf(() => frueheKopplung.fertig);
+    const zweite = await rechner.c.koppelnStarten({ name: 'Zweiter' });
+    // now it arrives, on the channel of the new code
+    const verworfen: string[] = [];
+    rechner.c.on('verworfen', (d) => void verworfen.push(d.code));
+    const kanal = await rohKanal(relay, { kopplung: { kanal: zweite.kanal } as Kopplung, sitzung: rechner.c.zustand.sitzung });
+    expect(await kanal.sende(unterwegs)).toBe('ok');
+    await warteAuf(() => verworfen.length === 1);
+    expect(verworfen).toEqual(['entschluesselung_fehlgeschlagen']);
+    expect([rechner.c.zustand.kopplung, rechner.c.kanal]).toEqual([null, zweite.kanal]);
+    const handy = seite('handy', {});
+    expect(await handy.c.koppelnMitLink(zweite.link)).toEqual({ kanal: zweite.kanal, name: 'Zweiter' });
+    kanal.schliesse();
   });
 });
 
@@ -368,6 +420,9 @@ describe('trennen while connecting', () => {
     await warteAuf(() => p.fertig);
     expect(p.fehler?.code).toBe('relay_nicht_erreichbar');
     await ruhe(20);
-    expect([s.c.status, s.c._aktiv, relay.offeneSockets()]).toEqual(['getrennt', false, 0]);
+    expect([s.c.status, relay.offeneSockets()]).toEqual(['getrennt', 0]);
+    // stopped for good: no socket is opened later
+    await uhr.vor(60_000);
+    expect([relay.upgrades(), relay.offeneSockets()]).toEqual([[], 0]);
   });
 });

@@ -7,10 +7,12 @@ import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/
 import { erstelleTestClient, koppleDirekt, type DirektePaarung } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type RahmenEintrag, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import { fehlerVon } from '../../test/relay/fehlerVon';
+import { rohKanal, versiegelt } from '../../test/relay/rohKanal';
 import { nacl } from '../plattform/nacl';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import type { RelayClient } from './client';
 import { drosselSchritt, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
+import { TOPIC_PREFIX } from './clientSocket';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
 import { b64u } from './protokollCodecs';
 
@@ -96,7 +98,7 @@ const clients: RelayClient[] = [];
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
   p = koppleDirekt(relay);
   FalscherSocket.alle = [];
 });
@@ -116,7 +118,7 @@ interface Seite {
 }
 
 function seite(rolle: Rolle, zustand: ClientZustand, extra: { jetzt?: () => number; optionen?: Partial<ClientVorgaben> } = {}): Seite {
-  const t = erstelleTestClient(rolle, zustand, { relay, jetzt: extra.jetzt ?? uhr.jetzt, timer: uhr, zufall: () => 0.5, optionen: extra.optionen });
+  const t = erstelleTestClient(rolle, zustand, { relay, jetzt: extra.jetzt ?? uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5, optionen: extra.optionen });
   clients.push(t.client);
   const s: Seite = { c: t.client, nachrichten: [], verworfen: [], weg: [], gespeichert: t.gespeichert };
   t.client.on('nachricht', (d) => s.nachrichten.push(d));
@@ -245,7 +247,7 @@ describe('rate and failures', () => {
 
   it('fails a part the relay refuses as too large at once with "zu_gross"', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, nutzlastMax: 2000 });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, nutzlastMax: 2000 });
     p = koppleDirekt(relay);
     const { handy } = await beide();
     const f = await fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x'.repeat(3000) }));
@@ -255,25 +257,25 @@ describe('rate and failures', () => {
   });
 
   it('retries a throttled part after 200 ms', async () => {
-    const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr });
     const c = t.client;
     clients.push(c);
-    c._WS = FalscherSocket as unknown as SocketKonstruktor;
+    const topic = TOPIC_PREFIX + p.kanal;
     const v = c.verbinden();
     await warteAuf(() => FalscherSocket.alle.length === 1);
     const ws = FalscherSocket.alle[0]!;
     ws.oeffne();
     await warteAuf(() => ws.gesendet.length === 1);
-    ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: '2', topic: c._topic() });
+    ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: '2', topic });
     await v;
     const r = c.sende({ typ: 'chat.text', text: 'x' });
     await warteAuf(() => ws.gesendet.length === 2);
-    ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'Too many messages per second' }, status: 'error' }, ref: ws.rahmen()[1]!.ref, topic: c._topic() });
+    ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'Too many messages per second' }, status: 'error' }, ref: ws.rahmen()[1]!.ref, topic });
     await uhr.vor(199);
     expect(ws.gesendet).toHaveLength(2);
     await uhr.vor(1);
     await warteAuf(() => ws.gesendet.length === 3);
-    ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: ws.rahmen()[2]!.ref, topic: c._topic() });
+    ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: ws.rahmen()[2]!.ref, topic });
     expect((await r).teile).toBe(1);
   });
 
@@ -307,14 +309,78 @@ describe('rate and failures', () => {
   it('gives "gegenstelle_offline" when no receipt comes', async () => {
     const { handy, rechner } = await beide();
     await rechner.c.trennen();
+    const timer = uhr.offen();
     const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
     await warteAuf(() => relay.rahmen('aus', 'phx_reply').length >= 3);
     await uhr.vor(7999);
     await uhr.vor(1);
     const f = await r;
     expect([f.code, f.message]).toEqual(['gegenstelle_offline', 'Keine Antwort von der Gegenstelle']);
-    expect(handy.c._quittungen.size).toBe(0);
+    // no timer of the wait or its repeats is left behind
+    expect(uhr.offen()).toBeLessThanOrEqual(timer);
   });
+
+  it('sends a short message again, same id and same sealed parts, 2500 and 5000 ms after its last part while no receipt comes', async () => {
+    const { handy, rechner } = await beide();
+    await rechner.c.trennen();
+    const socket = socketVon(handy.c);
+    const start = uhr.jetzt();
+    const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
+    await warteAuf(() => broadcasts(socket).length === 1);
+    await uhr.vor(7999);
+    const bisher = broadcasts(socket);
+    expect(bisher.map((b) => b.zeit - start)).toEqual([0, 2500, 5000]);
+    expect(new Set(bisher.map((b) => JSON.stringify((b.rahmen!.payload as { payload: unknown }).payload))).size).toBe(1);
+    await uhr.vor(1);
+    expect((await r).code).toBe('gegenstelle_offline');
+    await uhr.vor(10_000);
+    expect(broadcasts(socket)).toHaveLength(3);
+  });
+
+  it('does not send a message of more than 8 parts again', async () => {
+    const { handy, rechner } = await beide();
+    await rechner.c.trennen();
+    const socket = socketVon(handy.c);
+    const anhang = new Uint8Array(8 * 131072);
+    const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
+    await warteAuf(() => broadcasts(socket).length === 9);
+    await uhr.vor(8000);
+    expect((await r).code).toBe('gegenstelle_offline');
+    expect(broadcasts(socket)).toHaveLength(9);
+  });
+
+  it('ends at least 99 % of 2000 messages receipted through a relay losing 5 % of broadcasts, none handed on twice', async () => {
+    const { handy, rechner } = await beide({ handy: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } }, rechner: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } } });
+    let saat = 7;
+    relay.weiterleitungVerlieren(0.05, () => ((saat = (saat * 1103515245 + 12345) % 2 ** 31) / 2 ** 31));
+    const N = 2000;
+    let quittiert = 0;
+    let fertig = 0;
+    const codes: string[] = [];
+    // 20 senders at a time, as a busy chat would, so the receiver still knows the ids it receipted
+    let naechste = 0;
+    const sender = async () => {
+      while (naechste < N) {
+        const i = naechste++;
+        await handy.c.sende({ typ: 'chat.text', text: 'n' + i }, { quittung: true }).then(
+          () => void quittiert++,
+          (e: { code: string }) => void codes.push(e.code),
+        );
+        fertig++;
+      }
+    };
+    const laeufe = Array.from({ length: 20 }, sender);
+    while (fertig < N) {
+      await ruhe(10);
+      await uhr.vor(250);
+    }
+    await Promise.all(laeufe);
+    expect(new Set(codes)).toEqual(new Set(codes.length ? ['gegenstelle_offline'] : []));
+    const gezaehlt = new Map<unknown, number>();
+    for (const n of rechner.nachrichten) gezaehlt.set(n.nachricht.text, (gezaehlt.get(n.nachricht.text) ?? 0) + 1);
+    expect([...gezaehlt.values()].every((x) => x === 1)).toBe(true);
+    expect(quittiert / N).toBeGreaterThanOrEqual(0.99);
+  }, 20_000);
 
   it.each([1, 3])('gives "relay_nicht_erreichbar" after 15000 + 500·g ms from a relay that never answers (g = %i)', async (g) => {
     const { handy } = await beide();
@@ -414,36 +480,56 @@ describe('receiving', () => {
     expect(rechner.gespeichert.letzter()?.kopplung?.zuletztT).toBe(uhr.jetzt());
   });
 
+  const chat = (felder: Record<string, unknown> = {}) => ({ typ: 'chat.text', id: b64u(nacl.randomBytes(16)), t: uhr.jetzt(), ...felder });
+
   it('drops a part carrying a third device\'s key with "entschluesselung_fehlgeschlagen"', async () => {
-    const { handy, rechner } = await beide();
+    const { handy } = await beide();
+    const kanal = await rohKanal(relay, p.rechner);
     const fremd = b64u(nacl.box.keyPair().publicKey);
-    await rechner.c._sendeNachricht(rechner.c._neu({ typ: 'chat.text' }), null, { h: fremd });
+    await kanal.sende(versiegelt(p.rechner, chat(), fremd)[0]);
     await warteAuf(() => handy.verworfen.length === 1);
     expect(handy.verworfen).toEqual(['entschluesselung_fehlgeschlagen']);
     // The peer's own key is fine.
-    await rechner.c._sendeNachricht(rechner.c._neu({ typ: 'chat.text' }), null, { h: p.handy.kopplung!.gegenPub });
+    await kanal.sende(versiegelt(p.rechner, chat(), p.handy.kopplung!.gegenPub)[0]);
     await warteAuf(() => handy.nachrichten.length === 1);
+    kanal.schliesse();
   });
 
   it('drops what it cannot open or read', async () => {
-    const { handy, rechner } = await beide();
-    const topic = rechner.c._topic();
-    const schicke = (payload: unknown) =>
-      rechner.c._push(topic, 'broadcast', { type: 'broadcast', event: 'p', payload }, rechner.c._joinRef);
-    await schicke({ v: 1, i: 'A'.repeat(22), n: 0, g: 1, x: 'A'.repeat(60) });
-    await schicke({ v: 2 });
+    const { handy } = await beide();
+    const kanal = await rohKanal(relay, p.rechner);
+    await kanal.sende({ v: 1, i: 'A'.repeat(22), n: 0, g: 1, x: 'A'.repeat(60) });
+    await kanal.sende({ v: 2 });
     await warteAuf(() => handy.verworfen.length === 2);
     expect(handy.verworfen).toEqual(['entschluesselung_fehlgeschlagen', 'ungueltig']);
+    kanal.schliesse();
+  });
+
+  it('drops a message whose sealed id differs from its envelope\'s id as "ungueltig"', async () => {
+    const { handy } = await beide();
+    const kanal = await rohKanal(relay, p.rechner);
+    await kanal.sende(versiegelt(p.rechner, chat(), undefined, 'B'.repeat(22))[0]);
+    await warteAuf(() => handy.verworfen.length === 1);
+    expect(handy.verworfen).toEqual(['ungueltig']);
+    await kanal.sende(versiegelt(p.rechner, chat())[0]);
+    await warteAuf(() => handy.nachrichten.length === 1);
+    expect(handy.verworfen).toEqual(['ungueltig']);
+    kanal.schliesse();
   });
 
   it('keeps internal messages away from "nachricht" and answers a hello on the computer only', async () => {
     const { handy, rechner } = await beide();
-    await rechner.c._sendeNachricht(rechner.c._neu({ typ: 'kopplung.hallo', geraet: {} }), null, {});
-    await handy.c._sendeNachricht(handy.c._neu({ typ: 'kopplung.hallo', geraet: { name: 'Pixel' } }), null, {});
-    await warteAuf(() => broadcasts(socketVon(rechner.c)).length === 2); // the hello and the computer's "kopplung.ok"
+    const alsRechner = await rohKanal(relay, p.rechner);
+    const alsHandy = await rohKanal(relay, p.handy);
+    await alsRechner.sende(versiegelt(p.rechner, { typ: 'kopplung.hallo', id: 'R'.repeat(22), t: uhr.jetzt(), geraet: {} })[0]);
+    await alsHandy.sende(versiegelt(p.handy, { typ: 'kopplung.hallo', id: 'H'.repeat(22), t: uhr.jetzt(), geraet: { name: 'Pixel' } })[0]);
+    await warteAuf(() => broadcasts(socketVon(rechner.c)).length === 1); // the computer's "kopplung.ok"
     await ruhe(20);
+    expect(broadcasts(socketVon(handy.c))).toHaveLength(0);
     expect(handy.nachrichten).toEqual([]);
     expect(rechner.nachrichten).toEqual([]);
+    alsRechner.schliesse();
+    alsHandy.schliesse();
   });
 
   it('answers "istErreichbar" true with a live peer and false within 4 s without one', async () => {
@@ -451,13 +537,14 @@ describe('receiving', () => {
     expect(await handy.c.istErreichbar()).toBe(true);
     await rechner.c.trennen();
     let ergebnis: boolean | undefined;
+    const timer = uhr.offen();
     const r = handy.c.istErreichbar().then((x) => (ergebnis = x));
     await uhr.vor(3999);
     expect(ergebnis).toBeUndefined();
     await uhr.vor(1);
     await r;
     expect(ergebnis).toBe(false);
-    expect(handy.c._pongs.size).toBe(0);
+    expect(uhr.offen()).toBeLessThanOrEqual(timer);
     await handy.c.trennen();
     expect(await handy.c.istErreichbar()).toBe(false);
   });

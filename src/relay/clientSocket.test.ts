@@ -11,6 +11,7 @@ import type { RelayClient } from './client';
 import { alsText, beitrittsNutzlast, liesRahmen, rahmenText, socketAdresse, wiederverbindenVerzoegerung } from './clientSocket';
 import { CLIENT_VORGABEN, type ClientStatus } from './clientTypen';
 import type { RelayFehler } from './fehler';
+import { fehlerVon } from '../../test/relay/fehlerVon';
 
 describe('pure helpers', () => {
   it.each([
@@ -58,7 +59,7 @@ const clients: RelayClient[] = [];
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
   p = koppleDirekt(relay);
   FalscherSocket.alle = [];
 });
@@ -74,7 +75,7 @@ function handy(zufall: (() => number) | number[] = () => 0.5) {
   const t = erstelleTestClient('handy', p.handy, {
     relay,
     jetzt: uhr.jetzt,
-    timer: uhr,
+    zeitgeber: uhr,
     zufall: folge ? () => folge.shift() ?? 0.5 : (zufall as () => number),
   });
   clients.push(t.client);
@@ -89,9 +90,8 @@ function handy(zufall: (() => number) | number[] = () => 0.5) {
 
 /** A joined client whose socket the test drives by hand. */
 async function mitFalschemSocket() {
-  const t = erstelleTestClient('handy', p.handy, { relay, jetzt: uhr.jetzt, timer: uhr, zufall: () => 0.5 });
+  const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5 });
   const c = t.client;
-  c._WS = FalscherSocket as unknown as SocketKonstruktor;
   clients.push(c);
   const v = c.verbinden();
   await warteAuf(() => FalscherSocket.alle.length === 1);
@@ -103,6 +103,9 @@ async function mitFalschemSocket() {
   return { c, ws };
 }
 
+/** Waits until a timer of `ms` is set (the reconnect's, as the clock shows it). */
+// (within half a millisecond: the hand clock's time has fractions after jittered waits)
+const geplant = (ms: number, was = 'geplant ' + ms) => warteAuf(() => uhr.wartend().some((w) => Math.abs(w - ms) < 0.5), 3000, was);
 const verbunden = (c: RelayClient) => warteAuf(() => c.status === 'verbunden', 3000, 'verbunden');
 const topic = () => 'realtime:relay:' + p.kanal;
 
@@ -129,7 +132,7 @@ describe('connect and join', () => {
   });
 
   it('fails without a pairing, and loses one the relay no longer knows', async () => {
-    const ohne = erstelleTestClient('handy', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const ohne = erstelleTestClient('handy', { url: relay.url, apikey: relay.apikey }, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
     await expect(ohne.client.verbinden()).rejects.toMatchObject({ code: 'kanal_unbekannt', message: 'Noch nicht gekoppelt' });
     relay.kanalEntfernen(p.kanal);
     const { client: c, weg, gespeichert } = handy();
@@ -225,7 +228,7 @@ describe('the relay closing the channel', () => {
   it('ignores a phx_close on another topic', async () => {
     const fremd = koppleDirekt(relay);
     const { client: c } = handy();
-    const andere = erstelleTestClient('handy', fremd.handy, { relay, jetzt: uhr.jetzt, timer: uhr });
+    const andere = erstelleTestClient('handy', fremd.handy, { relay, jetzt: uhr.jetzt, zeitgeber: uhr });
     clients.push(andere.client);
     await c.verbinden();
     await andere.client.verbinden();
@@ -238,12 +241,15 @@ describe('the relay closing the channel', () => {
 
   it('treats a reply "unmatched topic" as a closed channel', async () => {
     const { c, ws } = await mitFalschemSocket();
-    const antwort = c._push(c._topic(), 'broadcast', { type: 'broadcast', event: 'p', payload: {} }, c._joinRef);
+    const gesendet = fehlerVon(c.sende({ typ: 'chat.text', text: 'x' }));
+    await warteAuf(() => ws.rahmen().at(-1)!.event === 'broadcast');
     const ref = ws.rahmen().at(-1)!.ref;
     ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'unmatched topic' }, status: 'error' }, ref, topic: topic() });
-    await expect(antwort).rejects.toMatchObject({ code: 'relay_nicht_erreichbar', message: 'Relay meldet: unmatched topic' });
     expect(ws.geschlossen).toBe(4002);
     expect(c.status).toBe('verbinde');
+    await c.trennen();
+    await uhr.vor(200);
+    expect((await gesendet).code).toBe('relay_nicht_erreichbar');
   });
 
   it('treats "unmatched topic" to the access_token frame, which awaits no reply, as a closed channel', async () => {
@@ -259,10 +265,7 @@ describe('the relay closing the channel', () => {
 
   it('ignores "unmatched topic" for another topic', async () => {
     const { c, ws } = await mitFalschemSocket();
-    const antwort = c._push('realtime:relay:' + 'f'.repeat(32), 'broadcast', {}, null);
-    const ref = ws.rahmen().at(-1)!.ref;
-    ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'unmatched topic' }, status: 'error' }, ref, topic: 'realtime:relay:' + 'f'.repeat(32) });
-    await expect(antwort).rejects.toMatchObject({ code: 'relay_nicht_erreichbar' });
+    ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'unmatched topic' }, status: 'error' }, ref: '99', topic: 'realtime:relay:' + 'f'.repeat(32) });
     expect(ws.geschlossen).toBeNull();
     expect(c.status).toBe('verbunden');
   });
@@ -282,7 +285,7 @@ describe('the relay closing the channel', () => {
 
   it('follows the relay closing the channel when the token expires, with a refresh', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
     p = koppleDirekt(relay);
     const { client: c } = handy();
     await c.verbinden();
@@ -358,8 +361,8 @@ describe('reconnect back-off', () => {
     relay.upgradeVerweigern(basis.length - 1);
     relay.socketsSchliessen(1001);
     for (let i = 0; i < basis.length; i++) {
-      await warteAuf(() => c._timer.wieder !== null, 3000, 'geplant ' + i);
       const ms = basis[i]! * (0.75 + 0.5 * zufall[i]!);
+      await geplant(ms, 'geplant ' + i);
       expect(ms).toBeGreaterThanOrEqual(basis[i]! * 0.75);
       expect(ms).toBeLessThanOrEqual(basis[i]! * 1.25);
       const vorher = relay.upgrades().length;
@@ -370,7 +373,7 @@ describe('reconnect back-off', () => {
     }
     await verbunden(c);
     relay.socketsSchliessen(1001);
-    await warteAuf(() => c._timer.wieder !== null);
+    await geplant(500);
     await uhr.vor(499);
     const n = relay.upgrades().length;
     await uhr.vor(1);
@@ -384,7 +387,7 @@ describe('reconnect back-off', () => {
     c.zustand.sitzung!.bis = 0;
     relay.naechsteHttp({ status: 401, body: FALSCHER_SCHLUESSEL, pfad: /^\/auth\// });
     relay.socketsSchliessen(1001);
-    await warteAuf(() => c._timer.wieder !== null);
+    await geplant(500);
     await uhr.vor(500);
     await warteAuf(() => fehler.length === 1);
     expect(fehler).toEqual([{ code: 'relay_nicht_eingerichtet' }]);
@@ -400,10 +403,10 @@ describe('reconnect back-off', () => {
     c.zustand.sitzung!.bis = 0;
     relay.naechsteHttp({ status: 503, body: null, pfad: /^\/auth\// });
     relay.socketsSchliessen(1001);
-    await warteAuf(() => c._timer.wieder !== null);
+    await geplant(500);
     await uhr.vor(500);
     await warteAuf(() => relay.anfragen(/^\/auth\//).length === 1);
-    await warteAuf(() => c._timer.wieder !== null);
+    await geplant(1000);
     await uhr.vor(1000);
     await verbunden(c);
   });
@@ -414,9 +417,12 @@ describe('trennen', () => {
     const { client: c, status } = handy();
     await c.verbinden();
     relay.antwortZurueckhalten('broadcast');
-    const antwort = c._push(c._topic(), 'broadcast', { type: 'broadcast', event: 'p', payload: {} }, c._joinRef);
+    const gesendet = fehlerVon(c.sende({ typ: 'chat.text', text: 'x' }));
+    await warteAuf(() => relay.rahmen('ein', 'broadcast').length === 1);
     await c.trennen();
-    await expect(antwort).rejects.toMatchObject({ code: 'relay_nicht_erreichbar', message: 'Verbindung weg' });
+    // the part's pending reply failed at once ("Verbindung weg"): the message fails after the 200 ms pause
+    await uhr.vor(200);
+    expect((await gesendet).code).toBe('relay_nicht_erreichbar');
     expect(status.at(-1)).toBe('getrennt');
     expect(c.status).toBe('getrennt');
     await warteAuf(() => relay.schliessungen('client').length === 1);
@@ -444,7 +450,8 @@ describe('a replaced socket', () => {
     alt.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: '4', topic: topic() });
     alt.zu(1000);
     await ruhe();
-    expect(c._ws).toBe(neu);
+    // no further socket: the old one's close is not taken for the new one's
+    expect(FalscherSocket.alle).toHaveLength(2);
     expect(c.status).toBe('verbinde');
     expect(alt.gesendet).toHaveLength(1);
     neu.oeffne();
@@ -453,5 +460,32 @@ describe('a replaced socket', () => {
     neu.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: join.ref, topic: topic() });
     await ruhe();
     expect(c.status).toBe('verbunden');
+  });
+
+  it('ignores a join that completes after its socket was replaced', async () => {
+    const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5 });
+    const c = t.client;
+    clients.push(c);
+    const status: ClientStatus[] = [];
+    c.on('status', (x) => void status.push(x));
+    let verbunden = false;
+    const v = c.verbinden().then(() => (verbunden = true));
+    await warteAuf(() => FalscherSocket.alle.length === 1);
+    const alt = FalscherSocket.alle[0]!;
+    alt.oeffne();
+    await warteAuf(() => alt.gesendet.length === 1);
+    // the join's reply comes, and in the same turn its socket drops
+    alt.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: alt.rahmen()[0]!.ref, topic: topic() });
+    alt.zu(1006);
+    await ruhe();
+    expect([c.status, status, verbunden]).toEqual(['verbinde', ['verbinde'], false]);
+    await uhr.vor(500);
+    await warteAuf(() => FalscherSocket.alle.length === 2);
+    const neu = FalscherSocket.alle[1]!;
+    neu.oeffne();
+    await warteAuf(() => neu.gesendet.length === 1);
+    neu.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: neu.rahmen()[0]!.ref, topic: topic() });
+    await v;
+    expect(status).toEqual(['verbinde', 'verbunden']);
   });
 });

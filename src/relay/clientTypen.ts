@@ -125,6 +125,33 @@ export interface Geraet {
   plattform?: string;
 }
 
+/** An app message as the client hands it on. */
+export interface EmpfangeneNachricht {
+  typ: string;
+  id: string;
+  t: number;
+  [feld: string]: unknown;
+}
+
+/** Why a pairing ended on this side. */
+export type VerlustGrund = 'geloescht' | 'sitzung' | 'gegenstelle';
+
+/** Every event of the relay client and its payload. */
+export interface ClientEreignisse {
+  status: ClientStatus;
+  nachricht: { nachricht: EmpfangeneNachricht; anhang: Uint8Array | null };
+  verworfen: { code: string };
+  fehler: { code: string };
+  /** Phone: `{kanal, name}`; computer: `{kanal, geraet}`. */
+  gekoppelt: { kanal: string; name: string } | { kanal: string; geraet: { name: string; plattform: string } };
+  kopplung_geloescht: { grund: VerlustGrund };
+  push_ticket: Record<string, never>;
+  push_ticket_ungueltig: Record<string, never>;
+}
+
+/** The events the connection manager listens to. */
+export type SchnittstellenEreignisse = Pick<ClientEreignisse, 'status' | 'nachricht' | 'kopplung_geloescht'>;
+
 /** What the connection manager needs of a relay client. */
 export interface RelayClientSchnittstelle {
   koppelnMitLink(link: string, optionen: { geraet: Geraet }): Promise<{ name?: string; [feld: string]: unknown }>;
@@ -133,8 +160,8 @@ export interface RelayClientSchnittstelle {
   istErreichbar(): Promise<boolean>;
   trennen?(): Promise<unknown>;
   kopplungLoeschen?(): Promise<unknown>;
-  on(event: string, fn: (daten: any) => void): (() => void) | void;
-  off?(event: string, fn: (daten: any) => void): void;
+  on<E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void): (() => void) | void;
+  off?<E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void): void;
   readonly status?: ClientStatus;
   readonly gekoppelt?: boolean;
   readonly zustand?: ClientZustand;

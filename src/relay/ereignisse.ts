@@ -1,12 +1,16 @@
 // A small event base: listeners per name, called over a copy so that
-// subscribing or leaving during an emit does not disturb it.
+// subscribing or leaving during an emit does not disturb it. The map `K`
+// names every event and its payload, so a misspelt name fails the type-check.
 
-export type Hoerer = (daten: any) => void;
+export type Hoerer<D = any> = (daten: D) => void;
 
-export class Ereignisse {
+/** The payload argument of `emit`: optional where the event carries none. */
+type Nutzlast<D> = undefined extends D ? [daten?: D] : [daten: D];
+
+export class Ereignisse<K extends object = Record<string, any>> {
   protected readonly _hoerer = new Map<string, Set<Hoerer>>();
 
-  on(event: string, fn: Hoerer): () => void {
+  on<E extends keyof K & string>(event: E, fn: Hoerer<K[E]>): () => void {
     let menge = this._hoerer.get(event);
     if (!menge) {
       menge = new Set();
@@ -16,14 +20,14 @@ export class Ereignisse {
     return () => this.off(event, fn);
   }
 
-  off(event: string, fn: Hoerer): void {
+  off<E extends keyof K & string>(event: E, fn: Hoerer<K[E]>): void {
     const menge = this._hoerer.get(event);
     if (!menge) return;
     menge.delete(fn);
     if (menge.size === 0) this._hoerer.delete(event);
   }
 
-  emit(event: string, daten?: unknown): void {
+  emit<E extends keyof K & string>(event: E, ...[daten]: Nutzlast<K[E]>): void {
     const menge = this._hoerer.get(event);
     if (!menge) return;
     for (const fn of [...menge]) {

@@ -62,20 +62,8 @@ export type {
   Richtungsschluessel,
   NeueKopplung,
 } from './protokoll';
-export {
-  sicher,
-  bereich,
-  imRam,
-  verlauf,
-  einstellungen,
-  erstelleSicher,
-  erstelleVerlauf,
-  erstelleEinstellungen,
-  EINSTELLUNGEN_STANDARD,
-  VERLAUF_SCHLUESSEL,
-  EINSTELLUNGEN_SCHLUESSEL,
-} from './speicher';
-export type { Speicher, Bereich, AppEinstellungen, VerlaufSpeicher, EinstellungenSpeicher } from './speicher';
+export { sicher, bereich, imRam, erstelleSicher } from './speicher';
+export type { Speicher, Bereich } from './speicher';
 export { packe, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
 export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from './rahmen';
 export { Zusammensetzer } from './zusammensetzer';
@@ -98,10 +86,14 @@ export type {
   RelayClientSchnittstelle,
   ErzeugeClient,
   BekannterCode,
+  ClientEreignisse,
+  SchnittstellenEreignisse,
+  EmpfangeneNachricht,
+  VerlustGrund,
 } from './clientTypen';
 export type { KoppelStart, KoppelFertig, AusstehendeKopplung } from './client';
 export { RelayVerbindung, WIEDER_WARTEN_MS, SENDEN_WARTE_MS } from './verbindung';
-export type { RelayVerbindungOptionen, Abo } from './verbindung';
+export type { RelayVerbindungOptionen, Abo, VerbindungsStand } from './verbindung';
 export { relayAusLink, grundAus, erlaubteRelays, SCHLUESSEL, LINK_PRAEFIX } from './verbindungRegeln';
 export type { InfoDaten, KannDaten, LinkVorschau, KoppelErgebnis, VerbindungsZustand } from './verbindungRegeln';
 export { RELAY_BUILD, RELAY_ENTWICKLUNG } from './relayKonfiguration';

@@ -17,6 +17,8 @@ import {
   schluesselAbleiten,
 } from './protokoll';
 import { b64u, hex } from './protokollCodecs';
+import VEKTOREN from './protokollVektoren.json';
+import { entpacke, oeffne, packe, versiegele } from './rahmen';
 
 const KANAL = '0123456789abcdef0123456789abcdef';
 const P = b64u(new Uint8Array(32).fill(7));
@@ -151,21 +153,36 @@ describe('join proof and key derivation', () => {
     expect(SCHLUESSEL_ETIKETT).toHaveLength(29);
   });
 
-  it('gives the known vectors', () => {
-    const beweis = beitrittAus(nacl, Sbytes);
-    expect(beweis).toBe('nwQkdXkHP-wXmylIVspa0m0n9nNmV4Vo2lNaI39qhp0');
-    const hash = beitrittHash(nacl, beweis);
-    expect(hash).toMatch(/^c8365df82edd3a33[0-9a-f]{112}$/);
+  it('gives the pinned vectors in full: join proof and hash, both channel keys, one sealed part', () => {
+    const V = VEKTOREN;
+    const voll = (byte: number, n = 32) => new Uint8Array(n).fill(byte);
+    const r = tweetnacl.box.keyPair.fromSecretKey(voll(V.rechnerGeheim_byte));
+    const h = tweetnacl.box.keyPair.fromSecretKey(voll(V.handyGeheim_byte));
+    expect([b64u(r.publicKey), b64u(h.publicKey)]).toEqual([V.rechnerPub, V.handyPub]);
+    const beweis = beitrittAus(nacl, voll(V.S_byte));
+    expect(beweis).toBe(V.beitritt);
+    expect(beitrittHash(nacl, beweis)).toBe(V.beitrittHash);
     const k = schluesselAbleiten(nacl, {
-      eigenGeheim: handy.secretKey,
-      gegenPub: rechner.publicKey,
-      S: Sbytes,
-      kanal: KANAL,
-      rechnerPub: rechner.publicKey,
-      handyPub: handy.publicKey,
+      eigenGeheim: h.secretKey,
+      gegenPub: r.publicKey,
+      S: voll(V.S_byte),
+      kanal: V.kanal,
+      rechnerPub: r.publicKey,
+      handyPub: h.publicKey,
     });
-    expect(hex(k.kRH).slice(0, 16)).toBe('6515f131f996c420');
-    expect(hex(k.kHR).slice(0, 16)).toBe('7078a91cc8b10f3d');
+    expect([hex(k.kRH), hex(k.kHR)]).toEqual([V.kRH_hex, V.kHR_hex]);
+    // the phone seals with kHR; a fixed nonce makes the part exact to the byte
+    const mitNonce = { ...nacl, randomBytes: (n: number) => voll(V.teil.nonce_byte, n) };
+    const teile = versiegele(mitNonce, {
+      schluessel: k.kHR,
+      kanal: V.kanal,
+      richtung: 'hr',
+      id: V.teil.nachricht.id,
+      daten: packe(V.teil.nachricht),
+    });
+    expect(teile).toEqual([V.teil.umschlag]);
+    const offen = oeffne(nacl, { schluessel: k.kHR, kanal: V.kanal, richtung: 'hr', umschlag: V.teil.umschlag });
+    expect(entpacke(offen).nachricht).toEqual(V.teil.nachricht);
   });
 
   it('gives phone and computer the same keys, and different ones when the roles are swapped', () => {

@@ -1,81 +1,11 @@
-// The connection manager against a scripted client under a hand-driven clock.
+// The connection manager against a scripted client under a hand-driven clock:
+// restoring, the connect loop, states, receiving, senden and pruefe.
 import { describe, expect, it } from 'vitest';
-import { falscherSichererSpeicher, type FalscherSichererSpeicher } from '../../test/fakes/sicherSpeicher';
-import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
-import { offen, skriptFabrik, type SkriptClient } from '../../test/relay/skriptClient';
+import { ruhe } from '../../test/fakes/uhr';
+import { offen } from '../../test/relay/skriptClient';
 import { fehlerVon } from '../../test/relay/fehlerVon';
-import type { Kopplung, Sitzung } from './clientTypen';
-import { zuBase64url, zuUtf8 } from './codecs';
-import { erstelleSicher } from './speicher';
-import { RelayVerbindung } from './verbindung';
-import { LINK_PRAEFIX, SCHLUESSEL, type InfoDaten, type VerbindungsZustand } from './verbindungRegeln';
-
-const RELAY = 'https://abc.supabase.co';
-const K: Kopplung = {
-  kanal: 'a'.repeat(32),
-  rolle: 'handy',
-  eigenPub: 'E'.repeat(43),
-  eigenGeheim: 'G'.repeat(43),
-  gegenPub: 'P'.repeat(43),
-  kRH: 'R'.repeat(43),
-  kHR: 'H'.repeat(43),
-  name: 'Pixel',
-  gegenName: 'Kobix',
-  bestaetigt: true,
-};
-const SITZUNG: Sitzung = { zugang: 'zugang', erneuern: 'erneuern', bis: 9e12, nutzer: 'nutzer-1' };
-const link = (x: Record<string, unknown> = {}) =>
-  LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify({ v: 1, u: RELAY, a: 'schluessel', k: 'b'.repeat(32), n: 'Link-Name', ...x })));
-
-interface Aufbau {
-  uhr: FalscheUhr;
-  fake: FalscherSichererSpeicher;
-  v: RelayVerbindung;
-  zustaende: VerbindungsZustand[];
-  clients: SkriptClient[];
-  c: () => SkriptClient;
-}
-
-function aufbau({
-  gespeichert = { url: RELAY + '/', apikey: 'schluessel', kopplung: K } as Record<string, unknown> | null,
-  info = undefined as InfoDaten | undefined,
-  vorbereiten = (_c: SkriptClient, _nr: number) => undefined as void,
-  geraet = { name: 'Pixel 9', plattform: 'android' } as { name?: string; plattform?: string },
-} = {}): Aufbau {
-  const uhr = erstelleFalscheUhr();
-  const start: Record<string, string> = {};
-  if (gespeichert) {
-    start[SCHLUESSEL.kopplung] = JSON.stringify(gespeichert);
-    start[SCHLUESSEL.sitzung] = JSON.stringify(SITZUNG);
-  }
-  if (info) start[SCHLUESSEL.info] = JSON.stringify(info);
-  const fake = falscherSichererSpeicher(start);
-  const fabrik = skriptFabrik(uhr.jetzt, vorbereiten);
-  const v = new RelayVerbindung({
-    erzeugeClient: fabrik.erzeuge,
-    speicher: erstelleSicher(fake),
-    erlaubteRelays: [RELAY + '//'],
-    sprache: () => 'en',
-    geraet,
-    appVersion: '1.2.3',
-    jetzt: uhr.jetzt,
-    timer: uhr,
-  });
-  const zustaende: VerbindungsZustand[] = [];
-  v.beiAenderung((z) => void zustaende.push(z));
-  return { uhr, fake, v, zustaende, clients: fabrik.clients, c: fabrik.letzter };
-}
-
-/** A restored pairing whose first connect worked. */
-async function verbunden(o: Parameters<typeof aufbau>[0] = {}): Promise<Aufbau> {
-  const a = aufbau(o);
-  expect(await a.v.laden({ warten: true })).toBe(true);
-  return a;
-}
-
-const kobix = (typ: string, felder: Record<string, unknown> = {}) => ({ typ, id: 'i'.repeat(22), t: 1, ...felder });
-const geloescht = (fake: FalscherSichererSpeicher) => fake.aufrufe.filter((x) => x.op === 'loesche').map((x) => x.schluessel);
-const DREI = [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info];
+import { aufbau, DREI, geloescht, K, kobix, RELAY, SITZUNG, verbunden, type Aufbau } from '../../test/relay/verbindungAufbau';
+import { SCHLUESSEL, type InfoDaten, type VerbindungsZustand } from './verbindungRegeln';
 
 describe('restoring', () => {
   it('starts "aus" and stays there without a stored pairing', async () => {
@@ -370,6 +300,39 @@ describe('receiving', () => {
     expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.info)!)).toEqual(info);
   });
 
+  it('offers a snapshot whose identity changes with the state and with each "app.info", and only then', async () => {
+    const a = aufbau();
+    const stände: unknown[] = [];
+    let gemeldet = 0;
+    const ab = a.v.abonniere(() => {
+      gemeldet++;
+      stände.push(a.v.snapshot());
+    });
+    const leer = a.v.snapshot();
+    expect(leer).toEqual({ zustand: 'aus', info: null });
+    expect(a.v.snapshot()).toBe(leer);
+    await a.v.laden({ warten: true });
+    const geladen = a.v.snapshot();
+    expect(geladen).toEqual({ zustand: 'verbinde', info: a.v.info() });
+    a.c().empfange(kobix('chat.antwort', { zu: 'x', text: 'a', fertig: true }));
+    const da = a.v.snapshot();
+    expect([da.zustand, da.info]).toEqual(['da', geladen.info]);
+    // "da" again: no change, same record, nobody told
+    const vorher = gemeldet;
+    a.c().empfange(kobix('chat.antwort', { zu: 'x', text: 'b', fertig: true }));
+    expect([a.v.snapshot(), gemeldet]).toEqual([da, vorher]);
+    // "app.info" leaves the state as it is but brings a new record
+    a.c().empfange(kobix('app.info', { name: 'Büro' }));
+    const mitInfo = a.v.snapshot();
+    expect(mitInfo).not.toBe(da);
+    expect([mitInfo.zustand, mitInfo.info?.name, gemeldet]).toEqual(['da', 'Büro', vorher + 1]);
+    // every record a subscriber saw differs from the one before it
+    expect(stände.every((x, i) => i === 0 || x !== stände[i - 1])).toBe(true);
+    ab();
+    await a.v.trennen();
+    expect([a.v.snapshot().zustand, gemeldet]).toEqual(['aus', vorher + 1]);
+  });
+
   it('forgets the pairing when the agent sends "kopplung.ende", without catalogue check', async () => {
     const a = await verbunden();
     a.c().empfange({ typ: 'kopplung.ende' });
@@ -532,127 +495,5 @@ describe('pruefe', () => {
     await a.uhr.vor(1);
     await p;
     expect(a.c().gesendet.map((g) => g.nachricht.typ)).toEqual(['app.hallo', 'chat.text']);
-  });
-});
-
-describe('koppeln', () => {
-  it.each<[string, unknown, string]>([
-    ['no link', 'hallo', 'kein_link'],
-    ['a broken payload', LINK_PRAEFIX + '***', 'kaputt'],
-    ['version 2', link({ v: 2 }), 'version'],
-    ['a relay off the list', link({ u: 'https://fremd.supabase.co' }), 'relay'],
-  ])('refuses %s before making a client', async (_n, text, grund) => {
-    const a = aufbau({ gespeichert: null });
-    expect(await a.v.koppeln(text)).toEqual({ ok: false, grund });
-    expect(a.clients).toHaveLength(0);
-  });
-
-  it('pairs on a fresh client with the stored session, then drops the old pairing and keeps the new one', async () => {
-    const warten = offen<{ name?: string }>();
-    const a = await verbunden({ vorbereiten: (c, nr) => void (nr === 1 && c.koppelnSkript.push(warten)) });
-    const alt = a.c();
-    const neuK = { ...K, kanal: 'c'.repeat(32) };
-    const ergebnis = a.v.koppeln(' ' + link() + '\n');
-    await ruhe();
-    const neu = a.c();
-    expect(neu).not.toBe(alt);
-    expect(neu.zustand).toEqual({ sitzung: SITZUNG, kopplung: null });
-    // while pairing, the new client's saves only go to its buffer
-    await neu.speichere({ url: RELAY, apikey: 'schluessel', kopplung: neuK });
-    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!).kopplung.kanal).toBe(K.kanal);
-    neu.melde('verbunden');
-    warten.ok({ name: 'Kobix' });
-    expect(await ergebnis).toEqual({ ok: true, name: 'Kobix' });
-    expect(neu.gesendet[0]!.nachricht).toEqual({ typ: '(koppeln)', link: link(), geraet: { name: 'Pixel 9', plattform: 'android' } });
-    expect(alt.aufrufe.map((x) => x.was).slice(-3)).toEqual(['kopplungLoeschen', 'trennen', 'trennen']);
-    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!)).toEqual({ url: RELAY, apikey: 'schluessel', kopplung: neuK });
-    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.info)!)).toEqual({ name: 'Kobix', ki: null, kobix: null, kann: {}, gekoppeltAm: a.uhr.jetzt() });
-    expect(a.v.status()).toBe('verbinde');
-    expect(neu.hallos()).toHaveLength(1);
-    // the old client can no longer write
-    await alt.speichere({ kopplung: K });
-    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!).kopplung.kanal).toBe(neuK.kanal);
-  });
-
-  it('takes the name from the pairing, else from the link', async () => {
-    const a = aufbau({ gespeichert: null, vorbereiten: (c) => void c.koppelnSkript.push({ ok: {} }) });
-    expect(await a.v.koppeln(link({ n: 'Aus dem Link' }))).toEqual({ ok: true, name: 'Aus dem Link' });
-    expect(a.v.info()!.name).toBe('Aus dem Link');
-  });
-
-  it('connects a new client that is not connected yet before it resolves', async () => {
-    const tuer = offen<void>();
-    const a = aufbau({ gespeichert: null, vorbereiten: (c) => void c.verbindenSkript.push(tuer) });
-    let ergebnis: unknown = null;
-    const p = a.v.koppeln(link()).then((e) => (ergebnis = e));
-    await ruhe();
-    expect(ergebnis).toBeNull();
-    tuer.ok();
-    await p;
-    expect(ergebnis).toEqual({ ok: true, name: 'Kobix' });
-    expect(a.c().hallos()).toHaveLength(1);
-  });
-
-  it('reports a pairing that vanished before its first connection instead of success', async () => {
-    const a = aufbau({ gespeichert: null, vorbereiten: (c) => void c.verbindenSkript.push({ code: 'kanal_unbekannt' }) });
-    expect(await a.v.koppeln(link())).toEqual({ ok: false, grund: 'kanal_unbekannt' });
-    expect([a.v.status(), a.v.gekoppelt()]).toEqual(['aus', false]);
-  });
-
-  it.each<[string, string, string]>([
-    ['a code pairing knows', 'code_falsch_oder_abgelaufen', 'code_falsch_oder_abgelaufen'],
-    ['the demo\'s full channel', 'kanal_voll', 'kanal_voll'],
-    ['another code', 'entschluesselung_fehlgeschlagen', 'fehler'],
-  ])('fails with %s and leaves the old pairing working', async (_n, code, grund) => {
-    const a = await verbunden({ vorbereiten: (c, nr) => void (nr === 1 && c.koppelnSkript.push({ code })) });
-    const vorher = new Map(a.fake.eintraege);
-    expect(await a.v.koppeln(link())).toEqual({ ok: false, grund });
-    expect(a.clients[1]!.aufrufe.map((x) => x.was)).toEqual(['koppelnMitLink', 'trennen']);
-    expect(a.fake.eintraege).toEqual(vorher);
-    expect(a.clients[0]!.aufrufe.map((x) => x.was)).not.toContain('kopplungLoeschen');
-    await a.v.senden({ typ: 'chat.text', text: 'noch da' });
-    expect(a.clients[0]!.gesendet.at(-1)!.nachricht.text).toBe('noch da');
-    expect(a.v.status()).toBe('verbinde');
-  });
-
-  it('refuses a second pairing while one runs, and the first goes on', async () => {
-    const warten = offen<{ name?: string }>();
-    const a = aufbau({ gespeichert: null, vorbereiten: (c) => void c.koppelnSkript.push(warten) });
-    const erste = a.v.koppeln(link());
-    expect(await a.v.koppeln(link())).toEqual({ ok: false, grund: 'fehler' });
-    warten.ok({ name: 'Erster' });
-    expect(await erste).toEqual({ ok: true, name: 'Erster' });
-    expect(a.clients).toHaveLength(1);
-  });
-
-  it('sends an empty device name and "unbekannt" when the device tells nothing', async () => {
-    const a = aufbau({ gespeichert: null, geraet: {} });
-    await a.v.koppeln(link());
-    expect(a.c().gesendet[0]!.nachricht.geraet).toEqual({ name: '', plattform: 'unbekannt' });
-  });
-
-  it('fails only when the store cannot keep the new pairing', async () => {
-    const a = aufbau({ gespeichert: null, vorbereiten: (c) => void (c.zustand = { kopplung: K, sitzung: SITZUNG }) });
-    a.fake.scheitere('schreib');
-    await expect(a.v.koppeln(link())).rejects.toThrow('schreib gescheitert');
-  });
-});
-
-describe('store failures', () => {
-  it('drop a failing info write and failing deletes, and still end "aus"', async () => {
-    const a = await verbunden();
-    a.fake.scheitere('schreib');
-    a.fake.scheitere('loesche');
-    a.c().empfange(kobix('app.info', { name: 'x' }));
-    await ruhe();
-    expect(a.v.info()!.name).toBe('x');
-    await a.v.trennen();
-    expect(a.v.status()).toBe('aus');
-  });
-
-  it('hand a failing save back to the client that made it', async () => {
-    const a = await verbunden();
-    a.fake.scheitere('schreib');
-    await expect(a.c().speichere({ kopplung: K }) as Promise<void>).rejects.toThrow('schreib gescheitert');
   });
 });

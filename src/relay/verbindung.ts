@@ -4,25 +4,32 @@
 // reconnect back-off, one "app.hallo" per connection, and the catalogue check
 // in both directions.
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
-import type { AusgehendeNachricht, ClientStatus, ClientZustand, ErzeugeClient, Geraet, Kopplung, RelayClientSchnittstelle, Sitzung, Zeitgeber } from './clientTypen';
+import type {
+  AusgehendeNachricht,
+  ClientStatus,
+  ClientZustand,
+  ErzeugeClient,
+  Geraet,
+  RelayClientSchnittstelle,
+  SchnittstellenEreignisse,
+  Zeitgeber,
+} from './clientTypen';
 import { codeVon } from './clientFehler';
-import { liesJson } from './clientHttp';
 import { INHALT_VERSION, neueId, pruefeInhalt } from './katalog';
 import type { Speicher } from './speicher';
 import {
   grundAus,
   infoAusNachricht,
-  infoAusText,
   infoNachKopplung,
   infoOhneRecord,
   ohneSchraegstrich,
   relayAusLink,
-  SCHLUESSEL,
   type InfoDaten,
   type KoppelErgebnis,
   type VerbindungsZustand,
 } from './verbindungRegeln';
 import { istRecord } from './roh';
+import { VerbindungsAblage, type GespeicherterZustand } from './verbindungAblage';
 
 export interface RelayVerbindungOptionen {
   erzeugeClient: ErzeugeClient;
@@ -33,18 +40,16 @@ export interface RelayVerbindungOptionen {
   appVersion?: string;
   jetzt?: () => number;
   /** Timers of the reconnect waits; the platform's by default. */
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
+}
+
+/** What the UI shows: a new record whenever the state or the info changes, else the same one. */
+export interface VerbindungsStand {
+  readonly zustand: VerbindungsZustand;
+  readonly info: InfoDaten | null;
 }
 
 export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
-
-/** The client state as stored: nulls for what is missing. */
-interface GespeicherterZustand {
-  sitzung: Sitzung | null;
-  kopplung: Kopplung | null;
-  url?: string;
-  apikey?: string;
-}
 
 interface Puffer {
   stand: ClientZustand | null;
@@ -77,13 +82,13 @@ function versuche<T>(fn: () => T | Promise<T>): Promise<T> {
 
 export class RelayVerbindung {
   #erzeugeClient: ErzeugeClient;
-  #speicher: Speicher;
+  #ablage: VerbindungsAblage;
   #erlaubt: string[];
   #sprache: () => string;
   #geraet: Geraet;
   #appVersion: string;
   #jetzt: () => number;
-  #timer: Zeitgeber;
+  #zeitgeber: Zeitgeber;
 
   #client: RelayClientSchnittstelle | null = null;
   #zustand: VerbindungsZustand = 'aus';
@@ -91,26 +96,28 @@ export class RelayVerbindung {
   #infoDaten: InfoDaten | null = null;
   #abos = new Set<{ typen: Set<string>; fn: Abo }>();
   #aenderung = new Set<(z: VerbindungsZustand) => void>();
+  #standHoerer = new Set<() => void>();
+  #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
   #koppelnd: RelayClientSchnittstelle | null = null;
+  /** Clients being stopped by `#schliessen`, whose final save still counts. */
+  #schliessend = new Set<RelayClientSchnittstelle>();
   #koppelnLaeuft = false;
   #wiederTimer: Wartezeit | null = null;
   #halloOffen = true;
   #verbindungsLauf: Promise<boolean> | null = null;
   /** Each connect loop gets the next number; only the newest may go on. */
   #schleife = 0;
-  /** Store writes run one after the other, so an older state never lands after a newer one. */
-  #reihe: Promise<unknown> = Promise.resolve();
 
   constructor(o: RelayVerbindungOptionen) {
     this.#erzeugeClient = o.erzeugeClient;
-    this.#speicher = o.speicher;
+    this.#ablage = new VerbindungsAblage(o.speicher);
     this.#erlaubt = [...o.erlaubteRelays].map((u) => ohneSchraegstrich(String(u)));
     this.#sprache = o.sprache ?? (() => 'de');
     this.#geraet = o.geraet ?? {};
     this.#appVersion = o.appVersion ?? '0.0.0';
     this.#jetzt = o.jetzt ?? (() => Date.now());
-    this.#timer = o.timer ?? PLATTFORM_ZEITGEBER;
+    this.#zeitgeber = o.zeitgeber ?? PLATTFORM_ZEITGEBER;
   }
 
   status(): VerbindungsZustand {
@@ -129,6 +136,22 @@ export class RelayVerbindung {
     this.#aenderung.add(fn);
     return () => {
       this.#aenderung.delete(fn);
+    };
+  }
+
+  /** The state and info as one record, fit for `useSyncExternalStore` together with `abonniere`. */
+  snapshot(): VerbindungsStand {
+    if (this.#stand.zustand !== this.#zustand || this.#stand.info !== this.#infoDaten) {
+      this.#stand = Object.freeze({ zustand: this.#zustand, info: this.#infoDaten });
+    }
+    return this.#stand;
+  }
+
+  /** Calls `fn` (without arguments) after every change of the snapshot; returns its unsubscribe. */
+  abonniere(fn: () => void): () => void {
+    this.#standHoerer.add(fn);
+    return () => {
+      this.#standHoerer.delete(fn);
     };
   }
 
@@ -156,7 +179,7 @@ export class RelayVerbindung {
   }
 
   async #koppelnMit(link: string, linkName: string | null): Promise<KoppelErgebnis> {
-    const gespeichert = await this.#ladeZustand();
+    const gespeichert = await this.#ablage.ladeZustand();
     const puffer: Puffer = { stand: null };
     let neu: RelayClientSchnittstelle;
     let ergebnis: { name?: unknown };
@@ -191,22 +214,26 @@ export class RelayVerbindung {
     const stand = puffer.stand ?? neu.zustand;
     if (stand) await this.#speichern(stand);
     this.#kopplungDa = true;
-    this.#infoDaten = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
-    await this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+    const info = infoNachKopplung(istRecord(ergebnis) ? ergebnis.name : undefined, linkName, this.#jetzt());
+    this.#setzeInfo(info);
+    await this.#ablage.schreibeInfo(info).catch(() => undefined);
     this.#setze('verbinde');
     if (neu.status === 'verbunden') {
       this.#hallo();
     } else {
-      const verbunden = await this.#verbindeDauerhaft(neu);
+      // The pairing stands once its first attempt ended; the loop goes on as after a restart.
+      let ersterVersuch!: () => void;
+      const erster = new Promise<void>((ok) => (ersterVersuch = ok));
+      await Promise.race([erster, this.#starteLauf(neu, false, ersterVersuch)]);
       // The pairing vanished on the relay before it could be used.
-      if (!verbunden && !this.#kopplungDa) return { ok: false, grund: 'kanal_unbekannt' };
+      if (!this.#kopplungDa) return { ok: false, grund: 'kanal_unbekannt' };
     }
     return { ok: true, name: this.#infoDaten?.name ?? infoNachKopplung(undefined, linkName, 0).name };
   }
 
   /** Restores the stored pairing; with `warten`, waits for the first connection. */
   async laden({ warten = false }: { warten?: boolean } = {}): Promise<boolean> {
-    const gespeichert = await this.#ladeZustand();
+    const gespeichert = await this.#ablage.ladeZustand();
     if (!gespeichert.kopplung) {
       this.#setze('aus');
       return false;
@@ -216,13 +243,7 @@ export class RelayVerbindung {
       return false;
     }
     this.#kopplungDa = true;
-    let info: InfoDaten | null = null;
-    try {
-      info = infoAusText(await this.#speicher.lies(SCHLUESSEL.info));
-    } catch {
-      info = null;
-    }
-    this.#infoDaten = info ?? infoOhneRecord();
+    this.#setzeInfo((await this.#ablage.liesInfo()) ?? infoOhneRecord());
     const c = this.#erzeuge(gespeichert);
     this.#verdrahte(c);
     this.#setze('verbinde');
@@ -318,7 +339,27 @@ export class RelayVerbindung {
     this.#melde();
   }
 
+  #setzeInfo(info: InfoDaten | null): void {
+    if (this.#infoDaten === info) return;
+    this.#infoDaten = info;
+    this.#meldeStand();
+  }
+
+  /** Tells the snapshot's subscribers, once per change of state or info. */
+  #meldeStand(): void {
+    const vorher = this.#stand;
+    if (this.snapshot() === vorher) return;
+    for (const fn of [...this.#standHoerer]) {
+      try {
+        fn();
+      } catch {
+        // a listener's fault stays with it
+      }
+    }
+  }
+
   #melde(): void {
+    this.#meldeStand();
     const z = this.#zustand;
     for (const fn of [...this.#aenderung]) {
       try {
@@ -329,57 +370,16 @@ export class RelayVerbindung {
     }
   }
 
-  /** Runs a store change after those before it; its failure goes to the caller only. */
-  #inReihe<T>(fn: () => Promise<T>): Promise<T> {
-    const p = this.#reihe.then(fn, fn);
-    this.#reihe = p.catch(() => undefined);
-    return p;
-  }
-
-  async #lies(schluessel: string): Promise<unknown> {
-    try {
-      const text = await this.#speicher.lies(schluessel);
-      return text === null ? null : liesJson(text);
-    } catch {
-      return null;
-    }
-  }
-
-  async #ladeZustand(): Promise<GespeicherterZustand> {
-    const eintrag = await this.#lies(SCHLUESSEL.kopplung);
-    const sitzung = await this.#lies(SCHLUESSEL.sitzung);
-    const e = istRecord(eintrag) ? eintrag : {};
-    const zustand: GespeicherterZustand = {
-      sitzung: istRecord(sitzung) ? (sitzung as unknown as Sitzung) : null,
-      kopplung: istRecord(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
-    };
-    if (typeof e.url === 'string') zustand.url = e.url;
-    if (typeof e.apikey === 'string') zustand.apikey = e.apikey;
-    return zustand;
-  }
-
   #speichern(z: ClientZustand): Promise<void> {
-    return this.#inReihe(async () => {
-      if (z.sitzung) await this.#speicher.schreib(SCHLUESSEL.sitzung, JSON.stringify(z.sitzung));
-      else await this.#speicher.loesche(SCHLUESSEL.sitzung);
-      if (z.kopplung) {
-        const eintrag = { url: z.url ?? null, apikey: z.apikey ?? null, kopplung: z.kopplung };
-        await this.#speicher.schreib(SCHLUESSEL.kopplung, JSON.stringify(eintrag));
-      } else {
-        await this.#speicher.loesche(SCHLUESSEL.kopplung);
-      }
+    return this.#ablage.schreibeZustand(z, () => {
       this.#kopplungDa = !!z.kopplung;
     });
-  }
-
-  #infoSchreiben(info: InfoDaten): Promise<void> {
-    return this.#inReihe(() => this.#speicher.schreib(SCHLUESSEL.info, JSON.stringify(info)));
   }
 
   #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
     let c: RelayClientSchnittstelle | undefined;
     const speichern = (kopie: ClientZustand): Promise<void> | undefined => {
-      if (c !== undefined && c === this.#client) return this.#speichern(kopie);
+      if (c !== undefined && (c === this.#client || this.#schliessend.has(c))) return this.#speichern(kopie);
       if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
       return undefined;
     };
@@ -389,7 +389,7 @@ export class RelayVerbindung {
 
   #verdrahte(c: RelayClientSchnittstelle): void {
     this.#abhaengen();
-    const hoere = (event: string, fn: (daten: any) => void) => {
+    const hoere = <E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void) => {
       const ab = c.on(event, fn);
       if (typeof ab === 'function') this.#clientAbmelden.push(ab);
       else if (typeof c.off === 'function') this.#clientAbmelden.push(() => c.off!(event, fn));
@@ -457,8 +457,8 @@ export class RelayVerbindung {
   }
 
   /** Starts the connect loop for a client as the one `senden` waits for. */
-  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
-    const lauf = this.#verbindeDauerhaft(c, nachFehlschlag).catch(() => false);
+  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+    const lauf = this.#verbindeDauerhaft(c, nachFehlschlag, ersterVersuch).catch(() => false);
     this.#verbindungsLauf = lauf;
     lauf.then(() => {
       if (this.#verbindungsLauf === lauf) this.#verbindungsLauf = null;
@@ -466,31 +466,39 @@ export class RelayVerbindung {
     return lauf;
   }
 
-  /** Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere. */
-  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false): Promise<boolean> {
-    if (c !== this.#client) return false;
-    const nummer = ++this.#schleife;
-    const weiter = () => c === this.#client && nummer === this.#schleife;
-    for (let n = 0; ; n++) {
-      const fehlschlaege = nachFehlschlag ? n + 1 : n;
-      if (fehlschlaege > 0) {
-        const ms = WIEDER_WARTEN_MS[Math.min(fehlschlaege, WIEDER_WARTEN_MS.length) - 1]!;
-        const gewartet = await this.#warte(ms);
-        if (!gewartet || !weiter()) return false;
-      }
-      try {
-        await versuche(() => c.verbinden());
-      } catch (e) {
-        if (!weiter()) return false;
-        if (codeVon(e, '') === 'kanal_unbekannt') {
-          await this.#vergessen().catch(() => undefined);
-          return false;
+  /**
+   * Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere.
+   * `ersterVersuch` is called once the first attempt has ended, whatever its outcome.
+   */
+  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+    try {
+      if (c !== this.#client) return false;
+      const nummer = ++this.#schleife;
+      const weiter = () => c === this.#client && nummer === this.#schleife;
+      for (let n = 0; ; n++) {
+        const fehlschlaege = nachFehlschlag ? n + 1 : n;
+        if (fehlschlaege > 0) {
+          const ms = WIEDER_WARTEN_MS[Math.min(fehlschlaege, WIEDER_WARTEN_MS.length) - 1]!;
+          const gewartet = await this.#warte(ms);
+          if (!gewartet || !weiter()) return false;
         }
-        this.#setze('weg');
-        continue;
+        try {
+          await versuche(() => c.verbinden());
+        } catch (e) {
+          if (!weiter()) return false;
+          if (codeVon(e, '') === 'kanal_unbekannt') {
+            await this.#vergessen().catch(() => undefined);
+            return false;
+          }
+          this.#setze('weg');
+          ersterVersuch?.();
+          continue;
+        }
+        if (c === this.#client) this.#hallo();
+        return true;
       }
-      if (c === this.#client) this.#hallo();
-      return true;
+    } finally {
+      ersterVersuch?.();
     }
   }
 
@@ -502,7 +510,7 @@ export class RelayVerbindung {
         kennung: null,
         ende: () => ok(false),
       };
-      w.kennung = this.#timer.setTimeout(() => {
+      w.kennung = this.#zeitgeber.setTimeout(() => {
         if (this.#wiederTimer === w) this.#wiederTimer = null;
         ok(true);
       }, ms);
@@ -514,16 +522,16 @@ export class RelayVerbindung {
     const w = this.#wiederTimer;
     if (!w) return;
     this.#wiederTimer = null;
-    this.#timer.clearTimeout(w.kennung);
+    this.#zeitgeber.clearTimeout(w.kennung);
     w.ende();
   }
 
   #hoechstens(p: Promise<unknown>, ms: number): Promise<void> {
     let kennung: unknown = null;
     const frist = new Promise<void>((ok) => {
-      kennung = this.#timer.setTimeout(ok, ms);
+      kennung = this.#zeitgeber.setTimeout(ok, ms);
     });
-    return Promise.race([p.then(() => undefined, () => undefined), frist]).finally(() => this.#timer.clearTimeout(kennung));
+    return Promise.race([p.then(() => undefined, () => undefined), frist]).finally(() => this.#zeitgeber.clearTimeout(kennung));
   }
 
   #empfange(n: unknown, anhang: Uint8Array | null): void {
@@ -535,8 +543,9 @@ export class RelayVerbindung {
     if (!pruefeInhalt('kobix', n, anhang).ok) return;
     this.#setze('da');
     if (n.typ === 'app.info') {
-      this.#infoDaten = infoAusNachricht(this.#infoDaten, n);
-      this.#infoSchreiben(this.#infoDaten).catch(() => undefined);
+      const info = infoAusNachricht(this.#infoDaten, n);
+      this.#setzeInfo(info);
+      this.#ablage.schreibeInfo(info).catch(() => undefined);
       this.#meldeInfo();
     }
     const typ = String(n.typ);
@@ -555,16 +564,24 @@ export class RelayVerbindung {
     this.#client = null;
     this.#wiederStopp();
     this.#abhaengen();
-    if (c?.trennen) await versuche(() => c.trennen!()).catch(() => undefined);
+    if (!c?.trennen) return;
+    // Its stop still saves what it has (the newest message time): that save must land.
+    this.#schliessend.add(c);
+    try {
+      await versuche(() => c.trennen!()).catch(() => undefined);
+    } finally {
+      this.#schliessend.delete(c);
+    }
   }
 
   async #vergessen(): Promise<void> {
     await this.#schliessen();
+    // A pairing that took the old one's place while it stopped is not forgotten with it.
+    if (this.#client) return;
     this.#kopplungDa = false;
-    this.#infoDaten = null;
-    for (const schluessel of [SCHLUESSEL.kopplung, SCHLUESSEL.sitzung, SCHLUESSEL.info]) {
-      await this.#inReihe(() => this.#speicher.loesche(schluessel)).catch(() => undefined);
-    }
+    this.#setzeInfo(null);
+    // A pairing made meanwhile has its own records: its writes come after these deletes or not at all.
+    await this.#ablage.loescheAlles(() => !this.#client);
     // A pairing made meanwhile has its own state.
     if (!this.#client) this.#setze('aus');
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { falscherSichererSpeicher, type FalscherSichererSpeicher } from '../../test/fakes/sicherSpeicher';
 import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/fakes/uhr';
 import { erstelleTestClient, koppleDirekt } from '../../test/relay/direktGekoppelt';
+import { rohKanal, versiegelt } from '../../test/relay/rohKanal';
 import { starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import { nacl } from '../plattform/nacl';
 import type { SocketKonstruktor } from '../plattform/websocket';
@@ -20,7 +21,7 @@ let uhr: FalscheUhr;
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, leerlaufMs: 1e9 });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, leerlaufMs: 1e9 });
 });
 
 afterEach(async () => {
@@ -29,7 +30,7 @@ afterEach(async () => {
 });
 
 function rechnerSeite(zustand: Partial<ClientZustand> = { url: relay.url, apikey: relay.apikey }) {
-  const s = erstelleTestClient('rechner' as Rolle, zustand, { relay, jetzt: uhr.jetzt, timer: uhr, optionen: { herzschlagMs: 1e9 } });
+  const s = erstelleTestClient('rechner' as Rolle, zustand, { relay, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { herzschlagMs: 1e9 } });
   const nachrichten: Record<string, unknown>[] = [];
   const geloescht: unknown[] = [];
   s.client.on('nachricht', (d: { nachricht: Record<string, unknown> }) => void nachrichten.push(d.nachricht));
@@ -47,7 +48,7 @@ function handyFabrik(log: string[]): ErzeugeClient {
       fetch: relay.fetch,
       WebSocket: relay.WebSocket as unknown as SocketKonstruktor,
       jetzt: uhr.jetzt,
-      timer: uhr,
+      zeitgeber: uhr,
       optionen: { herzschlagMs: 1e9, protokoll: (t) => void log.push(t) },
     });
 }
@@ -61,7 +62,7 @@ function verbindung(fake: FalscherSichererSpeicher, log: string[] = []) {
     geraet: { name: 'Pixel 9', plattform: 'android' },
     appVersion: '1.0.0',
     jetzt: uhr.jetzt,
-    timer: uhr,
+    zeitgeber: uhr,
   });
 }
 
@@ -213,5 +214,36 @@ describe('store failures', () => {
     expect(log).toContain('[relay handy] speichern fehlgeschlagen');
     await v.senden({ typ: 'chat.text', text: 'geht noch' });
     await warteAuf(() => rechner.nachrichten.some((n) => n.text === 'geht noch'));
+  });
+});
+
+describe('restart', () => {
+  it('refuses every message accepted before a clean close as "veraltet" after the restart', async () => {
+    const fake = falscherSichererSpeicher();
+    const { p } = await fruehereKopplung(fake);
+    const log: string[] = [];
+    const v = verbindung(fake, log);
+    expect(await v.laden({ warten: true })).toBe(true);
+    const gehoert: unknown[] = [];
+    v.abonnieren(['*'], (n) => void gehoert.push(n.text));
+    const kanal = await rohKanal(relay, p.rechner);
+    const nachrichten = [1, 2, 3].map((i) => ({ typ: 'chat.antwort', id: String(i).repeat(22), t: uhr.jetzt() + i, zu: 'x', text: 't' + i, fertig: true }));
+    const umschlaege = nachrichten.flatMap((n) => versiegelt(p.rechner, n));
+    for (const u of umschlaege) expect(await kanal.sende(u)).toBe('ok');
+    await warteAuf(() => gehoert.length === 3);
+    // a clean close well before the delayed save of the newest time
+    await v.schliessen();
+    expect(gespeichert(fake, SCHLUESSEL.kopplung).kopplung.zuletztT).toBe(uhr.jetzt() + 3);
+
+    const log2: string[] = [];
+    const v2 = verbindung(fake, log2);
+    expect(await v2.laden({ warten: true })).toBe(true);
+    const danach: unknown[] = [];
+    v2.abonnieren(['*'], (n) => void danach.push(n.text));
+    for (const u of umschlaege) expect(await kanal.sende(u)).toBe('ok');
+    await warteAuf(() => log2.filter((t) => t.endsWith('verworfen veraltet')).length === 3);
+    expect(danach).toEqual([]);
+    kanal.schliesse();
+    await v2.schliessen();
   });
 });

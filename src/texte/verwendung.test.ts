@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { FREIGABE_WIE, MELDE_GRUENDE, VOM_HANDY, VON_KOBIX } from '../relay/index';
+import { FREIGABE_WIE, MELDE_GRUENDE, VOM_HANDY, VON_KOBIX } from '../relay';
 import { zusammen } from '../../test/texte/tabellen';
 
 const DEUTSCH = zusammen('de');

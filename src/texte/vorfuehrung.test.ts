@@ -1,7 +1,8 @@
 // The demo's texts must fit the message fields and display cuts they fill, in every complete
 // language: a message beyond a limit fails validation and the demo agent silently drops it.
 import { describe, expect, it } from 'vitest';
-import { pruefeInhalt } from '../relay/index';
+import { erkenne, normalisiere as normal } from '../demo';
+import { pruefeInhalt } from '../relay';
 import { zusammen } from '../../test/texte/tabellen';
 import { VOLLSTAENDIGE_SPRACHEN } from './index';
 import type { Sprache } from './index';
@@ -15,15 +16,6 @@ function ok(nachricht: Record<string, unknown>): void {
   const pruefung = pruefeInhalt('kobix', { id: ID, t: JETZT, ...nachricht });
   expect(pruefung, JSON.stringify(nachricht)).toEqual({ ok: true });
 }
-
-// The demo normalises typed text and its question patterns the same way before comparing them.
-function normal(text: string): string {
-  return text.toLowerCase().replace(/[.?!¿¡…؟\s]+$/u, '').replace(/^[¿¡\s]+/u, '').trim();
-}
-
-// Keyword fragments of the demo's intent recognition: mail summaries are tried before offers.
-const POST = /zusammen|summar|özet|résum|resum|riassum|podsumuj|samenvat|\bsamen\b|posteingang|inbox|neuen mails|new e-?mails|لخّ?ص|تلخيص|بريدي الجديد|البريد الوارد|сводк|резюм|перескаж|входящ|новы[ехм] пис/iu;
-const ANGEBOT = /angebot|offer|teklif|offre|ofert|offerta|offerte|عرض (ال)?سعر|عرض الأسعار|предложени/iu;
 
 describe.each(VOLLSTAENDIGE_SPRACHEN.map((s) => [s] as const))('demo texts: %s', (sprache) => {
   const texte = zusammen(sprache);
@@ -213,8 +205,7 @@ describe.each(VOLLSTAENDIGE_SPRACHEN.map((s) => [s] as const))('demo texts: %s',
 
   it('the offer request is recognised as an offer, not as a mail summary', () => {
     const frage = t('vorf.auftrag.frage');
-    expect(POST.test(frage), frage).toBe(false);
-    expect(ANGEBOT.test(frage), frage).toBe(true);
+    expect(erkenne(frage), frage).toBe('angebot');
   });
 
   it('the question patterns stay apart after normalising', () => {

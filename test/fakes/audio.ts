@@ -117,6 +117,11 @@ export interface FalscherSpieler extends Spieler {
   pfad: string;
   aufrufe: string[];
   lautstaerke: number;
+  /** Every volume set, in order. */
+  lautstaerken: number[];
+  schleife: boolean;
+  /** Reports progress to the subscribers. */
+  fortschrittMelden(positionMs: number, dauerMs: number | null): void;
   /** Reports the end of playback to the subscribers. */
   fertigMelden(): void;
   fehlerMelden(grund?: string): void;
@@ -132,6 +137,8 @@ export function falscherSpieler(pfad: string, startFehler?: Error): FalscherSpie
     pfad,
     aufrufe: [],
     lautstaerke: 1,
+    lautstaerken: [],
+    schleife: false,
     async spielen() {
       s.aufrufe.push('spielen');
       if (startFehler) throw startFehler;
@@ -144,7 +151,12 @@ export function falscherSpieler(pfad: string, startFehler?: Error): FalscherSpie
     },
     setzeLautstaerke(w) {
       s.lautstaerke = w;
+      s.lautstaerken.push(w);
     },
+    setzeSchleife(an) {
+      s.schleife = an;
+    },
+    fortschrittMelden: (positionMs, dauerMs) => melde({ positionMs, dauerMs, spielt: true }),
     aufStatus(fn) {
       hoerer.add(fn);
       return () => hoerer.delete(fn);
@@ -167,6 +179,7 @@ export interface FalschesAudio extends AudioPlattform {
   anfragen: number;
   modusFehler: Error | null;
   spielStartFehler: Error | null;
+  vibrationen: string[];
 }
 
 export function falschesAudio(): FalschesAudio {
@@ -181,6 +194,13 @@ export function falschesAudio(): FalschesAudio {
     anfragen: 0,
     modusFehler: null,
     spielStartFehler: null,
+    vibrationen: [],
+    vibriere(muster, wiederholen) {
+      a.vibrationen.push(`${muster.join(',')}${wiederholen ? ' immer' : ''}`);
+    },
+    vibrationAus() {
+      a.vibrationen.push('aus');
+    },
     async setzeModus(m) {
       a.modi.push(m);
       if (a.modusFehler) throw a.modusFehler;

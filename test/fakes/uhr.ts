@@ -19,6 +19,8 @@ export interface FalscheUhr extends Zeitgeber {
   vor(ms: number): Promise<void>;
   /** Number of timers still waiting. */
   offen(): number;
+  /** How long each waiting timer has still to go, shortest first. */
+  wartend(): number[];
 }
 
 const REAL_SET_IMMEDIATE = globalThis.setImmediate;
@@ -66,6 +68,7 @@ export function erstelleFalscheUhr(start = 1_700_000_000_000): FalscheUhr {
       await ruhe();
     },
     offen: () => wecker.size,
+    wartend: () => [...wecker.values()].map((w) => w.faellig - t).sort((a, b) => a - b),
   };
 }
 

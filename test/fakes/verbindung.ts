@@ -1,6 +1,6 @@
 // A connection manager driven by the test: it reports the states and
 // messages the test raises and records what it was asked to do.
-import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../src/relay/index';
+import type { InfoDaten, KoppelErgebnis, VerbindungsStand, VerbindungsZustand } from '../../src/relay/index';
 
 type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
 
@@ -8,7 +8,8 @@ export interface FalscheVerbindung {
   status(): VerbindungsZustand;
   info(): InfoDaten | null;
   gekoppelt(): boolean;
-  beiAenderung(fn: (z: VerbindungsZustand) => void): () => void;
+  snapshot(): VerbindungsStand;
+  abonniere(fn: () => void): () => void;
   abonnieren(typen: readonly string[], fn: Abo): () => void;
   laden(): Promise<boolean>;
   koppeln(link: unknown): Promise<KoppelErgebnis>;
@@ -38,17 +39,21 @@ export function falscheVerbindung(o: FalscheVerbindungOptionen = {}): FalscheVer
   let zustand: VerbindungsZustand = 'aus';
   let info: InfoDaten | null = null;
   let gekoppelt = false;
-  const hoerer = new Set<(z: VerbindungsZustand) => void>();
+  const hoerer = new Set<() => void>();
+  let stand: VerbindungsStand = Object.freeze({ zustand, info });
   const abos = new Set<{ typen: Set<string>; fn: Abo }>();
   const aufrufe: string[] = [];
   const melde = () => {
-    for (const fn of [...hoerer]) fn(zustand);
+    if (stand.zustand === zustand && stand.info === info) return;
+    stand = Object.freeze({ zustand, info });
+    for (const fn of [...hoerer]) fn();
   };
   const v: FalscheVerbindung = {
     status: () => zustand,
     info: () => info,
     gekoppelt: () => gekoppelt,
-    beiAenderung(fn) {
+    snapshot: () => stand,
+    abonniere(fn) {
       hoerer.add(fn);
       return () => void hoerer.delete(fn);
     },

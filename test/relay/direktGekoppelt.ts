@@ -81,8 +81,10 @@ export function paarungAus(
 
 export interface ClientUmgebung {
   relay: Pick<SchleifenRelay, 'fetch' | 'WebSocket'>;
+  /** Replaces the relay's sockets, e.g. by one the test drives by hand. */
+  WebSocket?: SocketKonstruktor;
   jetzt?: () => number;
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
   zufall?: () => number;
   optionen?: Partial<ClientVorgaben>;
 }
@@ -106,9 +108,9 @@ export function erstelleTestClient(
     zustand,
     speichern: (kopie) => void staende.push(kopie),
     fetch: u.relay.fetch,
-    WebSocket: u.relay.WebSocket as unknown as SocketKonstruktor,
+    WebSocket: u.WebSocket ?? (u.relay.WebSocket as unknown as SocketKonstruktor),
     jetzt: u.jetzt,
-    timer: u.timer,
+    zeitgeber: u.zeitgeber,
     zufall: u.zufall,
     optionen: { protokoll: (t) => void log.push(t), ...u.optionen },
   });

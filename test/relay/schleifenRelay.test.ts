@@ -13,7 +13,7 @@ const offen: WebSocket[] = [];
 
 beforeEach(async () => {
   uhr = erstelleFalscheUhr();
-  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr });
+  relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
 });
 
 afterEach(async () => {
@@ -121,7 +121,7 @@ describe('HTTP: auth', () => {
     ['anonymous off', { anonymAn: false }, 422, 'anonymous_provider_disabled'],
   ])('refuses a sign-up when %s', async (_n, optionen, status, code) => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ ...optionen, jetzt: uhr.jetzt, timer: uhr });
+    relay = await starteSchleifenRelay({ ...optionen, jetzt: uhr.jetzt, zeitgeber: uhr });
     const r = await post('/auth/v1/signup', {});
     expect(r.status).toBe(status);
     expect(r.daten).toMatchObject({ code: status, error_code: code });
@@ -298,7 +298,7 @@ describe('websocket', () => {
 
   it('delays a refused join and holds the socket\'s other frames behind it', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, beitrittFehlerVerzoegerungMs: 5000 });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, beitrittFehlerVerzoegerungMs: 5000 });
     const g = await socket();
     const joinRef = String(++g.ref);
     g.sende({ topic: 'realtime:relay:' + 'a'.repeat(32), event: 'phx_join', payload: { ...CONFIG, access_token: 'x' }, ref: String(++g.ref), join_ref: joinRef });
@@ -363,7 +363,7 @@ describe('websocket', () => {
 
   it('closes a channel by itself when its token expires', async () => {
     await relay.stoppe();
-    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, timer: uhr, tokenDauerS: 30 });
+    relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr, tokenDauerS: 30 });
     const { ga, ja } = await paar();
     await uhr.vor(29_999);
     expect(ga.ein.some((r) => r.event === 'phx_close')).toBe(false);

@@ -2,6 +2,10 @@
 // HTTP calls (auth, remote procedures, functions) and its realtime websocket
 // (Phoenix v1 JSON) the way the real services do on the wire, with handles to
 // inject faults and a record of everything the clients sent. Tests only.
+// Longer than our other files on purpose: it is one stand-in server whose HTTP
+// side, socket side and fault handles work on the same tables (users, sessions,
+// channels, sockets, scripted faults) and the one record of traffic; split into
+// files, each part would have to open those tables to the others.
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -13,7 +17,7 @@ export type Json = null | boolean | number | string | Json[] | { [k: string]: Js
 export interface SchleifenOptionen {
   apikey?: string;
   jetzt?: () => number;
-  timer?: Zeitgeber;
+  zeitgeber?: Zeitgeber;
   /** Lifetime of issued access tokens in seconds. */
   tokenDauerS?: number;
   /** Largest broadcast payload in bytes of its JSON (the Free plan's 256 KB + 500). */
@@ -210,9 +214,9 @@ export class SchleifenRelay {
   readonly fremdeZiele: string[] = [];
   readonly klingeln: { kanal: string; ticket: string; aid: string }[] = [];
 
-  private readonly opt: Required<Omit<SchleifenOptionen, 'apikey' | 'jetzt' | 'timer'>>;
+  private readonly opt: Required<Omit<SchleifenOptionen, 'apikey' | 'jetzt' | 'zeitgeber'>>;
   private readonly jetztFn: () => number;
-  private readonly timer: Zeitgeber;
+  private readonly zeitgeber: Zeitgeber;
   private readonly geheim = randomBytes(32);
   private server: Server | null = null;
   private wss: WebSocketServer | null = null;
@@ -232,12 +236,13 @@ export class SchleifenRelay {
   private upgradeSkript: { status: number; body: Json; anzahl: number }[] = [];
   private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number; verzoegerungMs?: number }[] = [];
   private gedrosseltBis = 0;
+  private verlust: { anteil: number; zufall: () => number } | null = null;
   private herzZurueck = false;
 
   constructor(optionen: SchleifenOptionen = {}) {
     this.apikey = optionen.apikey ?? 'sb-schleife-' + randomBytes(12).toString('hex');
     this.jetztFn = optionen.jetzt ?? Date.now;
-    this.timer = optionen.timer ?? {
+    this.zeitgeber = optionen.zeitgeber ?? {
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
     };
@@ -277,7 +282,7 @@ export class SchleifenRelay {
   async stoppe(): Promise<void> {
     for (const s of this.sockets) {
       this.leerlaufStopp(s);
-      for (const b of s.kanaele.values()) this.timer.clearTimeout(b.ablauf);
+      for (const b of s.kanaele.values()) this.zeitgeber.clearTimeout(b.ablauf);
       s.ws.terminate();
     }
     this.sockets.clear();
@@ -423,6 +428,11 @@ export class SchleifenRelay {
   /** The next forwarded broadcasts are delivered twice (the copy after a delay, if given), or not at all. */
   weiterleitung(art: 'doppelt' | 'zurueckhalten', anzahl = 1, verzoegerungMs?: number): void {
     this.weiterSkript.push({ art, anzahl, verzoegerungMs });
+  }
+
+  /** From now on each forwarded broadcast is lost with this share (`zufall` below it: lost). */
+  weiterleitungVerlieren(anteil: number, zufall: () => number = Math.random): void {
+    this.verlust = { anteil, zufall };
   }
 
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
@@ -641,7 +651,7 @@ export class SchleifenRelay {
           return;
         }
         const los = () => antworte(skript.status, skript.body, skript.kopf);
-        if (skript.verzoegerungMs) this.timer.setTimeout(los, skript.verzoegerungMs);
+        if (skript.verzoegerungMs) this.zeitgeber.setTimeout(los, skript.verzoegerungMs);
         else los();
         return;
       }
@@ -873,18 +883,18 @@ export class SchleifenRelay {
   private aufraeumen(s: SocketZustand): void {
     s.zu = true;
     this.leerlaufStopp(s);
-    for (const b of s.kanaele.values()) this.timer.clearTimeout(b.ablauf);
+    for (const b of s.kanaele.values()) this.zeitgeber.clearTimeout(b.ablauf);
     s.kanaele.clear();
     this.sockets.delete(s);
   }
 
   private leerlaufStart(s: SocketZustand): void {
     this.leerlaufStopp(s);
-    s.leerlauf = this.timer.setTimeout(() => this.schliesseSocket(s, 1000), this.opt.leerlaufMs);
+    s.leerlauf = this.zeitgeber.setTimeout(() => this.schliesseSocket(s, 1000), this.opt.leerlaufMs);
   }
 
   private leerlaufStopp(s: SocketZustand): void {
-    if (s.leerlauf !== null) this.timer.clearTimeout(s.leerlauf);
+    if (s.leerlauf !== null) this.zeitgeber.clearTimeout(s.leerlauf);
     s.leerlauf = null;
   }
 
@@ -916,7 +926,7 @@ export class SchleifenRelay {
   }
 
   private schlafe(ms: number): Promise<void> {
-    return new Promise((ok) => this.timer.setTimeout(ok, ms));
+    return new Promise((ok) => this.zeitgeber.setTimeout(ok, ms));
   }
 
   /** A withheld reply: undefined to answer now, a delay, or null to never answer. */
@@ -939,7 +949,7 @@ export class SchleifenRelay {
     const z = this.zurueckgehalten(event);
     if (z === null) return;
     if (z !== undefined) {
-      this.timer.setTimeout(() => this.antwort(s, topic, ref, status, response), z);
+      this.zeitgeber.setTimeout(() => this.antwort(s, topic, ref, status, response), z);
       return;
     }
     this.antwort(s, topic, ref, status, response);
@@ -1022,9 +1032,9 @@ export class SchleifenRelay {
   }
 
   private planeTokenAblauf(s: SocketZustand, b: KanalBeitritt): void {
-    this.timer.clearTimeout(b.ablauf);
+    this.zeitgeber.clearTimeout(b.ablauf);
     const ms = Math.max(0, b.exp * 1000 - this.jetzt());
-    b.ablauf = this.timer.setTimeout(() => {
+    b.ablauf = this.zeitgeber.setTimeout(() => {
       if (s.kanaele.get(b.topic) !== b) return;
       this.systemFehler(s, b, 'Token has expired 0 seconds ago');
     }, ms);
@@ -1041,7 +1051,7 @@ export class SchleifenRelay {
   }
 
   private entferneBeitritt(s: SocketZustand, b: KanalBeitritt): void {
-    this.timer.clearTimeout(b.ablauf);
+    this.zeitgeber.clearTimeout(b.ablauf);
     if (s.kanaele.get(b.topic) === b) s.kanaele.delete(b.topic);
   }
 
@@ -1074,6 +1084,7 @@ export class SchleifenRelay {
       mal = skript.art === 'doppelt' ? 2 : 0;
       kopieNach = skript.verzoegerungMs;
     }
+    if (this.verlust && this.verlust.zufall() < this.verlust.anteil) mal = 0;
     const gedrosselt = this.jetzt() < this.gedrosseltBis;
     for (const ziel of [...this.sockets]) {
       const zb = ziel.kanaele.get(b.topic);
@@ -1086,7 +1097,7 @@ export class SchleifenRelay {
       if (mal > 0) this.sende(ziel, rahmen, fertig);
       if (mal > 1) {
         if (kopieNach === undefined) this.sende(ziel, rahmen, fertig);
-        else this.timer.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen, fertig), kopieNach);
+        else this.zeitgeber.setTimeout(() => ziel.kanaele.has(b.topic) && this.sende(ziel, rahmen, fertig), kopieNach);
       }
       if (gedrosselt) this.systemFehler(ziel, zb, 'Too many messages per second');
     }

@@ -1,16 +1,16 @@
 // A relay client driven by the test: every answer of `verbinden`, `sende`,
 // `koppelnMitLink` and `istErreichbar` comes from a script, and the test raises
 // the client's events itself. For tests of the connection manager.
-import { Ereignisse } from '../../src/relay/ereignisse';
-import type {
-  AusgehendeNachricht,
-  ClientStatus,
-  ClientZustand,
-  ErzeugeClient,
-  Geraet,
-  RelayClientSchnittstelle,
-  SendeOptionen,
-} from '../../src/relay/index';
+import {
+  Ereignisse,
+  type AusgehendeNachricht,
+  type ClientStatus,
+  type ClientZustand,
+  type ErzeugeClient,
+  type Geraet,
+  type RelayClientSchnittstelle,
+  type SendeOptionen,
+} from '../../src/relay';
 
 /** What one scripted call does: resolve (with a value), fail with a code, or wait for the test. */
 export type Schritt<T = unknown> = { ok: T } | { code: string } | Offen<T>;
@@ -58,6 +58,8 @@ export class SkriptClient extends Ereignisse implements RelayClientSchnittstelle
   sendeSkript: Schritt<void | { id?: string }>[] = [];
   koppelnSkript: Schritt<{ name?: string }>[] = [];
   erreichbarSkript: Schritt<boolean>[] = [];
+  /** `trennen` waits for these, one per call. */
+  trennenSkript: Schritt<void>[] = [];
   /** `verbinden` reports "verbunden" when it succeeds, as the real client does. */
   meldetVerbunden = true;
 
@@ -116,6 +118,7 @@ export class SkriptClient extends Ereignisse implements RelayClientSchnittstelle
   async trennen(): Promise<void> {
     this.#merke('trennen');
     this.melde('getrennt');
+    await fuehreAus(this.trennenSkript.shift(), () => undefined);
   }
 
   async kopplungLoeschen(): Promise<void> {

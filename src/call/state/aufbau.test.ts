@@ -270,10 +270,15 @@ describe('phase time-outs', () => {
     expect(r.effekte.at(-1)).toEqual({ art: 'system', befehl: 'ende', anrufId: AID, abschluss });
   });
 
-  it('a silent background does not end the call', () => {
-    const hinten = fahre(hoerend(), [{ art: 'app', jetzt: 6020, vordergrund: false }]).zustand;
-    const r = schritt(hinten, { art: 'tick', jetzt: 500000 });
-    expect(r.zustand.phase).toBe('gespraech');
+  it('a call left listening in the background ends after the silence limit, counted from the move there', () => {
+    const hinten = fahre(hoerend(), [{ art: 'app', jetzt: 100000, vordergrund: false }]).zustand;
+    expect(schritt(hinten, { art: 'tick', jetzt: 100000 + ZEITEN.stilleMs - 1 }).zustand.phase).toBe('gespraech');
+    const r = schritt(hinten, { art: 'tick', jetzt: 100000 + ZEITEN.stilleMs });
+    expect(r.zustand.abschluss).toBe('stille');
+    expect(r.effekte).toContainEqual({
+      art: 'sende',
+      nachricht: expect.objectContaining({ typ: 'anruf.auflegen', grund: 'zeit' }),
+    });
   });
 
   it('is ignored in idle and ended calls', () => {

@@ -203,9 +203,9 @@ function angenommen(zustand: AnrufZustand, m: AnnehmenNachricht, lauf: Lauf): An
     runde: zugVorher,
   };
   const vorab = n.vorab;
-  if (vorab !== null && 'stueck' in vorab) return sendeTon({ ...n, vorab: null }, vorab.stueck, lauf);
+  if (vorab !== null && 'stueck' in vorab) return sendeTon({ ...n, vorab: null, erkenntVorab: false }, vorab.stueck, lauf);
   if (vorab !== null) {
-    n = { ...n, vorab: null };
+    n = { ...n, vorab: null, erkenntVorab: false };
     if (n.textMoeglich) return sendeText(n, vorab.text, lauf);
   }
   // The recognizer that listened while dialling is stopped by the engine as
@@ -364,7 +364,7 @@ function gespraechsTakt(zustand: AnrufZustand, lauf: Lauf): AnrufZustand {
   if ((n.runde === 'wartet' || (n.runde === 'spricht' && nichtsSpielt)) && jetzt - n.letzteVomRechner >= zeiten.antwortMs) {
     return beende(n, 'verbindung', lauf, auflegen(n, aid, 'verbindung', jetzt));
   }
-  if (n.runde === 'hoert' && !n.imHintergrund && jetzt - n.letzteAktivitaet >= zeiten.stilleMs) {
+  if (n.runde === 'hoert' && jetzt - n.letzteAktivitaet >= zeiten.stilleMs) {
     return beende(n, 'stille', lauf, auflegen(n, aid, 'zeit', jetzt));
   }
   return n;

@@ -161,10 +161,10 @@ describe('loudspeaker, microphone report, foreground, audio', () => {
     expect(schritt(aus, { art: 'mikro', jetzt: 2, an: false }).zustand).toBe(aus);
   });
 
-  it('the background only marks the state; twice is nothing', () => {
+  it('the background marks the state and restarts the silence count; twice is nothing', () => {
     const hinten = schritt(hoerend(), { art: 'app', jetzt: 7000, vordergrund: false });
     expect(hinten.effekte).toEqual([]);
-    expect(hinten.zustand).toEqual({ ...hoerend(), imHintergrund: true });
+    expect(hinten.zustand).toEqual({ ...hoerend(), imHintergrund: true, letzteAktivitaet: 7000 });
     expect(schritt(hinten.zustand, { art: 'app', jetzt: 7100, vordergrund: false }).zustand).toBe(hinten.zustand);
   });
 

@@ -32,7 +32,11 @@ export function mikro(zustand: AnrufZustand, an: boolean, text: boolean | undefi
 }
 
 export function app(zustand: AnrufZustand, vordergrund: boolean, lauf: Lauf): AnrufZustand {
-  if (!vordergrund) return aendere(zustand, { imHintergrund: true });
+  if (!vordergrund) {
+    if (zustand.imHintergrund) return zustand;
+    // The silence limit counts in the background too, from the move there.
+    return { ...zustand, imHintergrund: true, letzteAktivitaet: lauf.jetzt };
+  }
   const n = { ...zustand, imHintergrund: false, letzteAktivitaet: lauf.jetzt };
   // Listening stopped in the background resumes.
   return n.phase === 'gespraech' && n.runde === 'hoert' && !n.aufnahmeLaeuft ? hoereZu(n, lauf) : n;

@@ -17,7 +17,7 @@ export function unterbrechen(zustand: AnrufZustand, lauf: Lauf): AnrufZustand {
   if (spieltOderWartet(zustand)) lauf.effekte.push({ art: 'wiedergabe-stopp' });
   lauf.effekte.push({ art: 'sende', nachricht: { typ: 'anruf.unterbrechen', aid, runde } });
   return hoereZu(
-    { ...zustand, spielt: null, warteschlange: [], verworfenBis: runde, endeNachWiedergabe: null },
+    { ...zustand, spielt: null, warteschlange: [], verworfenBis: runde },
     lauf,
   );
 }
@@ -45,7 +45,6 @@ export function bestaetigeReinreden(zustand: AnrufZustand, lauf: Lauf): AnrufZus
     spielt: null,
     warteschlange: [],
     verworfenBis: runde,
-    endeNachWiedergabe: null,
     lueckeSeit: null,
   };
 }

@@ -59,10 +59,10 @@ import {
   takt,
 } from './aufbau';
 import { app, audioBereit, geraeteFehler, lautsprecher, mikro, stumm } from './geraete';
-import type { Lauf } from './grundlagen';
+import { beende, type Lauf } from './grundlagen';
 import { reinredenVerdacht, unterbrechen } from './reinreden';
 import { ZEITEN, type AnrufAktion, type AnrufZustand, type SchrittErgebnis, type Zeiten } from './typen';
-import { spieleNaechstes, wiedergabeFertig } from './wiedergabe';
+import { endeNach, spieleNaechstes, wiedergabeFertig } from './wiedergabe';
 import { aeusserung, aufnahmeNeustart, gesagt, live, nachtragBeginn, sprechenBeginn, sprechenEnde, waehle } from './zuege';
 
 /** The step of the event's kind, before the after-step. */
@@ -147,10 +147,22 @@ function nachSchritt(vorher: AnrufZustand, zustand: AnrufZustand, lauf: Lauf): A
   return spieleNaechstes(n, lauf);
 }
 
+/**
+ * Kobix's hang-up waits for the queue to play. Whatever empties the queue
+ * (an interrupt, a barge-in, a pick, an addendum), once nothing is left to
+ * play the held hang-up ends the call.
+ */
+function gehaltenesAuflegen(zustand: AnrufZustand, lauf: Lauf): AnrufZustand {
+  const n = zustand;
+  if (n.phase !== 'gespraech' || n.endeNachWiedergabe === null || n.verdacht !== null) return n;
+  if (n.spielt !== null || n.warteschlange.length > 0) return n;
+  return beende(n, endeNach(n.endeNachWiedergabe), lauf, null);
+}
+
 export function schritt(zustand: AnrufZustand, aktion: AnrufAktion, zeiten: Zeiten = ZEITEN): SchrittErgebnis {
   const lauf: Lauf = { jetzt: aktion.jetzt ?? 0, zeiten, effekte: [] };
   const roh = schrittRoh(zustand, aktion, lauf);
   // An event that changed nothing stays invisible, effects and all.
   if (roh === zustand && lauf.effekte.length === 0) return { zustand, effekte: [] };
-  return { zustand: nachSchritt(zustand, roh, lauf), effekte: lauf.effekte };
+  return { zustand: gehaltenesAuflegen(nachSchritt(zustand, roh, lauf), lauf), effekte: lauf.effekte };
 }

@@ -72,7 +72,7 @@ export function reiheEin(zustand: AnrufZustand, stueck: Stueck, lauf: Lauf): Anr
   return zustand.spielt !== null ? n : spieleStattZuhoeren(n, lauf);
 }
 
-function endeNach(grund: string): Abschluss {
+export function endeNach(grund: string): Abschluss {
   if (grund === 'verbindung') return 'verbindung';
   if (grund === 'fehler') return 'fehler';
   return 'aufgelegt-kobix';

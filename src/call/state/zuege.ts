@@ -212,7 +212,6 @@ export function waehle(zustand: AnrufZustand, text: string, lauf: Lauf): AnrufZu
     warteschlange: [],
     aufnahmeLaeuft: false,
     vorschlaege: null,
-    endeNachWiedergabe: null,
     nachtragOffen: false,
     nachtragZu: null,
     letzteVomRechner: lauf.jetzt,

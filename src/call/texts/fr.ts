@@ -54,7 +54,7 @@ export const fr: Readonly<AnrufTexte> = Object.freeze({
   'knopf.melden': 'Signaler',
   gemeldet: 'Signalé',
   'pille.spricht': 'Parle',
-  'pille.hoert': 'Écoute',
+  'pille.hoert': 'À l’écoute',
   'pille.denkt': 'Réfléchit',
   'pille.arbeitet': 'Travaille',
   'pille.stumm': 'Muet',

@@ -65,5 +65,5 @@ export const pl: Readonly<AnrufTexte> = Object.freeze({
   'auftrag.fertig': 'gotowe',
   'auftrag.fehler': 'nie udało się',
   'auftrag.gestoppt': 'zatrzymane',
-  'hinweis.keineAntwort': 'Kobix nie odpowiedział. Powiedz to proszę jeszcze raz.',
+  'hinweis.keineAntwort': 'Kobix nie odpowiedział. Powiedz to, proszę, jeszcze raz.',
 });

@@ -7,13 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ladeSchriften } from '../../plattform/schriften';
 import { Raum, RaumAnbieter } from '../raum/Raum';
 import type { RaumArt } from '../raum/plan';
-import { alleSchriften } from '../thema/schriften';
+import { schriftenDerApp } from '../thema/schriften';
 import { THEMEN } from '../thema/themen';
 import { ThemaProvider, useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { ABSCHNITTE } from './abschnitte';
 
-const SCHRIFTEN = alleSchriften(THEMEN);
+const SCHRIFTEN = schriftenDerApp(THEMEN);
 
 /** Renders nothing until the fonts have loaded or failed. */
 function Schriftentor({ children }: { children: ReactNode }) {

@@ -2,13 +2,15 @@
 // entry here with the states worth looking at.
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { FlacheKerne, KernVarianten, KernZustaende, Kugeln } from '../kern/galerie';
 import { Bild } from '../raum/Raum';
 import { KEGEL_START, kegelInPixeln } from '../raum/plan';
 import { VORLAGE } from '../raum/sterne';
 import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
-import { Symbol } from '../symbol/Symbol';
+import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { KIT_ABSCHNITTE } from './kit';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -97,8 +99,8 @@ function Symbole({ richtung }: AbschnittProps) {
       {namen.map((name) => (
         <View key={name} style={st.symbolFeld} testID={`symbol-${richtung}-${name}`}>
           <View style={st.symbolReihe}>
-            <Symbol name={name} />
-            <Symbol name={name} groesse={20} farbe={GESPIEGELT.includes(name) ? thema.f.akzentTinte : undefined} />
+            <SymbolBild name={name} />
+            <SymbolBild name={name} groesse={20} farbe={GESPIEGELT.includes(name) ? thema.f.akzentTinte : undefined} />
           </View>
           <Text style={thema.schrift.winzig} numberOfLines={1}>
             {name}
@@ -161,4 +163,9 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'schrift', titel: 'Schrift', richtungen: true, Inhalt: Schrift },
   { name: 'symbole', titel: 'Symbole', richtungen: true, Inhalt: Symbole },
   { name: 'raum', titel: 'Raum', richtungen: false, Inhalt: RaumVorschau },
+  { name: 'kern', titel: 'Kern', richtungen: false, Inhalt: KernZustaende },
+  { name: 'kern-varianten', titel: 'Kern: Ringe, Scheibe, Größen', richtungen: false, Inhalt: KernVarianten },
+  { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
+  { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
+  ...KIT_ABSCHNITTE,
 ];

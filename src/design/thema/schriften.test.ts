@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { alleSchriften, SCHRIFT_DATEIEN, schriftenFuer } from './schriften';
+import { glyphZeichen, GLYPHEN_SCHRIFT } from '../ui/glyphen';
+import { alleSchriften, GLYPHEN_DATEIEN, SCHRIFT_DATEIEN, schriftenDerApp, schriftenFuer } from './schriften';
 import { THEMEN } from './themen';
 import type { ThemaDaten } from './typen';
 
@@ -97,5 +98,35 @@ describe('schriftenFuer', () => {
 
   it('merging over every definition gives the nine fonts of the glass theme', () => {
     expect(alleSchriften(THEMEN)).toEqual(schriftenFuer(THEMEN.glas));
+  });
+});
+
+describe('icon font', () => {
+  const PAKET = 'node_modules/@react-native-vector-icons/ionicons/';
+
+  it('is the file of the pinned package, byte for byte, with its licence beside it', () => {
+    const pfad = new URL(GLYPHEN_DATEIEN[GLYPHEN_SCHRIFT]).pathname;
+    expect(pfad.endsWith('/assets/schrift/Ionicons.ttf')).toBe(true);
+    const bytes = readFileSync(`${WURZEL}assets/schrift/Ionicons.ttf`);
+    expect(bytes.equals(readFileSync(`${WURZEL}${PAKET}fonts/Ionicons.ttf`))).toBe(true);
+    const paket = JSON.parse(readFileSync(`${WURZEL}${PAKET}package.json`, 'utf8'));
+    const licence = readFileSync(`${WURZEL}assets/schrift/MIT-Ionicons.txt`, 'utf8');
+    expect(licence).toContain(`@react-native-vector-icons/ionicons ${paket.version}`);
+    expect(licence).toContain('Permission is hereby granted');
+  });
+
+  it('the gate waits for the theme fonts and the icon font', () => {
+    expect(Object.keys(schriftenDerApp(THEMEN))).toEqual([...NEUN, 'Ionicons']);
+  });
+
+  it.each([
+    ['chevron-back', 0xf229],
+    ['call', 0xf1d8],
+    ['gibtsnicht', null],
+    ['constructor', null],
+    ['__proto__', null],
+    [42, null],
+  ])('glyph of %s', (name, code) => {
+    expect(glyphZeichen(name)).toBe(code === null ? null : String.fromCodePoint(code));
   });
 });

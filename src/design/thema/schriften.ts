@@ -34,3 +34,13 @@ export function alleSchriften(themen: Readonly<Record<string, ThemaDaten>>): Rec
   for (const daten of Object.values(themen)) Object.assign(karte, schriftenFuer(daten));
   return karte;
 }
+
+/** The icon font that draws the names outside the app's own icons; loaded beside the theme fonts. */
+export const GLYPHEN_DATEIEN: Readonly<Record<string, SchriftQuelle>> = Object.freeze({
+  Ionicons: new URL('../../../assets/schrift/Ionicons.ttf', import.meta.url).href,
+});
+
+/** Everything the font gate waits for: the fonts of every definition and the icon font. */
+export function schriftenDerApp(themen: Readonly<Record<string, ThemaDaten>>): Record<string, SchriftQuelle> {
+  return { ...alleSchriften(themen), ...GLYPHEN_DATEIEN };
+}

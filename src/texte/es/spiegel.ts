@@ -55,7 +55,7 @@ export const SPIEGEL_ES: SpiegelTabelle = {
   'vorf.sp.abspielen': 'Reproducir en el ordenador',
   'vorf.sp.rechte': 'Lo que Kobix puede hacer',
   'vorf.sp.rechteWert': 'Pregunta antes de todo lo importante',
-  'vorf.sp.rechteText': '«Permitirlo todo» está desactivado. Solo puedes activarlo en el ordenador.',
+  'vorf.sp.rechteText': '«Permitir todo» está desactivado. Solo puedes activarlo en el ordenador.',
   'vorf.sp.kanaele': 'Controlar desde el móvil',
   'vorf.sp.kanaeleWert': 'App activada, mensajería desactivada',
 };

@@ -210,7 +210,7 @@ export const GRUND_FR: GrundTabelle = {
   'heute.weg': 'Kobix ne répond pas pour le moment. Dès qu’il tourne à nouveau, ta journée s’affiche ici.',
 
   'pille.bereit': 'Prêt',
-  'pille.hoert': 'Écoute',
+  'pille.hoert': 'À l’écoute',
   'pille.denkt': 'Réfléchit',
   'pille.spricht': 'Parle',
   'pille.arbeitet': 'Travaille · étape {nr} sur {von}',

@@ -25,7 +25,7 @@ export const GESPRAECH_IT: GespraechTabelle = {
   'kern.arbeitet': 'Kobix sta lavorando a un’attività',
 
   'vorf.spracheAntwort':
-    'Nell’esempio purtroppo non posso ascoltare. Il tuo vero Kobix capisce la voce e ti risponde con la sua voce.',
+    'Nell’esempio purtroppo non posso ascoltare. Il tuo vero Kobix capisce il parlato e ti risponde con la sua voce.',
   'vorf.auftrag.frage': 'Completa l’offerta per Lindqvist Design, per favore.',
   'vorf.auftrag.titel': 'Offerta Lindqvist Design',
   'vorf.gespraech.heuteFrage': 'Cos’altro c’è in programma oggi?',

@@ -206,9 +206,9 @@ export const GRUND_IT: GrundTabelle = {
   'heute.weg': 'Kobix non risponde in questo momento. Appena torna attivo, qui trovi la tua giornata.',
 
   'pille.bereit': 'Pronto',
-  'pille.hoert': 'Ascolta',
-  'pille.denkt': 'Pensa',
-  'pille.spricht': 'Parla',
+  'pille.hoert': 'In ascolto',
+  'pille.denkt': 'Sta pensando',
+  'pille.spricht': 'Sta parlando',
   'pille.arbeitet': 'Al lavoro · passo {nr} di {von}',
   'pille.arbeitetKurz': 'Al lavoro',
   'pille.fehler': 'Errore',

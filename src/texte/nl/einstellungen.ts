@@ -11,7 +11,7 @@ export const EINSTELLUNGEN_NL: EinstellungenTabelle = {
   'einst.verbindungText':
     '{name} op {rechner}. End-to-end versleuteld: alleen je telefoon en je computer kunnen meelezen.',
   'einst.gruppeKobix': 'Je Kobix',
-  'einst.denktMit': 'Denkt met',
+  'einst.denktMit': 'Werkt met',
   'einst.kiBeispiel': 'in het voorbeeld zonder AI',
   'einst.einwilligung': 'Toestemming',
   'einst.erteilt': 'gegeven',

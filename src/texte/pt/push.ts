@@ -16,5 +16,5 @@ export const PUSH_PT: PushTabelle = {
     'Se eu precisar falar com você com urgência e o app estiver fechado, o seu celular mostra: “O Kobix quer falar com você”. Toque na notificação e a nossa conversa começa. O assunto nunca aparece ali.',
   'push.ohne': 'Sem permissão, o Kobix só liga quando o app está aberto.',
   'push.kanal': 'Ligações do Kobix',
-  'push.verpasst': 'Ligação perdida do Kobix',
+  'push.verpasst': 'Chamada perdida do Kobix',
 };

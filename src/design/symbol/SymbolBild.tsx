@@ -29,7 +29,7 @@ function Element({ e, strich }: { e: SymbolElement; strich: { stroke: string; st
 }
 
 /** One of the app's own line icons; a name outside the set draws nothing. */
-export function Symbol({ name, groesse = 24, farbe, strich = 1.8, stil }: SymbolProps) {
+export function SymbolBild({ name, groesse = 24, farbe, strich = 1.8, stil }: SymbolProps) {
   const thema = useThema();
   const rtl = useRechtsNachLinks();
   if (!istSymbol(name)) return null;

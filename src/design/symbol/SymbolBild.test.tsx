@@ -4,7 +4,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemaProvider } from '../thema/ThemaProvider';
 import { GESPIEGELT, SYMBOL_FORMEN, SYMBOLE } from './formen';
-import { Symbol, type SymbolProps } from './Symbol';
+import { SymbolBild, type SymbolProps } from './SymbolBild';
 
 afterEach(() => {
   act(() => Appearance.setColorScheme('unspecified'));
@@ -13,7 +13,7 @@ afterEach(() => {
 const RTL = { dir: 'rtl' } as object;
 
 function zeichne(props: SymbolProps, rtl = false) {
-  const symbol = <Symbol {...props} />;
+  const symbol = <SymbolBild {...props} />;
   const { container } = render(<ThemaProvider>{rtl ? <View {...RTL}>{symbol}</View> : symbol}</ThemaProvider>);
   return container.querySelector('svg');
 }
@@ -119,7 +119,7 @@ describe('the icon table', () => {
   });
 });
 
-describe('Symbol', () => {
+describe('SymbolBild', () => {
   it('draws "haken" at 24 px in the theme ink with a 1.8 stroke and round ends', () => {
     act(() => Appearance.setColorScheme('dark'));
     const svg = zeichne({ name: 'haken' })!;
@@ -164,7 +164,7 @@ describe('Symbol', () => {
   it.each(['gibtsnicht', 'constructor', 'toString', '__proto__', ''])('draws nothing for %j', (name) => {
     const { container } = render(
       <ThemaProvider>
-        <Symbol name={name} />
+        <SymbolBild name={name} />
       </ThemaProvider>,
     );
     expect(container.innerHTML).toBe('');

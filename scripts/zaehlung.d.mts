@@ -1,0 +1,1 @@
+export function zaehle(bericht: unknown, ok: boolean): { bestanden: number; gescheitert: number };

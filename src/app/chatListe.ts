@@ -1,0 +1,146 @@
+// Pieces the chat reducer is built from: small readers of outside values, the
+// list operations that keep the conversation at MAX_EINTRAEGE, and the check of
+// a history read back from the store.
+
+import { istRecord } from './saeubern';
+import { MAX_EINTRAEGE, type ChatEintrag, type ChatEintragArt, type ChatZustand, type FreigabeEintrag, type IchEintrag, type IchTonEintrag } from './chatTypen';
+
+// --- small readers -------------------------------------------------------
+
+export function textOder<T>(v: unknown, sonst: T): string | T {
+  return typeof v === 'string' ? v : sonst;
+}
+
+// Absent, null and the empty text all count as "none" here.
+export function textOderNull(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+export function istLeer(v: string): boolean {
+  return v.trim() === '';
+}
+
+export function gekuerzt(v: unknown, max: number): string | null {
+  if (typeof v !== 'string' || istLeer(v)) return null;
+  return v.trim().slice(0, max);
+}
+
+export function ganzzahlOderNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+export function endlich(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+export function istAnfrage(e: ChatEintrag): e is IchEintrag | IchTonEintrag {
+  return e.art === 'ich' || e.art === 'ich-ton';
+}
+
+// --- list building -------------------------------------------------------
+
+// New list with `neu` appended and trimmed to the newest MAX_EINTRAEGE.
+// `ersetzt` lets the caller swap entries in the same copy.
+export function angehaengt(
+  liste: readonly ChatEintrag[],
+  neu: readonly ChatEintrag[],
+  ersetzt?: ReadonlyMap<number, ChatEintrag>,
+): ChatEintrag[] {
+  const gesamt = liste.length + neu.length;
+  const ab = gesamt > MAX_EINTRAEGE ? gesamt - MAX_EINTRAEGE : 0;
+  const ergebnis = ab < liste.length ? liste.slice(ab) : [];
+  if (ersetzt) {
+    for (const [i, e] of ersetzt) if (i >= ab) ergebnis[i - ab] = e;
+  }
+  const neuAb = ab > liste.length ? ab - liste.length : 0;
+  for (let i = neuAb; i < neu.length; i++) ergebnis.push(neu[i]!);
+  return ergebnis;
+}
+
+export function ersetzeEines(zustand: ChatZustand, i: number, e: ChatEintrag): ChatZustand {
+  const eintraege = zustand.eintraege.slice();
+  eintraege[i] = e;
+  return { eintraege, arbeitet: zustand.arbeitet };
+}
+
+export function ersteAnfrage(liste: readonly ChatEintrag[], id: unknown): number {
+  for (let i = 0; i < liste.length; i++) {
+    const e = liste[i]!;
+    if (e.id === id && istAnfrage(e)) return i;
+  }
+  return -1;
+}
+
+export function neuesteFreigabe(
+  liste: readonly ChatEintrag[],
+  passt: (e: FreigabeEintrag) => boolean,
+): number {
+  for (let i = liste.length - 1; i >= 0; i--) {
+    const e = liste[i]!;
+    if (e.art === 'freigabe' && passt(e)) return i;
+  }
+  return -1;
+}
+
+// A changed copy of an entry. Not object spread: V8 clones the source's
+// hidden class and then overwrites a field of it, which slows every later
+// scan over the entries several times over.
+export function geaendert<T extends ChatEintrag>(e: T, aenderung: Partial<T>): T {
+  return Object.assign({}, e, aenderung);
+}
+
+export function alsAngekommen(e: IchEintrag | IchTonEintrag): ChatEintrag {
+  return geaendert<IchEintrag | IchTonEintrag>(e, { zustand: 'angekommen' });
+}
+
+export function alsFehler(e: IchEintrag | IchTonEintrag, code: string): ChatEintrag {
+  return geaendert<IchEintrag | IchTonEintrag>(e, { zustand: 'fehler', fehlerCode: code });
+}
+
+// --- stored history ------------------------------------------------------
+
+export const ARTEN: ReadonlySet<string> = new Set<ChatEintragArt>([
+  'ich',
+  'ich-ton',
+  'kobix',
+  'hinweis',
+  'freigabe',
+  'meldung',
+  'fehler',
+]);
+
+// Stored entries come back from the key-value store; anything that is not an
+// entry record of a known kind with a text id is dropped rather than handed
+// to the screens.
+export function istGespeicherterEintrag(v: unknown): v is ChatEintrag {
+  return (
+    istRecord(v) &&
+    typeof v.art === 'string' &&
+    ARTEN.has(v.art) &&
+    typeof v.id === 'string' &&
+    // Copies go through Object.assign, which would take this key as the prototype.
+    !Object.hasOwn(v, '__proto__')
+  );
+}
+
+export function geladen(roh: unknown): ChatZustand {
+  if (!Array.isArray(roh)) return { eintraege: [], arbeitet: null };
+  const gueltig: unknown[] = roh.filter(istGespeicherterEintrag);
+  const ab = Math.max(0, gueltig.length - MAX_EINTRAEGE);
+  const eintraege: ChatEintrag[] = [];
+  for (let i = ab; i < gueltig.length; i++) {
+    const e = gueltig[i] as ChatEintrag;
+    if (e.art === 'freigabe') {
+      const z = e.zustand;
+      eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? geaendert(e, { zustand: 'abgelaufen' }) : e);
+    } else if (e.art === 'kobix' && e.fertig !== true) {
+      // A part stored mid-stream can never be continued after a restart.
+      eintraege.push(geaendert(e, { fertig: true }));
+    } else if ('zustand' in e && e.zustand === 'unterwegs') {
+      eintraege.push(geaendert<ChatEintrag>(e, { zustand: 'angekommen' } as Partial<ChatEintrag>));
+    } else {
+      eintraege.push(e);
+    }
+  }
+  return { eintraege, arbeitet: null };
+}

@@ -1,0 +1,399 @@
+import { describe, expect, it } from 'vitest';
+import { falschesAnrufModul } from '../../../test/fakes/anruf';
+import { falscherErkenner } from '../../../test/fakes/erkenner';
+import { ruhe } from '../../../test/fakes/uhr';
+import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { pegelAnteil, type KernOptionen } from './kern';
+
+const AID = KERN_AID;
+const aufbau = kernAufbau;
+
+describe('commands and hang-up', () => {
+  it('"anruf.auflegen" reaches the channel before the ringing stops', async () => {
+    const a = aufbau();
+    a.kern.rufeKobixAn();
+    a.von({ typ: 'anruf.bereit' });
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('klingelt-aus');
+    a.reihenfolge.length = 0;
+    a.kern.legeAuf();
+    await ruhe();
+    expect(a.reihenfolge.indexOf('sende anruf.auflegen')).toBeGreaterThanOrEqual(0);
+    expect(a.reihenfolge.indexOf('sende anruf.auflegen')).toBeLessThan(a.reihenfolge.indexOf('klingeln false'));
+  });
+
+  it('rufeKobixAn during an active call does nothing; schliessen outside "beendet" does nothing', async () => {
+    const a = aufbau();
+    a.kern.rufeKobixAn();
+    const z = a.kern.zustand();
+    a.kern.rufeKobixAn();
+    a.kern.schliessen();
+    expect(a.kern.zustand()).toBe(z);
+    expect(a.typen()).toEqual(['anruf.klingeln']);
+  });
+
+  it('subscribers hear every change; after zerstoere events change nothing and reach no one', async () => {
+    const a = aufbau();
+    const gesehen: string[] = [];
+    a.kern.abonniere((z) => gesehen.push(z.phase));
+    a.kern.rufeKobixAn();
+    a.kern.zerstoere();
+    const z = a.kern.zustand();
+    a.kern.rufeKobixAn();
+    a.von({ typ: 'anruf.bereit' });
+    expect(a.kern.zustand()).toBe(z);
+    expect(gesehen).toEqual(['waehlt', 'beendet']);
+    expect(a.kanal.hoererZahl()).toBe(0);
+  });
+
+  it('destroying the engine during a call still sends the final "anruf.auflegen", also behind a running send', async () => {
+    const a = aufbau();
+    a.kanal.naechste.push('haengt');
+    a.kern.rufeKobixAn();
+    a.kern.zerstoere();
+    await ruhe();
+    expect(a.kanal.versuche.map((v) => v.nachricht.typ)).toEqual(['anruf.klingeln', 'anruf.auflegen']);
+    expect(a.typen()).toEqual(['anruf.auflegen']);
+  });
+});
+
+describe('outbox', () => {
+  it('a send held for 10000 ms times out and is resent on the next tick with the same id', async () => {
+    const a = aufbau();
+    a.kanal.naechste.push('haengt');
+    a.kern.rufeKobixAn();
+    await a.uhr.vorspulen(9999);
+    expect(a.kanal.versuche).toHaveLength(1);
+    await a.uhr.vorspulen(1);
+    expect(a.log).toContain('anruf: senden anruf.klingeln: senden dauert über 10000 ms');
+    const klingeln = a.kanal.versuche.filter((v) => v.nachricht.typ === 'anruf.klingeln');
+    expect(klingeln).toHaveLength(2);
+    const [erst, zweit] = klingeln;
+    expect(typeof erst!.nachricht.id).toBe('string');
+    expect(zweit!.nachricht.id).toBe(erst!.nachricht.id);
+    expect(a.typen()[0]).toBe('anruf.klingeln');
+  });
+
+  it('messages wait while the connection is down; one older than 15000 ms when its turn comes is dropped with its log line', async () => {
+    const a = aufbau();
+    a.kanal.verbunden = false;
+    a.kern.rufeKobixAn();
+    await a.uhr.vorspulen(15000);
+    expect(a.kanal.versuche).toHaveLength(0);
+    await a.uhr.vorspulen(250);
+    a.kanal.verbunden = true;
+    await a.uhr.vorspulen(250);
+    expect(a.log).toContain('anruf: anruf.klingeln verworfen (keine Verbindung)');
+    expect(a.kanal.versuche.map((v) => v.nachricht.typ)).not.toContain('anruf.klingeln');
+  });
+
+  it('an entry queued at most 15000 ms before is still sent when the connection returns', async () => {
+    const a = aufbau();
+    a.kanal.verbunden = false;
+    a.kern.rufeKobixAn();
+    await a.uhr.vorspulen(9000);
+    a.kanal.verbunden = true;
+    await a.uhr.vorspulen(250);
+    expect(a.typen()).toEqual(['anruf.klingeln']);
+  });
+
+  it('"gegenstelle_offline" while dialling ends the call as "nicht-erreichbar"', async () => {
+    const a = aufbau();
+    a.kanal.naechste.push(Object.assign(new Error('offline'), { code: 'gegenstelle_offline' }));
+    a.kern.rufeKobixAn();
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.zustand().abschluss).toBe('nicht-erreichbar');
+  });
+});
+
+describe('tick', () => {
+  it('the connection down for 15000 ms in a conversation ends it with "verbindung"', async () => {
+    const a = aufbau();
+    await a.imGespraech();
+    a.kanal.verbunden = false;
+    await a.uhr.vorspulen(15250);
+    expect(a.kern.zustand().abschluss).toBe('verbindung');
+    expect(a.log).toContain('anruf: keine verbindung, gespräch endet');
+  });
+
+  it('a connection back at 14900 ms lets the call go on', async () => {
+    const a = aufbau();
+    await a.imGespraech();
+    a.kanal.verbunden = false;
+    await a.uhr.vorspulen(250 + 14900);
+    a.kanal.verbunden = true;
+    await a.uhr.vorspulen(250);
+    a.kanal.verbunden = false;
+    await a.uhr.vorspulen(10000);
+    expect(a.kern.zustand().phase).toBe('gespraech');
+  });
+
+  it('20000 ms without sending in a conversation sends the keep-alive "anruf.redet"', async () => {
+    const a = aufbau();
+    await a.imGespraech();
+    const vorher = a.typen().length;
+    // Kobix keeps the line busy so the conversation stays open.
+    for (let i = 0; i < 8; i++) {
+      await a.uhr.vorspulen(2500);
+      a.von({ typ: 'anruf.status', zustand: 'arbeitet' });
+    }
+    expect(a.typen().slice(vorher)).toEqual(['anruf.redet']);
+    const redet = a.kanal.gesendet.at(-1)!.nachricht;
+    expect(redet).toMatchObject({ typ: 'anruf.redet', aid: AID, an: false });
+  });
+
+  it('the tick runs only while a call is active or the outbox holds messages', async () => {
+    const a = aufbau();
+    expect(a.uhr.offen()).toBe(0);
+    a.kern.rufeKobixAn();
+    expect(a.uhr.offen()).toBeGreaterThan(0);
+    a.kern.legeAuf();
+    await ruhe();
+    a.kern.schliessen();
+    await a.uhr.vorspulen(250);
+    expect(a.uhr.offen()).toBe(0);
+  });
+});
+
+describe('incoming', () => {
+  it.each([
+    [35001, false],
+    [35000, true],
+  ])('a ring whose t is %i ms old rings: %s', (alter, klingelt) => {
+    const a = aufbau();
+    a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
+    a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt() - alter, formate: ['wav'] });
+    expect(a.kern.zustand().anfrageDa).toBe(klingelt);
+    if (!klingelt) expect(a.log).toContain('anruf: klingeln verworfen, 35 s alt');
+  });
+
+  it('an invalid message is dropped with its log line', () => {
+    const a = aufbau();
+    const z = a.kern.zustand();
+    a.kanal.ankommen({ typ: 'anruf.bereit', aid: 'kurz' });
+    a.kanal.ankommen({ typ: 'chat.text', text: 'x' });
+    expect(a.kern.zustand()).toBe(z);
+    expect(a.log.filter((l) => l.startsWith('anruf: nachricht verworfen: '))).toHaveLength(1);
+  });
+
+  it('a push in the foreground rings; one past its deadline is recorded as missed and does not ring', () => {
+    const a = aufbau();
+    expect(a.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 })).toBe(true);
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    const spaet = aufbau();
+    expect(spaet.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: spaet.uhr.jetzt() - 1 })).toBe(true);
+    expect(spaet.kern.zustand().abschluss).toBe('verpasst');
+    expect(spaet.typen()).toEqual([]);
+    expect(spaet.kern.verarbeitePush({ typ: 'kein' })).toBe(false);
+  });
+});
+
+describe('playback watchdog', () => {
+  async function spielend(o: Partial<KernOptionen> = {}, bytes = wavStueck(4000)) {
+    const a = aufbau(o);
+    await a.imGespraech();
+    const fertig: number[] = [];
+    a.kern.aufWiedergabe((w) => {
+      if (w.anteil === 1) fertig.push(w.z);
+    });
+    a.von({ typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: true }, bytes);
+    await ruhe();
+    return { ...a, fertig };
+  }
+
+  it('no progress for 2000 ms: text only and exactly one "wiedergabe-fertig"', async () => {
+    const a = await spielend();
+    expect(a.kern.zustand().spielt?.z).toBe(1);
+    await a.uhr.vorspulen(2000);
+    expect(a.log).toContain('anruf: ton 1 startet nicht, nur text');
+    expect(a.kern.zustand().spielt).toBeNull();
+    expect(a.fertig).toEqual([1]);
+    // The stopped playback's own end raises nothing more.
+    await a.uhr.vorspulen(5000);
+    expect(a.fertig).toEqual([1]);
+    expect(a.kern.zustand().letzterGespielt).toBe(1);
+  });
+
+  it('progress keeps the piece playing', async () => {
+    const a = await spielend();
+    a.ton.wiedergabe!.fortschritt!(0.1);
+    await a.uhr.vorspulen(5000);
+    expect(a.kern.zustand().spielt?.z).toBe(1);
+  });
+
+  it('a paused period does not count', async () => {
+    const a = await spielend({ reinreden: {} });
+    expect(a.ton.beiPegel).not.toBeNull();
+    // Echo learned for 600 ms, then a loud voice for 450 ms: suspected barge-in, the piece pauses.
+    for (let t = 0; t <= 1050; t += 50) {
+      a.ton.beiPegel!(t < 600 ? -70 : -10);
+      await a.uhr.vorspulen(50);
+    }
+    expect(a.ton.aufrufe).toContain('pausiere');
+    // 2600 ms after the start, resumed, but about 1200 of them paused: the piece still plays.
+    await a.uhr.vorspulen(1500);
+    expect(a.ton.aufrufe).toContain('setzeFort');
+    expect(a.kern.zustand().spielt?.z).toBe(1);
+    expect(a.log).not.toContain('anruf: ton 1 startet nicht, nur text');
+    await a.uhr.vorspulen(1500);
+    expect(a.log).toContain('anruf: ton 1 startet nicht, nur text');
+    expect(a.fertig).toEqual([1]);
+  });
+
+  it('without progress reports a 4000 ms WAV piece still playing at 7000 ms is stopped', async () => {
+    const a = await spielend();
+    a.ton.meldetFortschritt = false;
+    await a.uhr.vorspulen(6999);
+    expect(a.kern.zustand().spielt?.z).toBe(1);
+    await a.uhr.vorspulen(250);
+    expect(a.log.some((l) => l.startsWith('anruf: ton 1 hängt nach'))).toBe(true);
+    expect(a.kern.zustand().spielt).toBeNull();
+  });
+
+  it.each([
+    ['fewer than 44 bytes', new Uint8Array(40)],
+    ['no "fmt " chunk before "data"', (() => {
+      const b = wavStueck(100);
+      b.set([0x6a, 0x75, 0x6e, 0x6b], 12);
+      return b;
+    })()],
+  ])('a WAV piece with %s is shown as text only', async (_n, bytes) => {
+    const a = await spielend({}, bytes);
+    expect(a.log.some((l) => l.includes('ungültig') && l.endsWith('nur text'))).toBe(true);
+    expect(a.fertig).toEqual([1]);
+    expect(a.ton.aufrufe).not.toContain('spiele wav');
+  });
+});
+
+describe('native call screen', () => {
+  it('while the system display is ready the engine does not ring itself and tells the system', async () => {
+    const native = falschesAnrufModul();
+    const a = aufbau({ native, voip: true });
+    await ruhe();
+    expect(a.kern.hatSystemAnzeige()).toBe(true);
+    a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
+    await ruhe();
+    expect(a.ton.aufrufe).not.toContain('klingeln true');
+    expect(native.aufrufe).toContain(`eingehend ${AID} Kobix`);
+    native.feuere('onAuflegen', { aid: AID });
+    await ruhe();
+    expect(a.kern.zustand().abschluss).toBe('abgelehnt-ich');
+    a.kern.zerstoere();
+    expect(native.hoererZahl()).toBe(0);
+  });
+
+  it('takes the VoIP token once per value, only with voip', async () => {
+    const native = falschesAnrufModul();
+    native.token = 'kennung-1';
+    const a = aufbau({ native, voip: true });
+    const neu: string[] = [];
+    a.kern.aufVoipToken((t) => neu.push(t));
+    await ruhe();
+    expect(a.kern.voipToken()).toBe('kennung-1');
+    native.feuere('onVoipToken', { token: 'kennung-1' });
+    native.feuere('onVoipToken', { token: 'kennung-2' });
+    native.feuere('onVoipToken', { token: '' });
+    expect(neu).toEqual(['kennung-1', 'kennung-2']);
+    const ohne = aufbau({ native: falschesAnrufModul() });
+    await ruhe();
+    expect(ohne.kern.voipToken()).toBeNull();
+  });
+
+  it('a start the system holds calls Kobix; a call it already shows and accepted is taken', async () => {
+    const start = falschesAnrufModul();
+    start.start = true;
+    const a = aufbau({ native: start });
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(start.aufrufe).toContain(`ausgehend ${AID} Kobix`);
+    const offen = falschesAnrufModul();
+    offen.offen = { aid: AID, angenommen: true };
+    const b = aufbau({ native: offen });
+    await ruhe();
+    expect(b.kern.zustand()).toMatchObject({ phase: 'verbindet', anrufId: AID });
+    expect(b.ton.aufrufe).not.toContain('klingeln true');
+  });
+
+  it('a call shown from a VoIP push during another call is ended there as "besetzt"', async () => {
+    const native = falschesAnrufModul();
+    const a = aufbau({ native });
+    await ruhe();
+    a.kern.rufeKobixAn();
+    native.feuere('onEingehendAusPush', { aid: '9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d' });
+    await ruhe();
+    expect(native.aufrufe).toContain('beende 9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d besetzt');
+    expect(a.kern.zustand().anrufId).toBe(AID);
+  });
+
+  it('a failed set-up leaves the system untold and the engine rings itself', async () => {
+    const native = falschesAnrufModul();
+    native.bereit = new Error('kaputt');
+    const a = aufbau({ native });
+    await ruhe();
+    a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
+    await ruhe();
+    expect(a.ton.aufrufe).toContain('klingeln true');
+    expect(native.aufrufe).toEqual(['einrichten Kobix voip=false']);
+    expect(a.log).toContain('anruf: system-anzeige einrichten: kaputt');
+  });
+});
+
+describe('listening with the recognizer', () => {
+  async function hoerend() {
+    const erkenner = falscherErkenner();
+    const a = aufbau({ erkenner });
+    await a.imGespraech(['gesagt']);
+    // No greeting: the turn passes to the user after 6000 ms.
+    await a.uhr.vorspulen(6250);
+    expect(a.kern.zustand().runde).toBe('hoert');
+    return { ...a, erkenner };
+  }
+
+  it('live words, then silence for the sentence pause, give "anruf.gesagt"', async () => {
+    const a = await hoerend();
+    expect(a.erkenner.laeufe).toHaveLength(1);
+    a.erkenner.text('Wie wird das Wetter morgen in Bern');
+    await ruhe();
+    expect(a.kern.zustand().nutzerLive).toBe('Wie wird das Wetter morgen in Bern');
+    a.erkenner.beimStoppen = () => a.erkenner.text('Wie wird das Wetter morgen in Bern?', true);
+    await a.uhr.vorspulen(2000);
+    const gesagt = a.kanal.gesendet.find((g) => g.nachricht.typ === 'anruf.gesagt');
+    expect(gesagt?.nachricht.text).toBe('Wie wird das Wetter morgen in Bern?');
+  });
+
+  it('three quick ends fall back to recording, after back-offs of 400 and 800 ms', async () => {
+    const a = await hoerend();
+    const starts = () => a.erkenner.aufrufe.filter((x) => x.startsWith('starte')).length;
+    await a.uhr.vorspulen(100);
+    a.erkenner.ende();
+    await a.uhr.vorspulen(399);
+    expect(starts()).toBe(1);
+    await a.uhr.vorspulen(1);
+    expect(starts()).toBe(2);
+    a.erkenner.ende();
+    await a.uhr.vorspulen(799);
+    expect(starts()).toBe(2);
+    await a.uhr.vorspulen(1);
+    expect(starts()).toBe(3);
+    expect(a.ton.aufrufe).not.toContain('starteAufnahme');
+    a.erkenner.ende();
+    await ruhe();
+    expect(a.log).toContain('anruf: erkennung endet sofort (3x), weiter mit ton');
+    expect(a.ton.aufrufe).toContain('starteAufnahme');
+    expect(starts()).toBe(3);
+  });
+});
+
+describe('pegelAnteil', () => {
+  it.each([
+    [-70, 0],
+    [-60, 0],
+    [-35, 0.5],
+    [-10, 1],
+    [0, 1],
+    [Number.NaN, 0],
+  ])('%s dB gives %s', (db, anteil) => {
+    expect(pegelAnteil(db)).toBe(anteil);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStile, useThema } from '../thema/ThemaProvider';
+import { SymbolKnopf } from './Knopf';
+import { kitStile } from './stile';
+
+export interface KopfProps {
+  titel: string;
+  /** Shows a back button that calls it. */
+  zurueck?: () => void;
+  links?: ReactNode;
+  rechts?: ReactNode;
+  unter?: ReactNode;
+}
+
+/** The screen header: back button, title with what goes under it, and an element at the end. */
+export function Kopf({ titel, zurueck, links = null, rechts = null, unter = null }: KopfProps) {
+  const thema = useThema();
+  const st = useStile(kitStile);
+  const { top } = useSafeAreaInsets();
+  const glas = thema.glas.an;
+  return (
+    <View style={[st.kopf, { paddingTop: top + thema.a.xs }]} testID="kopf">
+      {zurueck && (
+        <SymbolKnopf
+          glas
+          symbol={glas ? 'zurueck' : 'chevron-back'}
+          label="Zurück"
+          onPress={zurueck}
+          stil={glas ? { marginLeft: 0, marginRight: thema.a.m } : { marginLeft: -thema.a.m, marginRight: thema.a.xxs }}
+          testID="kopf-zurueck"
+        />
+      )}
+      {links}
+      <View style={{ flex: 1 }}>
+        <Text style={st.kopfTitel} numberOfLines={1} role="heading">
+          {titel}
+        </Text>
+        {unter}
+      </View>
+      {rechts}
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { PixelRatio } from 'react-native';
+import { falschesGl, type FalschesGl } from '../../test/fakes/gl';
+import { GlFlaeche } from './gl';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function mitKontext() {
+  const kontexte: FalschesGl[] = [];
+  const aufrufe: unknown[][] = [];
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement, ...args: unknown[]) {
+    aufrufe.push(args);
+    const gl = falschesGl(this.width, this.height, this);
+    kontexte.push(gl);
+    return gl as unknown as RenderingContext;
+  } as never);
+  return { kontexte, aufrufe };
+}
+
+function Flaeche(p: { breite?: number; beiKontext?: () => void; beiFehler?: () => void; beiGroesse?: () => void }) {
+  return (
+    <GlFlaeche
+      breite={p.breite ?? 84.16}
+      hoehe={p.breite ?? 84.16}
+      beiKontext={p.beiKontext ?? (() => {})}
+      beiFehler={p.beiFehler ?? (() => {})}
+      beiGroesse={p.beiGroesse}
+      testID="f"
+    />
+  );
+}
+
+describe('GlFlaeche on the web', () => {
+  it('makes a transparent WebGL canvas with a buffer of points × pixel ratio and hands over its context', () => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    const { kontexte, aufrufe } = mitKontext();
+    const beiKontext = vi.fn();
+    const { getByTestId } = render(<Flaeche beiKontext={beiKontext} />);
+    const canvas = getByTestId('f-leinwand') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([252, 252]);
+    expect(getByTestId('f').style.width).toBe('84.16px');
+    expect(aufrufe[0]![0]).toBe('webgl');
+    expect(aufrufe[0]![1]).toMatchObject({ alpha: true });
+    expect(beiKontext).toHaveBeenCalledTimes(1);
+    const o = beiKontext.mock.calls[0]![0];
+    expect(o.gl).toBe(kontexte[0]);
+    expect(() => o.endeBild()).not.toThrow();
+  });
+
+  it.each([
+    ['no context', () => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)],
+    [
+      'a context request that throws',
+      () =>
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
+          throw new Error('GPU blockiert');
+        }),
+    ],
+  ])('%s reports a failure and hands over nothing', (_fall, richte) => {
+    richte();
+    const beiKontext = vi.fn();
+    const beiFehler = vi.fn();
+    render(<Flaeche beiKontext={beiKontext} beiFehler={beiFehler} />);
+    expect(beiFehler).toHaveBeenCalledTimes(1);
+    expect(beiKontext).not.toHaveBeenCalled();
+  });
+
+  it('a lost context is reported; releasing it on going away is not', () => {
+    const { kontexte } = mitKontext();
+    const beiFehler = vi.fn();
+    const { getByTestId, unmount, container } = render(<Flaeche beiFehler={beiFehler} />);
+    getByTestId('f-leinwand').dispatchEvent(new Event('webglcontextlost'));
+    expect(beiFehler).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(kontexte[0]!.freigegeben).toBe(true);
+    expect(beiFehler).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('canvas')).toBeNull();
+  });
+
+  it('a new layout size resizes the buffer of the same canvas and says so', () => {
+    vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    const { kontexte } = mitKontext();
+    const beiGroesse = vi.fn();
+    const { getByTestId, rerender } = render(<Flaeche breite={50} beiGroesse={beiGroesse} />);
+    rerender(<Flaeche breite={50.2} beiGroesse={beiGroesse} />);
+    expect(beiGroesse).not.toHaveBeenCalled();
+    rerender(<Flaeche breite={60.4} beiGroesse={beiGroesse} />);
+    const canvas = getByTestId('f-leinwand') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([60, 60]);
+    expect(kontexte).toHaveLength(1);
+    expect(kontexte[0]!.drawingBufferWidth).toBe(60);
+    expect(beiGroesse).toHaveBeenCalledTimes(1);
+  });
+});

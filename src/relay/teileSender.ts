@@ -1,0 +1,140 @@
+// Sending one sealed message: its parts go out through the channel socket with
+// at most `unterwegsMax` in flight, under the rate limit (slowed for a while
+// after the relay complained), each retried until the message's deadline; then
+// the wait for the peer's receipt, during which a short message goes out again.
+import type { Nacl } from '../plattform/nacl';
+import { codeVon } from './clientFehler';
+import { BREMSE_GRENZE, BREMSE_MS, drosselSchritt, mitArbeitern, schluesselFuer } from './clientSenden';
+import type { AusgehendeNachricht, ClientVorgaben, Kopplung, Rolle, Zeitgeber } from './clientTypen';
+import { erwarte, type Erwartung } from './erwartung';
+import { RelayFehler } from './fehler';
+import type { KanalSocket } from './kanalSocket';
+import { vonB64u } from './protokollCodecs';
+import { packe, versiegele, type Umschlag } from './rahmen';
+
+const WIEDERHOLEN_MS = 200;
+/** A message of at most this many parts goes out again while its receipt is missing… */
+export const NOCHMAL_TEILE_MAX = 8;
+/** …this long after its last part first went out. */
+export const NOCHMAL_NACH_MS: readonly number[] = Object.freeze([2500, 5000]);
+
+export interface TeileSenderOptionen {
+  nacl: Nacl;
+  rolle: Rolle;
+  jetzt: () => number;
+  zeitgeber: Zeitgeber;
+  opt: Pick<ClientVorgaben, 'sendenWarteMs' | 'quittungMs' | 'unterwegsMax' | 'antwortMs' | 'teileProSekunde'>;
+  socket: KanalSocket;
+  /** Receipt waits by message id, settled by the client's receiving side. */
+  quittungen: Map<string, () => void>;
+}
+
+export class TeileSender {
+  readonly #o: TeileSenderOptionen;
+  /** Send times of the last second. */
+  #gesendet: number[] = [];
+  #bremseBis = 0;
+
+  constructor(o: TeileSenderOptionen) {
+    this.#o = o;
+  }
+
+  /** The relay said too many: 2 parts a second for the next 10 s. */
+  bremse(): void {
+    this.#bremseBis = this.#o.jetzt() + BREMSE_MS;
+  }
+
+  /** Seals `n` for the pairing `k` and sends it; resolves once the relay took every part (and the receipt came). */
+  async sende(
+    k: Kopplung,
+    n: AusgehendeNachricht & { id: string; t: number },
+    anhang: Uint8Array | null,
+    { quittung = false, quittungMs, h }: { quittung?: boolean; quittungMs?: number; h?: string },
+  ): Promise<{ id: string; teile: number }> {
+    const o = this.#o;
+    const wahl = schluesselFuer(o.rolle);
+    const teile = versiegele(o.nacl, {
+      schluessel: vonB64u(k[wahl.senden]),
+      kanal: k.kanal,
+      richtung: wahl.sendeRichtung,
+      id: n.id,
+      daten: packe(n, anhang),
+      h,
+    });
+    // Registered before the first part leaves, so an early receipt is kept.
+    const warte = quittung ? erwarte(o.quittungen, n.id, o.zeitgeber) : null;
+    const frist = o.jetzt() + o.opt.sendenWarteMs + 500 * teile.length;
+    try {
+      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist));
+      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs);
+      return { id: n.id, teile: teile.length };
+    } catch (e) {
+      warte?.weg();
+      throw e;
+    }
+  }
+
+  /**
+   * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
+   * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
+   * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
+   */
+  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
+    const o = this.#o;
+    const start = o.jetzt();
+    const ende = start + ms;
+    if (teile.length <= NOCHMAL_TEILE_MAX) {
+      for (const nach of NOCHMAL_NACH_MS) {
+        if (start + nach >= ende) break;
+        if (await warte.bis(start + nach - o.jetzt())) return;
+        try {
+          await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende));
+        } catch {
+          // the wait goes on: a repeat is only a second chance
+        }
+      }
+    }
+    await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
+  }
+
+  async #sendeTeil(teil: Umschlag, frist: number): Promise<void> {
+    const { socket: s, jetzt, opt } = this.#o;
+    for (;;) {
+      if (jetzt() >= frist || !s.aktiv) {
+        throw new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
+      }
+      if (!s.beigetreten) {
+        await s.warteVerbunden(Math.max(0, frist - jetzt()));
+        continue;
+      }
+      await this.#drossel();
+      if (!s.beigetreten || !s.aktiv) continue;
+      // The reply wait ends with the message's deadline at the latest.
+      const warteMs = Math.max(1, Math.min(opt.antwortMs, frist - jetzt()));
+      try {
+        await s.sendeBroadcast(teil, warteMs);
+        return;
+      } catch (e) {
+        const code = codeVon(e);
+        if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
+        // The pause ends at the deadline at the latest, so the failure comes on time.
+        await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - jetzt())));
+      }
+    }
+  }
+
+  async #drossel(): Promise<void> {
+    const { jetzt, opt } = this.#o;
+    for (;;) {
+      const t = jetzt();
+      const grenze = t < this.#bremseBis ? Math.min(BREMSE_GRENZE, opt.teileProSekunde) : opt.teileProSekunde;
+      const warte = drosselSchritt(this.#gesendet, t, grenze);
+      if (warte === 0) return;
+      await this.#schlafe(warte);
+    }
+  }
+
+  #schlafe(ms: number): Promise<void> {
+    return new Promise((ok) => this.#o.zeitgeber.setTimeout(ok, ms));
+  }
+}
