@@ -10,6 +10,8 @@ import { falscherSichererSpeicher } from '../../test/fakes/sicherSpeicher';
 import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
 import { erstelleTestClient } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
+import { erstelleMitteilungsDienst } from './benachrichtigungen';
+import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
 import type { KobixEintrag } from './chatModell';
 
@@ -37,6 +39,15 @@ async function lasseLaufen(ms: number, bis: () => boolean = () => false) {
   if (!bis()) return;
 }
 
+/** Runs a step of the computer's side inside act: the phone's state changes while it waits. */
+async function imAct<T>(fn: () => Promise<T>): Promise<T> {
+  let ergebnis: T | undefined;
+  await act(async () => {
+    ergebnis = await fn();
+  });
+  return ergebnis as T;
+}
+
 async function bisDass(bedingung: () => boolean, was: string, ms = 20000) {
   await lasseLaufen(ms, bedingung);
   if (!bedingung()) throw new Error(`${was} trat nicht ein`);
@@ -50,6 +61,7 @@ function rechnerSeite() {
 }
 
 function starteApp(sicher: ReturnType<typeof falscherSichererSpeicher>, kv: ReturnType<typeof falscherSchluesselWertSpeicher>) {
+  const mitteilungen = falscheMitteilungen();
   let app: AppKontext | null = null;
   function Fang() {
     app = useApp();
@@ -63,7 +75,7 @@ function starteApp(sicher: ReturnType<typeof falscherSichererSpeicher>, kv: Retu
     erlaubteRelays: () => [relay.url],
     clientOptionen: { herzschlagMs: 1e9 },
     ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
-    mitteilungen: { mitteilungsStatus: async () => 'offen', mitteilungenEinrichten: async () => {} },
+    mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel 9',
     vordergrund: () => () => {},
@@ -93,7 +105,7 @@ describe('the app state over the loopback relay', () => {
     await bisDass(() => erste.app().bereit, 'bereit');
     expect(erste.app()).toMatchObject({ status: 'aus', oben: { name: 'Start' } });
 
-    const start = await rechner.c.koppelnStarten({ name: 'Kobix Büro' });
+    const start = await imAct(() => rechner.c.koppelnStarten({ name: 'Kobix Büro' }));
     let ergebnis: unknown = null;
     await act(async () => {
       erste.app().koppeln(start.link).then((r) => (ergebnis = r));
@@ -106,23 +118,35 @@ describe('the app state over the loopback relay', () => {
 
     // The computer hears the app's hello, then answers a request in parts.
     await bisDass(() => rechner.ein.some((n) => n.typ === 'app.hallo'), 'app.hallo');
-    await rechner.c.sende({ typ: 'app.info', name: 'Kobix Büro', ki: 'lokal', kann: { ton: true } });
+    await imAct(() => rechner.c.sende({ typ: 'app.info', name: 'Kobix Büro', ki: 'lokal', kann: { ton: true } }));
     await bisDass(() => erste.app().status === 'da', 'da');
     expect(erste.app().info).toMatchObject({ name: 'Kobix Büro', ki: 'lokal' });
     await act(async () => erste.app().ersetze('Heute'));
 
+    // A typed question goes out; the computer answers it in parts.
+    await act(async () => void erste.app().sendeText('Wie ist das Wetter?').catch(() => undefined));
+    await bisDass(() => rechner.ein.some((n) => n.typ === 'chat.text'), 'chat.text');
+    const frage = rechner.ein.find((n) => n.typ === 'chat.text')!;
+    expect(frage).toMatchObject({ text: 'Wie ist das Wetter?', q: true });
+    const anfrage1 = String(frage.id);
+    await imAct(() => rechner.c.sende({ typ: 'chat.status', zu: anfrage1, art: 'arbeitet', titel: 'Wetter', nr: 1, von: 2 }));
+    await bisDass(() => erste.app().pillenZustand === 'arbeitet', 'arbeitet');
+    expect(erste.app().chat.eintraege.find((e) => e.id === anfrage1)).toMatchObject({ art: 'ich', zustand: 'angekommen' });
     for (const [i, text] of ['Das', 'Das Wetter', 'Das Wetter ist'].entries()) {
-      await rechner.c.sende({ typ: 'chat.antwort', id: `teil${i}`, zu: 'anfrage1', text, fertig: false });
+      await imAct(() => rechner.c.sende({ typ: 'chat.antwort', id: `teil${i}`, zu: anfrage1, text, fertig: false }));
     }
     await bisDass(() => erste.app().chat.eintraege.some((e) => e.art === 'kobix' && e.text === 'Das Wetter ist'), 'letzter Teil');
     const teil = erste.app().chat.eintraege.find((e) => e.art === 'kobix') as KobixEintrag;
-    expect(teil).toMatchObject({ fertig: false, zu: 'anfrage1' });
-    await rechner.c.sende({ typ: 'chat.antwort', id: 'antwort1', zu: 'anfrage1', text: 'Das Wetter ist mild.', fertig: true });
+    expect(teil).toMatchObject({ fertig: false, zu: anfrage1 });
+    await imAct(() => rechner.c.sende({ typ: 'chat.antwort', id: 'antwort1', zu: anfrage1, text: 'Das Wetter ist mild.', fertig: true }));
     await bisDass(() => erste.app().chat.eintraege.some((e) => e.art === 'kobix' && e.fertig), 'fertige Antwort');
     const kobix = erste.app().chat.eintraege.filter((e) => e.art === 'kobix');
     expect(kobix).toHaveLength(1);
     // The final answer took the place of the streamed one: same row, new text.
-    expect(kobix[0]).toMatchObject({ text: 'Das Wetter ist mild.', fertig: true, zu: 'anfrage1', zeile: teil.zeile ?? teil.id });
+    expect(kobix[0]).toMatchObject({ text: 'Das Wetter ist mild.', fertig: true, zu: anfrage1, zeile: teil.zeile ?? teil.id });
+    // The job ended with the answer; the pill shows "fertig" for a few seconds.
+    expect(erste.app().chat.arbeitet).toBeNull();
+    expect([erste.app().kernZustand, erste.app().pillenZustand]).toEqual(['ruht', 'fertig']);
     expect(erste.app().chat.eintraege[0]).toMatchObject({ art: 'hinweis', schluessel: 'koppeln.ok' });
     const antwortId = erste.app().letzteAntwort()?.id;
     expect(antwortId).toBe(kobix[0]!.id);
@@ -147,10 +171,10 @@ describe('the app state over the loopback relay', () => {
     expect(sicher.eintraege.has(SCHLUESSEL.kopplung)).toBe(true);
 
     // And it keeps receiving.
-    await rechner.c.sende({ typ: 'chat.antwort', id: 'antwort2', zu: 'anfrage2', text: 'Wieder da.' });
+    await imAct(() => rechner.c.sende({ typ: 'chat.antwort', id: 'antwort2', zu: 'anfrage2', text: 'Wieder da.' }));
     await bisDass(() => zweite.app().letzteAntwort()?.text === 'Wieder da.', 'Antwort nach Neustart');
     expect(zweite.app().status).toBe('da');
     await zweite.beende();
-    await rechner.c.trennen();
+    await imAct(() => rechner.c.trennen());
   });
 });

@@ -7,6 +7,8 @@ import { falscherSchluesselWertSpeicher, type FalscherSchluesselWertSpeicher } f
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
 import type { AbspielOptionen } from './audio';
+import { erstelleMitteilungsDienst } from './benachrichtigungen';
+import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
 import type { ChatEintrag } from './chatModell';
 import type { UpdateEntscheidung } from './update';
@@ -23,6 +25,7 @@ interface Aufbau {
 
 function baue(o: Aufbau = {}) {
   const uhr = erstelleFalscheUhr(JETZT);
+  const mitteilungen = falscheMitteilungen();
   const kv = o.kv ?? falscherSchluesselWertSpeicher();
   const v = o.verbindung ?? falscheVerbindung();
   const vordergrund = new Set<() => void>();
@@ -48,7 +51,7 @@ function baue(o: Aufbau = {}) {
       vorlesenStopp: () => void rufe.push('stopp'),
       spieleTon: async (_b: Uint8Array, f: string, a: AbspielOptionen = {}) => void rufe.push(`spiele ${a.id} ${f}`),
     },
-    mitteilungen: { mitteilungsStatus: async () => 'offen', mitteilungenEinrichten: async () => {} },
+    mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
     locales: o.locales ?? (() => [{ languageTag: 'de-DE' }]),
     geraetName: () => 'Pixel',
     vordergrund: (fn) => {
@@ -197,6 +200,25 @@ describe('history writes', () => {
     expect(a.verlaufSchreibungen()).toBe(1);
   });
 
+  it('nothing is written during a demo, and the stored history stays', async () => {
+    const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'alt', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    let r: unknown = null;
+    await a.tu(() => void a.app().starteVorfuehrung().then((x) => (r = x)));
+    for (let i = 0; i < 20 && r === null; i++) await a.laufe(100);
+    expect(r).toMatchObject({ ok: true });
+    expect(a.app()).toMatchObject({ vorfuehrung: true, oben: { name: 'Heute' }, kiBestaetigt: true });
+    expect(a.app().chat.eintraege.some((e) => e.art === 'hinweis')).toBe(true);
+    await a.laufe(3000);
+    expect(a.verlaufSchreibungen()).toBe(0);
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+    await a.tu(() => void a.app().beendeVorfuehrung());
+    await a.laufe(1000);
+    expect(a.app()).toMatchObject({ vorfuehrung: false, oben: { name: 'Start' } });
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+  });
+
   it('nothing is written while "aus"', async () => {
     const a = await gekoppelt();
     await a.tu(() => a.v.setze('aus'));
@@ -249,6 +271,39 @@ describe('routing and read-aloud in the provider', () => {
     expect(a.app().chat.eintraege).toEqual([]);
     expect(a.app().heute.daten).toMatchObject({ gruss: 'Moin' });
     expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+  });
+
+  it('an error message holds the core in "fehler" 5 s; a final answer shows "fertig" 4 s', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    expect(a.app().kernZustand).toBe('ruht');
+    await a.tu(() => a.v.empfange({ typ: 'fehler', code: 'kaputt' }));
+    expect([a.app().kernZustand, a.app().pille]).toEqual(['fehler', a.app().t('pille.fehler')]);
+    await a.laufe(3000);
+    await a.tu(() => a.v.empfange({ typ: 'fehler', code: 'nochmal' }));
+    await a.laufe(4000);
+    expect(a.app().kernZustand).toBe('fehler');
+    await a.laufe(1100);
+    expect(a.app().kernZustand).toBe('ruht');
+    await a.tu(() => a.v.empfange({ typ: 'chat.antwort', zu: 'r1', text: 'ok' }));
+    expect(a.app().pillenZustand).toBe('fertig');
+    await a.laufe(4100);
+    expect([a.app().pillenZustand, a.app().pille]).toEqual(['ruht', a.app().t('pille.bereit')]);
+  });
+
+  it('a text goes out through the connection and its entry shows the send', async () => {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    await a.tu(() => void a.app().sendeText('  Hallo  '));
+    await a.laufe();
+    expect(v.gesendet).toMatchObject([{ typ: 'chat.text', text: 'Hallo' }]);
+    expect(a.app().chat.eintraege).toMatchObject([{ art: 'ich', text: 'Hallo', id: v.gesendet[0]!.id }]);
+    await a.tu(() => void a.app().trennen());
+    await a.laufe();
+    expect(v.aufrufe).toContain('trennen');
+    expect(namen(a.app())).toEqual(['Start']);
+    expect(a.app().chat.eintraege).toEqual([]);
   });
 
   it('a stream of 100 parts in one second changes the chat at most once per 100 ms', async () => {

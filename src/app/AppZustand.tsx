@@ -1,15 +1,14 @@
 // The app's central state: start-up, the one current connection and the
 // routing of its messages, the chat, read-aloud, the navigation stack, the
-// settings and the update state. The decisions live in plain modules beside
-// this one; the provider holds the state, runs the effects in their order and
-// hands every screen one fresh record per render.
+// settings, the operations, the core state, push and update. The decisions
+// live in plain modules beside this one; the provider holds the state, runs
+// the effects in their order and hands every screen one fresh record per render.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -18,42 +17,19 @@ import {
 // The theme's context alone: the design face also loads the vector drawing kit,
 // which the app core's face must not pull into Node-run code (benchmarks).
 import { ThemaKontext } from '../design/thema/ThemaProvider';
-import { geraeteLocales, geraeteName, type GeraeteLocale } from '../plattform/geraet';
-import { holeMitteilungen } from '../plattform/mitteilungen';
-import { schluesselWertSpeicher, type SchluesselWertSpeicher } from '../plattform/schluesselWertSpeicher';
-import type { SocketKonstruktor } from '../plattform/websocket';
-import { aufVordergrund } from '../plattform/vordergrund';
-import {
-  erlaubteRelays,
-  sicher as sichererBereich,
-  type ClientVorgaben,
-  type InfoDaten,
-  type KoppelErgebnis,
-  type Nachricht,
-  type RelayVerbindung,
-  type Speicher,
-  type VerbindungsStand,
-  type VerbindungsZustand,
-} from '../relay';
+import type { Nachricht, VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
-import { erstelleTonDienst } from './audio';
+import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
+import { auftraegeAus } from './auftraege';
+import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
+import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
-import { holeAudio } from '../plattform/audio';
-import { holeSprachausgabe } from '../plattform/sprache';
-import { auftraegeAus, type AuftraegeAnsicht } from './auftraege';
-import { erstelleMitteilungsDienst, type MitteilungsDienst } from './benachrichtigungen';
-import {
-  erstelleChatReduzierer,
-  LEER,
-  letzteAntwort as neuesteAntwort,
-  offeneFreigaben as offeneFreigabenVon,
-  type ChatZustand,
-  type FreigabeEintrag,
-  type KobixEintrag,
-} from './chatModell';
-import { APP_VERSION, echteVerbindung, PLATTFORM_DIENSTE, type AppDienste } from './echteVerbindung';
-import type { HeuteDaten } from './heute';
-import { erstelleNavigation, oben as obenVon, START_STAPEL, type Route, type RoutenDaten, type Stapel } from './navigation';
+import { kernAbleiten, type ModulKern } from './kernZustand';
+import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
+import { erstelleOperationen, type Zelle } from './operationen';
+import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
+import { protokoll } from './protokoll';
+import { erstellePushRegistrierung } from './pushEinrichtung';
 import { sollPushErklaeren, type MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
 import {
@@ -68,9 +44,9 @@ import {
   VERLAUF_WARTEN_MS,
 } from './startRegeln';
 import { fehlerText, uebersetze, waehleSprache, type Sprache, type Werte } from './uebersetzer';
-import { pruefeUpdate, type UpdateEntscheidung } from './update';
+import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
-import { erstelleVorleser, TON_WARTEN_MS, type Vorlesbar, type VorleseTon } from './vorleser';
+import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
 import {
   erstelleMarke,
   FEHLER_HALTEN_MS,
@@ -80,111 +56,9 @@ import {
 } from './weiterleitung';
 
 export { APP_VERSION, TON_WARTEN_MS, echteVerbindung };
-
-export interface HeuteStand {
-  readonly daten: HeuteDaten | null;
-  readonly laedt: boolean;
-  readonly holtAm: number;
-}
-
-export interface PushEinrichtung {
-  readonly stand: string;
-  readonly grund: string | null;
-}
-
-/** The value every screen reads through `useApp`; a new record on every render. */
-export interface AppKontext {
-  bereit: boolean;
-  sprache: Sprache;
-  t: (key: string, werte?: Werte | null) => string;
-  tf: (code: unknown) => string;
-  oben: Route;
-  stapel: Stapel;
-  navigiere: (name: string, daten?: RoutenDaten) => void;
-  ersetze: (name: string, daten?: RoutenDaten) => void;
-  zurueck: () => boolean;
-  zeige: (name: string) => void;
-  pushStatus: MitteilungsStatus;
-  pruefeMitteilungen: () => Promise<MitteilungsStatus>;
-  pushEinrichtung: PushEinrichtung;
-  update: UpdateEntscheidung | null;
-  status: VerbindungsZustand;
-  info: InfoDaten | null;
-  vorfuehrung: boolean;
-  einst: AppEinstellungen;
-  setzeEinstellung: (patch: Partial<AppEinstellungen>) => Promise<void>;
-  chat: ChatZustand;
-  liestId: string | null;
-  koppeln: (link: unknown, optionen?: { hierBleiben?: boolean }) => Promise<KoppelErgebnis>;
-  pruefe: () => Promise<boolean> | undefined;
-  leseVor: (eintrag: Vorlesbar | null | undefined) => void;
-  stoppeVorlesen: () => void;
-  kannVorlesen: (eintrag: Vorlesbar | null | undefined) => boolean;
-  tonKommt: string | null;
-  letzteAntwort: () => KobixEintrag | null;
-  appVersion: string;
-  aufnahmeLaeuft: boolean;
-  setAufnahmeLaeuft: (laeuft: boolean) => void;
-  heute: HeuteStand;
-  offeneFreigaben: FreigabeEintrag[];
-  auftraege: AuftraegeAnsicht;
-  rueckfrage: { e: FreigabeEintrag; entscheidung: string } | null;
-}
-
-/** What the app state uses of its current connection; `RelayVerbindung` meets it. */
-export type AktuelleVerbindung = Pick<
-  RelayVerbindung,
-  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'abonnieren' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
->;
-
-/** Everything the provider composes its services from; each part has the platform's default. */
-export interface AppUmgebung {
-  dienste: AppDienste;
-  /** The secure store of the pairing, the relay session and the agent info. */
-  sicher: Speicher;
-  /** The key-value store of the settings and the chat history. */
-  kv: SchluesselWertSpeicher;
-  WebSocket?: SocketKonstruktor;
-  erlaubteRelays: () => readonly string[];
-  clientOptionen?: Partial<ClientVorgaben>;
-  /** Device speech and playback. */
-  ton: VorleseTon;
-  mitteilungen: Pick<MitteilungsDienst, 'mitteilungsStatus' | 'mitteilungenEinrichten'>;
-  locales: () => readonly GeraeteLocale[];
-  geraetName: () => string | null;
-  /** Calls its argument each time the app becomes active; gives the unsubscribe. */
-  vordergrund: (fn: () => void) => () => void;
-  /** The update check for the current settings; never rejects. */
-  pruefeUpdate: (einst: AppEinstellungen) => Promise<UpdateEntscheidung | null>;
-  /** Builds the real connection; `echteVerbindung` over the parts above by default. */
-  verbindung?: (sprache: string) => AktuelleVerbindung;
-}
-
-function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
-  const dienste = teil.dienste ?? PLATTFORM_DIENSTE;
-  return {
-    dienste,
-    sicher: teil.sicher ?? sichererBereich,
-    kv: teil.kv ?? schluesselWertSpeicher,
-    WebSocket: teil.WebSocket,
-    erlaubteRelays: teil.erlaubteRelays ?? erlaubteRelays,
-    clientOptionen: teil.clientOptionen,
-    ton: teil.ton ?? erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe, jetzt: dienste.jetzt, fetch: dienste.fetch }),
-    mitteilungen: teil.mitteilungen ?? erstelleMitteilungsDienst({ lade: holeMitteilungen, jetzt: dienste.jetzt }),
-    locales: teil.locales ?? geraeteLocales,
-    geraetName: teil.geraetName ?? geraeteName,
-    vordergrund: teil.vordergrund ?? aufVordergrund,
-    pruefeUpdate:
-      teil.pruefeUpdate ??
-      ((einst) => pruefeUpdate({ version: APP_VERSION, einst, fetch: dienste.fetch, zeitgeber: dienste.zeitgeber, jetzt: dienste.jetzt })),
-    verbindung: teil.verbindung,
-  };
-}
+export type { AppKontext, AppUmgebung, AktuelleVerbindung };
 
 const KEIN_STAND: VerbindungsStand = Object.freeze({ zustand: 'aus', info: null });
-
-const HEUTE_LEER: HeuteStand = Object.freeze({ daten: null, laedt: false, holtAm: 0 });
-const PUSH_AUS: PushEinrichtung = Object.freeze({ stand: 'aus', grund: null });
 
 const Kontext = createContext<AppKontext | null>(null);
 
@@ -200,89 +74,100 @@ function useZelle<T>(wert: T): { current: T } {
   return zelle;
 }
 
+/** State whose newest value callbacks can read at once, before the render that shows it. */
+function useGehalten<T>(start: T | (() => T)): [T, Zelle<T>] {
+  const [wert, setWert] = useState<T>(start);
+  const ref = useRef<T>(wert);
+  const [zelle] = useState<Zelle<T>>(() => ({
+    lies: () => ref.current,
+    setze: (neu: T) => {
+      ref.current = neu;
+      setWert(() => neu);
+    },
+  }));
+  return [wert, zelle];
+}
+
 export function AppZustand({ children, umgebung }: { children?: ReactNode; umgebung?: Partial<AppUmgebung> }) {
   const [u] = useState(() => standardUmgebung(umgebung ?? {}));
   const d = u.dienste;
   const [ablage] = useState(() => ({ verlauf: erstelleVerlauf(u.kv), einstellungen: erstelleEinstellungen(u.kv) }));
 
-  // 1 language, fixed for the provider's life
+  // The language, chosen once from the device locales.
   const [sprache] = useState<Sprache>(() => waehleSprache(sprachKennungen(u.locales())));
   const t = useCallback((key: string, werte?: Werte | null) => uebersetze(sprache, key, werte), [sprache]);
   const tf = useCallback((code: unknown) => fehlerText(code, sprache), [sprache]);
 
-  // 2–16 the held state
+  // The held state, in the order of its description.
   const [bereit, setBereit] = useState(false);
-  const [stapel, setStapel] = useState<Stapel>(START_STAPEL);
+  const [stapel, stapelZelle] = useGehalten<Stapel>(START_STAPEL);
   const [verbindung, setVerbindung] = useState<AktuelleVerbindung | null>(null);
-  const [vorfuehrung] = useState(false);
-  const [einst, setEinst] = useState<AppEinstellungen>(() => ({ ...EINSTELLUNGEN_STANDARD }));
-  const [reduzierer] = useState(() => erstelleChatReduzierer({ jetzt: d.jetzt }));
-  const [chat, dispatch] = useReducer(reduzierer, LEER);
+  const [vorfuehrung, vorfuehrungZelle] = useGehalten(false);
+  const [einst, einstZelle] = useGehalten<AppEinstellungen>(() => ({ ...EINSTELLUNGEN_STANDARD }));
+  const [chat, chatZelle] = useGehalten<ChatZustand>(LEER);
   const [liestId, setLiestId] = useState<string | null>(null);
   const [tonKommt, setTonKommt] = useState<string | null>(null);
   const [aufnahmeLaeuft, setAufnahmeLaeuft] = useState(false);
-  const [heute, setHeute] = useState<HeuteStand>(HEUTE_LEER);
-  const [rueckfrage] = useState<AppKontext['rueckfrage']>(null);
+  const [heute, heuteZelle] = useGehalten<HeuteStand>(HEUTE_LEER);
+  const [rueckfrage, rueckfrageZelle] = useGehalten<RueckfrageDaten | null>(null);
   const [auftraegeStand, setAuftraegeStand] = useState<Nachricht | null>(null);
-  const [, setFehlerBis] = useState(0);
-  const [, setFertigBis] = useState(0);
-  const [pushStatus, setPushStatus] = useState<MitteilungsStatus>('nie');
-  const [, setPushVersuch] = useState(0);
-  const [pushEinrichtung] = useState<PushEinrichtung>(PUSH_AUS);
-  const [update, setUpdate] = useState<UpdateEntscheidung | null>(null);
+  const [fehlerBis, setFehlerBis] = useState(0);
+  const [fertigBis, setFertigBis] = useState(0);
+  const [modulKern] = useState<ModulKern | null>(null);
+  const [pushStatus, pushStatusZelle] = useGehalten<MitteilungsStatus>('nie');
+  const [update, updateZelle] = useGehalten<UpdateEntscheidung | null>(null);
 
-  // status and info follow the current connection's snapshot
+  // Status and info follow the current connection's snapshot.
   const abonniere = useCallback((fn: () => void) => (verbindung ? verbindung.abonniere(fn) : () => {}), [verbindung]);
   const schnappschuss = useCallback(() => (verbindung ? verbindung.snapshot() : KEIN_STAND), [verbindung]);
   const stand = useSyncExternalStore(abonniere, schnappschuss);
   const status = stand.zustand;
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
-  // cells for callbacks that outlive a render
+  // Cells for callbacks that outlive a render.
   const thema = useContext(ThemaKontext);
   const leiste = useZelle<readonly string[] | null>(thema?.leiste ?? null);
-  const einstZelle = useZelle(einst);
   const infoZelle = useZelle(info);
-  const chatZelle = useZelle(chat);
-  const stapelZelle = useRef<Stapel>(stapel);
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const updateGeprueftAm = useRef(0);
   const vorigeRoute = useRef<string | null>(null);
 
+  // The services, made once from their factories.
   const [dauer] = useState(() => {
-    const navigation = erstelleNavigation({
-      lies: () => stapelZelle.current,
-      setze: (s) => {
-        stapelZelle.current = s;
-        setStapel(s);
-      },
-      leiste: () => leiste.current,
-    });
+    const reduzierer = erstelleChatReduzierer({ jetzt: d.jetzt });
+    const chatSende = (aktion: ChatAktion) => {
+      const alt = chatZelle.lies();
+      const neu = reduzierer(alt, aktion);
+      if (neu !== alt) chatZelle.setze(neu);
+    };
+    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leiste.current });
     const vorleser = erstelleVorleser({
       ton: u.ton,
       jetzt: d.jetzt,
       zeitgeber: d.zeitgeber,
       sprache,
-      einst: () => einstZelle.current,
+      einst: einstZelle.lies,
       info: () => infoZelle.current,
       setzeLiestId: setLiestId,
       setzeTonKommt: setTonKommt,
     });
-    const fehlerMarke = erstelleMarke({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, haltenMs: FEHLER_HALTEN_MS, nachlaufMs: FEHLER_NACHLAUF_MS, melde: setFehlerBis });
-    const fertigMarke = erstelleMarke({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, haltenMs: FERTIG_HALTEN_MS, nachlaufMs: FERTIG_NACHLAUF_MS, melde: setFertigBis });
+    const marke = (haltenMs: number, nachlaufMs: number, melde: (bis: number) => void) =>
+      erstelleMarke({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, haltenMs, nachlaufMs, melde });
+    const fehlerMarke = marke(FEHLER_HALTEN_MS, FEHLER_NACHLAUF_MS, setFehlerBis);
+    const fertigMarke = marke(FERTIG_HALTEN_MS, FERTIG_NACHLAUF_MS, setFertigBis);
     const gesprocheneIds = new Set<string>();
     const verdrahtung = erstelleVerdrahtung({
       jetzt: d.jetzt,
       zeitgeber: d.zeitgeber,
-      chat: dispatch,
+      chat: chatSende,
       vorleser,
       fehlerMarke,
       fertigMarke,
-      setzeHeuteDaten: (daten) => setHeute((h) => ({ ...h, daten, laedt: false })),
+      setzeHeuteDaten: (daten) => heuteZelle.setze({ ...heuteZelle.lies(), daten, laedt: false }),
       setzeAuftraegeStand: setAuftraegeStand,
       gesprocheneIds,
       angesagteSchritte: new Set(),
-      lage: () => ({ vorlesen: einstZelle.current.vorlesen === true, stimme: stimmeFuer(einstZelle.current, infoZelle.current) }),
+      lage: () => ({ vorlesen: einstZelle.lies().vorlesen === true, stimme: stimmeFuer(einstZelle.lies(), infoZelle.current) }),
     });
     const setzeVerbindung = (v: AktuelleVerbindung) => {
       verdrahtung.verdrahte(v);
@@ -299,31 +184,56 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
         geraetName: u.geraetName,
         clientOptionen: u.clientOptionen,
       });
-    const pruefeMitteilungen = async (): Promise<MitteilungsStatus> => {
-      const s = await u.mitteilungen.mitteilungsStatus();
-      setPushStatus(s);
-      return s;
-    };
-    return { navigation, vorleser, fehlerMarke, fertigMarke, gesprocheneIds, verdrahtung, setzeVerbindung, echte, pruefeMitteilungen };
+    let push: ReturnType<typeof erstellePushRegistrierung> | null = null;
+    const ops = erstelleOperationen({
+      dienste: d,
+      sprache,
+      appVersion: APP_VERSION,
+      verbindung: { aktuell: () => aktuelle.current, setze: setzeVerbindung, echte },
+      chat: { lies: chatZelle.lies, sende: chatSende },
+      navigation,
+      einst: einstZelle,
+      einstellungen: ablage.einstellungen,
+      verlauf: ablage.verlauf,
+      info: () => infoZelle.current,
+      vorfuehrung: vorfuehrungZelle,
+      heute: heuteZelle,
+      rueckfrage: rueckfrageZelle,
+      update: updateZelle,
+      pushStatus: pushStatusZelle,
+      gesprocheneIds,
+      tonCache: { clear: vorleser.leereTonCache },
+      stoppeVorlesen: vorleser.stoppeVorlesen,
+      mitteilungen: u.mitteilungen,
+      pushNeuVersuchen: () => push?.pushNeuVersuchen(),
+      vorfuehrAgent: u.vorfuehrAgent,
+    });
+    push = erstellePushRegistrierung({
+      zeitgeber: d.zeitgeber,
+      mitteilungen: u.mitteilungen,
+      sendeSicher: ops.sendeSicher,
+      protokoll,
+      plattform: PLATTFORM,
+    });
+    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, push };
   });
-  const { navigation, vorleser, verdrahtung, setzeVerbindung, echte, pruefeMitteilungen } = dauer;
+  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops, push } = dauer;
+  const pushBild = useSyncExternalStore(push.abonniere, push.snapshot);
 
   const oben = obenVon(stapel);
+  const kannPush = info?.kann?.push === true;
 
-  // Effect 1: start-up
+  // Effect 1: start-up.
   useEffect(() => {
     let lebt = true;
     starteApp({
       liesEinstellungen: () => ablage.einstellungen.lies(),
       lebt: () => lebt,
-      setzeEinstellungen: (e) => {
-        einstZelle.current = e;
-        setEinst(e);
-      },
+      setzeEinstellungen: einstZelle.setze,
       echteVerbindung: echte,
       setzeVerbindung,
       liesVerlauf: () => ablage.verlauf.lies(),
-      ladeChat: (eintraege) => dispatch({ typ: 'laden', eintraege }),
+      ladeChat: (eintraege) => chatSende({ typ: 'laden', eintraege }),
       ersetze: (name) => navigation.ersetze(name),
       setzeBereit: () => setBereit(true),
     }).catch(() => setBereit(true));
@@ -333,15 +243,15 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       vorleser.weg();
       dauer.fehlerMarke.weg();
       dauer.fertigMarke.weg();
+      push.schliessen();
       // Stops the client without unpairing, so a provider mounted later starts from the stores alone.
       const v = aktuelle.current;
       aktuelle.current = null;
       if (v) v.schliessen().catch(() => undefined);
     };
-    // Runs once per mount.
-  }, []);
+  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, push, setzeVerbindung, verdrahtung, vorleser]);
 
-  // Effect 2: the history, 600 ms after the last change
+  // Effect 2: the history, 600 ms after the last change.
   const eintraege = chat.eintraege;
   useEffect(() => {
     if (!sollVerlaufSchreiben({ bereit, vorfuehrung, status })) return;
@@ -351,7 +261,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     return () => d.zeitgeber.clearTimeout(k);
   }, [eintraege, bereit, vorfuehrung, status, ablage, d]);
 
-  // Effect 3: check the connection on return to the foreground
+  // Effect 3: the connection checks itself on return to the foreground.
   useEffect(
     () =>
       u.vordergrund(() => {
@@ -361,35 +271,42 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     [u],
   );
 
-  // Effect 4: the pairing was removed on the other side
+  // Effect 4: the pairing was removed on the other side. Only a change of the state triggers it.
+  const entkopplung = useZelle({ bereit, vorfuehrung });
   useEffect(() => {
-    if (!sollNachEntkopplungZuruecksetzen({ bereit, status, vorfuehrung, oben: obenVon(stapelZelle.current).name })) return;
+    const l = entkopplung.current;
+    if (!sollNachEntkopplungZuruecksetzen({ ...l, status, oben: obenVon(stapelZelle.lies()).name })) return;
     ablage.verlauf.loesche().catch(() => undefined);
-    dispatch({ typ: 'leeren' });
+    chatSende({ typ: 'leeren' });
     navigation.ersetze('Start');
-    // Only a change of the state triggers this.
-  }, [status]);
+  }, [status, ablage, chatSende, entkopplung, navigation, stapelZelle]);
 
-  // Effect 8: notifications, once ready
+  // Effect 8: notifications once ready; the permission is read again on return.
   useEffect(() => {
     if (!bereit) return;
     u.mitteilungen.mitteilungenEinrichten(t('push.kanal')).catch(() => undefined);
-    pruefeMitteilungen().catch(() => undefined);
+    ops.pruefeMitteilungen().catch(() => undefined);
     return u.vordergrund(() => {
-      pruefeMitteilungen().catch(() => undefined);
-      setPushVersuch((n) => n + 1);
+      ops.pruefeMitteilungen().catch(() => undefined);
+      push.erneut();
     });
-  }, [bereit, u, t, pruefeMitteilungen]);
+  }, [bereit, u, t, ops, push]);
 
-  // Effect 12: update check, again on return after six hours
+  // Effects 9 to 11: the token listener lives in the registration; these inputs start its runs.
+  const anrufErlaubt = einst.anrufErlaubt;
+  useEffect(() => {
+    push.setzeEingabe({ status, vorfuehrung, kannPush, pushStatus, anrufErlaubt });
+  }, [push, status, vorfuehrung, kannPush, pushStatus, anrufErlaubt]);
+
+  // Effect 12: the update check, again on return after more than six hours.
   useEffect(() => {
     if (!bereit) return;
     let aus = false;
     const pruefe = () => {
       updateGeprueftAm.current = d.jetzt();
-      u.pruefeUpdate(einstZelle.current)
+      u.pruefeUpdate(einstZelle.lies())
         .then((neu) => {
-          if (!aus) setUpdate((alt) => naechstesUpdate(alt, neu));
+          if (!aus) updateZelle.setze(naechstesUpdate(updateZelle.lies(), neu));
         })
         .catch(() => undefined);
     };
@@ -401,61 +318,31 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       aus = true;
       ab();
     };
-  }, [bereit, u, d, einstZelle]);
+  }, [bereit, u, d, einstZelle, updateZelle]);
 
-  // Effect 14: the push explanation after the call screen
+  // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
   const obenName = oben.name;
-  const kannPush = info?.kann?.push === true;
+  const pushLage = useZelle({ kannPush, pushStatus, vorfuehrung });
   useEffect(() => {
     const vorige = vorigeRoute.current;
     vorigeRoute.current = obenName;
     if (!pushErklaerenNachAnruf(vorige, obenName)) return;
-    const e = einstZelle.current;
-    if (!sollPushErklaeren({ kannPush, status: pushStatus, schonErklaert: e.pushErklaert, anrufErlaubt: e.anrufErlaubt, vorfuehrung })) return;
+    const e = einstZelle.lies();
+    const l = pushLage.current;
+    const faellig = sollPushErklaeren({
+      kannPush: l.kannPush,
+      status: l.pushStatus,
+      schonErklaert: e.pushErklaert,
+      anrufErlaubt: e.anrufErlaubt,
+      vorfuehrung: l.vorfuehrung,
+    });
+    if (!faellig) return;
     const k = d.zeitgeber.setTimeout(() => navigation.navigiere('PushErklaeren'), PUSH_ERKLAEREN_MS);
     return () => d.zeitgeber.clearTimeout(k);
-    // Only a change of the top route triggers this.
-  }, [obenName]);
-
-  // operations that keep their identity
-  const setzeEinstellung = useCallback(
-    async (patch: Partial<AppEinstellungen>) => {
-      const neu = { ...einstZelle.current, ...patch } as AppEinstellungen;
-      einstZelle.current = neu;
-      setEinst(neu);
-      await ablage.einstellungen.schreib(neu);
-    },
-    [ablage, einstZelle],
-  );
-
-  const koppeln = useCallback(
-    async (link: unknown, { hierBleiben = false }: { hierBleiben?: boolean } = {}): Promise<KoppelErgebnis> => {
-      let v = aktuelle.current;
-      if (!v) {
-        v = echte();
-        setzeVerbindung(v);
-      }
-      const r = await v.koppeln(link);
-      if (!r.ok) return r;
-      dispatch({ typ: 'leeren' });
-      await ablage.verlauf.loesche();
-      dispatch({ typ: 'hinweis', schluessel: 'koppeln.ok', werte: { name: r.name } });
-      setHeute(HEUTE_LEER);
-      if (!hierBleiben) navigation.ersetze('Verbunden', { name: r.name ?? null });
-      return r;
-    },
-    [ablage, echte, navigation, setzeVerbindung],
-  );
-
-  const pruefe = useCallback(() => {
-    const v = aktuelle.current;
-    return v ? v.pruefe().catch(() => false) : undefined;
-  }, []);
-
-  const letzteAntwort = useCallback(() => neuesteAntwort(chatZelle.current), [chatZelle]);
+  }, [obenName, d, einstZelle, navigation, pushLage]);
 
   const jetzt = d.jetzt();
-  const auftraege = auftraegeAus({ chat, stand: auftraegeStand, jetzt });
+  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
 
   const wert: AppKontext = {
     bereit,
@@ -469,30 +356,58 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     zurueck: navigation.zurueck,
     zeige: navigation.zeige,
     pushStatus,
-    pruefeMitteilungen,
-    pushEinrichtung,
+    erlaubeMitteilungen: ops.erlaubeMitteilungen,
+    pruefeMitteilungen: ops.pruefeMitteilungen,
+    kannPush,
+    pushEinrichtung: pushBild.pushEinrichtung,
+    pushNeuVersuchen: ops.pushNeuVersuchen,
     update,
+    updateErledigt: ops.updateErledigt,
     status,
     info,
     vorfuehrung,
     einst,
-    setzeEinstellung,
+    setzeEinstellung: ops.setzeEinstellung,
     chat,
     liestId,
-    koppeln,
-    pruefe,
+    koppeln: ops.koppeln,
+    starteVorfuehrung: ops.starteVorfuehrung,
+    beendeVorfuehrung: ops.beendeVorfuehrung,
+    sendeText: ops.sendeText,
+    sendeTon: ops.sendeTon,
+    antworteFreigabe: ops.antworteFreigabe,
+    stoppe: ops.stoppe,
+    melden: ops.melden,
+    trennen: ops.trennen,
+    pruefe: ops.pruefe,
     leseVor: vorleser.leseVor,
     stoppeVorlesen: vorleser.stoppeVorlesen,
     kannVorlesen: vorleser.kannVorlesen,
     tonKommt,
-    letzteAntwort,
+    letzteAntwort: ops.letzteAntwort,
     appVersion: APP_VERSION,
+    kernZustand: kern.kernZustand,
     aufnahmeLaeuft,
     setAufnahmeLaeuft,
     heute,
-    offeneFreigaben: offeneFreigabenVon(chat, jetzt),
-    auftraege,
+    holeHeute: ops.holeHeute,
+    offeneFreigaben: offeneFreigaben(chat, jetzt),
+    pille: kern.pille,
+    pillenZustand: kern.pillenZustand,
+    kernAnsicht: kern.kernAnsicht,
+    auftraege: auftraegeAus({ chat, stand: auftraegeStand, jetzt }),
+    holeAuftraege: ops.holeAuftraege,
+    nochmal: ops.nochmal,
+    uebernimmSaetze: ops.uebernimmSaetze,
     rueckfrage,
+    frageFreigabe: ops.frageFreigabe,
+    bestaetigeFreigabe: ops.bestaetigeFreigabe,
+    verwerfeFreigabe: ops.verwerfeFreigabe,
+    kiBestaetigt: kiBestaetigtAus({ vorfuehrung, info, einst }),
+    bestaetigeKi: ops.bestaetigeKi,
+    erteileEinwilligung: ops.erteileEinwilligung,
+    nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
+    zurEinwilligung: ops.zurEinwilligung,
   };
   return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
 }

@@ -2,10 +2,10 @@
 // a connection manager over relay clients in the role "handy", the secure
 // store and the relay allow-list of the build.
 import { nacl } from '../plattform/nacl';
-import { plattformFetch, type FetchFunktion } from '../plattform/http';
+import { plattformFetch } from '../plattform/http';
 import { geraeteName } from '../plattform/geraet';
 import type { SocketKonstruktor } from '../plattform/websocket';
-import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
+import { PLATTFORM_ZEITGEBER, plattformJetzt } from '../plattform/zeit';
 import { appFassung } from '../plattform/anwendung';
 import {
   erlaubteRelays as erlaubteRelaysDerBuild,
@@ -15,19 +15,14 @@ import {
   type ClientVorgaben,
   type Speicher,
 } from '../relay';
+import type { AppDienste } from './operationen';
 
 /** The app version of the build; "1.0.0" when the build names none. */
 export const APP_VERSION: string = appFassung() ?? '1.0.0';
 /** The platform name of device records, error reports and the push set-up. */
 export const PLATTFORM = 'android';
 
-/** The one services record every factory takes its clock, timers and HTTP from. */
-export interface AppDienste {
-  jetzt: () => number;
-  zeitgeber: Zeitgeber;
-  fetch: FetchFunktion;
-}
-
+/** The platform's clock, timers and HTTP: the one services record of the app. */
 export const PLATTFORM_DIENSTE: AppDienste = Object.freeze({
   jetzt: plattformJetzt,
   zeitgeber: PLATTFORM_ZEITGEBER,
