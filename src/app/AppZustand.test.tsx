@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ThemaProvider } from '../design';
+import { ThemaProvider, useAppSicht, type AppSicht } from '../design';
 import { imRam } from '../relay';
 import { EINSTELLUNGEN_SCHLUESSEL, VERLAUF_SCHLUESSEL } from './ablage';
 import { falscherSchluesselWertSpeicher, type FalscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
@@ -21,6 +22,7 @@ interface Aufbau {
   locales?: () => { languageTag?: string; languageCode?: string }[];
   pruefeUpdate?: AppUmgebung['pruefeUpdate'];
   thema?: string;
+  kinder?: ReactNode;
 }
 
 function baue(o: Aufbau = {}) {
@@ -63,6 +65,7 @@ function baue(o: Aufbau = {}) {
   const baum = (
     <AppZustand umgebung={umgebung}>
       <Fang />
+      {o.kinder}
     </AppZustand>
   );
   const r = render(o.thema ? <ThemaProvider start={o.thema}>{baum}</ThemaProvider> : baum);
@@ -164,6 +167,17 @@ describe('the context record', () => {
     expect(a.app().info).not.toBe(vorher.info);
     expect(a.app().info).toMatchObject({ ki: 'lokal', kann: { push: true } });
     expect(a.app().status).toBe('weg');
+  });
+
+  it('the design kit reads the same record through its own view', async () => {
+    let sicht: AppSicht | null = null;
+    function Kit() {
+      sicht = useAppSicht();
+      return null;
+    }
+    const a = baue({ kinder: <Kit /> });
+    await a.laufe();
+    expect(sicht).toBe(a.app());
   });
 
   it('setzeEinstellung keeps the record and writes it whole', async () => {

@@ -14,8 +14,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-// The theme's context alone: the design face also loads the vector drawing kit,
-// which the app core's face must not pull into Node-run code (benchmarks).
+// The theme's context and the design kit's view of the app alone: the design
+// face also loads the vector drawing kit, which the app core's face must not
+// pull into Node-run code (benchmarks).
+import { AppSichtKontext } from '../design/appSicht';
 import { ThemaKontext } from '../design/thema/ThemaProvider';
 import type { Nachricht, VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
@@ -409,5 +411,10 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
     zurEinwilligung: ops.zurEinwilligung,
   };
-  return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
+  // The design kit's acting components read the same record through their own narrow view.
+  return (
+    <Kontext.Provider value={wert}>
+      <AppSichtKontext.Provider value={wert}>{children}</AppSichtKontext.Provider>
+    </Kontext.Provider>
+  );
 }
