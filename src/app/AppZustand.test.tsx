@@ -400,6 +400,41 @@ describe('navigation in the provider', () => {
   });
 });
 
+describe('push explanation after the call screen', () => {
+  async function nachAnruf(extra: { pushErklaert?: boolean } = {}) {
+    const kv = falscherSchluesselWertSpeicher({ [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ ...extra }) });
+    const info = { name: 'Kobix', ki: null, kobix: null, kann: { push: true }, gekoppeltAm: 1 };
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true, info }) });
+    await a.laufe();
+    expect(a.app()).toMatchObject({ pushStatus: 'offen', kannPush: true });
+    await a.tu(() => a.app().navigiere('Anruf'));
+    await a.tu(() => a.app().zeige('Chat'));
+    return a;
+  }
+
+  it('opens "PushErklaeren" 450 ms after leaving "Anruf"', async () => {
+    const a = await nachAnruf();
+    await a.laufe(449);
+    expect(a.app().oben.name).toBe('Chat');
+    await a.laufe(1);
+    expect(namen(a.app()).slice(-2)).toEqual(['Chat', 'PushErklaeren']);
+  });
+
+  it('going back to "Anruf" within the 450 ms cancels it', async () => {
+    const a = await nachAnruf();
+    await a.laufe(200);
+    await a.tu(() => a.app().navigiere('Anruf'));
+    await a.laufe(1000);
+    expect(a.app().oben.name).toBe('Anruf');
+  });
+
+  it('not once it was explained', async () => {
+    const a = await nachAnruf({ pushErklaert: true });
+    await a.laufe(1000);
+    expect(a.app().oben.name).toBe('Chat');
+  });
+});
+
 describe('update check', () => {
   const sperre: UpdateEntscheidung = { art: 'sperre', url: 'https://quillmere.example/app' };
   const apk: UpdateEntscheidung = { art: 'apk', version: '2.0.0', build: 5, url: 'https://quillmere.example/a.apk', schluessel: '2.0.0+5' };
