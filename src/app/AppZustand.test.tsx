@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemaProvider, useAppSicht, type AppSicht } from '../design';
@@ -23,6 +23,7 @@ interface Aufbau {
   pruefeUpdate?: AppUmgebung['pruefeUpdate'];
   thema?: string;
   kinder?: ReactNode;
+  streng?: boolean;
 }
 
 function baue(o: Aufbau = {}) {
@@ -68,7 +69,8 @@ function baue(o: Aufbau = {}) {
       {o.kinder}
     </AppZustand>
   );
-  const r = render(o.thema ? <ThemaProvider start={o.thema}>{baum}</ThemaProvider> : baum);
+  const mitThema = o.thema ? <ThemaProvider start={o.thema}>{baum}</ThemaProvider> : baum;
+  const r = render(o.streng ? <StrictMode>{mitThema}</StrictMode> : mitThema);
   return {
     uhr,
     kv,
@@ -122,6 +124,20 @@ describe('start-up', () => {
     for (const r of a.renders) {
       if (r.bereit || r.oben.name === 'Heute') expect(r.chat.eintraege).toHaveLength(2);
     }
+  });
+
+  it('under StrictMode\'s double effects: one connection, one subscription, the registration alive', async () => {
+    const info = { name: 'Kobix', ki: null, kobix: null, kann: { push: true }, gekoppeltAm: 1 };
+    const v = falscheVerbindung({ gekoppelt: true, info });
+    const a = baue({ verbindung: v, streng: true });
+    await a.laufe();
+    expect(a.app()).toMatchObject({ bereit: true, oben: { name: 'Heute' } });
+    expect(a.verbindungen()).toBe(1);
+    expect(v.abos()).toBe(1);
+    await a.tu(() => v.setze('da'));
+    await a.laufe(20000);
+    // The registration ran on the connection: it told Kobix the push key.
+    expect(v.gesendet.filter((n) => n.typ === 'push.kennung').length).toBeGreaterThan(0);
   });
 
   it('the language comes from the device locales once and stays for the run', async () => {

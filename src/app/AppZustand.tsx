@@ -31,7 +31,7 @@ import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from '
 import { erstelleOperationen, type Zelle } from './operationen';
 import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
 import { protokoll } from './protokoll';
-import { erstellePushRegistrierung } from './pushEinrichtung';
+import { erstellePushRegistrierung, PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
 import { sollPushErklaeren, type MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
 import {
@@ -61,6 +61,8 @@ export { APP_VERSION, TON_WARTEN_MS, echteVerbindung };
 export type { AppKontext, AppUmgebung, AktuelleVerbindung };
 
 const KEIN_STAND: VerbindungsStand = Object.freeze({ zustand: 'aus', info: null });
+const KEIN_PUSH: PushStandBild = Object.freeze({ pushEinrichtung: PUSH_EINRICHTUNG_AUS, pushVersuch: 0 });
+const keinAbo = () => () => {};
 
 const Kontext = createContext<AppKontext | null>(null);
 
@@ -133,6 +135,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const updateGeprueftAm = useRef(0);
   const vorigeRoute = useRef<string | null>(null);
+  const pushZelle = useRef<PushRegistrierung | null>(null);
 
   // The services, made once from their factories.
   const [dauer] = useState(() => {
@@ -186,7 +189,6 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
         geraetName: u.geraetName,
         clientOptionen: u.clientOptionen,
       });
-    let push: ReturnType<typeof erstellePushRegistrierung> | null = null;
     const ops = erstelleOperationen({
       dienste: d,
       sprache,
@@ -207,20 +209,15 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       tonCache: { clear: vorleser.leereTonCache },
       stoppeVorlesen: vorleser.stoppeVorlesen,
       mitteilungen: u.mitteilungen,
-      pushNeuVersuchen: () => push?.pushNeuVersuchen(),
+      pushNeuVersuchen: () => pushZelle.current?.pushNeuVersuchen(),
       vorfuehrAgent: u.vorfuehrAgent,
     });
-    push = erstellePushRegistrierung({
-      zeitgeber: d.zeitgeber,
-      mitteilungen: u.mitteilungen,
-      sendeSicher: ops.sendeSicher,
-      protokoll,
-      plattform: PLATTFORM,
-    });
-    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, push };
+    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops };
   });
-  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops, push } = dauer;
-  const pushBild = useSyncExternalStore(push.abonniere, push.snapshot);
+  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops } = dauer;
+  // The push registration lives from its effect (below) to its undo.
+  const [push, setPush] = useState<PushRegistrierung | null>(null);
+  const pushBild = useSyncExternalStore(push ? push.abonniere : keinAbo, push ? push.snapshot : () => KEIN_PUSH);
 
   const oben = obenVon(stapel);
   const kannPush = info?.kann?.push === true;
@@ -245,13 +242,12 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       vorleser.weg();
       dauer.fehlerMarke.weg();
       dauer.fertigMarke.weg();
-      push.schliessen();
       // Stops the client without unpairing, so a provider mounted later starts from the stores alone.
       const v = aktuelle.current;
       aktuelle.current = null;
       if (v) v.schliessen().catch(() => undefined);
     };
-  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, push, setzeVerbindung, verdrahtung, vorleser]);
+  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, setzeVerbindung, verdrahtung, vorleser]);
 
   // Effect 2: the history, 600 ms after the last change.
   const eintraege = chat.eintraege;
@@ -290,14 +286,32 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     ops.pruefeMitteilungen().catch(() => undefined);
     return u.vordergrund(() => {
       ops.pruefeMitteilungen().catch(() => undefined);
-      push.erneut();
+      pushZelle.current?.erneut();
     });
-  }, [bereit, u, t, ops, push]);
+  }, [bereit, u, t, ops]);
 
-  // Effects 9 to 11: the token listener lives in the registration; these inputs start its runs.
+  // Effect 9: the push registration with its listener for a new device token.
+  useEffect(() => {
+    const p = erstellePushRegistrierung({
+      zeitgeber: d.zeitgeber,
+      mitteilungen: u.mitteilungen,
+      sendeSicher: ops.sendeSicher,
+      protokoll,
+      plattform: PLATTFORM,
+    });
+    pushZelle.current = p;
+    setPush(p);
+    return () => {
+      pushZelle.current = null;
+      p.schliessen();
+    };
+  }, [d, u, ops]);
+
+  // Effects 10 and 11: a change of these inputs (or a raised attempt count inside) starts a run;
+  // leaving "da" forgets what Kobix confirmed.
   const anrufErlaubt = einst.anrufErlaubt;
   useEffect(() => {
-    push.setzeEingabe({ status, vorfuehrung, kannPush, pushStatus, anrufErlaubt });
+    push?.setzeEingabe({ status, vorfuehrung, kannPush, pushStatus, anrufErlaubt });
   }, [push, status, vorfuehrung, kannPush, pushStatus, anrufErlaubt]);
 
   // Effect 12: the update check, again on return after more than six hours.
