@@ -399,12 +399,20 @@ describe('push ticket and ringing', () => {
 
   it('delivers a newer ticket that came in while an older one was on its way', async () => {
     const { rechner, handy } = await gekoppelt();
-    const erste = handy.c.pushTicketHolen({ plattform: 'android', token: 'eins' });
-    await warteAuf(() => handy.c.zustand.kopplung!.pushTicketOffen !== undefined);
+    // The relay holds its reply to the first ticket's broadcast until the clock moves on.
+    relay.antwortZurueckhalten('broadcast', 1, 1000);
+    const erste = beobachte(handy.c.pushTicketHolen({ plattform: 'android', token: 'eins' }));
+    await warteAuf(() => broadcasts(socketVon(handy.c)).length === 1);
     const zweite = await handy.c.pushTicketHolen({ plattform: 'android', token: 'zwei' });
-    await erste;
-    await warteAuf(() => rechner.c.zustand.kopplung!.pushTicket === zweite);
+    expect(erste.fertig).toBe(false);
+    expect(handy.c.zustand.kopplung!.pushTicketOffen).toBe(zweite);
+    await uhr.vor(1000);
+    await warteAuf(() => erste.fertig);
+    expect(erste.fehler).toBeUndefined();
+    expect(erste.wert).not.toBe(zweite);
+    expect(rechner.c.zustand.kopplung!.pushTicket).toBe(zweite);
     expect(handy.c.zustand.kopplung!.pushTicketOffen).toBeUndefined();
+    expect(broadcasts(socketVon(handy.c))).toHaveLength(2);
   });
 });
 
