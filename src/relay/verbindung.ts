@@ -100,8 +100,8 @@ export class RelayVerbindung {
   #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
   #koppelnd: RelayClientSchnittstelle | null = null;
-  /** Clients being stopped by `#schliessen`, whose final save still counts. */
-  #schliessend = new Set<RelayClientSchnittstelle>();
+  /** Clients being stopped by `#schliessen`, whose final save still counts, with the saves they made meanwhile. */
+  #schliessend = new Map<RelayClientSchnittstelle, Promise<void>[]>();
   #koppelnLaeuft = false;
   #wiederTimer: Wartezeit | null = null;
   #halloOffen = true;
@@ -379,7 +379,13 @@ export class RelayVerbindung {
   #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
     let c: RelayClientSchnittstelle | undefined;
     const speichern = (kopie: ClientZustand): Promise<void> | undefined => {
-      if (c !== undefined && (c === this.#client || this.#schliessend.has(c))) return this.#speichern(kopie);
+      if (c !== undefined && c === this.#client) return this.#speichern(kopie);
+      const letzte = c === undefined ? undefined : this.#schliessend.get(c);
+      if (letzte) {
+        const p = this.#speichern(kopie);
+        letzte.push(p);
+        return p;
+      }
       if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
       return undefined;
     };
@@ -565,13 +571,15 @@ export class RelayVerbindung {
     this.#wiederStopp();
     this.#abhaengen();
     if (!c?.trennen) return;
-    // Its stop still saves what it has (the newest message time): that save must land.
-    this.#schliessend.add(c);
+    // Its stop still saves what it has (the newest message time): the close ends once that save landed.
+    const letzte: Promise<void>[] = [];
+    this.#schliessend.set(c, letzte);
     try {
       await versuche(() => c.trennen!()).catch(() => undefined);
     } finally {
       this.#schliessend.delete(c);
     }
+    await Promise.all(letzte.map((p) => p.catch(() => undefined)));
   }
 
   async #vergessen(): Promise<void> {
