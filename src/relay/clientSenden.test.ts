@@ -349,6 +349,30 @@ describe('rate and failures', () => {
     expect(broadcasts(socket)).toHaveLength(9);
   });
 
+  it('ends the wait as soon as the receipt comes, also while a repeat still waits for the relay', async () => {
+    const { handy, rechner } = await beide();
+    const socket = socketVon(handy.c);
+    // the first copy never reaches the computer
+    relay.weiterleitung('zurueckhalten', 1);
+    const start = uhr.jetzt();
+    let ergebnis: unknown;
+    const r = handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }).then(
+      (w) => void (ergebnis = w),
+      (e: unknown) => void (ergebnis = e),
+    );
+    // the relay took the first copy: the receipt wait with its repeat at 2500 ms runs
+    await warteAuf(() => uhr.wartend().includes(2500));
+    // the relay never answers the repeat, though it hands it on
+    relay.antwortZurueckhalten('broadcast', 1);
+    await uhr.vor(2500);
+    await warteAuf(() => rechner.nachrichten.length === 1);
+    await warteAuf(() => ergebnis !== undefined);
+    await r;
+    expect(ergebnis).toEqual({ id: expect.any(String), teile: 1 });
+    expect(uhr.jetzt() - start).toBe(2500);
+    expect(broadcasts(socket)).toHaveLength(2);
+  });
+
   it('ends at least 99 % of 2000 messages receipted through a relay losing 5 % of broadcasts, none handed on twice', async () => {
     const { handy, rechner } = await beide({ handy: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } }, rechner: { optionen: { teileProSekunde: 1000, herzschlagMs: 1e9 } } });
     let saat = 7;
