@@ -27,7 +27,7 @@ const AUSNAHMEN = new Map<string, string>([
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
 ]);
-// Left out: the loopback relay's helpers, which change together with the relay client.
+// Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
 /** Folders of test/ that hold one subsystem's own test helpers. */
 const EIGENE_HELFER = new Map([
