@@ -406,6 +406,8 @@ describe('push ticket and ringing', () => {
     const zweite = await handy.c.pushTicketHolen({ plattform: 'android', token: 'zwei' });
     expect(erste.fertig).toBe(false);
     expect(handy.c.zustand.kopplung!.pushTicketOffen).toBe(zweite);
+    // the relay's held reply is on the clock
+    await warteAuf(() => uhr.wartend().includes(1000));
     await uhr.vor(1000);
     await warteAuf(() => erste.fertig);
     expect(erste.fehler).toBeUndefined();
