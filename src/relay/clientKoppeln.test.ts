@@ -119,6 +119,8 @@ describe('pairing end to end', () => {
     await warteAuf(() => broadcasts(rs).length === 1);
     await ruhe(20);
     expect(ergebnis.fertig).toBe(false);
+    // the relay took the hello: the phone waits out the gap before the next one
+    await warteAuf(() => uhr.wartend().includes(3000));
     await uhr.vor(3000);
     await warteAuf(() => ergebnis.fertig);
     expect(ergebnis.wert).toEqual({ kanal: start.kanal, name: 'Kobix' });
@@ -195,6 +197,8 @@ describe('the hello loop', () => {
     const frueheKopplung = beobachte(frueh.c.koppelnMitLink(erste.link));
     await warteAuf(() => relay.rahmen('ein', 'broadcast').length === 1);
     const unterwegs = (relay.rahmen('ein', 'broadcast')[0]!.rahmen!.payload as { payload: unknown }).payload;
+    // the relay took the hello: the phone waits out the gap, so stopping now ends the loop at its end
+    await warteAuf(() => uhr.wartend().includes(3000));
     await frueh.c.trennen();
     await uhr.vor(3000);
     await warteAuf(() => frueheKopplung.fertig);
