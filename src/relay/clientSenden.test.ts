@@ -312,6 +312,8 @@ describe('rate and failures', () => {
     const timer = uhr.offen();
     const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
     await warteAuf(() => relay.rahmen('aus', 'phx_reply').length >= 3);
+    // the phone has the relay's reply: its receipt wait runs on the clock
+    await warteAuf(() => uhr.wartend().includes(2500));
     await uhr.vor(7999);
     await uhr.vor(1);
     const f = await r;
@@ -327,6 +329,7 @@ describe('rate and failures', () => {
     const start = uhr.jetzt();
     const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
     await warteAuf(() => broadcasts(socket).length === 1);
+    await warteAuf(() => uhr.wartend().includes(2500));
     await uhr.vor(7999);
     const bisher = broadcasts(socket);
     expect(bisher.map((b) => b.zeit - start)).toEqual([0, 2500, 5000]);
@@ -344,6 +347,7 @@ describe('rate and failures', () => {
     const anhang = new Uint8Array(8 * 131072);
     const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
     await warteAuf(() => broadcasts(socket).length === 9);
+    await warteAuf(() => uhr.wartend().includes(8000));
     await uhr.vor(8000);
     expect((await r).code).toBe('gegenstelle_offline');
     expect(broadcasts(socket)).toHaveLength(9);
