@@ -31,7 +31,7 @@ const AUSNAHMEN = new Map<string, string>([
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
   ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
 ]);
-// Left out: the loopback relay's helpers, which change together with the relay client.
+// Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
 /** Folders of test/ that hold one subsystem's own test helpers. */
 const EIGENE_HELFER = new Map([
