@@ -1,9 +1,9 @@
 // What the onboarding screens read of the app state and the operations they
 // call: a narrow view of the app state's value, which has every member below.
-// Tests, the gallery and bench pages hand in their own through the context.
+// Inside the app state provider the screens read its value; tests, the
+// gallery and bench pages hand in their own through the context.
 import { createContext, useContext } from 'react';
-import type { AppEinstellungen, Werte } from '../../app';
-import type { MitteilungsStatus } from '../../app';
+import { useApp, type AppEinstellungen, type AppKontext, type MitteilungsStatus, type Werte } from '../../app';
 import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../relay';
 
 export interface EinrichtungRoute {
@@ -32,9 +32,14 @@ export interface EinrichtungApp {
 
 export const EinrichtungAppKontext = createContext<EinrichtungApp | null>(null);
 
-/** The app state as the onboarding screens read it. */
+/** The app state as the onboarding screens read it: a value handed in, else the app state's. */
 export function useEinrichtungApp(): EinrichtungApp {
   const eigen = useContext(EinrichtungAppKontext);
-  if (eigen === null) throw new Error('rendered outside the app state provider');
-  return eigen;
+  const app = useApp();
+  const wert = eigen ?? app;
+  if (wert === null) throw new Error('rendered outside the app state provider');
+  return wert;
 }
+
+// The app state's value is such a view: a change there that breaks it fails the type check here.
+export const alsEinrichtung = (app: AppKontext): EinrichtungApp => app;
