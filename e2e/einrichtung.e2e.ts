@@ -150,6 +150,7 @@ describe('the gallery', () => {
     try {
       await s.seite.setViewportSize({ width: 1400, height: 900 });
       await s.seite.getByTestId('abschnitt-einrichtung-qr').waitFor();
+      for (const name of ['start', 'qr', 'link']) await s.seite.getByTestId(`galerie-${name}-zeigen`).click();
       const fehler = s.seite.getByTestId('galerie-scanner-fehler');
       await expect.poll(() => fehler.getByTestId('scanner-fehlertext').textContent()).toBe('Das ist kein Koppel-Link von Kobix.');
       expect(await s.seite.getByTestId('galerie-scanner-verweigert').getByRole('heading', { name: 'QR-Code scannen' }).count()).toBe(1);

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fehlerText, uebersetze } from '../../app';
-import { AppSichtKontext, useStile, useThema, type AppSicht, type Thema } from '../../design';
+import { AppSichtKontext, Knopf, RaumKontext, useStile, useThema, type AppSicht, type RaumKontextWert, type Thema } from '../../design';
 import type { KameraBerechtigung, KameraRecht } from '../../plattform/kamera';
 import type { KameraBildProps } from '../../plattform/kameraBild';
 import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../relay';
@@ -68,6 +68,9 @@ function probeGeraete(recht: KameraBerechtigung, code: string | undefined): Einr
   };
 }
 
+// The screens aim the light cone of their own background; the gallery page keeps its own.
+const EIGENER_RAUM: RaumKontextWert = { setzeKegel: () => undefined };
+
 function Telefon({ probe, children, testID }: { probe: Probe; children: ReactNode; testID: string }) {
   const thema = useThema();
   const st = useStile(stile);
@@ -104,11 +107,13 @@ function Telefon({ probe, children, testID }: { probe: Probe; children: ReactNod
   return (
     <View style={st.spalte}>
       <View style={st.telefon} testID={testID}>
-        <EinrichtungAppKontext.Provider value={app}>
-          <AppSichtKontext.Provider value={app}>
-            <EinrichtungGeraeteKontext.Provider value={geraete}>{children}</EinrichtungGeraeteKontext.Provider>
-          </AppSichtKontext.Provider>
-        </EinrichtungAppKontext.Provider>
+        <RaumKontext.Provider value={EIGENER_RAUM}>
+          <EinrichtungAppKontext.Provider value={app}>
+            <AppSichtKontext.Provider value={app}>
+              <EinrichtungGeraeteKontext.Provider value={geraete}>{children}</EinrichtungGeraeteKontext.Provider>
+            </AppSichtKontext.Provider>
+          </EinrichtungAppKontext.Provider>
+        </RaumKontext.Provider>
       </View>
       <Text style={thema.schrift.mono} testID={`${testID}-ziel`}>
         {ziel}
@@ -128,14 +133,24 @@ const PROBEN = {
   verbunden: { daten: { name: 'Studio-PC' } },
 } satisfies Record<string, Probe>;
 
-function Reihe({ children }: { children: ReactNode }) {
+/**
+ * Shown on request: each screen draws a GL core, and a page holds only so
+ * many live GL contexts before the browser drops the oldest.
+ */
+function Reihe({ children, name }: { children: ReactNode; name: string }) {
   const st = useStile(stile);
-  return <View style={st.reihe}>{children}</View>;
+  const [an, setAn] = useState(false);
+  return (
+    <View style={st.spalte}>
+      <Knopf titel={an ? 'ausblenden' : 'zeigen'} art="zweit" onPress={() => setAn((a) => !a)} stil={st.knopf} testID={`galerie-${name}-zeigen`} />
+      {an && <View style={st.reihe}>{children}</View>}
+    </View>
+  );
 }
 
 function StartUndHinweis() {
   return (
-    <Reihe>
+    <Reihe name="start">
       <Telefon probe={PROBEN.start} testID="galerie-start">
         <Start />
       </Telefon>
@@ -151,7 +166,7 @@ function StartUndHinweis() {
 
 function QrWeg() {
   return (
-    <Reihe>
+    <Reihe name="qr">
       <Telefon probe={PROBEN.start} testID="galerie-kamera-erklaeren">
         <KameraErklaeren />
       </Telefon>
@@ -173,7 +188,7 @@ function QrWeg() {
 
 function LinkUndErklaerungen() {
   return (
-    <Reihe>
+    <Reihe name="link">
       <Telefon probe={PROBEN.link} testID="galerie-link">
         <Link />
       </Telefon>
@@ -196,6 +211,7 @@ export const EINRICHTUNG_ABSCHNITTE: readonly GalerieAbschnitt[] = [
 const stile = (t: Thema) => ({
   reihe: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: t.a.l },
   spalte: { gap: t.a.xs },
+  knopf: { alignSelf: 'flex-start' as const },
   telefon: {
     width: 393,
     height: 760,
