@@ -63,10 +63,14 @@ export interface Optionen {
   farbschema?: 'dark' | 'light';
   /** Permissions granted to the page, e.g. "microphone". */
   berechtigungen?: string[];
+  /** Folder of another build to serve instead of the journeys' own. */
+  ausgabe?: string;
+  /** The browser's locale, e.g. "de-DE", which the app's language follows. */
+  sprache?: string;
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
-  const { server, adresse } = (await starteServer(inject('ausgabe'), 0)) as {
+  const { server, adresse } = (await starteServer(optionen.ausgabe ?? inject('ausgabe'), 0)) as {
     server: import('node:http').Server;
     adresse: string;
   };
@@ -79,6 +83,7 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
+      locale: optionen.sprache,
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {

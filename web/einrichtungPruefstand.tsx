@@ -3,12 +3,15 @@
 // navigation stack the journey reads. Pairing goes through a real connection
 // manager whose client is never reached for links it refuses (no relay runs
 // here), or, with `koppeln=ok`, through a stand-in that accepts every link.
-// Query: bildschirm (first route), status, name (the paired agent's), koppeln.
+// With `app=echt` the screens run in the real app state instead, over the
+// build's relay (a development build names the loopback relay), and the main
+// screens are stand-ins that send a text and list the chat.
+// Query: bildschirm (first route), status, name (the paired agent's), koppeln, app.
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fehlerText, uebersetze, type AppEinstellungen } from '../src/app';
-import { AppSichtKontext, Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema, type AppSicht } from '../src/design';
+import { AppZustand, fehlerText, uebersetze, useApp, type AppEinstellungen } from '../src/app';
+import { AppSichtKontext, Knopf, Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema, type AppSicht } from '../src/design';
 import { ladeSchriften } from '../src/plattform/schriften';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { erlaubteRelays, imRam, relayAusLink, RelayFehler, RelayVerbindung, type InfoDaten, type KoppelErgebnis, type VerbindungsZustand } from '../src/relay';
@@ -20,6 +23,7 @@ const START = suche.get('bildschirm') ?? 'Start';
 const STATUS = (suche.get('status') ?? 'aus') as VerbindungsZustand;
 const NAME = suche.get('name');
 const KOPPELN = suche.get('koppeln') ?? 'echt';
+const ECHT = suche.get('app') === 'echt';
 
 const BILDSCHIRME: Record<string, ComponentType> = {
   Start: Einrichtung.Start,
@@ -109,6 +113,55 @@ function Seite() {
   );
 }
 
+/** A main screen's stand-in in the real app state: send a text, see the chat. */
+function Hauptschirm({ name }: { name: string }) {
+  const app = useApp()!;
+  const thema = useThema();
+  const [text, setText] = useState('');
+  return (
+    <View style={{ flex: 1, padding: 24, paddingTop: 60, gap: 12 }} testID={`ziel-${name}`}>
+      <Text style={thema.schrift.titel}>{name}</Text>
+      <Text style={thema.schrift.mono} testID="pruefstand-status">
+        {app.status}
+      </Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        aria-label="Nachricht"
+        style={[thema.schrift.text, { color: thema.f.tinte, borderWidth: 1, borderColor: thema.f.tinte4, padding: 8 }]}
+        testID="pruefstand-text"
+      />
+      <Knopf titel="Senden" onPress={() => void app.sendeText(text)} testID="pruefstand-senden" />
+      {app.chat.eintraege.map((e) => (
+        <Text key={e.id} style={thema.schrift.text} testID={`chat-${e.art}`}>
+          {'text' in e ? String(e.text) : 'schluessel' in e ? app.t(String(e.schluessel), e.werte) : e.art}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function EchteSeite() {
+  const app = useApp();
+  const [begonnen, setBegonnen] = useState(false);
+  useEffect(() => {
+    if (app?.bereit && !begonnen) {
+      setBegonnen(true);
+      if (START !== 'Start') app.ersetze(START);
+    }
+  }, [app, begonnen]);
+  if (!app?.bereit) return <View testID="laden" />;
+  pruefstand.stapel = [...app.stapel];
+  const oben = app.oben;
+  const Schirm = Object.hasOwn(BILDSCHIRME, oben.name) ? BILDSCHIRME[oben.name] : null;
+  return (
+    <View style={{ flex: 1 }}>
+      <Raum />
+      {Schirm ? <Schirm key={`${oben.name}:${app.stapel.length}`} /> : <Hauptschirm key={oben.name} name={oben.name} />}
+    </View>
+  );
+}
+
 function Schriftentor({ children }: { children: ReactNode }) {
   const [fertig, setFertig] = useState(false);
   useEffect(() => {
@@ -125,7 +178,13 @@ function Pruefstand() {
       <ThemaProvider>
         <Schriftentor>
           <RaumAnbieter>
-            <Seite />
+            {ECHT ? (
+              <AppZustand>
+                <EchteSeite />
+              </AppZustand>
+            ) : (
+              <Seite />
+            )}
           </RaumAnbieter>
         </Schriftentor>
       </ThemaProvider>
