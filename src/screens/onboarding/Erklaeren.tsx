@@ -55,7 +55,8 @@ function Erklaerung({ zeichen, titel, text, fein, wortNurMitPlatz, weiter, testI
       .then(() => {
         setLaeuft(false);
         app.zurueck();
-      });
+      })
+      .catch(() => undefined);
   };
 
   const orb = thema.dunkel ? 0 : Math.round(112 * f * 1.55);

@@ -48,7 +48,8 @@ export function Hinweis() {
     app
       .erteileEinwilligung()
       .catch(() => undefined)
-      .then(weiter);
+      .then(weiter)
+      .catch(() => undefined);
   };
 
   const leise = thema.f.tinte2;

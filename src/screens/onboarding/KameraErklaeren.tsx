@@ -42,7 +42,8 @@ export function KameraErklaeren() {
       .then(() => {
         setLaeuft(false);
         app.ersetze('Scanner');
-      });
+      })
+      .catch(() => undefined);
   };
 
   const schritt = [thema.schrift.text, { lineHeight: 23, color: thema.f.tinte2 }, stile.schrittText];

@@ -38,7 +38,8 @@ export function Link() {
       .catch(() => '')
       .then((inhalt) => {
         if (typeof inhalt === 'string' && inhalt.trim() !== '') aendern(inhalt);
-      });
+      })
+      .catch(() => undefined);
   };
   const koppeln = () => {
     const link = text.trim();
@@ -54,7 +55,8 @@ export function Link() {
         setLaeuft(false);
         // on success the app state has replaced the stack by the paired confirmation
         if (!r.ok) setFehler(app.tf(r.grund));
-      });
+      })
+      .catch(() => undefined);
   };
 
   return (

@@ -74,7 +74,8 @@ export function Scanner() {
           Haptik.fehler();
           setFehler(app.tf(r.grund));
         }
-      });
+      })
+      .catch(() => undefined);
   };
   const nochmal = () => {
     setFehler(null);
