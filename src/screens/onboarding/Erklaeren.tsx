@@ -18,7 +18,7 @@ import {
 } from '../../design';
 import { useBlattHoehe } from './blattHoehe';
 import { useEinrichtungApp } from './einrichtungApp';
-import { useGeraete } from './geraete';
+import { useEinrichtungGeraete } from './geraete';
 import { erklaerSkala, wortPasst } from './regeln';
 
 export const ERKLAER_BLATT = 400;
@@ -102,7 +102,7 @@ function Erklaerung({ zeichen, titel, text, fein, wortNurMitPlatz, weiter, testI
 /** Before the first use of the talk button. */
 export function MikroErklaeren() {
   const app = useEinrichtungApp();
-  const { mikrofonErlaubt } = useGeraete();
+  const { mikrofonErlaubt } = useEinrichtungGeraete();
   const { t } = app;
   return (
     <Erklaerung

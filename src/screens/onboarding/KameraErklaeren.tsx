@@ -17,7 +17,7 @@ import {
   Ziffer,
 } from '../../design';
 import { useEinrichtungApp } from './einrichtungApp';
-import { useGeraete } from './geraete';
+import { useEinrichtungGeraete } from './geraete';
 import { kompakt as istKompakt } from './regeln';
 
 export function KameraErklaeren() {
@@ -25,7 +25,7 @@ export function KameraErklaeren() {
   const { t } = app;
   const thema = useThema();
   const v = useVorlage();
-  const { kamera } = useGeraete();
+  const { kamera } = useEinrichtungGeraete();
   const kompakt = istKompakt(v.hoehe);
   const [laeuft, setLaeuft] = useState(false);
   const laeuftJetzt = useRef(false);

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } from '../../design';
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
 import { useEinrichtungApp } from './einrichtungApp';
-import { useGeraete } from './geraete';
+import { useEinrichtungGeraete } from './geraete';
 import { ersetzterName, startLink } from './regeln';
 import { useZurueck } from './zurueck';
 
@@ -15,7 +15,7 @@ export function Link() {
   const { t } = app;
   const thema = useThema();
   const v = useVorlage();
-  const { zwischenablage } = useGeraete();
+  const { zwischenablage } = useEinrichtungGeraete();
   const zurueck = useZurueck();
   // read once: the route's link is only the starting text
   const [text, setText] = useState(() => startLink(app.oben.daten));

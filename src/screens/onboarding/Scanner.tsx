@@ -18,7 +18,7 @@ import {
 import type { KameraBildGriff } from '../../plattform/kameraBild';
 import type { KoppelErgebnis } from '../../relay';
 import { useEinrichtungApp } from './einrichtungApp';
-import { useGeraete } from './geraete';
+import { useEinrichtungGeraete } from './geraete';
 import { Kamerafeld } from './Kamerafeld';
 import { useKameraRecht } from './kameraRecht';
 import { scannerFragt, scannerUnten, scannerWartet } from './regeln';
@@ -29,7 +29,7 @@ export function Scanner() {
   const { t } = app;
   const thema = useThema();
   const v = useVorlage();
-  const geraete = useGeraete();
+  const geraete = useEinrichtungGeraete();
   const { kamera, KameraBild, einstellungen } = geraete;
   const [recht, setRecht] = useKameraRecht(kamera);
   const [gefragt, setGefragt] = useState(false);

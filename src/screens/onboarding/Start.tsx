@@ -17,7 +17,7 @@ import {
 } from '../../design';
 import { useBlattHoehe } from './blattHoehe';
 import { useEinrichtungApp } from './einrichtungApp';
-import { useGeraete } from './geraete';
+import { useEinrichtungGeraete } from './geraete';
 import { useKameraRecht } from './kameraRecht';
 import { startSkala, verbindenZiel } from './regeln';
 
@@ -28,7 +28,7 @@ export function Start() {
   const { t } = app;
   const thema = useThema();
   const v = useVorlage();
-  const geraete = useGeraete();
+  const geraete = useEinrichtungGeraete();
   const [recht] = useKameraRecht(geraete.kamera);
   const [blatt, gemessen] = useBlattHoehe(START_BLATT);
   const [laeuft, setLaeuft] = useState(false);

@@ -33,6 +33,6 @@ export function browserGeraete(): EinrichtungGeraete {
 
 export const EinrichtungGeraeteKontext = createContext<EinrichtungGeraete | null>(null);
 
-export function useGeraete(): EinrichtungGeraete {
+export function useEinrichtungGeraete(): EinrichtungGeraete {
   return useContext(EinrichtungGeraeteKontext) ?? browserGeraete();
 }
