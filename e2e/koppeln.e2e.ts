@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { RelayClient } from '../src/relay/client';
+import type { RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
