@@ -22,7 +22,7 @@ import {
 import { neueAid, pruefeNachricht, pruefePush } from '../protocol';
 import { erstelleAusgang } from './ausgang';
 import { erstelleHoeren } from './hoeren';
-import { meldung, rufeAlle, ruhig, type KernKontext, type KernOptionen, type Wiedergabe } from './kontext';
+import { meldung, rufeAlle, type KernKontext, type KernOptionen, type Wiedergabe } from './kontext';
 import { SYSTEMUHR } from './uhr';
 import { erstelleAbspielen, erstelleArbeitston } from './wiedergabe';
 
