@@ -370,7 +370,7 @@ describe('call notifications', () => {
     let stapel = ['Start'];
     const uebergeben: unknown[] = [];
     const antippen = erstelleAntippen({
-      module: { anruf: { anrufAusBenachrichtigung: (d) => void uebergeben.push(d) ?? true }, allein: null },
+      module: { anruf: { anrufAusBenachrichtigung: (d) => uebergeben.push(d) > 0 }, allein: null },
       stapel: () => stapel.map((name) => ({ name })),
       anrufErlaubt: () => true,
       aufraeumen: async () => {},

@@ -8,7 +8,6 @@ import type { ComponentType } from 'react';
 import type { InfoDaten, Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { pushAbgelaufen, pushDatenMitFrist, type PushDaten } from './pushRegeln';
-import type { Stapel } from './navigation';
 
 /** The props a plug-in screen gets from the host. */
 export interface ModulBildschirmProps {
@@ -360,9 +359,12 @@ export function erstelleAnrufOperationen(q: {
 
 // ---------------------------------------------------------------- call notifications
 
+/** The navigation stack, bottom first, as far as the tap handler reads it. */
+export type ModulStapel = readonly { readonly name: string }[];
+
 export interface AntippQuelle {
   module: ModulRegister;
-  stapel: () => Stapel;
+  stapel: () => ModulStapel;
   anrufErlaubt: () => boolean;
   aufraeumen: () => Promise<void>;
   chat: (aktion: ChatAktion) => void;
