@@ -6,7 +6,7 @@ import { MitSchriften } from './MitSchriften';
 
 function mitLader(laden: () => Promise<unknown>, karte?: Record<string, string>) {
   const u = falscheUmgebung();
-  const lader = vi.fn(laden);
+  const lader = vi.fn((_karte: Readonly<Record<string, string>>) => laden());
   u.ladeSchriften = lader;
   const baum = () =>
     imWurzel(
