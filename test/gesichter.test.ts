@@ -26,6 +26,9 @@ const AUSNAHMEN = new Map<string, string>([
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
+  // The root's dialogs stay out of the app face, which Node-run code loads without the design kit.
+  ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
+  ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Sperre.tsx', 'the root lies outside the app face'],
 ]);
 // Left out: the loopback relay's helpers, which change together with the relay client.
 const NICHT_GEPRUEFT: string[] = [];
@@ -36,6 +39,7 @@ const EIGENE_HELFER = new Map([
   ['demo', 'demo'],
   ['chat', 'app'],
   ['texte', 'texte'],
+  ['wurzel', 'app'],
 ]);
 
 function dateien(ordner: string): string[] {

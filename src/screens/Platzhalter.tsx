@@ -1,8 +1,7 @@
 // A stand-in screen that names its route, until the route's own screen lands.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useWurzelApp } from '../app/wurzel/appLesen';
-import { useThema } from '../design/thema/ThemaProvider';
-import { Kopf } from '../design/ui/Kopf';
+import { useWurzelApp } from '../app';
+import { Kopf, useThema } from '../design';
 
 export function Platzhalter({ route }: { route: string }) {
   const app = useWurzelApp();

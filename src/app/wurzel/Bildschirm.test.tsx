@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel';
+import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
 import { Bildschirm } from './Bildschirm';

@@ -3,9 +3,7 @@
 // transition and the two dialogs above it.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { Raum } from '../../design/raum/Raum';
-import { useThema } from '../../design/thema/ThemaProvider';
-import { Wechsel } from '../../design/ui/Einblenden';
+import { Raum, useThema, Wechsel } from '../../design';
 import { hintergrundAus } from '../kernZustand';
 import { useWurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';

@@ -1,17 +1,18 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { RueckfrageProps } from '../../design/ui/Rueckfrage';
+import type { RueckfrageProps } from '../../design';
 
 // The dialog itself is the kit's; here only what the app hands it counts.
 const gezeigt = vi.hoisted(() => ({ props: null as RueckfrageProps | null }));
-vi.mock('../../design/ui/Rueckfrage', () => ({
+vi.mock('../../design', async (original) => ({
+  ...(await original<object>()),
   Rueckfrage: (p: RueckfrageProps) => {
     gezeigt.props = p;
     return null;
   },
 }));
 
-import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel';
+import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
 import { Haptik } from '../haptik';
 import type { FreigabeEintrag } from '../chatModell';
 import type { UpdateEntscheidung } from '../update';

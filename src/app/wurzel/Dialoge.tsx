@@ -1,6 +1,6 @@
 // The two dialogs that may stand over any screen: the approval confirmation
 // and the update hint.
-import { Rueckfrage } from '../../design/ui/Rueckfrage';
+import { Rueckfrage } from '../../design';
 import { Haptik } from '../haptik';
 import { useWurzelApp } from './appLesen';
 import { freigabeTexte, updateTexte } from './regeln';

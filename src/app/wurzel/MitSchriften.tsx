@@ -1,8 +1,7 @@
 // The font gate: nothing is drawn until the fonts of every theme (and the icon
 // font) are loaded or have failed, so no screen flashes in a fallback face.
 import { useEffect, useState, type ReactNode } from 'react';
-import { schriftenDerApp } from '../../design/thema/schriften';
-import { THEMEN } from '../../design/thema/themen';
+import { schriftenDerApp, THEMEN } from '../../design';
 import { useWurzelUmgebung } from './umgebung';
 
 const SCHRIFTEN = schriftenDerApp(THEMEN);

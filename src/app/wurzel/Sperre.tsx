@@ -1,9 +1,6 @@
 // The lock screen of a version that is no longer supported; it cannot be dismissed.
 import { StyleSheet, Text, View } from 'react-native';
-import { useThema } from '../../design/thema/ThemaProvider';
-import { Glas } from '../../design/ui/Glas';
-import { Knopf } from '../../design/ui/Knopf';
-import { leadStil, titelStil } from '../../design/vorlagen/text';
+import { Glas, Knopf, leadStil, titelStil, useThema } from '../../design';
 import { useWurzelApp } from './appLesen';
 import { useWurzelUmgebung } from './umgebung';
 

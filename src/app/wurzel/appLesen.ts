@@ -2,6 +2,7 @@
 // `AppKontext`, which has every member below. The root hands the app state's
 // value in; tests and the gallery hand in fakes.
 import { createContext, useContext } from 'react';
+import type { LinkQuelle } from '../../plattform/links';
 import type { ModulApp, ModulRegister } from '../module';
 import type { RueckfrageDaten } from '../operationenRegeln';
 import type { SpiegelApp } from '../SpiegelAnbieter';
@@ -35,3 +36,20 @@ export const WurzelAppKontext = createContext<WurzelApp | null>(null);
 export function useWurzelApp(): WurzelApp | null {
   return useContext(WurzelAppKontext);
 }
+
+/** The platform services the root uses, in one record so tests replace them. */
+export interface WurzelUmgebung {
+  /** The platform's current deep link. */
+  link: LinkQuelle;
+  /** Listens to the hardware back button; gives the unsubscribe. */
+  zurueckTaste(fn: () => boolean): () => void;
+  /** Opens an address; a refusal rejects. */
+  oeffne(url: string): Promise<unknown>;
+  /** Loads the font map (name to file); never rejects. */
+  ladeSchriften(karte: Readonly<Record<string, string>>): Promise<unknown>;
+  /** Console warning. */
+  warne(text: string): void;
+}
+
+/** Null stands for the platform's own services. */
+export const WurzelUmgebungKontext = createContext<WurzelUmgebung | null>(null);

@@ -12,6 +12,7 @@ import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { WURZEL_ABSCHNITTE } from './wurzel';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -170,4 +171,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
+  ...WURZEL_ABSCHNITTE,
 ];

@@ -1,11 +1,8 @@
 // The host for route names outside the app's own screens: the first plug-in
 // screen of that name, else a page with the name, a back button and "Back".
 import { StyleSheet, View } from 'react-native';
-import { useWurzelApp } from '../../app/wurzel/appLesen';
-import { modulBildschirmFuer } from '../../app/module';
-import { useThema } from '../../design/thema/ThemaProvider';
-import { Knopf } from '../../design/ui/Knopf';
-import { Kopf } from '../../design/ui/Kopf';
+import { modulBildschirmFuer, useWurzelApp } from '../../app';
+import { Knopf, Kopf, useThema } from '../../design';
 
 export function ModulBildschirm({ name }: { name: string }) {
   const app = useWurzelApp();

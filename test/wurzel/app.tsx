@@ -1,11 +1,17 @@
 // A fake app state and platform for the root's components.
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { uebersetze } from '../src/app/uebersetzer';
-import { MODULE, type ModulApp } from '../src/app/module';
-import { WurzelAppKontext, type WurzelApp, type WurzelRoute } from '../src/app/wurzel/appLesen';
-import { WurzelUmgebungKontext, type WurzelUmgebung } from '../src/app/wurzel/umgebung';
-import { imThema } from './thema';
+import {
+  MODULE,
+  uebersetze,
+  WurzelAppKontext,
+  WurzelUmgebungKontext,
+  type ModulApp,
+  type WurzelApp,
+  type WurzelRoute,
+  type WurzelUmgebung,
+} from '../../src/app';
+import { imThema } from '../thema';
 
 export function falscheWurzelApp(teil: Partial<WurzelApp> & { stapel?: readonly WurzelRoute[] } = {}): WurzelApp {
   const stapel = teil.stapel ?? [{ name: 'Start' }];
