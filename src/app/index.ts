@@ -33,6 +33,7 @@ export type {
 } from './chatModell';
 export { erstelleDrossel, TAKT_MS, wortJetzt, gleicherStand } from './drossel';
 export type { Drossel, DrosselOptionen } from './drossel';
+export { feld, gestutzt } from './saeubern';
 export {
   AUFNAHME,
   AUFNAHME_FORMAT,
@@ -283,7 +284,7 @@ export {
 export type {
   AppModul,
   AnrufDienst,
-  Freisprechen,
+  FreisprechSteuerung,
   ModulApp,
   ModulAppQuelle,
   ModulBildschirmProps,

@@ -16,7 +16,7 @@ export interface ModulBildschirmProps {
   onSchliessen?: () => void;
 }
 
-export interface Freisprechen {
+export interface FreisprechSteuerung {
   moeglich(): boolean;
   vorwaermen(): void;
   beende(): void;
@@ -36,7 +36,7 @@ export interface AppModul {
   einrichten?: (app: ModulApp) => void;
   bildschirme?: Readonly<Record<string, ComponentType<ModulBildschirmProps>>>;
   dienst?: () => AnrufDienst | null;
-  freisprechen?: Freisprechen | null;
+  freisprechen?: FreisprechSteuerung | null;
   anrufAusBenachrichtigung?: (daten: Record<string, unknown>) => boolean;
   erkennung?: unknown;
 }

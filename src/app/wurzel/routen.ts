@@ -1,28 +1,35 @@
 // The screens of the navigation stack by route name; any other name goes to
 // the plug-in screen host.
 import type { ComponentType } from 'react';
-import * as Bildschirme from '../../screens';
+import { Auftraege } from '../../screens/auftraege';
+import { Chat } from '../../screens/chat';
+import { Freigabe, Freigaben } from '../../screens/freigaben';
+import { Heute } from '../../screens/heute';
+import { ModulBildschirm } from '../../screens/modul';
+import { Hinweis, KameraErklaeren, Link, MikroErklaeren, PushErklaeren, Scanner, Start, Verbunden } from '../../screens/onboarding';
+import { Datenschutz, Einstellungen } from '../../screens/settings';
+import { Kalender, Pakete, Post, Video } from '../../screens/spiegel';
 
 export const ROUTEN: ReadonlyMap<string, ComponentType> = new Map<string, ComponentType>([
-  ['Start', Bildschirme.Start],
-  ['Hinweis', Bildschirme.Hinweis],
-  ['Scanner', Bildschirme.Scanner],
-  ['Link', Bildschirme.Link],
-  ['Heute', Bildschirme.Heute],
-  ['Chat', Bildschirme.Chat],
-  ['Auftraege', Bildschirme.Auftraege],
-  ['Freigaben', Bildschirme.Freigaben],
-  ['Freigabe', Bildschirme.Freigabe],
-  ['Einstellungen', Bildschirme.Einstellungen],
-  ['Datenschutz', Bildschirme.Datenschutz],
-  ['KameraErklaeren', Bildschirme.KameraErklaeren],
-  ['Verbunden', Bildschirme.Verbunden],
-  ['MikroErklaeren', Bildschirme.MikroErklaeren],
-  ['PushErklaeren', Bildschirme.PushErklaeren],
-  ['Post', Bildschirme.Post],
-  ['Kalender', Bildschirme.Kalender],
-  ['Pakete', Bildschirme.Pakete],
-  ['Video', Bildschirme.Video],
+  ['Start', Start],
+  ['Hinweis', Hinweis],
+  ['Scanner', Scanner],
+  ['Link', Link],
+  ['Heute', Heute],
+  ['Chat', Chat],
+  ['Auftraege', Auftraege],
+  ['Freigaben', Freigaben],
+  ['Freigabe', Freigabe],
+  ['Einstellungen', Einstellungen],
+  ['Datenschutz', Datenschutz],
+  ['KameraErklaeren', KameraErklaeren],
+  ['Verbunden', Verbunden],
+  ['MikroErklaeren', MikroErklaeren],
+  ['PushErklaeren', PushErklaeren],
+  ['Post', Post],
+  ['Kalender', Kalender],
+  ['Pakete', Pakete],
+  ['Video', Video],
 ]);
 
-export const { ModulBildschirm } = Bildschirme;
+export { ModulBildschirm };

@@ -13,6 +13,7 @@ import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
+import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -171,5 +172,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
+  ...GESPRAECH_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
 ];
