@@ -29,8 +29,12 @@ const AUSNAHMEN = new Map<string, string>([
   // The root's dialogs stay out of the app face, which Node-run code loads without the design kit.
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Sperre.tsx', 'the root lies outside the app face'],
+  // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
+  // state reads the theme's tab list through the theme context alone.
+  ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
+  ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
 ]);
-// Left out: the loopback relay's helpers, which change together with the relay client.
+// Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
 /** Folders of test/ that hold one subsystem's own test helpers. */
 const EIGENE_HELFER = new Map([
