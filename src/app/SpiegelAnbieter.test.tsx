@@ -188,6 +188,29 @@ describe('actions', () => {
     expect(a.haptik.fehler).not.toHaveBeenCalled();
   });
 
+  test('an action while no connection is current ends as "fehler" instead of running for ever', async () => {
+    let wert!: SpiegelKontext;
+    function Leser() {
+      wert = useSpiegel();
+      return null;
+    }
+    const app: SpiegelApp = {
+      status: 'aus',
+      vorfuehrung: false,
+      info: null,
+      modulApp: { verbindung: erstelleVerbindungsFassade({ aktuell: () => null, anrufErlaubt: () => true }) },
+      sendeText: vi.fn(),
+      zeige: vi.fn(),
+    };
+    render(
+      <SpiegelAnbieterMit app={app} haptik={{ tippen: vi.fn(), erfolg: vi.fn(), fehler: vi.fn() }}>
+        <Leser />
+      </SpiegelAnbieterMit>,
+    );
+    await act(() => wert.aktion(karte, sofort));
+    expect(wert.z.ergebnisse.get('post:1/lesen')).toMatchObject({ ok: false, wie: 'fehler' });
+  });
+
   test('a chat action sends its suggestion, or its button text when that is empty, and shows the chat', async () => {
     const a = aufbau();
     await act(() => a.wert.aktion(karte, { id: 'c', text: 'Antworten', art: 'chat', vorschlag: 'Schreib zurück' }));
