@@ -164,7 +164,18 @@ function gekoppelt(v: AppVerbindung | null): v is AppVerbindung {
   return v !== null && typeof v.gekoppelt === 'function' && v.gekoppelt() === true;
 }
 
-export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperationen & { vorfuehrDaten(): VorfuehrDaten | null } {
+/** What only the app state itself calls. */
+export interface OperationenIntern {
+  vorfuehrDaten(): VorfuehrDaten | null;
+  /**
+   * For a provider that goes away: stops a running demo's agent without any
+   * change of state and gives the connections it held (the demo one and the
+   * real one set aside), for the caller to close.
+   */
+  abbauen(): AppVerbindung[];
+}
+
+export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperationen & OperationenIntern {
   const { jetzt, zeitgeber } = a.dienste;
   const neueId = a.neueId ?? plattformId;
   const melde = a.melde ?? meldeStandard;
@@ -287,7 +298,7 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     return r;
   }
 
-  const ops: AppOperationen & { vorfuehrDaten(): VorfuehrDaten | null } = {
+  const ops: AppOperationen & OperationenIntern = {
     sendeSicher: sicher,
     sendeText,
     sendeTon,
@@ -445,6 +456,18 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     },
 
     vorfuehrDaten: () => vorfuehrDaten,
+
+    abbauen() {
+      const d = vorfuehrDaten;
+      vorfuehrDaten = null;
+      if (!d) return [];
+      try {
+        d.kobix.beenden();
+      } catch {
+        // the agent is gone either way
+      }
+      return d.echte ? [d.verbindung, d.echte] : [d.verbindung];
+    },
   };
   // One function under both names, as the screens expect.
   ops.erteileEinwilligung = ops.bestaetigeKi;
