@@ -513,6 +513,16 @@ describe('a provider that goes away', () => {
     await a.laufe(60000);
     expect(a.uhr.offen()).toBe(0);
   });
+
+  it('while the today data load leaves no timer behind', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    expect(a.app().heute.laedt).toBe(true);
+    await act(async () => a.r.unmount());
+    await a.laufe();
+    expect(a.uhr.offen()).toBe(0);
+  });
 });
 
 describe('the connection on return to the foreground', () => {

@@ -168,9 +168,10 @@ function gekoppelt(v: AppVerbindung | null): v is AppVerbindung {
 export interface OperationenIntern {
   vorfuehrDaten(): VorfuehrDaten | null;
   /**
-   * For a provider that goes away: stops a running demo's agent without any
-   * change of state and gives the connections it held (the demo one and the
-   * real one set aside), for the caller to close.
+   * For a provider that goes away: clears the pending end of a today request,
+   * stops a running demo's agent without any change of state and gives the
+   * connections it held (the demo one and the real one set aside), for the
+   * caller to close.
    */
   abbauen(): AppVerbindung[];
 }
@@ -181,6 +182,8 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
   const melde = a.melde ?? meldeStandard;
   const dispatch = (aktion: ChatAktion) => a.chat.sende(aktion);
   let vorfuehrDaten: VorfuehrDaten | null = null;
+  /** The pending ends of today requests still loading. */
+  const heuteFristen = new Set<unknown>();
 
   const sicher = (nachricht: Record<string, unknown>, optionen?: SendeWunsch) =>
     sendeSicher(a.verbindung.aktuell(), nachricht, optionen, neueId);
@@ -409,11 +412,13 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
       if (holtAm === null || !v) return;
       a.heute.setze({ ...a.heute.lies(), laedt: true, holtAm });
       const senden = v.senden({ typ: 'heute.holen', id: neueId() }, { quittung: false }).catch(() => undefined);
-      zeitgeber.setTimeout(() => {
+      const frist = zeitgeber.setTimeout(() => {
+        heuteFristen.delete(frist);
         const h = a.heute.lies();
         const danach = heuteNachFrist(h, holtAm);
         if (danach !== h) a.heute.setze(danach);
       }, HEUTE_LADEN_MAX_MS);
+      heuteFristen.add(frist);
       await senden;
     },
 
@@ -458,6 +463,8 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     vorfuehrDaten: () => vorfuehrDaten,
 
     abbauen() {
+      for (const k of heuteFristen) zeitgeber.clearTimeout(k);
+      heuteFristen.clear();
       const d = vorfuehrDaten;
       vorfuehrDaten = null;
       if (!d) return [];
