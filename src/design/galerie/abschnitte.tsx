@@ -12,6 +12,7 @@ import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 
@@ -174,4 +175,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
   ...EINRICHTUNG_ABSCHNITTE,
+  ...WURZEL_ABSCHNITTE,
 ];
