@@ -77,6 +77,64 @@ describe('the link screen without any relay', () => {
   });
 });
 
+describe('the link screen in the app, without any relay', () => {
+  let s: Sitzung;
+  const offen = link({ v: 1, u: 'https://x.supabase.co', n: 'Studio-PC' });
+  beforeAll(async () => {
+    // the app opened by a pairing link; the maker's version file answers "no news"
+    s = await oeffneApp({
+      pfad: `#${offen}`,
+      sprache: 'de-DE',
+      vorher: async (seite) => {
+        await seite.route('https://quillmere.example/**', (r) =>
+          r.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+        );
+      },
+    });
+    await s.seite.setViewportSize(TELEFON);
+    await s.seite.getByTestId('link-feld').waitFor();
+  });
+  afterAll(async () => {
+    await s?.schliessen();
+  });
+
+  test('the opened link fills the field and shows its name; it pairs nothing by itself', async () => {
+    expect(await s.seite.getByTestId('link-feld').inputValue()).toBe(offen);
+    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Studio-PC koppeln?');
+    expect(await s.seite.getByTestId('verbunden').count()).toBe(0);
+  });
+
+  test.each([
+    ['not a link', 'hallo Kobix', 'Das ist kein Koppel-Link von Kobix.'],
+    ['a broken link', `${PRAEFIX}eyJ2Ijox`, 'Der Link ist unvollständig. Kopiere ihn bitte noch einmal ganz.'],
+    ['another version', link({ v: 2, u: 'https://x.supabase.co' }), 'Dieser Code ist für eine neuere App. Bitte aktualisiere die App.'],
+    [
+      'a relay off the allow-list',
+      link({ v: 1, u: 'https://relay.boese.example', n: 'Falle' }),
+      'Dieser Code kommt nicht von Kobix. Zu deiner Sicherheit kopple ich damit nicht.',
+    ],
+  ])('%s shows its text', async (wie, text, meldung) => {
+    await s.seite.getByLabel('Link einfügen', { exact: true }).fill(text);
+    await s.seite.getByRole('button', { name: 'Koppeln' }).click();
+    await expect.poll(() => s.seite.getByTestId('link-fehler').textContent()).toBe(meldung);
+    if (wie === 'a relay off the allow-list') await s.seite.screenshot({ path: bildPfad('app-link-fehler.png') });
+    // nothing went out to a relay
+    const fremd = await s.seite.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => !n.startsWith(location.origin) && !n.startsWith('data:') && !n.startsWith('https://quillmere.example/')),
+    );
+    expect(fremd).toEqual([]);
+    expect(s.fehler).toEqual([]);
+  });
+
+  test('back goes to the start screen below', async () => {
+    await s.seite.getByRole('button', { name: 'Zurück' }).click();
+    await s.seite.getByTestId('start').waitFor();
+  });
+});
+
 describe('the scanner with a fake camera showing a pairing code', () => {
   let s: Sitzung;
   let ordner: string;

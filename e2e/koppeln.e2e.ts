@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
@@ -21,6 +22,12 @@ let bau: EntwicklungsBau;
 let rechner: RelayClient;
 let s: Sitzung;
 const empfangen: Record<string, unknown>[] = [];
+// The update check asks the maker's version file, a host this machine cannot reach: it answers "no news".
+async function ohneNeueFassung(seite: Page) {
+  await seite.route('https://quillmere.example/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+  );
+}
 const beitritte = () => relay.protokoll.filter((e) => e.art === 'http' && e.methode === 'POST' && e.pfad.endsWith('/rpc/relay_kanal_beitreten')).length;
 
 beforeAll(async () => {
@@ -46,10 +53,10 @@ afterAll(async () => {
   bau?.weg();
 });
 
-describe('pairing by link over the loopback relay', () => {
+describe('pairing by a pasted link over the loopback relay, with a message there and back (bench page, real app state)', () => {
   test('paste, confirm, paired, consent, a message there and its answer back', async () => {
     const { link } = await rechner.koppelnStarten({ name: 'Studio-PC' });
-    s = await oeffneApp({ ausgabe: bau.ausgabe, pfad: 'einrichtung-pruefstand.html?app=echt&bildschirm=Link', berechtigungen: ['clipboard-read', 'clipboard-write'], sprache: 'de-DE' });
+    s = await oeffneApp({ ausgabe: bau.ausgabe, pfad: 'einrichtung-pruefstand.html?app=echt&bildschirm=Link', berechtigungen: ['clipboard-read', 'clipboard-write'], sprache: 'de-DE', vorher: ohneNeueFassung });
     await s.seite.setViewportSize({ width: 393, height: 852 });
     await s.seite.getByTestId('link-feld').waitFor();
     await s.seite.evaluate((t) => navigator.clipboard.writeText(t), link);
@@ -77,12 +84,44 @@ describe('pairing by link over the loopback relay', () => {
     await expect.poll(() => s.seite.getByTestId('chat-kobix').textContent(), { timeout: 15_000 }).toBe('Gern: Wie wird das Wetter?');
     await s.seite.screenshot({ path: BILD_ANTWORT });
     expect(relay.fremdeZiele).toEqual([]);
-    // the maker's version file lies on a host this machine cannot resolve; the update check stays quiet about it
-    expect(s.fehler.filter((f) => !f.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+    expect(s.fehler).toEqual([]);
   });
 });
 
-describe('pairing by QR code over the loopback relay', () => {
+describe('pairing by an opened link over the loopback relay, in the app', () => {
+  test('the link opens the link screen; pairing waits for the button, then paired, consent, today', async () => {
+    const dritter = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay }).client;
+    let k: Sitzung | undefined;
+    try {
+      dritter.on('nachricht', (d) => {
+        const n = (d as { nachricht: Record<string, unknown> }).nachricht;
+        if (n.typ === 'app.hallo') dritter.sende({ typ: 'app.info', name: 'Büro', ki: 'Gemini', kann: {} }).catch(() => undefined);
+      });
+      const { link } = await dritter.koppelnStarten({ name: 'Büro' });
+      const vorher = beitritte();
+      k = await oeffneApp({ ausgabe: bau.ausgabe, pfad: `#${link}`, sprache: 'de-DE', vorher: ohneNeueFassung });
+      await k.seite.setViewportSize({ width: 393, height: 852 });
+      await expect.poll(() => k!.seite.getByTestId('link-vorschau').textContent(), { timeout: 10_000 }).toBe('Mit Büro koppeln?');
+      await k.seite.waitForTimeout(500);
+      expect(beitritte() - vorher).toBe(0);
+      await k.seite.getByRole('button', { name: 'Koppeln' }).click();
+      await k.seite.getByTestId('verbunden-blatt').waitFor({ timeout: 20_000 });
+      expect(await k.seite.getByTestId('verbunden-name').textContent()).toBe('Büro');
+      expect(beitritte() - vorher).toBe(1);
+      await k.seite.getByRole('button', { name: 'Weiter' }).click();
+      await expect.poll(() => k!.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/Gemini von Google/);
+      await k.seite.screenshot({ path: bildPfad('app-hinweis.png') });
+      await k.seite.getByRole('button', { name: 'Einverstanden' }).click();
+      await k.seite.getByTestId('bildschirm-Heute').waitFor();
+      expect(k.fehler).toEqual([]);
+    } finally {
+      await k?.schliessen();
+      await dritter.trennen?.().catch(() => undefined);
+    }
+  });
+});
+
+describe('pairing by QR code over the loopback relay, in the app', () => {
   test('a fake camera shows the computer\'s code: the scanner pairs and shows the paired sheet in place', async () => {
     const zweiter = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay }).client;
     const ordner = mkdtempSync(join(tmpdir(), 'quillmere-kamera-'));
@@ -98,22 +137,24 @@ describe('pairing by QR code over the loopback relay', () => {
       const vorher = beitritte();
       k = await oeffneApp({
         ausgabe: bau.ausgabe,
-        pfad: 'einrichtung-pruefstand.html?app=echt&bildschirm=Scanner',
         args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
         berechtigungen: ['camera'],
         sprache: 'de-DE',
+        vorher: ohneNeueFassung,
       });
       await k.seite.setViewportSize({ width: 393, height: 852 });
+      // the camera is allowed already: connect opens the scanner at once
+      await k.seite.getByRole('button', { name: 'Mit meinem Rechner verbinden' }).click();
+      await k.seite.getByTestId('scanner').waitFor();
       await k.seite.getByTestId('verbunden-blatt').waitFor({ timeout: 20_000 });
       expect(await k.seite.getByTestId('verbunden-name').textContent()).toBe('Werkbank');
       // one pairing for a code held in front of the camera the whole time
       await k.seite.waitForTimeout(1500);
       expect(beitritte() - vorher).toBe(1);
-      expect(await k.seite.evaluate(() => (window as unknown as { pruefstand: { stapel: { name: string }[] } }).pruefstand.stapel.map((e) => e.name))).toEqual(['Scanner']);
       await k.seite.screenshot({ path: BILD_SCANNER });
       await k.seite.getByRole('button', { name: 'Weiter' }).click();
       await k.seite.getByTestId('hinweis').waitFor();
-      expect(k.fehler.filter((f) => !f.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+      expect(k.fehler).toEqual([]);
     } finally {
       await k?.schliessen();
       await zweiter.trennen?.().catch(() => undefined);
