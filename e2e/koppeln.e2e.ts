@@ -110,6 +110,8 @@ describe('pairing by an opened link over the loopback relay, in the app', () => 
       expect(beitritte() - vorher).toBe(1);
       await k.seite.getByRole('button', { name: 'Weiter' }).click();
       await expect.poll(() => k!.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/Gemini von Google/);
+      await k.seite.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="wechsel"]')!).opacity === '1');
+      await k.seite.waitForTimeout(900);
       await k.seite.screenshot({ path: bildPfad('app-hinweis.png') });
       await k.seite.getByRole('button', { name: 'Einverstanden' }).click();
       await k.seite.getByTestId('bildschirm-Heute').waitFor();
