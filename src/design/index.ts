@@ -100,3 +100,17 @@ export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
+
+export { aufnahmeVerzoegerung, HALTEN_AB_MS, nachLoslassen, type LoslassenEingabe, type NachLoslassen } from './sprechen/loslassen';
+export {
+  erkennungAus,
+  PLATTFORM_SPRECHDIENSTE,
+  SprechAppAnbieter,
+  SprechDiensteAnbieter,
+  useSprechApp,
+  useSprechDienste,
+  type SprechApp,
+  type SprechDienste,
+} from './sprechen/sprechApp';
+export { default as Sprechtaste, type SprechtasteProps } from './sprechen/Sprechtaste';
+export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
