@@ -114,3 +114,9 @@ export {
 } from './sprechen/sprechApp';
 export { default as Sprechtaste, type SprechtasteProps } from './sprechen/Sprechtaste';
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
+export { default as SprechFuss, type SprechFussProps } from './sprechen/SprechFuss';
+export { default as Leiste } from './sprechen/Leiste';
+export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } from './sprechen/tabs';
+export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
+export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';
+export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';

@@ -534,7 +534,7 @@ export default function Sprechtaste({
           style={[
             thema.schrift.knopf,
             stile.label,
-            { color: inhaltFarbe, marginLeft: glas ? (eng ? 8 : 10) : thema.a.s },
+            { color: inhaltFarbe, marginStart: glas ? (eng ? 8 : 10) : thema.a.s },
             eng && stile.engLabel,
           ]}
           numberOfLines={eng ? 1 : 2}
