@@ -1,8 +1,8 @@
 // The demo's connection: a second connection manager over the in-memory
 // relay, with a memory-only store, so trying the app never touches the real
 // pairing, its keys or its stored history.
-import { AttrappeRelay, type AttrappeClient, type AttrappeSpeichern } from '../demo';
-import { imRam, RelayVerbindung, type ErzeugeClient, type RelayClientSchnittstelle } from '../relay';
+import { AttrappeRelay, type AttrappeClient, type AttrappeZustand } from '../demo';
+import { imRam, RelayVerbindung, type ErzeugeClient } from '../relay';
 import type { Zeitgeber } from '../plattform/zeit';
 
 /** The agent's name in the demo. */
@@ -30,17 +30,10 @@ export function vorfuehrRelay(d: VorfuehrDienste): AttrappeRelay {
 export function vorfuehrVerbindung(
   relay: AttrappeRelay,
   o: { sprache: string; appVersion: string; dienste: VorfuehrDienste },
-): RelayVerbindung {
-  // The in-memory client keeps smaller session and pairing records than the
-  // real client; the manager only stores them. Until the client contract
-  // names what both clients share, the factory hands the records through as
-  // the contract's types.
-  const erzeugeClient: ErzeugeClient = (zustand, speichern) =>
-    relay.client({
-      rolle: 'handy',
-      zustand,
-      speichern: speichern as unknown as AttrappeSpeichern,
-    }) as unknown as RelayClientSchnittstelle;
+): RelayVerbindung<AttrappeZustand> {
+  // The in-memory client keeps its own session and pairing records; the manager only stores them.
+  const erzeugeClient: ErzeugeClient<AttrappeZustand> = (zustand, speichern) =>
+    relay.client({ rolle: 'handy', zustand, speichern });
   return new RelayVerbindung({
     erzeugeClient,
     speicher: imRam(),

@@ -13,11 +13,10 @@ import {
   zuBase64url,
   zuUtf8,
   type ErzeugeClient,
-  type RelayClientSchnittstelle,
   type Speicher,
 } from '../relay';
 import { uebersetze } from '../app';
-import { AttrappeRelay, VorfuehrKobix, type AttrappeClient, type AttrappeEmpfang, type AttrappeSpeichern } from './index';
+import { AttrappeRelay, VorfuehrKobix, type AttrappeClient, type AttrappeEmpfang, type AttrappeZustand } from './index';
 
 /** The demo agent on the computer side, without pauses, and what it heard. */
 function agent(rechner: AttrappeClient) {
@@ -28,10 +27,8 @@ function agent(rechner: AttrappeClient) {
 }
 
 function neueVerbindung(relay: AttrappeRelay, speicher: Speicher = imRam()) {
-  // The demo client keeps a smaller pairing record than the real one; the
-  // manager only stores it, so the factory hands it over as the contract's type.
-  const erzeugeClient: ErzeugeClient = (zustand, speichern) =>
-    relay.client({ rolle: 'handy', zustand, speichern: speichern as AttrappeSpeichern }) as unknown as RelayClientSchnittstelle;
+  const erzeugeClient: ErzeugeClient<AttrappeZustand> = (zustand, speichern) =>
+    relay.client({ rolle: 'handy', zustand, speichern });
   return new RelayVerbindung({
     erzeugeClient,
     speicher,

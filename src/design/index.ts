@@ -106,6 +106,7 @@ export {
   erkennungAus,
   PLATTFORM_SPRECHDIENSTE,
   SprechAppAnbieter,
+  SprechAppKontext,
   SprechDiensteAnbieter,
   useSprechApp,
   useSprechDienste,
@@ -120,3 +121,13 @@ export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } f
 export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
 export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';
 export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';
+export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
+export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
+export { eintragSchluessel, MELDE_NOTIZ_MAX, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
+export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
+export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
+export { FettSatz, leadStil, satzTeile, titelStil, type FettSatzProps, type SatzTeil } from './vorlagen/text';
+export { MikroKugel, Ziffer } from './vorlagen/Kugeln';
+export { KameraRahmen, type KameraRahmenProps } from './vorlagen/KameraRahmen';
+export { HOEREN_MS, VerbundenBlatt, verbundenName, weiterZu } from './vorlagen/VerbundenBlatt';
+export { QuillmereZeichen, zeichenUmriss } from './vorlagen/QuillmereZeichen';

@@ -31,6 +31,18 @@ export interface Kopplung {
   pushTicket?: string;
 }
 
+/**
+ * What every client's saved state has in common. The session and pairing
+ * records are each client's own business: the connection manager only stores
+ * and hands them back.
+ */
+export interface GeteilterClientZustand {
+  url?: string;
+  apikey?: string;
+  sitzung?: object | null;
+  kopplung: object | null;
+}
+
 export interface ClientZustand {
   url?: string;
   apikey?: string;
@@ -152,8 +164,8 @@ export interface ClientEreignisse {
 /** The events the connection manager listens to. */
 export type SchnittstellenEreignisse = Pick<ClientEreignisse, 'status' | 'nachricht' | 'kopplung_geloescht'>;
 
-/** What the connection manager needs of a relay client. */
-export interface RelayClientSchnittstelle {
+/** What the connection manager needs of a relay client; `Z` is the client's saved state. */
+export interface RelayClientSchnittstelle<Z extends GeteilterClientZustand = ClientZustand> {
   koppelnMitLink(link: string, optionen: { geraet: Geraet }): Promise<{ name?: string; [feld: string]: unknown }>;
   verbinden(): Promise<unknown>;
   sende(nachricht: AusgehendeNachricht, optionen?: SendeOptionen): Promise<void | { id?: string; teile?: number }>;
@@ -164,11 +176,11 @@ export interface RelayClientSchnittstelle {
   off?<E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void): void;
   readonly status?: ClientStatus;
   readonly gekoppelt?: boolean;
-  readonly zustand?: ClientZustand;
+  readonly zustand?: Z;
 }
 
 /** Makes a client from the stored state; `speichern` gets the whole state after each change. */
-export type ErzeugeClient = (
-  zustand: Partial<ClientZustand>,
-  speichern: (kopie: ClientZustand) => unknown,
-) => RelayClientSchnittstelle;
+export type ErzeugeClient<Z extends GeteilterClientZustand = ClientZustand> = (
+  zustand: Partial<Z>,
+  speichern: (kopie: Z) => unknown,
+) => RelayClientSchnittstelle<Z>;

@@ -75,6 +75,7 @@ export type {
   Rolle,
   ClientStatus,
   ClientZustand,
+  GeteilterClientZustand,
   ClientVorgaben,
   Sitzung,
   Kopplung,

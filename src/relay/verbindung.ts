@@ -9,6 +9,7 @@ import type {
   ClientStatus,
   ClientZustand,
   ErzeugeClient,
+  GeteilterClientZustand,
   Geraet,
   RelayClientSchnittstelle,
   SchnittstellenEreignisse,
@@ -31,8 +32,8 @@ import {
 import { istRecord } from './roh';
 import { VerbindungsAblage, type GespeicherterZustand } from './verbindungAblage';
 
-export interface RelayVerbindungOptionen {
-  erzeugeClient: ErzeugeClient;
+export interface RelayVerbindungOptionen<Z extends GeteilterClientZustand = ClientZustand> {
+  erzeugeClient: ErzeugeClient<Z>;
   speicher: Speicher;
   erlaubteRelays: readonly string[];
   sprache?: () => string;
@@ -51,8 +52,8 @@ export interface VerbindungsStand {
 
 export type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
 
-interface Puffer {
-  stand: ClientZustand | null;
+interface Puffer<Z> {
+  stand: Z | null;
 }
 
 interface Wartezeit {
@@ -80,8 +81,8 @@ function versuche<T>(fn: () => T | Promise<T>): Promise<T> {
   }
 }
 
-export class RelayVerbindung {
-  #erzeugeClient: ErzeugeClient;
+export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
+  #erzeugeClient: ErzeugeClient<Z>;
   #ablage: VerbindungsAblage;
   #erlaubt: string[];
   #sprache: () => string;
@@ -90,7 +91,7 @@ export class RelayVerbindung {
   #jetzt: () => number;
   #zeitgeber: Zeitgeber;
 
-  #client: RelayClientSchnittstelle | null = null;
+  #client: RelayClientSchnittstelle<Z> | null = null;
   #zustand: VerbindungsZustand = 'aus';
   #kopplungDa = false;
   #infoDaten: InfoDaten | null = null;
@@ -99,9 +100,9 @@ export class RelayVerbindung {
   #standHoerer = new Set<() => void>();
   #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
-  #koppelnd: RelayClientSchnittstelle | null = null;
+  #koppelnd: RelayClientSchnittstelle<Z> | null = null;
   /** Clients being stopped by `#schliessen`, whose final save still counts. */
-  #schliessend = new Set<RelayClientSchnittstelle>();
+  #schliessend = new Set<RelayClientSchnittstelle<Z>>();
   #koppelnLaeuft = false;
   #wiederTimer: Wartezeit | null = null;
   #halloOffen = true;
@@ -109,7 +110,7 @@ export class RelayVerbindung {
   /** Each connect loop gets the next number; only the newest may go on. */
   #schleife = 0;
 
-  constructor(o: RelayVerbindungOptionen) {
+  constructor(o: RelayVerbindungOptionen<Z>) {
     this.#erzeugeClient = o.erzeugeClient;
     this.#ablage = new VerbindungsAblage(o.speicher);
     this.#erlaubt = [...o.erlaubteRelays].map((u) => ohneSchraegstrich(String(u)));
@@ -180,8 +181,8 @@ export class RelayVerbindung {
 
   async #koppelnMit(link: string, linkName: string | null): Promise<KoppelErgebnis> {
     const gespeichert = await this.#ablage.ladeZustand();
-    const puffer: Puffer = { stand: null };
-    let neu: RelayClientSchnittstelle;
+    const puffer: Puffer<Z> = { stand: null };
+    let neu: RelayClientSchnittstelle<Z>;
     let ergebnis: { name?: unknown };
     try {
       // The stored session keeps the relay user; no pairing, no relay address.
@@ -370,24 +371,25 @@ export class RelayVerbindung {
     }
   }
 
-  #speichern(z: ClientZustand): Promise<void> {
+  #speichern(z: Z): Promise<void> {
     return this.#ablage.schreibeZustand(z, () => {
       this.#kopplungDa = !!z.kopplung;
     });
   }
 
-  #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer): RelayClientSchnittstelle {
-    let c: RelayClientSchnittstelle | undefined;
-    const speichern = (kopie: ClientZustand): Promise<void> | undefined => {
+  #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer<Z>): RelayClientSchnittstelle<Z> {
+    let c: RelayClientSchnittstelle<Z> | undefined;
+    const speichern = (kopie: Z): Promise<void> | undefined => {
       if (c !== undefined && (c === this.#client || this.#schliessend.has(c))) return this.#speichern(kopie);
       if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
       return undefined;
     };
-    c = this.#erzeugeClient(zustand as Partial<ClientZustand>, speichern);
+    // The stored records come back as the client saved them.
+    c = this.#erzeugeClient(zustand as Partial<Z>, speichern);
     return c;
   }
 
-  #verdrahte(c: RelayClientSchnittstelle): void {
+  #verdrahte(c: RelayClientSchnittstelle<Z>): void {
     this.#abhaengen();
     const hoere = <E extends keyof SchnittstellenEreignisse & string>(event: E, fn: (daten: SchnittstellenEreignisse[E]) => void) => {
       const ab = c.on(event, fn);
@@ -457,7 +459,7 @@ export class RelayVerbindung {
   }
 
   /** Starts the connect loop for a client as the one `senden` waits for. */
-  #starteLauf(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+  #starteLauf(c: RelayClientSchnittstelle<Z>, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
     const lauf = this.#verbindeDauerhaft(c, nachFehlschlag, ersterVersuch).catch(() => false);
     this.#verbindungsLauf = lauf;
     lauf.then(() => {
@@ -470,7 +472,7 @@ export class RelayVerbindung {
    * Connects with growing waits until it works; `nachFehlschlag` when an attempt just failed elsewhere.
    * `ersterVersuch` is called once the first attempt has ended, whatever its outcome.
    */
-  async #verbindeDauerhaft(c: RelayClientSchnittstelle, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
+  async #verbindeDauerhaft(c: RelayClientSchnittstelle<Z>, nachFehlschlag = false, ersterVersuch?: () => void): Promise<boolean> {
     try {
       if (c !== this.#client) return false;
       const nummer = ++this.#schleife;

@@ -1,7 +1,7 @@
 // The connection's stored records (pairing, session, info) over a store area.
 // Writes run one after the other, so an older state never lands after a newer
 // one; a read that fails or does not parse counts as missing.
-import type { ClientZustand, Kopplung, Sitzung } from './clientTypen';
+import type { GeteilterClientZustand } from './clientTypen';
 import { liesJson } from './clientHttp';
 import type { Speicher } from './speicher';
 import { infoAusText, SCHLUESSEL, type InfoDaten } from './verbindungRegeln';
@@ -9,8 +9,8 @@ import { istRecord } from './roh';
 
 /** The client state as stored: nulls for what is missing. */
 export interface GespeicherterZustand {
-  sitzung: Sitzung | null;
-  kopplung: Kopplung | null;
+  sitzung: object | null;
+  kopplung: object | null;
   url?: string;
   apikey?: string;
 }
@@ -44,8 +44,8 @@ export class VerbindungsAblage {
     const sitzung = await this.#lies(SCHLUESSEL.sitzung);
     const e = istRecord(eintrag) ? eintrag : {};
     const zustand: GespeicherterZustand = {
-      sitzung: istRecord(sitzung) ? (sitzung as unknown as Sitzung) : null,
-      kopplung: istRecord(e.kopplung) ? (e.kopplung as unknown as Kopplung) : null,
+      sitzung: istRecord(sitzung) ? sitzung : null,
+      kopplung: istRecord(e.kopplung) ? e.kopplung : null,
     };
     if (typeof e.url === 'string') zustand.url = e.url;
     if (typeof e.apikey === 'string') zustand.apikey = e.apikey;
@@ -62,7 +62,7 @@ export class VerbindungsAblage {
   }
 
   /** Writes the session, then the pairing (deleting what is missing); `danach` runs in turn once both landed. */
-  schreibeZustand(z: ClientZustand, danach: () => void): Promise<void> {
+  schreibeZustand(z: GeteilterClientZustand, danach: () => void): Promise<void> {
     return this.#inReihe(async () => {
       if (z.sitzung) await this.#speicher.schreib(SCHLUESSEL.sitzung, JSON.stringify(z.sitzung));
       else await this.#speicher.loesche(SCHLUESSEL.sitzung);

@@ -12,6 +12,8 @@ import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { SPRECH_ABSCHNITTE } from './sprechen';
+import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -170,4 +172,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
   ...SPRECH_ABSCHNITTE,
+  ...VORLAGEN_ABSCHNITTE,
+  ...GESPRAECH_ABSCHNITTE,
 ];

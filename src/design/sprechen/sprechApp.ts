@@ -43,15 +43,16 @@ export interface SprechApp {
   offeneFreigaben: readonly unknown[];
 }
 
-const AppKontext = createContext<SprechApp | null>(null);
+/** Holds the app state's value (or a stand-in) for the talk components. */
+export const SprechAppKontext = createContext<SprechApp | null>(null);
 
 /** Hands the app state (or a stand-in) to the talk components below it. */
 export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; children?: ReactNode }) {
-  return createElement(AppKontext.Provider, { value: wert }, children);
+  return createElement(SprechAppKontext.Provider, { value: wert }, children);
 }
 
 export function useSprechApp(): SprechApp {
-  const app = useContext(AppKontext);
+  const app = useContext(SprechAppKontext);
   if (!app) throw new Error('talk components need the app state above them');
   return app;
 }

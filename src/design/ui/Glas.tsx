@@ -136,7 +136,7 @@ export function Punkt({ farbe, groesse = 9 }: { farbe: string; groesse?: number 
   const thema = useThema();
   return (
     <View
-      style={{ width: groesse, height: groesse, borderRadius: groesse / 2, backgroundColor: farbe, marginRight: thema.a.xs + 2 }}
+      style={{ width: groesse, height: groesse, borderRadius: groesse / 2, backgroundColor: farbe, marginEnd: thema.a.xs + 2 }}
     />
   );
 }

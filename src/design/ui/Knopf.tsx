@@ -101,9 +101,9 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
           <ActivityIndicator color={farbe} testID={testID ? `${testID}-laeuft` : undefined} />
         ) : (
           <View style={[st.zeile, inhalt.reihe]}>
-            {symbol !== undefined && <Zeichen name={symbol} groesse={21} farbe={farbe} stil={inhalt.glasSymbol} />}
+            {symbol !== undefined && <Zeichen name={symbol} groesse={21} farbe={farbe} />}
             <Text
-              style={[st.zweitText, { color: farbe }, inhalt.titel]}
+              style={[st.zweitText, { color: farbe }, inhalt.titel, symbol !== undefined && inhalt.nachSymbol]}
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.8}
@@ -143,7 +143,8 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
 
 const inhalt = StyleSheet.create({
   reihe: { maxWidth: '100%' },
-  glasSymbol: { marginRight: 10 },
+  // the gap sits on the text's reading side, so it follows the text direction
+  nachSymbol: { marginStart: 10 },
   titel: { flexShrink: 1, textAlign: 'center' },
 });
 

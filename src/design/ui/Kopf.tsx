@@ -28,7 +28,7 @@ export function Kopf({ titel, zurueck, links = null, rechts = null, unter = null
           symbol={glas ? 'zurueck' : 'chevron-back'}
           label="Zurück"
           onPress={zurueck}
-          stil={glas ? { marginLeft: 0, marginRight: thema.a.m } : { marginLeft: -thema.a.m, marginRight: thema.a.xxs }}
+          stil={glas ? { marginStart: 0, marginEnd: thema.a.m } : { marginStart: -thema.a.m, marginEnd: thema.a.xxs }}
           testID="kopf-zurueck"
         />
       )}

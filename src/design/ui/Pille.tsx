@@ -58,7 +58,7 @@ export function ZustandsPille({ zustand, text, farbe, gross: _gross, stil }: Zus
             shadowRadius: 4,
             shadowOffset: { width: 0, height: 0 },
             elevation: 0,
-            marginRight: 8,
+            marginEnd: 8,
           }}
         />
         <Text
@@ -90,7 +90,7 @@ export function ZustandsPille({ zustand, text, farbe, gross: _gross, stil }: Zus
         stil,
       ]}
     >
-      <View style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: punkt, marginRight: thema.a.xs + 2 }} />
+      <View style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: punkt, marginEnd: thema.a.xs + 2 }} />
       <Text style={[thema.schrift.winzig, { color: thema.f.tinte2 }]} numberOfLines={1}>
         {text}
       </Text>
@@ -136,9 +136,13 @@ export function Chip({ text, symbol, farbe, onPress, hoehe = 36, links, stil, te
       ]}
     >
       {links}
-      {symbol !== undefined && <Zeichen name={symbol} groesse={18} farbe={f} stil={{ marginRight: 7 }} />}
+      {symbol !== undefined && <Zeichen name={symbol} groesse={18} farbe={f} />}
       <Text
-        style={[thema.schrift.fein, thema.gw.mittel, { color: f, lineHeight: 20, textAlign: 'center', flexShrink: 1 }]}
+        style={[
+          thema.schrift.fein,
+          thema.gw.mittel,
+          { color: f, lineHeight: 20, textAlign: 'center', flexShrink: 1, marginStart: symbol !== undefined ? 7 : 0 },
+        ]}
         numberOfLines={2}
         adjustsFontSizeToFit
       >
@@ -190,8 +194,8 @@ export function MeldenKnopf({ onPress, titel, gemeldet = false, nurSymbol = fals
         stil,
       ]}
     >
-      <Zeichen name="flagge" groesse={nurSymbol ? 19 : 15} farbe={f} stil={nurSymbol ? undefined : { marginRight: 6 }} />
-      {!nurSymbol && <Text style={[thema.schrift.fein, { color: f }]}>{titel}</Text>}
+      <Zeichen name="flagge" groesse={nurSymbol ? 19 : 15} farbe={f} />
+      {!nurSymbol && <Text style={[thema.schrift.fein, { color: f, marginStart: 6 }]}>{titel}</Text>}
     </Pressable>
   );
 }
