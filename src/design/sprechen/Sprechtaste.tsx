@@ -161,7 +161,6 @@ export default function Sprechtaste({
       dd.haptik.fehler();
       hinweis(neu.current.app.t('sprechtaste.nichtVerstanden'));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // --- tap start (hands-free) ------------------------------------------------
@@ -318,6 +317,8 @@ export default function Sprechtaste({
       return;
     }
     if (!breit) {
+      // The round key grows while pressed, without the spring.
+      druckSkala.setValue(1);
       starten().catch(nichts);
       return;
     }
@@ -340,6 +341,7 @@ export default function Sprechtaste({
   const beiLoslassen = () => {
     if (leserRef.current) return;
     if (breit) feder(busyRef.current ? 1 : 0);
+    else druckSkala.setValue(busyRef.current ? 1 : 0);
     loslassen();
   };
 
@@ -403,31 +405,33 @@ export default function Sprechtaste({
     };
   }, [erkennung, aus, obenName]);
 
-  // While busy: the ring pulses and a recording ends by itself at the limit.
+  // While busy a recording ends by itself at the limit.
   useEffect(() => {
-    feder(busy ? 1 : 0);
-    if (!busy) {
-      puls.stopAnimation();
-      puls.setValue(0);
-      return;
-    }
+    if (!busy) return;
     const { zeitgeber } = neu.current.d;
     const grenze = zeitgeber.setTimeout(() => {
       beenden().catch(nichts);
     }, Relay.GRENZEN.aufnahmeMaxMs);
-    let schleife: Animated.CompositeAnimation | null = null;
-    if (!bewegungAus()) {
-      schleife = Animated.loop(
-        Animated.timing(puls, { toValue: 1, duration: thema.b.hoeren, easing: Easing.out(Easing.quad), useNativeDriver: NATIV }),
-      );
-      schleife.start();
+    return () => zeitgeber.clearTimeout(grenze);
+  }, [busy, beenden]);
+
+  // While busy the ring pulses; the press scale follows.
+  useEffect(() => {
+    feder(busy ? 1 : 0);
+    if (!busy || bewegungAus()) {
+      puls.stopAnimation();
+      puls.setValue(0);
+      return;
     }
+    const schleife = Animated.loop(
+      Animated.timing(puls, { toValue: 1, duration: thema.b.hoeren, easing: Easing.out(Easing.quad), useNativeDriver: NATIV }),
+    );
+    schleife.start();
     return () => {
-      zeitgeber.clearTimeout(grenze);
-      schleife?.stop();
+      schleife.stop();
       puls.setValue(0);
     };
-  }, [busy, beenden, feder, puls, thema.b.hoeren]);
+  }, [busy, feder, puls, thema.b.hoeren]);
 
   // --- drawing ----------------------------------------------------------------
 
