@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { imThema } from '../../../test/thema';
 import { Welle, welleFaktor, welleSchleife, WELLE_BALKEN } from '..';
@@ -35,5 +36,15 @@ describe('Welle', () => {
     expect(getComputedStyle(screen.getByTestId('welle')).gap).toBe('4px');
     const skalen = balken.map((b) => Number(/scaleY\(([\d.]+)\)/.exec(b.style.transform)?.[1]).toFixed(4));
     expect(skalen).toEqual(['0.4500', '0.8950', '0.9932', '0.6997', '0.8950']);
+  });
+
+  it('follows a level signal through the animation arithmetic: 0.3 + level × the bar factor', async () => {
+    const pegel = new Animated.Value(0);
+    render(imThema(<Welle farbe="#ffffff" pegel={pegel} />));
+    await act(async () => {});
+    const skala = () => screen.getAllByTestId('welle-balken').map((b) => Number(/scaleY\(([\d.]+)\)/.exec(b.style.transform)?.[1]).toFixed(4));
+    expect(skala()).toEqual(['0.3000', '0.3000', '0.3000', '0.3000', '0.3000']);
+    await act(async () => pegel.setValue(1));
+    expect(skala()).toEqual(['0.9979', '0.8139', '0.9815', '0.8735', '0.9496']);
   });
 });
