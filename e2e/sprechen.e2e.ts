@@ -6,6 +6,7 @@ import { bildPfad, oeffneApp, type Sitzung } from './browser';
 export const BILD_TASTEN = bildPfad('galerie-sprechtaste.png');
 export const BILD_FUSS = bildPfad('galerie-sprechfuss.png');
 export const BILD_AUSLAUF = bildPfad('galerie-auslauf.png');
+export const BILD_NIMMT_AUF = bildPfad('galerie-sprechtaste-nimmt-auf.png');
 
 let s: Sitzung;
 
@@ -25,20 +26,26 @@ afterAll(async () => {
 
 const abschnitt = (name: string) => s.seite.getByTestId(`abschnitt-${name}`);
 
-async function halte(wo: string | Locator, ms: number) {
+async function halte(wo: string | Locator, ms: number, waehrend?: () => Promise<unknown>) {
   const taste = (typeof wo === 'string' ? s.seite.getByTestId(wo) : wo).getByTestId('sprechtaste');
   await taste.scrollIntoViewIfNeeded();
   const b = (await taste.boundingBox())!;
   await s.seite.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await s.seite.mouse.down();
   await s.seite.waitForTimeout(ms);
+  await waehrend?.();
   await s.seite.mouse.up();
 }
 
 describe('talk button with the fake microphone', () => {
   test('holding the wide button records and hands over a voice note with the recorded time', async () => {
     const protokoll = s.seite.getByTestId('galerie-taste-protokoll');
-    await halte('galerie-taste-breit', 1500);
+    await halte('galerie-taste-breit', 1200, async () => {
+      const taste = s.seite.getByTestId('galerie-taste-breit').getByTestId('sprechtaste');
+      expect(await taste.getAttribute('aria-busy')).toBe('true');
+      expect(await taste.textContent()).toBe('Loslassen zum Senden');
+      await abschnitt('sprechtaste').screenshot({ path: BILD_NIMMT_AUF });
+    });
     await expect.poll(() => protokoll.textContent(), { timeout: 10_000 }).toMatch(/Sprachnotiz (aac-m4a|wav) \d+ ms/);
     const text = (await protokoll.textContent())!;
     expect(text.split('\n').slice(0, 1)).toEqual(['hoert']);
