@@ -20,7 +20,8 @@ import {
   type Zelle,
 } from '../src/app';
 import { VorfuehrKobix } from '../src/demo';
-import { RaumAnbieter, SprechAppAnbieter, SprechFuss, ThemaProvider, useThema, type SprechApp } from '../src/design';
+import { RaumAnbieter, schriftenDerApp, SprechAppAnbieter, SprechFuss, THEMEN, ThemaProvider, useThema, type SprechApp } from '../src/design';
+import { ladeSchriften } from '../src/plattform/schriften';
 import type { RelayVerbindung } from '../src/relay';
 import { plattformFetch } from '../src/plattform/http';
 import { PLATTFORM_ZEITGEBER, plattformJetzt } from '../src/plattform/zeit';
@@ -147,6 +148,13 @@ function Buehne() {
 }
 
 function Seite() {
+  const [schriften, setSchriften] = useState(false);
+  useEffect(() => {
+    ladeSchriften(schriftenDerApp(THEMEN))
+      .catch(() => undefined)
+      .finally(() => setSchriften(true));
+  }, []);
+  if (!schriften) return null;
   return (
     <SafeAreaProvider>
       <ThemaProvider>
