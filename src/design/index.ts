@@ -108,6 +108,7 @@ export {
   SprechAppAnbieter,
   SprechAppKontext,
   SprechDiensteAnbieter,
+  sprechAppAus,
   useSprechApp,
   useSprechDienste,
   type SprechApp,

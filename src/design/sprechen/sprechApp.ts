@@ -1,7 +1,7 @@
 // What the talk button, the talk footer and the tab bar read of the app state,
-// and the device services the talk button records with. Both come through
-// contexts, so tests and the gallery hand in their own; the app state's value
-// meets `SprechApp` member for member and is handed in by `SprechAppAnbieter`.
+// and the device services the talk button records with. Inside the app both
+// come from the app state (`useApp`) and the platform; tests, the gallery and
+// bench pages hand in stand-ins through the two contexts below.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { TastenErkennung } from '../../call';
 import {
@@ -9,6 +9,8 @@ import {
   aufnahmeStarten,
   Haptik,
   mikrofonErlaubt,
+  useApp,
+  type AppKontext,
   mikrofonStatus,
   useRecorder,
   type HaptikFunktionen,
@@ -46,15 +48,47 @@ export interface SprechApp {
 /** Holds the app state's value (or a stand-in) for the talk components. */
 export const SprechAppKontext = createContext<SprechApp | null>(null);
 
-/** Hands the app state (or a stand-in) to the talk components below it. */
+/** Hands a stand-in for the app state to the talk components below it. */
 export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; children?: ReactNode }) {
   return createElement(SprechAppKontext.Provider, { value: wert }, children);
 }
 
+/** The members the plug-in registry adds to the app state; absent, the app runs without the call kit. */
+type Register = Pick<SprechApp, 'module' | 'anrufDa' | 'rufeAn' | 'freiMoeglich' | 'starteFrei'>;
+
+const nie = () => false;
+const nichts = () => {};
+
+/** The app state's value as the talk components read it. */
+export function sprechAppAus(app: AppKontext & Partial<Register>): SprechApp {
+  return {
+    t: app.t,
+    oben: app.oben,
+    navigiere: app.navigiere,
+    zeige: app.zeige,
+    einst: app.einst,
+    info: app.info,
+    module: app.module ?? null,
+    sendeTon: app.sendeTon,
+    sendeText: app.sendeText,
+    setAufnahmeLaeuft: app.setAufnahmeLaeuft,
+    anrufDa: app.anrufDa === true,
+    rufeAn: app.rufeAn ?? nichts,
+    freiMoeglich: app.freiMoeglich ?? nie,
+    starteFrei: app.starteFrei ?? nichts,
+    kiBestaetigt: app.kiBestaetigt,
+    zurEinwilligung: app.zurEinwilligung,
+    offeneFreigaben: app.offeneFreigaben,
+  };
+}
+
+/** A stand-in handed in above, else the app state. */
 export function useSprechApp(): SprechApp {
-  const app = useContext(SprechAppKontext);
+  const stellvertreter = useContext(SprechAppKontext);
+  const app = useApp();
+  if (stellvertreter) return stellvertreter;
   if (!app) throw new Error('talk components need the app state above them');
-  return app;
+  return sprechAppAus(app);
 }
 
 /** What the talk button records and reports with. */
