@@ -127,6 +127,10 @@ export function useSprechDienste(): SprechDienste {
   return useContext(DiensteKontext);
 }
 
+function istObjekt(v: unknown): v is Record<string, unknown> {
+  return (typeof v === 'object' || typeof v === 'function') && v !== null;
+}
+
 function hatFunktionen(x: unknown): x is TastenErkennung {
   if (typeof x !== 'object' || x === null) return false;
   const e = x as Record<string, unknown>;
@@ -139,10 +143,10 @@ function hatFunktionen(x: unknown): x is TastenErkennung {
  */
 export function erkennungAus(info: SprechApp['info'], module: SprechApp['module']): TastenErkennung | null {
   if (info?.kann?.gesprochen !== true || !module || !Object.hasOwn(module, 'anruf')) return null;
-  const slot = module.anruf as { default?: unknown } | null | undefined;
-  if (typeof slot !== 'object' || slot === null) return null;
-  const objekt = (Object.hasOwn(slot, 'default') ? slot.default : slot) as { erkennung?: unknown } | null | undefined;
-  if (typeof objekt !== 'object' || objekt === null) return null;
+  const slot = module.anruf;
+  if (!istObjekt(slot)) return null;
+  const objekt = Object.hasOwn(slot, 'default') ? slot.default : slot;
+  if (!istObjekt(objekt)) return null;
   const e = objekt.erkennung;
   return hatFunktionen(e) ? e : null;
 }
