@@ -65,6 +65,8 @@ export interface Optionen {
   berechtigungen?: string[];
   /** The page's locale, e.g. "de-DE"; the browser's own without it. */
   sprache?: string;
+  /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
+  vorher?: (seite: Page) => Promise<void>;
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -88,6 +90,7 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
     });
     seite.on('pageerror', (e) => fehler.push(String(e)));
+    await optionen.vorher?.(seite);
     await seite.goto(adresse + (optionen.pfad ?? ''));
     const b = browser;
     return {

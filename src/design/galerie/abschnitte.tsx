@@ -13,6 +13,7 @@ import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 
 export interface AbschnittProps {
@@ -174,4 +175,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...WURZEL_ABSCHNITTE,
 ];
