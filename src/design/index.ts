@@ -108,7 +108,6 @@ export {
   SprechAppAnbieter,
   SprechAppKontext,
   SprechDiensteAnbieter,
-  sprechAppAus,
   useSprechApp,
   useSprechDienste,
   type SprechApp,

@@ -10,7 +10,6 @@ import {
   Haptik,
   mikrofonErlaubt,
   useApp,
-  type AppKontext,
   mikrofonStatus,
   useRecorder,
   type HaptikFunktionen,
@@ -21,7 +20,7 @@ import {
 import { bildschirmleser, type Bildschirmleser } from '../../plattform/bildschirmleser';
 import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../../plattform/zeit';
 
-/** The members of the app state these components use, under the app state's own names. */
+/** The members of the app state these components use, under the app state's own names: `AppKontext` meets it. */
 export interface SprechApp {
   t(key: string): string;
   /** The top stack entry. */
@@ -53,42 +52,13 @@ export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; childre
   return createElement(SprechAppKontext.Provider, { value: wert }, children);
 }
 
-/** The members the plug-in registry adds to the app state; absent, the app runs without the call kit. */
-type Register = Pick<SprechApp, 'module' | 'anrufDa' | 'rufeAn' | 'freiMoeglich' | 'starteFrei'>;
-
-const nie = () => false;
-const nichts = () => {};
-
-/** The app state's value as the talk components read it. */
-export function sprechAppAus(app: AppKontext & Partial<Register>): SprechApp {
-  return {
-    t: app.t,
-    oben: app.oben,
-    navigiere: app.navigiere,
-    zeige: app.zeige,
-    einst: app.einst,
-    info: app.info,
-    module: app.module ?? null,
-    sendeTon: app.sendeTon,
-    sendeText: app.sendeText,
-    setAufnahmeLaeuft: app.setAufnahmeLaeuft,
-    anrufDa: app.anrufDa === true,
-    rufeAn: app.rufeAn ?? nichts,
-    freiMoeglich: app.freiMoeglich ?? nie,
-    starteFrei: app.starteFrei ?? nichts,
-    kiBestaetigt: app.kiBestaetigt,
-    zurEinwilligung: app.zurEinwilligung,
-    offeneFreigaben: app.offeneFreigaben,
-  };
-}
-
 /** A stand-in handed in above, else the app state. */
 export function useSprechApp(): SprechApp {
   const stellvertreter = useContext(SprechAppKontext);
   const app = useApp();
   if (stellvertreter) return stellvertreter;
   if (!app) throw new Error('talk components need the app state above them');
-  return sprechAppAus(app);
+  return app;
 }
 
 /** What the talk button records and reports with. */
