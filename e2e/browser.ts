@@ -65,7 +65,7 @@ export interface Optionen {
   berechtigungen?: string[];
   /** Folder of another build to serve instead of the journeys' own. */
   ausgabe?: string;
-  /** The browser's locale, e.g. "de-DE", which the app's language follows. */
+  /** The page's locale, e.g. "de-DE"; the browser's own without it. */
   sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
   vorher?: (seite: Page) => Promise<void>;

@@ -303,6 +303,15 @@ describe('routing and read-aloud in the provider', () => {
     expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
   });
 
+  it('a today stand ends the loading that a today request began', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    expect(a.app().heute.laedt).toBe(true);
+    await a.tu(() => a.v.empfange({ typ: 'heute.stand', gruss: 'Moin', kacheln: [] }));
+    expect(a.app().heute).toMatchObject({ laedt: false, daten: { gruss: 'Moin' } });
+  });
+
   it('an error message holds the core in "fehler" 5 s; a final answer shows "fertig" 4 s', async () => {
     const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
