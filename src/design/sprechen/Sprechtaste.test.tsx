@@ -352,3 +352,26 @@ describe('a second press while a start is under way', () => {
     expect(p.app.aufnahme).toEqual([true, false]);
   });
 });
+
+describe('a press while the last recording is still being stopped', () => {
+  it('waits for that stop, so the recording it ends is sent whole and the new one starts afterwards', async () => {
+    const p = probe();
+    const { taste } = await zeigeTaste(p);
+    await halte(taste, 100);
+    await warte(1500);
+    const schreiben = offen<void>();
+    p.audio.dateien.sperre = schreiben.versprechen;
+    // The press that sends, and at once the press of the next recording.
+    await halte(taste, 20);
+    await halte(taste, 20);
+    p.audio.dateien.sperre = null;
+    await act(async () => schreiben.erfuelle());
+    await warte(0);
+    expect(p.app.gesendet).toHaveLength(1);
+    expect(p.app.gesendet[0]!.dauerMs).toBeGreaterThanOrEqual(1600);
+    expect(p.haptik).not.toContain('fehler');
+    expect(p.rekorder().aufrufe).toEqual(['vorbereiten', 'starten', 'stoppen', 'vorbereiten', 'starten']);
+    expect(p.mikrofonAn()).toBe(true);
+    expect(p.app.aufnahme).toEqual([true, false, true]);
+  });
+});

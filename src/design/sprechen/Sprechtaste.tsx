@@ -87,6 +87,8 @@ export default function Sprechtaste({
   const druck = useRef<Druck>(neuerDruck());
   const weg = useRef(false);
   const gewaermt = useRef(false);
+  // The stop of the last voice note: the one recorder starts again only after it.
+  const endet = useRef<Promise<unknown>>(Promise.resolve());
   const leserRef = useRef(false);
   const busyRef = useRef(false);
   busyRef.current = busy;
@@ -124,12 +126,12 @@ export default function Sprechtaste({
     setBusy(false);
     a.setAufnahmeLaeuft(false);
     if (erk === null) {
-      let notiz = null;
-      try {
-        notiz = await dd.aufnahmeBeenden(rek, start, { verwerfen });
-      } catch {
-        notiz = null;
-      }
+      const ende = dd.aufnahmeBeenden(rek, start, { verwerfen }).then(
+        (n) => n,
+        () => null,
+      );
+      endet.current = ende;
+      const notiz = await ende;
       if (verwerfen) return;
       if (notiz && notiz.dauerMs >= MIN_MS) {
         dd.haptik.fest();
@@ -240,6 +242,9 @@ export default function Sprechtaste({
       r.erkennung = erk;
       setLive('');
     } else {
+      // A recorder still stopping the last note would lose it to a new start.
+      await endet.current;
+      if (!gilt()) return abbruch();
       const g = dd.aufnahmeStarten(rek).then(
         (t) => t,
         () => null,
@@ -248,7 +253,7 @@ export default function Sprechtaste({
       start = await g;
       if (!gilt()) {
         // No button, or no press, left to own the microphone: throw the recording away.
-        if (start !== null) dd.aufnahmeBeenden(rek, start, { verwerfen: true }).catch(nichts);
+        if (start !== null) endet.current = dd.aufnahmeBeenden(rek, start, { verwerfen: true }).catch(nichts);
         return abbruch();
       }
     }
