@@ -375,3 +375,51 @@ describe('a press while the last recording is still being stopped', () => {
     expect(p.app.aufnahme).toEqual([true, false, true]);
   });
 });
+
+describe('a button disabled while it records', () => {
+  it.each([
+    ['while held', false],
+    ['in tap mode', true],
+  ])('%s throws the recording away, leaves the microphone off and clears "hoert"', async (_fall, tippModus) => {
+    const p = probe();
+    const { taste, rerender } = await zeigeTaste(p, { breit: true });
+    await drueck(taste);
+    await warte(tippModus ? 100 : 1000);
+    if (tippModus) {
+      await lass(taste);
+      await warte(1000);
+    }
+    expect(p.mikrofonAn()).toBe(true);
+    rerender(mitProbe(p, <Sprechtaste breit aus />));
+    await warte(0);
+    await lass(taste);
+    await warte(0);
+    expect(p.mikrofonAn()).toBe(false);
+    expect(p.app.aufnahme).toEqual([true, false]);
+    expect(taste.getAttribute('aria-busy')).toBe('false');
+    await warte(200_000);
+    expect(p.app.gesendet).toEqual([]);
+    expect(p.audio.dateien.inhalt.size).toBe(0);
+  });
+
+  it('throws away a start that completes after it was disabled', async () => {
+    const p = probe();
+    const { taste, rerender } = await zeigeTaste(p);
+    const r = p.rekorder();
+    const bereit = offen<void>();
+    const starten = r.starten;
+    r.starten = async () => {
+      await bereit.versprechen;
+      await starten();
+    };
+    await drueck(taste);
+    await warte(0);
+    rerender(mitProbe(p, <Sprechtaste aus />));
+    await warte(0);
+    await act(async () => bereit.erfuelle());
+    await warte(0);
+    expect(r.aufrufe).toEqual(['vorbereiten', 'starten', 'stoppen']);
+    expect(p.mikrofonAn()).toBe(false);
+    expect(p.app.aufnahme.filter((l) => l)).toEqual([]);
+  });
+});

@@ -195,7 +195,7 @@ export default function Sprechtaste({
     const r = neuerDruck();
     r.startet = true;
     druck.current = r;
-    const gilt = () => !weg.current && druck.current === r;
+    const gilt = () => !weg.current && !neu.current.aus && druck.current === r;
     const abbruch = () => {
       r.startet = false;
     };
@@ -358,22 +358,38 @@ export default function Sprechtaste({
 
   // --- effects ----------------------------------------------------------------
 
+  /** Throws the running recording away and cancels a delayed start; a start under way sees a fresh record and discards itself. */
+  const wegwerfen = useCallback(() => {
+    const r = druck.current;
+    const { app: a, d: dd, rekorder: rek } = neu.current;
+    if (r.geplant !== null) dd.zeitgeber.clearTimeout(r.geplant);
+    r.geplant = null;
+    if (r.start === null) return false;
+    druck.current = neuerDruck();
+    if (r.erkennung) r.erkennung.abbrechen().catch(nichts);
+    else endet.current = dd.aufnahmeBeenden(rek, r.start, { verwerfen: true }).catch(nichts);
+    a.setAufnahmeLaeuft(false);
+    return true;
+  }, []);
+
   // Closing: nothing may record on without a button on screen.
   useEffect(() => {
     weg.current = false;
     return () => {
       weg.current = true;
-      const r = druck.current;
-      const { app: a, d: dd, rekorder: rek } = neu.current;
-      if (r.geplant !== null) dd.zeitgeber.clearTimeout(r.geplant);
-      r.geplant = null;
-      if (r.start === null) return;
-      druck.current = neuerDruck();
-      if (r.erkennung) r.erkennung.abbrechen().catch(nichts);
-      else dd.aufnahmeBeenden(rek, r.start, { verwerfen: true }).catch(nichts);
-      a.setAufnahmeLaeuft(false);
+      wegwerfen();
     };
-  }, []);
+  }, [wegwerfen]);
+
+  // A disabled button takes no touches, so no release or next press could end
+  // its recording: it is thrown away, like on closing.
+  useEffect(() => {
+    if (!aus || !wegwerfen()) return;
+    setTippModus(false);
+    setBusy(false);
+    busyRef.current = false;
+    setLive('');
+  }, [aus, wegwerfen]);
 
   useEffect(() => {
     let aktiv = true;
