@@ -65,12 +65,16 @@ describe('with a tap action, wide look', () => {
   it('a press released 150 ms after the recording started discards it and runs the tap action', async () => {
     const p = probe();
     const onTippen = vi.fn();
-    const { taste } = await zeigeTaste(p, { breit: true, onTippen });
+    const onHinweis = vi.fn();
+    const { taste } = await zeigeTaste(p, { breit: true, onTippen, onHinweis });
     await halte(taste, 450);
     expect(aufrufe(p)).toEqual(['vorbereiten', 'starten', 'stoppen']);
     expect(p.app.gesendet).toEqual([]);
     expect(p.audio.dateien.inhalt.size).toBe(0);
     expect(onTippen).toHaveBeenCalledTimes(1);
+    // Discarding is silent: no error haptic, no too-short hint.
+    expect(p.haptik).toEqual(['tippen']);
+    expect(onHinweis).not.toHaveBeenCalledWith('sprechtaste.halten');
     expect(p.app.aufnahme).toEqual([true, false]);
     expect(p.mikrofonAn()).toBe(false);
   });
