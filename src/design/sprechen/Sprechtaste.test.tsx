@@ -225,6 +225,17 @@ describe('spoken text through the call kit', () => {
     expect(p.app.aufnahme).toEqual([true, false]);
   });
 
+  it('is warmed up only once in its life, however often the top screen changes', async () => {
+    const { p, erkennung } = mitKit(true);
+    const { rerender } = await zeigeTaste(p, { breit: true });
+    for (const name of ['Chat', 'Auftraege', 'Heute']) {
+      p.app.oben = { name };
+      rerender(mitProbe({ ...p, app: { ...p.app } }, <Sprechtaste breit />));
+      await warte(0);
+    }
+    expect(erkennung.aufrufe).toEqual(['moeglich']);
+  });
+
   it('nothing recognised gives "sprechtaste.nichtVerstanden" and sends nothing', async () => {
     const { p, erkennung } = mitKit(true);
     erkennung.text = '   ';
