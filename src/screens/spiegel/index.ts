@@ -1,0 +1,39 @@
+// Public face of the mirror pages and cards.
+export { SpiegelKarte, AktionsStand, type SpiegelKarteProps, type MeldeEintrag } from './SpiegelKarte';
+export {
+  SpiegelSeite,
+  Rahmen,
+  SpiegelGruppe,
+  Post,
+  Kalender,
+  Pakete,
+  Video,
+  type SpiegelSeiteProps,
+  type RahmenProps,
+  type SpiegelGruppeProps,
+} from './SpiegelSeite';
+export {
+  BEREICH_SYMBOL,
+  SPIEGEL_SEITEN,
+  KALENDER_ZEILEN,
+  bereichSymbol,
+  istSeite,
+  seitenFall,
+  neuestesErgebnis,
+  standAnsicht,
+  kartenZeit,
+  zustandsPunkt,
+  type SeitenName,
+  type SeitenEintrag,
+  type SeitenFall,
+  type StandAnsicht,
+} from './spiegelRegeln';
+export {
+  SpiegelAppKontext,
+  SpiegelDatenKontext,
+  SPIEGEL_TRAEGE,
+  useSpiegelApp,
+  useSpiegelDaten,
+  type SpiegelApp,
+  type SpiegelDaten,
+} from './spiegelApp';
