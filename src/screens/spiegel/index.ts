@@ -37,3 +37,4 @@ export {
   type SpiegelApp,
   type SpiegelDaten,
 } from './spiegelApp';
+export { SPIEGEL_ABSCHNITTE } from './galerie';
