@@ -50,6 +50,20 @@ describe('browser vibration', () => {
     }
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with user activation known, vibrates only once the page has been tapped (%s)', (aktiv, mal) => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { vibrate, userActivation: { hasBeenActive: aktiv } });
+    try {
+      holeHaptik()?.impuls('erfolg');
+      expect(vibrate).toHaveBeenCalledTimes(mal);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('is absent without navigator.vibrate, and the app functions then do nothing', () => {
     vi.stubGlobal('navigator', {});
     try {

@@ -33,6 +33,7 @@ export type {
 } from './chatModell';
 export { erstelleDrossel, TAKT_MS, wortJetzt, gleicherStand } from './drossel';
 export type { Drossel, DrosselOptionen } from './drossel';
+export { feld, gestutzt } from './saeubern';
 export {
   AUFNAHME,
   AUFNAHME_FORMAT,

@@ -100,3 +100,14 @@ export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
+
+export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
+export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
+export { eintragSchluessel, MELDE_NOTIZ_MAX, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
+export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
+export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
+export { FettSatz, leadStil, satzTeile, titelStil, type FettSatzProps, type SatzTeil } from './vorlagen/text';
+export { MikroKugel, Ziffer } from './vorlagen/Kugeln';
+export { KameraRahmen, type KameraRahmenProps } from './vorlagen/KameraRahmen';
+export { HOEREN_MS, VerbundenBlatt, verbundenName, weiterZu } from './vorlagen/VerbundenBlatt';
+export { QuillmereZeichen, zeichenUmriss } from './vorlagen/QuillmereZeichen';

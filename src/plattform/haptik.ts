@@ -22,6 +22,8 @@ export function holeHaptik(): HaptikPlattform | null {
   if (!nav || typeof nav.vibrate !== 'function') return null;
   return {
     impuls(art) {
+      // Before the first tap on the page the browser refuses vibration and logs an error.
+      if (nav.userActivation && !nav.userActivation.hasBeenActive) return;
       const muster = VIBRATION[art];
       nav.vibrate(typeof muster === 'number' ? muster : [...muster]);
     },

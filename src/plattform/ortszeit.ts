@@ -42,3 +42,15 @@ export function liesDatum(wert: unknown): number {
 export function vergleicheTexte(a: string, b: string): number {
   return a.localeCompare(b);
 }
+
+/**
+ * The instant of a clock time (seconds and milliseconds 0) on the local day
+ * of `ms`; an hour of 24 or more falls on a following day. NaN for an
+ * invalid instant.
+ */
+export function uhrAmTag(ms: number, stunde: number, minute: number): number {
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return Number.NaN;
+  d.setHours(stunde, minute, 0, 0);
+  return d.getTime();
+}

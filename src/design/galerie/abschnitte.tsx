@@ -11,6 +11,8 @@ import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
+import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
@@ -169,5 +171,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
+  ...VORLAGEN_ABSCHNITTE,
+  ...GESPRAECH_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
 ];

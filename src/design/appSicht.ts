@@ -1,0 +1,28 @@
+// What the design components that act read of the app's state: a narrow view
+// of the app state's value. The app state provider fills it with its own value
+// (which has every member below), the gallery and tests with fakes.
+import { createContext, useContext } from 'react';
+import type { MeldeWunsch, Werte } from '../app';
+import type { InfoDaten } from '../relay';
+
+export interface AppSicht {
+  /** Text of a key in the interface language. */
+  t(key: string, werte?: Werte | null): string;
+  /** Report an item; resolves to whether the report was accepted, never fails. */
+  melden(w: MeldeWunsch): Promise<{ ok: boolean }>;
+  /** The agent's info, or null. */
+  info: InfoDaten | null;
+  /** The AI consent holds. */
+  kiBestaetigt: boolean;
+  /** Replace the navigation stack by one screen. */
+  ersetze(name: string, daten?: Record<string, unknown>): void;
+}
+
+export const AppSichtKontext = createContext<AppSicht | null>(null);
+
+/** The app's state as the design components see it; only inside the app state provider. */
+export function useAppSicht(): AppSicht {
+  const app = useContext(AppSichtKontext);
+  if (app === null) throw new Error('rendered outside the app state provider');
+  return app;
+}
