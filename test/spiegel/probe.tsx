@@ -16,7 +16,7 @@ import {
   type SpiegelAktion,
   type SpiegelStand,
 } from '../../src/app';
-import { ThemaProvider } from '../../src/design';
+import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design';
 import type { VerbindungsZustand } from '../../src/relay';
 import { SpiegelAppKontext, SpiegelDatenKontext, type SpiegelApp, type SpiegelDaten } from '../../src/screens/spiegel';
 
@@ -148,7 +148,19 @@ function SpiegelProbeAnbieter({
 
 export const RAND = { top: 24, left: 0, right: 0, bottom: 16 };
 
+/** What the report dialog reads of the app; `melden` records and accepts. */
+export function appSichtProbe(sprache = 'de'): AppSicht & { melden: ReturnType<typeof vi.fn> } {
+  return {
+    t: (key, werte) => uebersetze(sprache, key, werte),
+    melden: vi.fn(async () => ({ ok: true })),
+    info: null,
+    kiBestaetigt: true,
+    ersetze: () => undefined,
+  };
+}
+
 export interface Lage {
+  sicht: AppSicht;
   app: SpiegelApp;
   probe: SpiegelProbe;
   uhr: Uhr;
@@ -160,11 +172,13 @@ function baue(kinder: ReactNode, l: Required<Lage>) {
   return (
     <SafeAreaInsetsContext.Provider value={RAND}>
       <ThemaProvider>
+        <AppSichtKontext.Provider value={l.sicht}>
         <SpiegelAppKontext.Provider value={l.app}>
           <SpiegelProbeAnbieter probe={l.probe} start={l.start} kann={l.kann} status={l.app.status} uhr={l.uhr}>
             {kinder}
           </SpiegelProbeAnbieter>
         </SpiegelAppKontext.Provider>
+        </AppSichtKontext.Provider>
       </ThemaProvider>
     </SafeAreaInsetsContext.Provider>
   );
@@ -173,6 +187,7 @@ function baue(kinder: ReactNode, l: Required<Lage>) {
 /** Renders mirror screens; `neu` renders again with changed surroundings, keeping the mirror state. */
 export function zeigeSpiegel(kinder: ReactNode, lage: Partial<Lage> & { uhr: Uhr }) {
   const l: Required<Lage> = {
+    sicht: lage.sicht ?? appSichtProbe(lage.app?.sprache),
     app: lage.app ?? spiegelAppProbe(lage.uhr),
     probe: lage.probe ?? spiegelProbe(),
     uhr: lage.uhr,

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dauerText, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
-import { Chip, Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type Thema } from '../../design';
+import { Chip, Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
 import { ohneWarten, useSpiegelApp, useSpiegelDaten } from './spiegelApp';
 import {
   aktionsSymbol,
@@ -16,12 +16,6 @@ import {
   standText,
   zustandsPunkt,
 } from './spiegelRegeln';
-
-/** The item a report dialog reports. */
-export interface MeldeEintrag {
-  readonly id: string;
-  readonly text: string;
-}
 
 export interface SpiegelKarteProps {
   karte: KartenDaten;

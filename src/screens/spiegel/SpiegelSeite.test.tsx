@@ -14,7 +14,7 @@ vi.mock('react-native', async (original) => {
 });
 
 import { Appearance } from 'react-native';
-import { handUhr, HOL_ABSTAND_MS, spiegelAppProbe, spiegelProbe, standMit, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
+import { appSichtProbe, handUhr, HOL_ABSTAND_MS, spiegelAppProbe, spiegelProbe, standMit, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
 import type { SpiegelStand } from '../../app';
 import type { VerbindungsZustand } from '../../relay';
 import { Kalender, Pakete, Post, SpiegelGruppe, Video } from './SpiegelSeite';
@@ -100,9 +100,21 @@ describe('what a page shows', () => {
     expect(app.zurueck).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the report handler to each card', () => {
-    seite(<Post />, { start: standMit([post('a', { text: 'Drei Mails von Melva.' })]) });
-    expect(screen.getByRole('button', { name: 'Melden' })).toBeTruthy();
+  it('the report button of a card opens the report dialog for that card; closing it clears the item', async () => {
+    const sicht = appSichtProbe();
+    const app = spiegelAppProbe(uhr);
+    zeigeSpiegel(<Post />, { uhr, app, sicht, start: standMit([post('a', { text: 'Drei Mails von Melva.' })]) });
+    expect(screen.queryByTestId('melden')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Melden' }));
+    expect(screen.getByTestId('melden')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('melden-grund-falsch'));
+    await act(async () => fireEvent.click(screen.getByTestId('melden-senden')));
+    expect(sicht.melden).toHaveBeenCalledWith({ zu: 'post:a', grund: 'falsch', notiz: '', text: 'Drei Mails von Melva.' });
+    const blatt = screen.getByTestId('melden');
+    await act(async () => fireEvent.click(screen.getByTestId('melden-schliessen')));
+    // the sheet slides out, then leaves
+    for (let e: Element | null = blatt; e !== null; e = e.parentElement) fireEvent.animationEnd(e);
+    expect(screen.queryByTestId('melden')).toBeNull();
   });
 });
 

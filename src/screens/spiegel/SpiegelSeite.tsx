@@ -12,16 +12,18 @@ import {
   KobixKern,
   Kopf,
   LeerZustand,
+  MeldenDialog,
   Skelett,
   SymbolKnopf,
   useKegel,
   useStile,
   useThema,
   ZustandsPille,
+  type MeldeEintrag,
   type Thema,
 } from '../../design';
 import { ohneWarten, useSpiegelApp, useSpiegelDaten } from './spiegelApp';
-import { QuellenChip, SpiegelKarte, type MeldeEintrag } from './SpiegelKarte';
+import { QuellenChip, SpiegelKarte } from './SpiegelKarte';
 import { KALENDER_ZEILEN, seitenFall, SPIEGEL_SEITEN, type SeitenName } from './spiegelRegeln';
 
 export interface RahmenProps {
@@ -164,14 +166,9 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
           {t('spiegel.stand', { zeit: uhrzeit(spiegel.z.geholt) })}
         </Text>
       )}
-      <MeldeDialogPlatz eintrag={melde} onZu={() => setMelde(null)} />
+      <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />
     </Rahmen>
   );
-}
-
-// Filled in by the report dialog of the design system.
-function MeldeDialogPlatz(_: { eintrag: MeldeEintrag | null; onZu: () => void }) {
-  return null;
 }
 
 function KalenderInhalt({ karten, onMelden }: { karten: KartenDaten[]; onMelden: (e: MeldeEintrag) => void }) {

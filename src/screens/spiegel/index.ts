@@ -1,5 +1,5 @@
 // Public face of the mirror pages and cards.
-export { SpiegelKarte, AktionsStand, type SpiegelKarteProps, type MeldeEintrag } from './SpiegelKarte';
+export { SpiegelKarte, AktionsStand, type SpiegelKarteProps } from './SpiegelKarte';
 export {
   SpiegelSeite,
   Rahmen,
