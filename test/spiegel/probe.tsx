@@ -18,7 +18,7 @@ import {
 } from '../../src/app';
 import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design';
 import type { VerbindungsZustand } from '../../src/relay';
-import { SpiegelAppKontext, SpiegelDatenKontext, type SpiegelApp, type SpiegelDaten } from '../../src/screens/spiegel';
+import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelAppSicht, type SpiegelDaten } from '../../src/screens/spiegel';
 
 export const HOL_ABSTAND_MS = 15000;
 
@@ -32,12 +32,12 @@ export function handUhr(start: string | number): Uhr {
   return uhr;
 }
 
-export type SpiegelAppProbe = SpiegelApp & {
+export type SpiegelAppProbe = SpiegelAppSicht & {
   pruefe: ReturnType<typeof vi.fn>;
   zurueck: ReturnType<typeof vi.fn>;
 };
 
-export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelApp> = {}): SpiegelAppProbe {
+export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelAppSicht> = {}): SpiegelAppProbe {
   const sprache = teil.sprache ?? 'de';
   return {
     sprache,
@@ -161,7 +161,7 @@ export function appSichtProbe(sprache = 'de'): AppSicht & { melden: ReturnType<t
 
 export interface Lage {
   sicht: AppSicht;
-  app: SpiegelApp;
+  app: SpiegelAppSicht;
   probe: SpiegelProbe;
   uhr: Uhr;
   start?: SpiegelStand;
@@ -173,11 +173,11 @@ function baue(kinder: ReactNode, l: Required<Lage>) {
     <SafeAreaInsetsContext.Provider value={RAND}>
       <ThemaProvider>
         <AppSichtKontext.Provider value={l.sicht}>
-        <SpiegelAppKontext.Provider value={l.app}>
+        <SpiegelAppSichtKontext.Provider value={l.app}>
           <SpiegelProbeAnbieter probe={l.probe} start={l.start} kann={l.kann} status={l.app.status} uhr={l.uhr}>
             {kinder}
           </SpiegelProbeAnbieter>
-        </SpiegelAppKontext.Provider>
+        </SpiegelAppSichtKontext.Provider>
         </AppSichtKontext.Provider>
       </ThemaProvider>
     </SafeAreaInsetsContext.Provider>

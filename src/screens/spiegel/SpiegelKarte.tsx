@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dauerText, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
 import { Chip, Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
-import { ohneWarten, useSpiegelApp, useSpiegelDaten } from './spiegelApp';
+import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import {
   aktionsSymbol,
   bereichSymbol,
@@ -31,7 +31,7 @@ const LIVE = { 'aria-live': 'polite', accessibilityLiveRegion: 'polite' } as con
 
 /** The result line of a card's action, or nothing without a result. */
 export function AktionsStand({ e }: { e: AktionsErgebnis | null | undefined }) {
-  const { t } = useSpiegelApp();
+  const { t } = useSpiegelAppSicht();
   const thema = useThema();
   if (e === null || e === undefined) return null;
   const ansicht = standAnsicht(e);
@@ -68,7 +68,7 @@ export function QuellenChip({ text }: { text: string }) {
 }
 
 export function SpiegelKarte({ karte, kompakt = false, onMelden, onPress }: SpiegelKarteProps) {
-  const { t, sprache, jetzt } = useSpiegelApp();
+  const { t, sprache, jetzt } = useSpiegelAppSicht();
   const spiegel = useSpiegelDaten();
   const thema = useThema();
   const st = useStile(stile);

@@ -22,7 +22,7 @@ import {
   type MeldeEintrag,
   type Thema,
 } from '../../design';
-import { ohneWarten, useSpiegelApp, useSpiegelDaten } from './spiegelApp';
+import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import { QuellenChip, SpiegelKarte } from './SpiegelKarte';
 import { KALENDER_ZEILEN, seitenFall, SPIEGEL_SEITEN, type SeitenName } from './spiegelRegeln';
 
@@ -38,7 +38,7 @@ export interface RahmenProps {
 /** The frame of a mirror page: header with back button, title and status pill, then a scroll area with pull-to-refresh. */
 export function Rahmen({ name, children, laedt, onNeu }: RahmenProps) {
   useKegel(196, 80);
-  const { t, zurueck, pille, pillenZustand } = useSpiegelApp();
+  const { t, zurueck, pille, pillenZustand } = useSpiegelAppSicht();
   const thema = useThema();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -103,7 +103,7 @@ export interface SpiegelSeiteProps {
 
 /** A mirror page: offline, loading, the cards or the empty text, with the time of the last full state. */
 export function SpiegelSeite({ name }: SpiegelSeiteProps) {
-  const app = useSpiegelApp();
+  const app = useSpiegelAppSicht();
   const spiegel = useSpiegelDaten();
   const st = useStile(stile);
   const [melde, setMelde] = useState<MeldeEintrag | null>(null);
@@ -172,7 +172,7 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
 }
 
 function KalenderInhalt({ karten, onMelden }: { karten: KartenDaten[]; onMelden: (e: MeldeEintrag) => void }) {
-  const { t, jetzt } = useSpiegelApp();
+  const { t, jetzt } = useSpiegelAppSicht();
   const spiegel = useSpiegelDaten();
   const st = useStile(stile);
   const termine = termineAusKalendern(spiegel.z, jetzt()).slice(0, KALENDER_ZEILEN);

@@ -17,7 +17,7 @@ import {
 import { useThema } from '../../design';
 import { PLATTFORM_ZEITGEBER, plattformJetzt } from '../../plattform/zeit';
 import { PROBE_BILD } from './galerieBild';
-import { SpiegelAppKontext, SpiegelDatenKontext, useSpiegelDaten, type SpiegelApp, type SpiegelDaten } from './spiegelApp';
+import { SpiegelAppSichtKontext, SpiegelDatenKontext, useSpiegelDaten, type SpiegelAppSicht, type SpiegelDaten } from './spiegelApp';
 import { SpiegelKarte } from './SpiegelKarte';
 import { SpiegelGruppe } from './SpiegelSeite';
 
@@ -120,7 +120,7 @@ function startStand(): SpiegelStand {
 
 const reduzierer = erstelleSpiegelReduzierer();
 
-const APP: SpiegelApp = {
+const APP: SpiegelAppSicht = {
   sprache: 'de',
   t: (key, werte) => uebersetze('de', key, werte),
   status: 'da',
@@ -153,9 +153,9 @@ function ProbeSpiegel({ children }: { children: ReactNode }) {
     [z],
   );
   return (
-    <SpiegelAppKontext.Provider value={APP}>
+    <SpiegelAppSichtKontext.Provider value={APP}>
       <SpiegelDatenKontext.Provider value={wert}>{children}</SpiegelDatenKontext.Provider>
-    </SpiegelAppKontext.Provider>
+    </SpiegelAppSichtKontext.Provider>
   );
 }
 

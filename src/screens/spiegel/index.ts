@@ -29,12 +29,12 @@ export {
   type StandAnsicht,
 } from './spiegelRegeln';
 export {
-  SpiegelAppKontext,
+  SpiegelAppSichtKontext,
   SpiegelDatenKontext,
   SPIEGEL_TRAEGE,
-  useSpiegelApp,
+  useSpiegelAppSicht,
   useSpiegelDaten,
-  type SpiegelApp,
+  type SpiegelAppSicht,
   type SpiegelDaten,
 } from './spiegelApp';
 export { SPIEGEL_ABSCHNITTE } from './galerie';

@@ -8,7 +8,7 @@ import { plattformJetzt } from '../../plattform/zeit';
 import type { VerbindungsZustand } from '../../relay';
 
 /** The members of the app state the mirror screens use. */
-export interface SpiegelApp {
+export interface SpiegelAppSicht {
   /** The interface language; also the language of dates. */
   readonly sprache: string;
   t(key: string, werte?: Werte | null): string;
@@ -43,14 +43,14 @@ export const SPIEGEL_TRAEGE: SpiegelDaten = Object.freeze({
   karten: () => [],
 });
 
-export const SpiegelAppKontext = createContext<SpiegelApp | null>(null);
+export const SpiegelAppSichtKontext = createContext<SpiegelAppSicht | null>(null);
 export const SpiegelDatenKontext = createContext<SpiegelDaten | null>(null);
 
 export const STANDARD_UHR = plattformJetzt;
 
-export function useSpiegelApp(): SpiegelApp {
-  const app = useContext(SpiegelAppKontext);
-  if (app === null) throw new Error('useSpiegelApp() outside the app state');
+export function useSpiegelAppSicht(): SpiegelAppSicht {
+  const app = useContext(SpiegelAppSichtKontext);
+  if (app === null) throw new Error('useSpiegelAppSicht() outside the app state');
   return app;
 }
 
