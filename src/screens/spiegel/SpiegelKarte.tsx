@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dauerText, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
-import { Chip, Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
+import { Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
 import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import {
   aktionsSymbol,
@@ -64,7 +64,14 @@ function Zeile({ zeile, jetzt, sprache }: { zeile: KartenZeile; jetzt: number; s
 
 /** A row's source as a small chip on one line. */
 export function QuellenChip({ text }: { text: string }) {
-  return <Chip text={text} hoehe={26} stil={{ paddingHorizontal: 10, paddingVertical: 2, maxWidth: 140 }} />;
+  const thema = useThema();
+  return (
+    <Glas stil={{ minHeight: 26, borderRadius: 13, paddingHorizontal: 10, justifyContent: 'center', maxWidth: 140, flexShrink: 0 }} testID="quelle">
+      <Text style={[thema.schrift.winzig, thema.gw.mittel, { color: thema.f.tinte2 }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Glas>
+  );
 }
 
 export function SpiegelKarte({ karte, kompakt = false, onMelden, onPress }: SpiegelKarteProps) {

@@ -15,7 +15,7 @@ vi.mock('react-native', async (original) => {
 
 import { Appearance } from 'react-native';
 import { appSichtProbe, handUhr, HOL_ABSTAND_MS, spiegelAppProbe, spiegelProbe, standMit, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
-import type { SpiegelStand } from '../../app';
+import { Haptik, type SpiegelStand } from '../../app';
 import type { VerbindungsZustand } from '../../relay';
 import { Kalender, Pakete, Post, SpiegelGruppe, Video } from './SpiegelSeite';
 
@@ -96,8 +96,11 @@ describe('what a page shows', () => {
     expect(screen.getByRole('heading', { name: 'Post' })).toBeTruthy();
     expect(screen.queryByTestId('spiegel-karte-video:v')).toBeNull();
     expect(screen.getByTestId('zustand-pille').textContent).toBe('Bereit');
+    const tippen = vi.spyOn(Haptik, 'tippen').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
     expect(app.zurueck).toHaveBeenCalledTimes(1);
+    expect(tippen).toHaveBeenCalledTimes(1);
+    tippen.mockRestore();
   });
 
   it('the report button of a card opens the report dialog for that card; closing it clears the item', async () => {

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { termineAusKalendern, uhrzeit, type KalenderTermin, type KartenDaten } from '../../app';
+import { Haptik, termineAusKalendern, uhrzeit, type KalenderTermin, type KartenDaten } from '../../app';
 import {
   Bildschirm,
   Einblenden,
@@ -50,7 +50,10 @@ export function Rahmen({ name, children, laedt, onNeu }: RahmenProps) {
             glas
             symbol="zurueck"
             label={t('allg.zurueck')}
-            onPress={() => void zurueck()}
+            onPress={() => {
+              Haptik.tippen();
+              zurueck();
+            }}
             stil={{ marginEnd: thema.a.m }}
             testID="spiegel-zurueck"
           />
@@ -120,6 +123,7 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
 
   const neu = () => ohneWarten(spiegel.hole({ erzwingen: true }));
   const nochmal = async () => {
+    Haptik.tippen();
     await app.pruefe();
     await hole.current({ erzwingen: true });
   };
