@@ -49,3 +49,20 @@ describe('mirror cards in the gallery', () => {
     expect(s.fehler).toEqual([]);
   });
 });
+
+describe('mirror cards in the light scheme', () => {
+  test('cards keep their looks on the light glass', async () => {
+    const hell = await oeffneApp({ pfad: 'galerie.html', farbschema: 'light' });
+    try {
+      await hell.seite.setViewportSize({ width: 1200, height: 1000 });
+      const abschnitt = hell.seite.getByTestId('abschnitt-spiegel-karte');
+      await abschnitt.waitFor();
+      await abschnitt.scrollIntoViewIfNeeded();
+      await expect.poll(() => abschnitt.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(96);
+      await abschnitt.screenshot({ path: bildPfad('galerie-spiegel-karte-hell.png') });
+      expect(hell.fehler).toEqual([]);
+    } finally {
+      await hell.schliessen();
+    }
+  });
+});
