@@ -1,26 +1,20 @@
 // The mirror screens' surroundings for tests: an app-state view with a hand
-// clock and recording operations, and a mirror value over the real reducer
-// that keeps the provider's rules (fetch gap, action results, chat actions)
-// and records every message it would send.
+// clock, a connection facade that records what is sent and delivers the
+// agent's messages, and a mirror provider over that facade.
 import { render } from '@testing-library/react';
-import { useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { act, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { vi } from 'vitest';
-import {
-  erstelleSpiegelReduzierer,
-  karteAus,
-  kartenIn,
-  SPIEGEL_LEER,
-  uebersetze,
-  type KartenDaten,
-  type SpiegelAktion,
-  type SpiegelStand,
-} from '../../src/app';
+import { vi, type Mock } from 'vitest';
+import { uebersetze } from '../../src/app';
 import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design';
 import type { VerbindungsZustand } from '../../src/relay';
-import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelAppSicht, type SpiegelDaten } from '../../src/screens/spiegel';
+import { SpiegelAppSichtKontext, type SpiegelAppSicht } from '../../src/screens/spiegel';
+import { ProbeAnbieter } from './anbieter';
 
 export const HOL_ABSTAND_MS = 15000;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Fn = Mock<(...args: any[]) => any>;
 
 export interface Uhr {
   ms: number;
@@ -33,8 +27,8 @@ export function handUhr(start: string | number): Uhr {
 }
 
 export type SpiegelAppProbe = SpiegelAppSicht & {
-  pruefe: ReturnType<typeof vi.fn>;
-  zurueck: ReturnType<typeof vi.fn>;
+  pruefe: Fn;
+  zurueck: Fn;
 };
 
 export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelAppSicht> = {}): SpiegelAppProbe {
@@ -52,104 +46,8 @@ export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelAppSicht> = {}): 
   } as SpiegelAppProbe;
 }
 
-export interface Gesendet {
-  typ: string;
-  felder: Record<string, unknown>;
-  quittung: boolean;
-}
-
-/** What the mirror value did, and the switches the test sets. */
-export interface SpiegelProbe {
-  gesendet: Gesendet[];
-  chat: string[];
-  gezeigt: string[];
-  /** The next acknowledged send fails with it. */
-  sendeFehler: Error | null;
-  /** Resolves a send held back by `halten`. */
-  halten: boolean;
-  offen: (() => void)[];
-  /** Folds a mirror action into the state, as an arriving message does. */
-  gib(aktion: SpiegelAktion): void;
-  holeAufrufe: { erzwingen: boolean }[];
-}
-
-export function spiegelProbe(): SpiegelProbe {
-  return { gesendet: [], chat: [], gezeigt: [], sendeFehler: null, halten: false, offen: [], gib: () => undefined, holeAufrufe: [] };
-}
-
-function SpiegelProbeAnbieter({
-  probe,
-  start,
-  kann,
-  status,
-  uhr,
-  children,
-}: {
-  probe: SpiegelProbe;
-  start: SpiegelStand;
-  kann: boolean;
-  status: VerbindungsZustand;
-  uhr: Uhr;
-  children: ReactNode;
-}) {
-  const reduzierer = useMemo(() => erstelleSpiegelReduzierer({ jetzt: () => uhr.jetzt() }), [uhr]);
-  const [z, dispatch] = useReducer(reduzierer, start);
-  const neuester = useRef(z);
-  neuester.current = z;
-  const lage = useRef({ kann, status });
-  lage.current = { kann, status };
-  probe.gib = (a) => dispatch(a);
-
-  const senden = (typ: string, felder: Record<string, unknown>, quittung: boolean): Promise<void> => {
-    probe.gesendet.push({ typ, felder, quittung });
-    if (quittung && probe.sendeFehler !== null) {
-      const f = probe.sendeFehler;
-      probe.sendeFehler = null;
-      return Promise.reject(f);
-    }
-    if (quittung && probe.halten) return new Promise((fertig) => probe.offen.push(() => fertig()));
-    return Promise.resolve();
-  };
-
-  const wert: SpiegelDaten = useMemo(
-    () => ({
-      z,
-      kann,
-      async hole({ erzwingen = false } = {}) {
-        probe.holeAufrufe.push({ erzwingen });
-        if (!lage.current.kann || lage.current.status !== 'da') return;
-        if (!erzwingen && uhr.jetzt() - neuester.current.geholt < HOL_ABSTAND_MS) return;
-        dispatch({ typ: 'holen' });
-        await senden('spiegel.holen', {}, false);
-      },
-      async aktion(karte: KartenDaten, aktion) {
-        if (aktion.art === 'chat') {
-          probe.chat.push(aktion.vorschlag || aktion.text);
-          probe.gezeigt.push('Chat');
-          return;
-        }
-        dispatch({ typ: 'aktionGesendet', karte: karte.id, aktion: aktion.id });
-        try {
-          await senden('spiegel.aktion', { karte: karte.id, aktion: aktion.id }, true);
-        } catch {
-          dispatch({ typ: 'ergebnis', karte: karte.id, aktion: aktion.id, ok: false, wie: 'fehler' });
-        }
-      },
-      bild(karte) {
-        if (!karte.bild || neuester.current.bilder.has(karte.id)) return;
-        void senden('spiegel.bild.holen', { karte: karte.id }, false);
-      },
-      karten: (bereich) => kartenIn(z, bereich),
-    }),
-    [z, kann, probe, uhr],
-  );
-  return <SpiegelDatenKontext.Provider value={wert}>{children}</SpiegelDatenKontext.Provider>;
-}
-
-export const RAND = { top: 24, left: 0, right: 0, bottom: 16 };
-
 /** What the report dialog reads of the app; `melden` records and accepts. */
-export function appSichtProbe(sprache = 'de'): AppSicht & { melden: ReturnType<typeof vi.fn> } {
+export function appSichtProbe(sprache = 'de'): AppSicht & { melden: Fn } {
   return {
     t: (key, werte) => uebersetze(sprache, key, werte),
     melden: vi.fn(async () => ({ ok: true })),
@@ -159,58 +57,184 @@ export function appSichtProbe(sprache = 'de'): AppSicht & { melden: ReturnType<t
   };
 }
 
-export interface Lage {
-  sicht: AppSicht;
-  app: SpiegelAppSicht;
-  probe: SpiegelProbe;
-  uhr: Uhr;
-  start?: SpiegelStand;
-  kann?: boolean;
+export interface Gesendet {
+  typ: string;
+  felder: Record<string, unknown>;
+  quittung: boolean;
 }
 
-function baue(kinder: ReactNode, l: Required<Lage>) {
+type Abo = (nachricht: Record<string, unknown>, anhang?: Uint8Array | null) => void;
+
+/** The connection facade the mirror provider reaches the agent through. */
+export interface FalscheFassade {
+  status(): string;
+  senden(nachricht: Record<string, unknown>, optionen?: { anhang?: Uint8Array | null; quittung?: boolean }): Promise<string> | undefined;
+  abonnieren(typen: readonly string[], fn: Abo): () => void;
+  istVerbunden(): boolean;
+  /** The connection state the facade reports. */
+  zustand: VerbindungsZustand;
+  gesendet: Gesendet[];
+  /** The next acknowledged send fails with it. */
+  sendeFehler: Error | null;
+  /** Acknowledged sends wait until `frei()`. */
+  halten: boolean;
+  frei(): void;
+  /** Delivers an agent message to the subscribers of its type. */
+  liefere(nachricht: Record<string, unknown>, anhang?: Uint8Array): void;
+}
+
+export function falscheFassade(): FalscheFassade {
+  const abos = new Set<{ typen: readonly string[]; fn: Abo }>();
+  const offen: (() => void)[] = [];
+  let nr = 0;
+  const f: FalscheFassade = {
+    zustand: 'da',
+    gesendet: [],
+    sendeFehler: null,
+    halten: false,
+    status: () => f.zustand,
+    istVerbunden: () => f.zustand === 'da',
+    senden(nachricht, optionen = {}) {
+      const { typ, ...felder } = nachricht;
+      const quittung = optionen.quittung !== false;
+      f.gesendet.push({ typ: String(typ), felder, quittung });
+      const id = `id${++nr}`;
+      if (quittung && f.sendeFehler !== null) {
+        const fehler = f.sendeFehler;
+        f.sendeFehler = null;
+        return Promise.reject(fehler);
+      }
+      if (quittung && f.halten) return new Promise<string>((fertig) => offen.push(() => fertig(id)));
+      return Promise.resolve(id);
+    },
+    abonnieren(typen, fn) {
+      const abo = { typen, fn };
+      abos.add(abo);
+      return () => void abos.delete(abo);
+    },
+    frei() {
+      for (const fertig of offen.splice(0)) fertig();
+    },
+    liefere(nachricht, anhang) {
+      for (const abo of [...abos]) if (abo.typen.includes(String(nachricht.typ))) abo.fn(nachricht, anhang ?? null);
+    },
+  };
+  return f;
+}
+
+/** What the mirror provider reads of the app state. */
+export interface AnbieterApp {
+  status: string;
+  vorfuehrung: boolean;
+  info: { kann?: { spiegel?: boolean } } | null;
+  modulApp: { verbindung: FalscheFassade } | null;
+  sendeText: Fn;
+  zeige: Fn;
+}
+
+export const RAND = { top: 24, left: 0, right: 0, bottom: 16 };
+
+export interface Lage {
+  uhr: Uhr;
+  sicht: AppSicht;
+  app: SpiegelAppSicht;
+  fassade: FalscheFassade;
+  /** The agent offers mirror cards. */
+  kann: boolean;
+  sendeText: Fn;
+  zeige: Fn;
+  haptik: { tippen: Fn; erfolg: Fn; fehler: Fn };
+}
+
+function anbieterApp(l: Lage): AnbieterApp {
+  return {
+    status: l.app.status,
+    vorfuehrung: false,
+    info: { kann: { spiegel: l.kann } },
+    modulApp: { verbindung: l.fassade },
+    sendeText: l.sendeText,
+    zeige: l.zeige,
+  };
+}
+
+function baue(kinder: ReactNode, l: Lage) {
   return (
     <SafeAreaInsetsContext.Provider value={RAND}>
       <ThemaProvider>
         <AppSichtKontext.Provider value={l.sicht}>
-        <SpiegelAppSichtKontext.Provider value={l.app}>
-          <SpiegelProbeAnbieter probe={l.probe} start={l.start} kann={l.kann} status={l.app.status} uhr={l.uhr}>
-            {kinder}
-          </SpiegelProbeAnbieter>
-        </SpiegelAppSichtKontext.Provider>
+          <SpiegelAppSichtKontext.Provider value={l.app}>
+            <ProbeAnbieter app={anbieterApp(l)} jetzt={l.uhr.jetzt} haptik={l.haptik}>
+              {kinder}
+            </ProbeAnbieter>
+          </SpiegelAppSichtKontext.Provider>
         </AppSichtKontext.Provider>
       </ThemaProvider>
     </SafeAreaInsetsContext.Provider>
   );
 }
 
-/** Renders mirror screens; `neu` renders again with changed surroundings, keeping the mirror state. */
-export function zeigeSpiegel(kinder: ReactNode, lage: Partial<Lage> & { uhr: Uhr }) {
-  const l: Required<Lage> = {
-    sicht: lage.sicht ?? appSichtProbe(lage.app?.sprache),
-    app: lage.app ?? spiegelAppProbe(lage.uhr),
-    probe: lage.probe ?? spiegelProbe(),
+export interface Vorher {
+  /** Raw cards of a full state that arrived at `geholt` (the clock's time when left out). */
+  karten?: unknown[];
+  geholt?: number;
+  /** Results the agent reported before: card id, action id, ok, wie, text. */
+  ergebnisse?: { karte: string; aktion: string; ok: boolean; wie?: string; text?: string; zeit?: number }[];
+}
+
+/**
+ * Mounts the provider first, as the app does, lets the given state arrive,
+ * forgets what the provider sent on its own, then shows the screens.
+ */
+export function zeigeSpiegel(kinder: ReactNode, lage: Partial<Lage> & { uhr: Uhr }, vorher: Vorher = {}) {
+  const app = lage.app ?? spiegelAppProbe(lage.uhr);
+  const fassade = lage.fassade ?? falscheFassade();
+  fassade.zustand = app.status;
+  const l: Lage = {
     uhr: lage.uhr,
-    start: lage.start ?? SPIEGEL_LEER,
+    sicht: lage.sicht ?? appSichtProbe(app.sprache),
+    app,
+    fassade,
     kann: lage.kann ?? true,
+    sendeText: lage.sendeText ?? vi.fn(async () => undefined),
+    zeige: lage.zeige ?? vi.fn(),
+    haptik: lage.haptik ?? { tippen: vi.fn(), erfolg: vi.fn(), fehler: vi.fn() },
   };
-  const r = render(baue(kinder, l));
+  const r = render(baue(null, l));
+  // The agent answers while the status lets the provider listen.
+  const hoert = app.status === 'da' || app.status === 'verbinde';
+  if (!hoert && (vorher.karten || vorher.ergebnisse)) {
+    fassade.zustand = 'da';
+    r.rerender(baue(null, { ...l, app: { ...app, status: 'da' } }));
+  }
+  const jetzt = l.uhr.ms;
+  act(() => {
+    if (vorher.karten) {
+      l.uhr.ms = vorher.geholt ?? jetzt;
+      fassade.liefere({ typ: 'spiegel.stand', karten: vorher.karten });
+      l.uhr.ms = jetzt;
+    }
+    for (const e of vorher.ergebnisse ?? []) {
+      l.uhr.ms = e.zeit ?? jetzt;
+      fassade.liefere({ typ: 'spiegel.ergebnis', ...e });
+      l.uhr.ms = jetzt;
+    }
+  });
+  fassade.zustand = app.status;
+  r.rerender(baue(null, l));
+  fassade.gesendet.length = 0;
+  r.rerender(baue(kinder, l));
   return {
     ...r,
     ...l,
+    /** Renders again with changed surroundings, keeping the mirror state. */
     neu(k: ReactNode, aenderung: Partial<Pick<Lage, 'app' | 'kann'>> = {}) {
       Object.assign(l, aenderung);
+      fassade.zustand = l.app.status;
       r.rerender(baue(k, l));
     },
+    /** An agent message arrives. */
+    liefere(nachricht: Record<string, unknown>, anhang?: Uint8Array) {
+      act(() => fassade.liefere(nachricht, anhang));
+    },
   };
-}
-
-/** A mirror state holding the given cards (raw, as the wire sends them). */
-export function standMit(karten: unknown[], geholt = 0): SpiegelStand {
-  const map = new Map<string, KartenDaten>();
-  for (const roh of karten) {
-    const k = karteAus(roh);
-    if (k !== null) map.set(k.id, k);
-  }
-  return { ...SPIEGEL_LEER, karten: map, geholt };
 }

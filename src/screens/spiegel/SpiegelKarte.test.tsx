@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Appearance } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handUhr, spiegelAppProbe, spiegelProbe, standMit, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
+import { handUhr, spiegelAppProbe, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
 import { css, stilVon } from '../../../test/thema';
 import { karteAus, type KartenDaten } from '../../app';
 import { baueThema, THEMEN } from '../../design';
@@ -59,9 +59,9 @@ describe('SpiegelKarte layout', () => {
   });
 
   it('kompakt keeps only head, value, duration and result line', () => {
-    const start = standMit([roh]);
-    const ergebnisse = new Map([['video:reel/fertig', { wie: 'erledigt' as const, ok: true, text: '', zeit: 1 }]]);
-    zeigeSpiegel(<SpiegelKarte karte={karte()} kompakt onMelden={vi.fn()} />, { uhr, start: { ...start, ergebnisse } });
+    zeigeSpiegel(<SpiegelKarte karte={karte()} kompakt onMelden={vi.fn()} />, { uhr }, {
+      ergebnisse: [{ karte: 'video:reel', aktion: 'fertig', ok: true, wie: 'erledigt' }],
+    });
     expect(screen.getByText('Herbst-Reel')).toBeTruthy();
     expect(screen.getByText('Fertig geschnitten')).toBeTruthy();
     expect(screen.getByTestId('karten-dauer').textContent).toBe('2:05 · MP4');
@@ -135,32 +135,34 @@ describe('SpiegelKarte layout', () => {
 
 describe('SpiegelKarte picture', () => {
   it('asks for the picture once on show and again when the id changes, not on a new version of the card', () => {
-    const probe = spiegelProbe();
-    const { neu } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
-    expect(probe.gesendet).toEqual([{ typ: 'spiegel.bild.holen', felder: { karte: 'video:reel' }, quittung: false }]);
+    const { neu, fassade } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
+    expect(fassade.gesendet).toEqual([{ typ: 'spiegel.bild.holen', felder: { karte: 'video:reel' }, quittung: false }]);
     neu(<SpiegelKarte karte={karte({ wert: 'Neu' })} />);
-    expect(probe.gesendet).toHaveLength(1);
+    expect(fassade.gesendet).toHaveLength(1);
     neu(<SpiegelKarte karte={karte({ id: 'video:zwei' })} />);
-    expect(probe.gesendet.map((g) => g.felder.karte)).toEqual(['video:reel', 'video:zwei']);
+    expect(fassade.gesendet.map((g) => g.felder.karte)).toEqual(['video:reel', 'video:zwei']);
   });
 
   it('never asks for a card without picture', () => {
-    const probe = spiegelProbe();
-    zeigeSpiegel(<SpiegelKarte karte={karte({ bild: false })} />, { uhr, probe });
-    expect(probe.gesendet).toEqual([]);
+    const { fassade } = zeigeSpiegel(<SpiegelKarte karte={karte({ bild: false })} />, { uhr });
+    expect(fassade.gesendet).toEqual([]);
     expect(screen.queryByTestId('karten-bild')).toBeNull();
   });
 
   it('fills the 16:9 box with the stored data address and keeps the veil over it', () => {
-    const probe = spiegelProbe();
-    zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
+    const { liefere, fassade, neu } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
     const box = screen.getByTestId('karten-bild');
     expect(stilVon(box).aspectRatio).toMatch(/^1\.77/);
     expect(within(box).queryByTestId('karten-bild-inhalt')).toBeNull();
-    const uri = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
-    act(() => probe.gib({ typ: 'bild', karte: 'video:reel', uri }));
+    // the JPEG's first bytes, as the agent sends them beside the message
+    liefere({ typ: 'spiegel.bild', karte: 'video:reel' }, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
     const bild = within(box).getByTestId('karten-bild-inhalt');
-    expect(bild.innerHTML).toContain(uri);
+    expect(bild.innerHTML).toContain('data:image/jpeg;base64,/9j/4A==');
+    // stored: the card shown anew does not ask again
+    fassade.gesendet.length = 0;
+    neu(<SpiegelKarte karte={karte({ id: 'video:zwei' })} />);
+    neu(<SpiegelKarte karte={karte()} />);
+    expect(fassade.gesendet.map((g) => g.felder.karte)).toEqual(['video:zwei']);
     // the veil's icon is drawn after the picture, so it lies over it
     expect(box.lastElementChild?.querySelector('svg')).not.toBeNull();
   });
@@ -168,62 +170,60 @@ describe('SpiegelKarte picture', () => {
 
 describe('SpiegelKarte actions', () => {
   it('a computer action spins only its own button and is sent with acknowledgement', async () => {
-    const probe = spiegelProbe();
-    probe.halten = true;
-    zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
-    probe.gesendet.length = 0;
+    const { fassade, liefere, haptik } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
+    fassade.halten = true;
+    fassade.gesendet.length = 0;
     await act(async () => fireEvent.click(knopf('abspielen')));
-    expect(probe.gesendet).toEqual([{ typ: 'spiegel.aktion', felder: { karte: 'video:reel', aktion: 'abspielen' }, quittung: true }]);
+    expect(haptik.tippen).toHaveBeenCalledTimes(1);
+    expect(fassade.gesendet).toEqual([{ typ: 'spiegel.aktion', felder: { karte: 'video:reel', aktion: 'abspielen' }, quittung: true }]);
     expect(knopf('abspielen').getAttribute('aria-busy')).toBe('true');
     expect(within(knopf('abspielen')).queryByText('Am Rechner abspielen')).toBeNull();
     expect(knopf('fertig').getAttribute('aria-busy')).toBe('false');
     expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
     expect(stilVon(screen.getByTestId('aktions-stand')).color).toBe(css(THEMA.f.tinte3));
     // the agent answers: waiting on the computer, in the hint colour although ok
-    act(() => probe.gib({ typ: 'ergebnis', karte: 'video:reel', aktion: 'abspielen', ok: true, wie: 'rechner' }));
+    liefere({ typ: 'spiegel.ergebnis', karte: 'video:reel', aktion: 'abspielen', ok: true, wie: 'rechner' });
     expect(knopf('abspielen').getAttribute('aria-busy')).toBe('false');
     expect(screen.getByTestId('aktions-stand').textContent).toBe('Wartet am Rechner. Tipp dort auf den Knopf.');
     expect(stilVon(screen.getByTestId('aktions-stand')).color).toBe(css(THEMA.f.hinweis));
   });
 
   it('a failed send shows the failure in the error colour and the button works again', async () => {
-    const probe = spiegelProbe();
-    probe.sendeFehler = Object.assign(new Error('weg'), { code: 'gegenstelle_offline' });
-    zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
+    const { fassade } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
+    fassade.sendeFehler = Object.assign(new Error('weg'), { code: 'gegenstelle_offline' });
     await act(async () => fireEvent.click(knopf('fertig')));
     const stand = screen.getByTestId('aktions-stand');
     expect(stand.textContent).toBe('Hat nicht geklappt. Versuch es gleich nochmal.');
     expect(stilVon(stand).color).toBe(css(THEMA.f.fehler));
     expect(knopf('fertig').getAttribute('aria-disabled')).not.toBe('true');
-    probe.gesendet.length = 0;
+    fassade.gesendet.length = 0;
     await act(async () => fireEvent.click(knopf('fertig')));
-    expect(probe.gesendet.map((g) => g.typ)).toEqual(['spiegel.aktion']);
+    expect(fassade.gesendet.map((g) => g.typ)).toEqual(['spiegel.aktion']);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
   });
 
   it('a chat action sends its text as chat, opens the chat and stores no result', async () => {
-    const probe = spiegelProbe();
-    zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
-    probe.gesendet.length = 0;
+    const { fassade, sendeText, zeige } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
+    fassade.gesendet.length = 0;
     await act(async () => fireEvent.click(knopf('frage')));
-    expect(probe.chat).toEqual(['Fasse das Reel zusammen.']);
-    expect(probe.gezeigt).toEqual(['Chat']);
-    expect(probe.gesendet).toEqual([]);
+    expect(sendeText.mock.calls).toEqual([['Fasse das Reel zusammen.']]);
+    expect(zeige.mock.calls).toEqual([['Chat']]);
+    expect(fassade.gesendet).toEqual([]);
     expect(screen.queryByTestId('aktions-stand')).toBeNull();
   });
 
   it('shows the newest result of two actions while the first still spins', async () => {
-    const probe = spiegelProbe();
-    probe.halten = true;
-    zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr, probe });
+    const { fassade, liefere } = zeigeSpiegel(<SpiegelKarte karte={karte()} />, { uhr });
+    fassade.halten = true;
     await act(async () => fireEvent.click(knopf('fertig')));
     uhr.ms += 1000;
     await act(async () => fireEvent.click(knopf('abspielen')));
-    act(() => probe.gib({ typ: 'ergebnis', karte: 'video:reel', aktion: 'abspielen', ok: false, wie: 'abgelehnt', text: 'Nur am Rechner' }));
+    liefere({ typ: 'spiegel.ergebnis', karte: 'video:reel', aktion: 'abspielen', ok: false, wie: 'abgelehnt', text: 'Nur am Rechner' });
     expect(knopf('fertig').getAttribute('aria-busy')).toBe('true');
     expect(screen.getByTestId('aktions-stand').textContent).toBe('Nur am Rechner');
     expect(stilVon(screen.getByTestId('aktions-stand')).color).toBe(css(THEMA.f.fehler));
     uhr.ms += 1000;
-    act(() => probe.gib({ typ: 'ergebnis', karte: 'video:reel', aktion: 'fertig', ok: false, wie: 'erledigt', text: 'Geschafft' }));
+    liefere({ typ: 'spiegel.ergebnis', karte: 'video:reel', aktion: 'fertig', ok: false, wie: 'erledigt', text: 'Geschafft' });
     expect(screen.getByTestId('aktions-stand').textContent).toBe('Hat nicht geklappt. Versuch es gleich nochmal.');
   });
 });

@@ -14,8 +14,8 @@ vi.mock('react-native', async (original) => {
 });
 
 import { Appearance } from 'react-native';
-import { appSichtProbe, handUhr, HOL_ABSTAND_MS, spiegelAppProbe, spiegelProbe, standMit, zeigeSpiegel, type Uhr } from '../../../test/spiegel/probe';
-import { Haptik, type SpiegelStand } from '../../app';
+import { appSichtProbe, handUhr, HOL_ABSTAND_MS, spiegelAppProbe, zeigeSpiegel, type FalscheFassade, type Uhr, type Vorher } from '../../../test/spiegel/probe';
+import { Haptik } from '../../app';
 import type { VerbindungsZustand } from '../../relay';
 import { Kalender, Pakete, Post, SpiegelGruppe, Video } from './SpiegelSeite';
 
@@ -36,29 +36,39 @@ afterEach(() => {
 const post = (id: string, teil: Record<string, unknown> = {}) => ({ id: `post:${id}`, bereich: 'post', titel: `Postfach ${id}`, wert: '2 neu', ...teil });
 const minuten = (n: number) => new Date(JETZT + n * 60000).toISOString();
 
-function seite(element: ReactNode, o: { status?: VerbindungsZustand; start?: SpiegelStand; kann?: boolean } = {}) {
+function seite(element: ReactNode, o: { status?: VerbindungsZustand; kann?: boolean } = {}, vorher: Vorher = {}) {
   const app = spiegelAppProbe(uhr, { status: o.status ?? 'da' });
-  const probe = spiegelProbe();
-  const r = zeigeSpiegel(element, { uhr, app, probe, start: o.start, kann: o.kann });
-  return { ...r, app, probe };
+  const r = zeigeSpiegel(element, { uhr, app, kann: o.kann }, vorher);
+  return { ...r, app };
 }
+const holen = (f: FalscheFassade) => f.gesendet.filter((g) => g.typ === 'spiegel.holen');
 
 describe('what a page shows', () => {
   it('offline without cards: the notice and a retry that awaits the check, then fetches with force', async () => {
-    const { app, probe } = seite(<Post />, { status: 'weg' });
+    // a full state came a moment ago, with cards of another area only
+    const { app, fassade } = seite(<Post />, { status: 'weg' }, { karten: [{ id: 'video:v', bereich: 'video', titel: 'Reel' }] });
     expect(screen.getByText(/Dein Kobix ist gerade nicht erreichbar/)).toBeTruthy();
     let pruefen!: (da: boolean) => void;
-    app.pruefe.mockImplementation(() => new Promise<boolean>((fertig) => (pruefen = fertig)));
-    probe.holeAufrufe.length = 0;
+    app.pruefe.mockImplementation(
+      () =>
+        new Promise<boolean>((fertig) => {
+          pruefen = (da) => {
+            fassade.zustand = 'da';
+            fertig(da);
+          };
+        }),
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Nochmal verbinden' })));
     expect(app.pruefe).toHaveBeenCalledTimes(1);
-    expect(probe.holeAufrufe).toEqual([]);
+    expect(holen(fassade)).toEqual([]);
     await act(async () => pruefen(true));
-    expect(probe.holeAufrufe).toEqual([{ erzwingen: true }]);
+    // forced: the last full state is younger than 15 s
+    expect(holen(fassade)).toHaveLength(1);
   });
 
   it('loading without cards: three placeholders of 3, 2 and 2 bars', () => {
-    seite(<Video />, { status: 'verbinde', start: { ...standMit([]), laedt: true } });
+    // connected and asked, no full state yet
+    seite(<Video />, { status: 'da' });
     const laedt = screen.getByTestId('spiegel-laedt');
     const bloecke = within(laedt).getAllByTestId('skelett');
     expect(bloecke.map((b) => within(b).getAllByTestId('skelett-balken').length)).toEqual([3, 2, 2]);
@@ -67,9 +77,10 @@ describe('what a page shows', () => {
   it.each([
     ['weg', false, 'the cards, not the notice'],
     ['da', true, 'the cards, no placeholders'],
-  ] as const)('status %s, laedt %s, cards known: %s, with the time line', (status, laedt, _fall) => {
-    const start = { ...standMit([post('a'), post('b')], Date.parse('2027-01-06T09:41:00+01:00')), laedt };
-    seite(<Post />, { status, start });
+  ] as const)('status %s, loading %s, cards known: %s, with the time line', async (status, laedt, _fall) => {
+    seite(<Post />, { status }, { karten: [post('a'), post('b')], geholt: Date.parse('2027-01-06T09:41:00+01:00') });
+    // a pull asks anew: loading until the next full state
+    if (laedt) await act(async () => fireEvent.click(screen.getByTestId('ziehen')));
     expect(screen.getByTestId('spiegel-karte-post:a')).toBeTruthy();
     expect(screen.getByTestId('spiegel-karte-post:b')).toBeTruthy();
     expect(screen.queryByText(/nicht erreichbar/)).toBeNull();
@@ -85,14 +96,14 @@ describe('what a page shows', () => {
   });
 
   it('cards while kann is false: the empty text with the time line under it', () => {
-    seite(<Post />, { start: standMit([post('a')], Date.parse('2027-01-06T08:05:00+01:00')), kann: false });
+    seite(<Post />, { kann: false }, { karten: [post('a')], geholt: Date.parse('2027-01-06T08:05:00+01:00') });
     expect(screen.getByText(/kein Postfach verbunden/)).toBeTruthy();
     expect(screen.queryByTestId('spiegel-karte-post:a')).toBeNull();
     expect(screen.getByTestId('spiegel-stand').textContent).toBe('Stand 08:05');
   });
 
   it('only cards of its own area, with the page title, a back button and the status pill', () => {
-    const { app } = seite(<Post />, { start: standMit([post('a'), { id: 'video:v', bereich: 'video', titel: 'Reel' }]) });
+    const { app } = seite(<Post />, {}, { karten: [post('a'), { id: 'video:v', bereich: 'video', titel: 'Reel' }] });
     expect(screen.getByRole('heading', { name: 'Post' })).toBeTruthy();
     expect(screen.queryByTestId('spiegel-karte-video:v')).toBeNull();
     expect(screen.getByTestId('zustand-pille').textContent).toBe('Bereit');
@@ -106,7 +117,7 @@ describe('what a page shows', () => {
   it('the report button of a card opens the report dialog for that card; closing it clears the item', async () => {
     const sicht = appSichtProbe();
     const app = spiegelAppProbe(uhr);
-    zeigeSpiegel(<Post />, { uhr, app, sicht, start: standMit([post('a', { text: 'Drei Mails von Melva.' })]) });
+    zeigeSpiegel(<Post />, { uhr, app, sicht }, { karten: [post('a', { text: 'Drei Mails von Melva.' })] });
     expect(screen.queryByTestId('melden')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Melden' }));
     expect(screen.getByTestId('melden')).toBeTruthy();
@@ -131,7 +142,7 @@ describe('Kalender', () => {
   });
 
   it('lists the upcoming rows from an hour ago, untimed ones last, and the cards below without rows', () => {
-    const start = standMit([
+    const karten = [
       kalender('Privat', [
         { titel: 'Ohne Zeit', wert: '' },
         { titel: 'Vor 61 Minuten', zeit: minuten(-61) },
@@ -140,8 +151,8 @@ describe('Kalender', () => {
       ]),
       kalender('Arbeit', [{ titel: 'Stand-up', zeit: minuten(30) }]),
       kalender('Alt', [{ titel: 'Aus-Termin', zeit: minuten(5) }], { zustand: 'aus' }),
-    ]);
-    seite(<Kalender />, { start });
+    ];
+    seite(<Kalender />, {}, { karten });
     const liste = screen.getByTestId('kalender-naechste');
     const zeilen = within(liste).getAllByTestId('termin-zeile');
     expect(zeilen.map((z) => z.textContent)).toEqual([
@@ -157,8 +168,7 @@ describe('Kalender', () => {
 
   it('lists at most 8 of twelve rows', () => {
     const liste = Array.from({ length: 10 }, (_, i) => ({ titel: `T${i}`, zeit: minuten(10 + i) }));
-    const start = standMit([kalender('A', liste), kalender('B', [{ titel: 'B1', zeit: minuten(1) }, { titel: 'B2', zeit: minuten(2) }])]);
-    seite(<Kalender />, { start });
+    seite(<Kalender />, {}, { karten: [kalender('A', liste), kalender('B', [{ titel: 'B1', zeit: minuten(1) }, { titel: 'B2', zeit: minuten(2) }])] });
     const zeilen = within(screen.getByTestId('kalender-naechste')).getAllByTestId('termin-zeile');
     expect(zeilen).toHaveLength(8);
     expect(zeilen[0]!.textContent).toContain('B1');
@@ -166,8 +176,7 @@ describe('Kalender', () => {
   });
 
   it('with cards but no listed row: no upcoming list, only the calendars, still without rows', () => {
-    const start = standMit([kalender('Privat', [{ titel: 'Längst vorbei', zeit: minuten(-120) }])]);
-    seite(<Kalender />, { start });
+    seite(<Kalender />, {}, { karten: [kalender('Privat', [{ titel: 'Längst vorbei', zeit: minuten(-120) }])] });
     expect(screen.queryByTestId('kalender-naechste')).toBeNull();
     expect(screen.queryByText('Als Nächstes')).toBeNull();
     expect(screen.getByText('Deine Kalender')).toBeTruthy();
@@ -183,14 +192,14 @@ describe('SpiegelGruppe', () => {
     ['an area without cards', [], []],
     ['every card left out', [heute('a', 'post'), heute('b', 'video')], ['post', 'video']],
   ])('renders nothing for %s, not even its heading', (_fall, karten, ohne) => {
-    const { container } = seite(<SpiegelGruppe bereich="heute" titel="Mehr von Kobix" ohne={ohne} />, { start: standMit(karten) });
+    const { container } = seite(<SpiegelGruppe bereich="heute" titel="Mehr von Kobix" ohne={ohne} />, {}, { karten });
     expect(screen.queryByText('Mehr von Kobix')).toBeNull();
     expect(container.textContent).toBe('');
   });
 
   it('shows the heading and the cards that are left, compact and without report button', () => {
-    const start = standMit([heute('a', 'post'), heute('b', 'video'), { ...heute('c', 'post'), bereich: 'post' }]);
-    seite(<SpiegelGruppe bereich="heute" titel="Mehr von Kobix" kompakt ohne={['video']} />, { start });
+    const karten = [heute('a', 'post'), heute('b', 'video'), { ...heute('c', 'post'), bereich: 'post' }];
+    seite(<SpiegelGruppe bereich="heute" titel="Mehr von Kobix" kompakt ohne={['video']} />, {}, { karten });
     expect(screen.getByRole('heading', { name: 'Mehr von Kobix' })).toBeTruthy();
     expect(screen.getByTestId('spiegel-karte-post:a')).toBeTruthy();
     expect(screen.queryByTestId('spiegel-karte-video:b')).toBeNull();
@@ -200,30 +209,28 @@ describe('SpiegelGruppe', () => {
   });
 
   it('fetches nothing itself', () => {
-    const { probe } = seite(<SpiegelGruppe bereich="heute" />, { start: standMit([heute('a', 'post')]) });
-    expect(probe.holeAufrufe).toEqual([]);
+    const { fassade } = seite(<SpiegelGruppe bereich="heute" />, {}, { karten: [heute('a', 'post')] });
+    expect(fassade.gesendet).toEqual([]);
   });
 });
 
 describe('when a page fetches', () => {
   const geholt = JETZT - 10000;
-  const holen = (probe: ReturnType<typeof spiegelProbe>) => probe.gesendet.filter((g) => g.typ === 'spiegel.holen');
 
   it.each([
     ['less than 15 s after the last full state', 0, HOL_ABSTAND_MS - 1],
     ['15 s after it', 1, HOL_ABSTAND_MS],
     ['long after it', 1, 600000],
   ])('opening a page %s sends %i fetches', (_fall, anzahl, alter) => {
-    const { probe } = seite(<Post />, { start: standMit([post('a')], JETZT - alter) });
-    expect(probe.holeAufrufe).toEqual([{ erzwingen: false }]);
-    expect(holen(probe)).toHaveLength(anzahl);
+    const { fassade } = seite(<Post />, {}, { karten: [post('a')], geholt: JETZT - alter });
+    expect(holen(fassade)).toHaveLength(anzahl);
   });
 
   it('a pull fetches with force whatever the time', async () => {
-    const { probe } = seite(<Post />, { start: standMit([post('a')], geholt) });
-    expect(holen(probe)).toHaveLength(0);
+    const { fassade } = seite(<Post />, {}, { karten: [post('a')], geholt });
+    expect(holen(fassade)).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByTestId('ziehen')));
-    expect(holen(probe)).toEqual([{ typ: 'spiegel.holen', felder: {}, quittung: false }]);
+    expect(holen(fassade)).toEqual([{ typ: 'spiegel.holen', felder: {}, quittung: false }]);
     expect(screen.getByTestId('ziehen').getAttribute('aria-busy')).not.toBe('true');
   });
 
@@ -232,16 +239,18 @@ describe('when a page fetches', () => {
     ['verbinde', true],
     ['da', false],
   ] as const)('status %s with kann %s: opening and pulling send nothing', async (status, kann) => {
-    const { probe } = seite(<Video />, { status, kann, start: standMit([], 0) });
+    const { fassade } = seite(<Video />, { status, kann });
     await act(async () => fireEvent.click(screen.getByTestId('ziehen')));
-    expect(holen(probe)).toEqual([]);
+    expect(holen(fassade)).toEqual([]);
   });
 
   it('fetches once on show, not again when the state changes', () => {
-    const { probe } = seite(<Post />, { start: standMit([post('a')], geholt) });
-    act(() => probe.gib({ typ: 'karte', karte: post('b') }));
-    act(() => probe.gib({ typ: 'stand', karten: [post('c')] }));
-    expect(probe.holeAufrufe).toHaveLength(1);
+    const { fassade, liefere } = seite(<Post />, {}, { karten: [post('a')], geholt });
+    uhr.ms += 60000;
+    liefere({ typ: 'spiegel.karte', karte: post('b') });
+    expect(screen.getByTestId('spiegel-karte-post:b')).toBeTruthy();
+    liefere({ typ: 'spiegel.stand', karten: [post('c')] });
+    expect(holen(fassade)).toEqual([]);
     expect(screen.getByTestId('spiegel-karte-post:c')).toBeTruthy();
   });
 });
