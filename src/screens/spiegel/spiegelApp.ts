@@ -1,9 +1,9 @@
 // What the mirror pages and cards read of the app state and of the mirror
-// provider: two narrow views, each in its own context. The app fills them
-// from its state and its mirror provider; the gallery and tests fill them
-// with their own values.
+// provider: two narrow views. Inside the app they come from `useApp` and the
+// mirror provider; the gallery and tests set their own through the two
+// contexts, which win where they are set.
 import { createContext, useContext } from 'react';
-import { SPIEGEL_LEER, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
+import { SPIEGEL_LEER, useApp, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
 import { plattformJetzt } from '../../plattform/zeit';
 import type { VerbindungsZustand } from '../../relay';
 
@@ -14,7 +14,7 @@ export interface SpiegelAppSicht {
   t(key: string, werte?: Werte | null): string;
   readonly status: VerbindungsZustand;
   /** Never rejects; true when the agent answers. */
-  pruefe(): Promise<boolean>;
+  pruefe(): Promise<boolean> | undefined;
   zurueck(): boolean | void;
   readonly pille: string;
   readonly pillenZustand: string;
@@ -48,10 +48,26 @@ export const SpiegelDatenKontext = createContext<SpiegelDaten | null>(null);
 
 export const STANDARD_UHR = plattformJetzt;
 
+/** The view of the app state's value; the cards read the platform clock. */
+export function sichtAus(app: AppKontext, jetzt: () => number = STANDARD_UHR): SpiegelAppSicht {
+  return {
+    sprache: app.sprache,
+    t: app.t,
+    status: app.status,
+    pruefe: app.pruefe,
+    zurueck: app.zurueck,
+    pille: app.pille,
+    pillenZustand: app.pillenZustand,
+    jetzt,
+  };
+}
+
 export function useSpiegelAppSicht(): SpiegelAppSicht {
-  const app = useContext(SpiegelAppSichtKontext);
+  const eigen = useContext(SpiegelAppSichtKontext);
+  const app = useApp();
+  if (eigen !== null) return eigen;
   if (app === null) throw new Error('useSpiegelAppSicht() outside the app state');
-  return app;
+  return sichtAus(app);
 }
 
 export function useSpiegelDaten(): SpiegelDaten {
