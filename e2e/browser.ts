@@ -63,6 +63,10 @@ export interface Optionen {
   farbschema?: 'dark' | 'light';
   /** Permissions granted to the page, e.g. "microphone". */
   berechtigungen?: string[];
+  /** The page's locale, e.g. "de-DE"; the browser's own without it. */
+  sprache?: string;
+  /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
+  vorher?: (seite: Page) => Promise<void>;
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -79,12 +83,14 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
+      locale: optionen.sprache,
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
     });
     seite.on('pageerror', (e) => fehler.push(String(e)));
+    await optionen.vorher?.(seite);
     await seite.goto(adresse + (optionen.pfad ?? ''));
     const b = browser;
     return {

@@ -11,7 +11,9 @@ import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
+import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
@@ -171,7 +173,9 @@ export const ABSCHNITTE: Abschnitt[] = [
   { name: 'kern-flach', titel: 'Flacher Kern', richtungen: false, Inhalt: FlacheKerne },
   { name: 'kern-kugel', titel: 'Kugel', richtungen: false, Inhalt: Kugeln },
   ...KIT_ABSCHNITTE,
+  ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...WURZEL_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
 ];

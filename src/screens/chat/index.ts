@@ -49,3 +49,4 @@ export { FehlerKarte, type FehlerKarteProps } from './FehlerKarte';
 export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
 export { GESPRAECH_ABSCHNITTE } from './galerie';
+export { Chat } from './Platzhalter';
