@@ -63,7 +63,7 @@ export interface Gesendet {
   quittung: boolean;
 }
 
-type Abo = (nachricht: Record<string, unknown>, anhang?: Uint8Array | null) => void;
+type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void;
 
 /** The connection facade the mirror provider reaches the agent through. */
 export interface FalscheFassade {

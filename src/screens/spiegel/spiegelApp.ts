@@ -3,7 +3,7 @@
 // mirror provider; the gallery and tests set their own through the two
 // contexts, which win where they are set.
 import { createContext, useContext } from 'react';
-import { SPIEGEL_LEER, useApp, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
+import { SPIEGEL_LEER, useApp, useSpiegel, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
 import { plattformJetzt } from '../../plattform/zeit';
 import type { VerbindungsZustand } from '../../relay';
 
@@ -70,8 +70,11 @@ export function useSpiegelAppSicht(): SpiegelAppSicht {
   return sichtAus(app);
 }
 
+/** The mirror provider's value (inert outside it), unless a view of its own is set. */
 export function useSpiegelDaten(): SpiegelDaten {
-  return useContext(SpiegelDatenKontext) ?? SPIEGEL_TRAEGE;
+  const eigen = useContext(SpiegelDatenKontext);
+  const anbieter: SpiegelDaten = useSpiegel();
+  return eigen ?? anbieter;
 }
 
 /** Runs an operation nobody waits for; its failure is handled where it happens. */
