@@ -86,7 +86,7 @@ function TerminZeile({ termin, erste }: { termin: KalenderTermin; erste: boolean
   const zeit = termin.zeit === null ? '' : uhrzeit(termin.zeit);
   return (
     <View style={[st.termin, !erste && st.trenner]} testID="termin-zeile">
-      <Text style={[thema.schrift.zahl, st.terminZeit]}>{zeit === '' ? '·' : zeit}</Text>
+      <Text style={st.terminZeit}>{zeit === '' ? '·' : zeit}</Text>
       <Text style={[thema.schrift.text, st.terminTitel]} numberOfLines={2}>
         {termin.titel !== '' ? termin.titel : termin.wert}
       </Text>
@@ -258,7 +258,7 @@ const stile = (t: Thema) => ({
   termine: { borderRadius: 22, paddingHorizontal: 16 },
   termin: { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: 52, paddingVertical: 8, gap: 10 },
   trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.glas.trenner },
-  terminZeit: { minWidth: 64, color: t.f.tinte },
+  terminZeit: { ...t.schrift.zahl, fontSize: 24, ...t.zeile(24, 28, 'zahl'), minWidth: 64, color: t.f.tinte },
   terminTitel: { flex: 1, color: t.f.tinte },
   gruppenKopf: { color: t.f.tinte3, marginTop: 24, marginBottom: 8, marginStart: 4 },
 });
