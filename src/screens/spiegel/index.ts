@@ -31,7 +31,6 @@ export {
 export {
   SpiegelAppSichtKontext,
   SpiegelDatenKontext,
-  SPIEGEL_TRAEGE,
   useSpiegelAppSicht,
   useSpiegelDaten,
   type SpiegelAppSicht,

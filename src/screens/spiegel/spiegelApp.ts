@@ -3,7 +3,7 @@
 // mirror provider; the gallery and tests set their own through the two
 // contexts, which win where they are set.
 import { createContext, useContext } from 'react';
-import { SPIEGEL_LEER, useApp, useSpiegel, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
+import { useApp, useSpiegel, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
 import { plattformJetzt } from '../../plattform/zeit';
 import type { VerbindungsZustand } from '../../relay';
 
@@ -32,16 +32,6 @@ export interface SpiegelDaten {
   bild(karte: KartenDaten): void;
   karten(bereich: string): KartenDaten[];
 }
-
-/** The value outside any provider: no cards, nothing offered, operations that do nothing. */
-export const SPIEGEL_TRAEGE: SpiegelDaten = Object.freeze({
-  z: SPIEGEL_LEER,
-  kann: false,
-  hole: async () => undefined,
-  aktion: async () => undefined,
-  bild: () => undefined,
-  karten: () => [],
-});
 
 export const SpiegelAppSichtKontext = createContext<SpiegelAppSicht | null>(null);
 export const SpiegelDatenKontext = createContext<SpiegelDaten | null>(null);
