@@ -138,15 +138,15 @@ describe('the root', () => {
     await act(async () => schriftenDa());
     expect(s.verbindungen()).toBe(1);
     await s.laufe();
-    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(screen.getByTestId('start')).toBeTruthy();
     expect(screen.queryByTestId('laden')).toBeNull();
   });
 
   test('a pairing link that opened the app lands above the restored stack: [Heute, Link {link}]', async () => {
     const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true }), wurzel: falscheUmgebung({ link: LINK }) });
     await s.laufe();
-    expect(screen.getByTestId('bildschirm-Link')).toBeTruthy();
-    expect(screen.getByTestId('platzhalter-link').textContent).toBe(LINK);
+    // the link fills the link screen's field and pairs nothing by itself
+    expect((screen.getByTestId('link-feld') as HTMLTextAreaElement).value).toBe(LINK);
     let zurueck: boolean | null = null;
     await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
     expect(zurueck).toBe(true);
@@ -180,9 +180,23 @@ describe('the root', () => {
     await s.laufe();
     expect(reihe).toEqual(['anruf', 'allein']);
     expect(warn).toHaveBeenCalledWith('Modul anruf nicht eingerichtet: kein Mikrofon');
-    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(screen.getByTestId('start')).toBeTruthy();
     expect(app!.verbindung.status()).toBe('aus');
     expect(app!.sprache()).toBe('de');
+  });
+
+  test("modules keep their data in the app's own secure store, under their area", async () => {
+    let app: ModulApp | null = null;
+    const module: ModulRegister = { anruf: { einrichten: (a) => void (app = a) }, allein: null };
+    const umgebung = umgebungFuer(falscheVerbindung(), null);
+    const sicher = umgebung.sicher!;
+    render(<App umgebung={umgebung} wurzel={falscheUmgebung()} module={module} />);
+    const uhr = umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>;
+    await act(async () => uhr.vor(0));
+    await act(async () => uhr.vor(0));
+    await act(async () => app!.speicher.schreib('stimme', 'leise'));
+    expect(await sicher.lies('quillmere.modul.stimme')).toBe('leise');
+    expect(await app!.speicher.lies('stimme')).toBe('leise');
   });
 
   test('"sperre" replaces every screen', async () => {
@@ -190,7 +204,7 @@ describe('the root', () => {
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    expect(screen.queryByTestId('start')).toBeNull();
     fireEvent.click(screen.getByTestId('sperre-laden'));
   });
 

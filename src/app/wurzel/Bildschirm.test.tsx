@@ -7,6 +7,7 @@ import { AppSichtKontext } from '../../design';
 import { SpiegelAppSichtKontext } from '../../screens/spiegel';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
+import { useThema } from '../../design';
 import { Bildschirm } from './Bildschirm';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
@@ -50,12 +51,24 @@ describe('transition key and direction', () => {
 });
 
 describe('screen switcher', () => {
-  test('every route has its own stand-in screen naming it', () => {
+  test('every route shows its own screen; those not built yet a stand-in naming it', () => {
     expect([...ROUTEN.keys()]).toHaveLength(19);
+    const eigene = new Map([
+      ['Start', 'start'],
+      ['Hinweis', 'hinweis'],
+      ['KameraErklaeren', 'kamera-erklaeren'],
+      ['Scanner', 'scanner'],
+      ['Link', 'link'],
+      ['Verbunden', 'verbunden'],
+      ['MikroErklaeren', 'mikro-erklaeren'],
+      ['PushErklaeren', 'push-erklaeren'],
+    ]);
     for (const name of ROUTEN.keys()) {
       if (SPIEGEL_ROUTEN.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
-      expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      const eigen = eigene.get(name);
+      if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
+      else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
       unmount();
     }
   });
@@ -77,11 +90,26 @@ describe('screen switcher', () => {
   });
 
   test('a spinner, over the background, until ready', () => {
-    render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
+    let akzent = '';
+    function Akzent() {
+      akzent = useThema().f.akzent;
+      return null;
+    }
+    render(
+      imWurzel(
+        <>
+          <Bildschirm />
+          <Akzent />
+        </>,
+        falscheWurzelApp({ bereit: false }),
+      ),
+    );
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
-    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('start')).toBeNull();
+    const kreise = [...screen.getByRole('progressbar').querySelectorAll('circle')].map((k) => (k as SVGElement).style.stroke);
+    expect(kreise.length).toBeGreaterThan(0);
+    expect(new Set(kreise)).toEqual(new Set([akzent]));
   });
 
   test('"sperre" replaces the screen and both dialogs; its button opens the address', async () => {
@@ -93,7 +121,7 @@ describe('screen switcher', () => {
     });
     render(imWurzel(<Bildschirm />, app, u));
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.getByText('Bitte aktualisieren')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Bitte aktualisieren');
     expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
@@ -117,6 +145,7 @@ describe('screen switcher', () => {
     const app = falscheWurzelApp({ stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }], module });
     const { unmount } = render(imWurzel(<Bildschirm />, app));
     expect(gesehen[0]).toMatchObject({ app: app.modulApp, daten: { aid: 'a1' } });
+    expect(gesehen[0]!.app).toBe(app.modulApp);
     fireEvent.click(screen.getByText('auflegen'));
     expect(app.zurueck).toHaveBeenCalledOnce();
     unmount();
