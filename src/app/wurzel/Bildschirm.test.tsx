@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/probe';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
+import { AppSichtKontext } from '../../design';
+import { SpiegelAppSichtKontext } from '../../screens/spiegel';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../../design';
@@ -10,6 +13,7 @@ import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStan
 import { ROUTEN } from './routen';
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+const SPIEGEL_ROUTEN = ['Post', 'Kalender', 'Pakete', 'Video'];
 const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));
 
 describe('transition key and direction', () => {
@@ -60,10 +64,27 @@ describe('screen switcher', () => {
       ['PushErklaeren', 'push-erklaeren'],
     ]);
     for (const name of ROUTEN.keys()) {
+      if (SPIEGEL_ROUTEN.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
       if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
       else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      unmount();
+    }
+  });
+
+  test('the mirror routes show the mirror pages', () => {
+    const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
+    for (const name of SPIEGEL_ROUTEN) {
+      const seite = (
+        <AppSichtKontext.Provider value={appSichtProbe()}>
+          <SpiegelAppSichtKontext.Provider value={sicht}>
+            <Bildschirm />
+          </SpiegelAppSichtKontext.Provider>
+        </AppSichtKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
       unmount();
     }
   });

@@ -16,6 +16,7 @@ import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
+import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -178,4 +179,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...GESPRAECH_ABSCHNITTE,
   ...EINRICHTUNG_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...SPIEGEL_ABSCHNITTE,
 ];
