@@ -39,6 +39,10 @@ function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp
     nochmal: (e) => gesendet(e.bezugText ?? ''),
     frageFreigabe: () => undefined,
     zurEinwilligung: () => gesendet('einwilligung'),
+    leseVor: (e) => gesendet('vorlesen ' + e.id),
+    stoppeVorlesen: () => gesendet('vorlesen stopp'),
+    kannVorlesen: () => true,
+    navigiere: (name, daten) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
   };
 }
 
