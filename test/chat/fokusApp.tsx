@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { fehlerText, uebersetze } from '../../src/app';
 import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design';
-import { ERSATZ_TEILE, FokusAppKontext, SprechTeileKontext, type ChatApp, type FokusApp, type SprechTeile } from '../../src/screens/chat';
+import { ChatAppKontext, ERSATZ_TEILE, FokusAppKontext, StabileZeilen, SprechTeileKontext, type ChatApp, type FokusApp, type SprechTeile } from '../../src/screens/chat';
 
 export type FokusAppAttrappe = FokusApp & {
   sendeText: ReturnType<typeof vi.fn>;
@@ -96,14 +96,16 @@ export function chatAppAttrappe(teil: Partial<ChatApp> & { melden?: AppSicht['me
   } as unknown as ChatAppAttrappe;
 }
 
-/** Renders a chat screen with its app state, also as the report dialog's view, and the talk parts given. */
+/** Renders a chat screen as the chat route does: the app state, its stable view for the rows, the report dialog's view and the talk parts given. */
 export function zeigeChat(kinder: ReactNode, app: ChatAppAttrappe, teile?: SprechTeile, thema?: string) {
   const baum = (k: ReactNode, a: ChatAppAttrappe) => (
     <SafeAreaInsetsContext.Provider value={RAND}>
       <ThemaProvider start={thema}>
         <AppSichtKontext.Provider value={a as unknown as AppSicht}>
           <SprechTeileKontext.Provider value={teile ?? ERSATZ_TEILE}>
-            <FokusAppKontext.Provider value={a}>{k}</FokusAppKontext.Provider>
+            <ChatAppKontext.Provider value={a}>
+              <StabileZeilen app={a}>{k}</StabileZeilen>
+            </ChatAppKontext.Provider>
           </SprechTeileKontext.Provider>
         </AppSichtKontext.Provider>
       </ThemaProvider>

@@ -10,7 +10,7 @@ import { plattformJetzt } from '../../plattform/zeit';
 import * as Relay from '../../relay';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
-import { ChatZeile, StabileZeilen, zeilenWerte } from './ChatZeile';
+import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { ohneWarten, useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
 
@@ -42,9 +42,9 @@ export function ChatListe() {
     ohneWarten(app.sendeText(text));
   };
 
-  // The rows read the app state through a view that never changes; what they
-  // show of it beyond their entry comes in as props, so one streamed part
-  // draws one row.
+  // The rows read the app state through the route's view that never changes;
+  // what they show of it beyond their entry comes in as props, so one
+  // streamed part draws one row.
   const zeile = ({ item }: { item: ChatEintrag }) => {
     const w = zeilenWerte(app, item);
     return <ChatZeile e={item} liest={w.liest} vorlesbar={w.vorlesbar} onMelden={onMelden} />;
@@ -81,7 +81,6 @@ export function ChatListe() {
           </Pressable>
         </View>
       )}
-      <StabileZeilen app={app}>
         <FlatList
           ref={liste}
           style={st.liste}
@@ -94,7 +93,6 @@ export function ChatListe() {
           testID="chat-liste"
           {...ende}
         />
-      </StabileZeilen>
       {!hatEigene(chat.eintraege) && !chat.arbeitet && !ohneEinwilligung && (
         <View style={st.vorschlaege} testID="liste-vorschlaege">
           <Text style={st.leer}>{t('chat.leer')}</Text>

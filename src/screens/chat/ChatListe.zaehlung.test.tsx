@@ -1,6 +1,7 @@
 // How often the list chat's rows draw while an answer streams in. The list
-// below draws every row it is given: this page has no layout, so a
-// virtualized list would draw only its first rows and hide a redraw of the others.
+// below draws every row it is given (this page has no layout, so a
+// virtualized list would draw only its first rows and hide a redraw of the
+// others).
 import { createElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatEintrag, ChatZustand } from '../../app';
@@ -9,15 +10,17 @@ import { chatAppAttrappe, zeigeChat, type ChatAppAttrappe } from '../../../test/
 
 const gezeichnet = vi.hoisted(() => new Map<string, number>());
 
+// Each row counted where it draws: like the rows themselves, the counter reads
+// the app state's context, so a new app state that reached the rows would count.
 vi.mock('./Eintrag', async (echt) => {
   const m = await echt<typeof import('./Eintrag')>();
-  return {
-    ...m,
-    Eintrag: (p: Parameters<typeof m.Eintrag>[0]) => {
-      gezeichnet.set(p.e.id, (gezeichnet.get(p.e.id) ?? 0) + 1);
-      return m.Eintrag(p);
-    },
-  };
+  const { useFokusApp } = await import('./fokusApp');
+  function GezaehlterEintrag(p: Parameters<typeof m.Eintrag>[0]) {
+    useFokusApp();
+    gezeichnet.set(p.e.id, (gezeichnet.get(p.e.id) ?? 0) + 1);
+    return createElement(m.Eintrag, p);
+  }
+  return { ...m, Eintrag: GezaehlterEintrag };
 });
 
 vi.mock('react-native', async (echt) => {

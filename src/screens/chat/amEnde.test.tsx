@@ -53,7 +53,7 @@ describe('the rules', () => {
 });
 
 // A list stand-in: it records its scrolls; the test plays the platform's reports.
-function fakeListe(): EndeListe & { scrollToEnd: ReturnType<typeof vi.fn> } {
+function fakeListe() {
   return { scrollToEnd: vi.fn() };
 }
 

@@ -55,7 +55,15 @@ export interface ChatApp extends FokusApp {
   uebernimmSaetze(saetze: readonly Satz[]): unknown;
 }
 
+/**
+ * The rows and cards read this one. Inside the chat screens it holds a view
+ * that never changes and reads the newest app state at each access, so a
+ * new app state alone does not draw memoized rows again.
+ */
 export const FokusAppKontext = createContext<FokusApp | null>(null);
+
+/** The chat screens read this one: the app state itself, new after every change. */
+export const ChatAppKontext = createContext<ChatApp | null>(null);
 
 export function useFokusApp(): FokusApp {
   const app = useContext(FokusAppKontext);
@@ -63,9 +71,11 @@ export function useFokusApp(): FokusApp {
   return app;
 }
 
-/** The chat screens' app state; the route hands in a value with every member of `ChatApp`. */
+/** The chat screens' app state. */
 export function useChatApp(): ChatApp {
-  return useFokusApp() as ChatApp;
+  const app = useContext(ChatAppKontext);
+  if (app === null) throw new Error('useChatApp() außerhalb der Chat-Route');
+  return app;
 }
 
 /** Runs an operation whose promise nobody waits for; its failure is recorded where it happened. */

@@ -49,7 +49,7 @@ export { FehlerKarte, type FehlerKarteProps } from './FehlerKarte';
 export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
 export { GESPRAECH_ABSCHNITTE } from './galerie';
-export { useChatApp, type ChatApp, type ChatRoute } from './fokusApp';
+export { ChatAppKontext, useChatApp, type ChatApp, type ChatRoute } from './fokusApp';
 export { ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps } from './sprechTeile';
 export { Aktion, Eintrag, MeldungKarte, Zustand, type AktionProps, type EintragProps } from './Eintrag';
 export { FreigabeKarte } from './FreigabeKarte';
