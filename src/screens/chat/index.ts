@@ -50,7 +50,7 @@ export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
 export { GESPRAECH_ABSCHNITTE } from './galerie';
 export { ChatAppKontext, useChatApp, type ChatApp, type ChatRoute } from './fokusApp';
-export { ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps } from './sprechTeile';
+export { ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps, type WelleProps } from './sprechTeile';
 export { Aktion, Eintrag, MeldungKarte, Zustand, type AktionProps, type EintragProps } from './Eintrag';
 export { FreigabeKarte } from './FreigabeKarte';
 export { ChatZeile, StabileZeilen, useStabileApp, zeilenWerte, type ChatZeileProps } from './ChatZeile';
@@ -61,3 +61,8 @@ export type { FreigabeAnsicht, VorleseAktion, ZustandsZeile } from './eintragReg
 export { anrufKnopfAus, arbeitsAlter, freiMoeglich, freisprechenAus, hatEigene, listenArbeit, listenPille, modulSchirm, slotInhalt } from './chatRegeln';
 export type { ListenArbeit, SchrittSymbol, SegmentLage } from './chatRegeln';
 export { ChatListe } from './ChatListe';
+export { Gespraech } from './Gespraech';
+export { ChatAnbieter, ChatWahl } from './Chat';
+export { ModulBildschirm } from './ModulBildschirm';
+export { freigabeImFokusAus, kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
+export type { KernTipp, KernTippWahl, OrbLage, PillenWahl, ZurueckWahl } from './gespraechRegeln';

@@ -14,9 +14,16 @@ export interface TasteProps {
   onTippen?: (() => void) | null;
 }
 
+export interface WelleProps {
+  farbe?: string;
+  /** An animated level 0..1; without it the bars move by themselves. */
+  pegel?: unknown;
+}
+
 export interface SprechTeile {
   Sprechtaste: ComponentType<TasteProps>;
   Leiste: ComponentType;
+  Welle: ComponentType<WelleProps>;
 }
 
 function ErsatzTaste({ aus = false, hoehe = 62 }: TasteProps) {
@@ -30,7 +37,11 @@ function ErsatzTaste({ aus = false, hoehe = 62 }: TasteProps) {
 
 const ErsatzLeiste = () => null;
 
-export const ERSATZ_TEILE: SprechTeile = Object.freeze({ Sprechtaste: ErsatzTaste, Leiste: ErsatzLeiste });
+function ErsatzWelle({ farbe }: WelleProps) {
+  return <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: farbe, marginEnd: 6 }} testID="welle" />;
+}
+
+export const ERSATZ_TEILE: SprechTeile = Object.freeze({ Sprechtaste: ErsatzTaste, Leiste: ErsatzLeiste, Welle: ErsatzWelle });
 
 export const SprechTeileKontext = createContext<SprechTeile>(ERSATZ_TEILE);
 
