@@ -31,6 +31,7 @@ const FEST: [string, unknown, unknown][] = [
   ['protocol version', Relay.VERSION, 1],
   ['broadcast event', Relay.EVENT, 'p'],
   ['pairing link prefix', Relay.KOPPEL_LINK_PREFIX, 'quillmere://koppeln?d='],
+  ['pairing link prefix the connection looks for', Relay.LINK_PRAEFIX, 'quillmere://koppeln?d='],
   ['push token prefixes', Relay.PUSH_PRAEFIXE, ['QuillmerePushToken', 'QuillmerePush']],
   // The maker's web service and the device's notification channel.
   ['web service', App.WEB_BASIS, 'https://quillmere.example'],
@@ -46,6 +47,11 @@ const FEST: [string, unknown, unknown][] = [
 describe('fixed values', () => {
   it.each(FEST)('%s', (_name, wert, erwartet) => {
     expect(wert).toEqual(erwartet);
+  });
+
+  it('the relay keeps exactly these three records in the secure store, fixed at run time', () => {
+    expect(Object.keys(Relay.SCHLUESSEL).sort()).toEqual(['info', 'kopplung', 'sitzung']);
+    expect(Object.isFrozen(Relay.SCHLUESSEL)).toBe(true);
   });
 
   it('the push token pattern takes both prefixes', () => {

@@ -26,8 +26,12 @@ const AUSNAHMEN = new Map<string, string>([
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
+  // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
+  // state reads the theme's tab list through the theme context alone.
+  ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
+  ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
 ]);
-// Left out: the loopback relay's helpers, which change together with the relay client.
+// Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
 /** Folders of test/ that hold one subsystem's own test helpers. */
 const EIGENE_HELFER = new Map([

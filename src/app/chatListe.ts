@@ -133,6 +133,9 @@ export function geladen(roh: unknown): ChatZustand {
     if (e.art === 'freigabe') {
       const z = e.zustand;
       eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? geaendert(e, { zustand: 'abgelaufen' }) : e);
+    } else if (e.art === 'kobix' && e.fertig !== true) {
+      // A part stored mid-stream can never be continued after a restart.
+      eintraege.push(geaendert(e, { fertig: true }));
     } else if ('zustand' in e && e.zustand === 'unterwegs') {
       eintraege.push(geaendert<ChatEintrag>(e, { zustand: 'angekommen' } as Partial<ChatEintrag>));
     } else {

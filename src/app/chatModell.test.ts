@@ -322,6 +322,25 @@ describe('clearing and loading', () => {
     expect(z.arbeitet).toBeNull();
   });
 
+  it('"laden" marks an answer stored mid-stream finished, keeping its text and row', () => {
+    const gespeichert = [
+      kobix('p1', { zu: 'r', text: 'halb fertig', fertig: false, zeile: 'p0' }),
+      JSON.parse('{"art":"kobix","id":"p2","zu":"s","text":"ohne Marke","zeit":1}'),
+      kobix('k', { zu: 't', text: 'ganz' }),
+    ];
+    const z = lauf(LEER, { typ: 'laden', eintraege: tief(gespeichert) });
+    expect(z.eintraege).toEqual([
+      { ...gespeichert[0], fertig: true },
+      { ...gespeichert[1], fertig: true },
+      gespeichert[2],
+    ]);
+    expect(z.eintraege[2]).toBe(gespeichert[2]);
+    expect(letzteAntwort(z)?.id).toBe('k');
+    // A final answer for the same request now comes as a new entry, not into the old one.
+    const weiter = lauf(z, ein({ typ: 'chat.antwort', id: 'p3', zu: 'r', text: 'neu' }));
+    expect(weiter.eintraege.map((e) => e.id)).toEqual(['p1', 'p2', 'k', 'p3']);
+  });
+
   it('a restored history round-trips through JSON with its rows intact', () => {
     let z = lauf(LEER, { typ: 'gesendet', id: 'r', text: 'Hi' }, { typ: 'neueId', alt: 'r', neu: 'r2' });
     z = lauf(z, ein({ typ: 'chat.antwort', id: 'p1', zu: 'r2', text: 'a', fertig: false }), ein({ typ: 'chat.antwort', id: 'p2', zu: 'r2', text: 'ab' }));

@@ -261,3 +261,13 @@ export {
 } from './ablage';
 export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
 export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';
+export { AppZustand, useApp } from './AppZustand';
+export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';
+export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
+export type { EchteVerbindungOptionen } from './echteVerbindung';
+export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN } from './navigation';
+export type { Route, RoutenDaten, Stapel, NavSchritt, Navigation, NavigationsQuelle } from './navigation';
+export { TON_WARTEN_MS, kannVorlesen, erstelleVorleser } from './vorleser';
+export type { Vorleser, Vorlesbar, VorleseTon, VorleserOptionen } from './vorleser';
+export { VERLAUF_WARTEN_MS, UPDATE_ABSTAND_MS, PUSH_ERKLAEREN_MS } from './startRegeln';
+export { FEHLER_HALTEN_MS, FERTIG_HALTEN_MS, VORLESEN_VERZUG_MS, TON_CACHE_MAX } from './weiterleitung';

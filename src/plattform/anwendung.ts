@@ -8,3 +8,11 @@
 export function bauNummer(): string | null {
   return null;
 }
+
+const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+
+/** The app's version as the build names it, or null when the build names none. */
+export function appFassung(): string | null {
+  const v = env.VITE_APP_VERSION;
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+}

@@ -119,6 +119,8 @@ describe('pairing end to end', () => {
     await warteAuf(() => broadcasts(rs).length === 1);
     await ruhe(20);
     expect(ergebnis.fertig).toBe(false);
+    // the relay took the hello: the phone waits out the gap before the next one
+    await warteAuf(() => uhr.wartend().includes(3000));
     await uhr.vor(3000);
     await warteAuf(() => ergebnis.fertig);
     expect(ergebnis.wert).toEqual({ kanal: start.kanal, name: 'Kobix' });
@@ -195,6 +197,8 @@ describe('the hello loop', () => {
     const frueheKopplung = beobachte(frueh.c.koppelnMitLink(erste.link));
     await warteAuf(() => relay.rahmen('ein', 'broadcast').length === 1);
     const unterwegs = (relay.rahmen('ein', 'broadcast')[0]!.rahmen!.payload as { payload: unknown }).payload;
+    // the relay took the hello: the phone waits out the gap, so stopping now ends the loop at its end
+    await warteAuf(() => uhr.wartend().includes(3000));
     await frueh.c.trennen();
     await uhr.vor(3000);
     await warteAuf(() => frueheKopplung.fertig);
@@ -399,12 +403,22 @@ describe('push ticket and ringing', () => {
 
   it('delivers a newer ticket that came in while an older one was on its way', async () => {
     const { rechner, handy } = await gekoppelt();
-    const erste = handy.c.pushTicketHolen({ plattform: 'android', token: 'eins' });
-    await warteAuf(() => handy.c.zustand.kopplung!.pushTicketOffen !== undefined);
+    // The relay holds its reply to the first ticket's broadcast until the clock moves on.
+    relay.antwortZurueckhalten('broadcast', 1, 1000);
+    const erste = beobachte(handy.c.pushTicketHolen({ plattform: 'android', token: 'eins' }));
+    await warteAuf(() => broadcasts(socketVon(handy.c)).length === 1);
     const zweite = await handy.c.pushTicketHolen({ plattform: 'android', token: 'zwei' });
-    await erste;
-    await warteAuf(() => rechner.c.zustand.kopplung!.pushTicket === zweite);
+    expect(erste.fertig).toBe(false);
+    expect(handy.c.zustand.kopplung!.pushTicketOffen).toBe(zweite);
+    // the relay's held reply is on the clock
+    await warteAuf(() => uhr.wartend().includes(1000));
+    await uhr.vor(1000);
+    await warteAuf(() => erste.fertig);
+    expect(erste.fehler).toBeUndefined();
+    expect(erste.wert).not.toBe(zweite);
+    expect(rechner.c.zustand.kopplung!.pushTicket).toBe(zweite);
     expect(handy.c.zustand.kopplung!.pushTicketOffen).toBeUndefined();
+    expect(broadcasts(socketVon(handy.c))).toHaveLength(2);
   });
 });
 

@@ -312,6 +312,8 @@ describe('rate and failures', () => {
     const timer = uhr.offen();
     const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
     await warteAuf(() => relay.rahmen('aus', 'phx_reply').length >= 3);
+    // the phone has the relay's reply: its receipt wait runs on the clock
+    await warteAuf(() => uhr.wartend().includes(2500));
     await uhr.vor(7999);
     await uhr.vor(1);
     const f = await r;
@@ -327,6 +329,7 @@ describe('rate and failures', () => {
     const start = uhr.jetzt();
     const r = fehlerVon(handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }));
     await warteAuf(() => broadcasts(socket).length === 1);
+    await warteAuf(() => uhr.wartend().includes(2500));
     await uhr.vor(7999);
     const bisher = broadcasts(socket);
     expect(bisher.map((b) => b.zeit - start)).toEqual([0, 2500, 5000]);
@@ -344,9 +347,34 @@ describe('rate and failures', () => {
     const anhang = new Uint8Array(8 * 131072);
     const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
     await warteAuf(() => broadcasts(socket).length === 9);
+    await warteAuf(() => uhr.wartend().includes(8000));
     await uhr.vor(8000);
     expect((await r).code).toBe('gegenstelle_offline');
     expect(broadcasts(socket)).toHaveLength(9);
+  });
+
+  it('ends the wait as soon as the receipt comes, also while a repeat still waits for the relay', async () => {
+    const { handy, rechner } = await beide();
+    const socket = socketVon(handy.c);
+    // the first copy never reaches the computer
+    relay.weiterleitung('zurueckhalten', 1);
+    const start = uhr.jetzt();
+    let ergebnis: unknown;
+    const r = handy.c.sende({ typ: 'chat.text', text: 'x' }, { quittung: true }).then(
+      (w) => void (ergebnis = w),
+      (e: unknown) => void (ergebnis = e),
+    );
+    // the relay took the first copy: the receipt wait with its repeat at 2500 ms runs
+    await warteAuf(() => uhr.wartend().includes(2500));
+    // the relay never answers the repeat, though it hands it on
+    relay.antwortZurueckhalten('broadcast', 1);
+    await uhr.vor(2500);
+    await warteAuf(() => rechner.nachrichten.length === 1);
+    await warteAuf(() => ergebnis !== undefined);
+    await r;
+    expect(ergebnis).toEqual({ id: expect.any(String), teile: 1 });
+    expect(uhr.jetzt() - start).toBe(2500);
+    expect(broadcasts(socket)).toHaveLength(2);
   });
 
   it('ends at least 99 % of 2000 messages receipted through a relay losing 5 % of broadcasts, none handed on twice', async () => {

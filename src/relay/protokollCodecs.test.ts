@@ -17,6 +17,13 @@ function bytes(n: number, saat = 1): Uint8Array {
   return aus;
 }
 
+/** Bytes compared as one hex text: `toEqual` walks a large byte array member by member and takes a second for 128 KiB. */
+function gleicheBytes(ist: unknown, soll: Uint8Array): void {
+  expect(ist).toBeInstanceOf(Uint8Array);
+  const hex = (b: Uint8Array) => Buffer.from(b.buffer, b.byteOffset, b.byteLength).toString('hex');
+  expect(hex(ist as Uint8Array)).toBe(hex(soll));
+}
+
 describe('base64 fast paths give exactly the results of the algorithm', () => {
   // Sizes around the hand-over thresholds (256 bytes, 344 characters) and large ones.
   const groessen = [0, 1, 2, 3, 255, 256, 257, 258, 259, 260, 1000, 4095, 4096, 4097, 131072 + 2];
@@ -31,9 +38,9 @@ describe('base64 fast paths give exactly the results of the algorithm', () => {
     expect(url).toBe(kodiereRein(daten, URLSICHER, false));
     expect(zuBase64url(daten)).toBe(url);
     expect(zuBase64(daten)).toBe(kodiereRein(daten, STANDARD, true));
-    expect(vonB64u(url)).toEqual(daten);
-    expect(dekodiereRein(url)).toEqual(daten);
-    expect(ausBase64(zuBase64(daten))).toEqual(daten);
+    gleicheBytes(vonB64u(url), daten);
+    gleicheBytes(dekodiereRein(url), daten);
+    gleicheBytes(ausBase64(zuBase64(daten)), daten);
     expect(Object.getPrototypeOf(vonB64u(url))).toBe(Uint8Array.prototype);
   });
 

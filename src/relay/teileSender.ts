@@ -78,23 +78,32 @@ export class TeileSender {
    * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
    * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
    * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
+   * A repeat runs beside the wait, so a receipt ends it at once; one repeat at a time.
    */
   async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
     const o = this.#o;
     const start = o.jetzt();
     const ende = start + ms;
-    if (teile.length <= NOCHMAL_TEILE_MAX) {
-      for (const nach of NOCHMAL_NACH_MS) {
-        if (start + nach >= ende) break;
-        if (await warte.bis(start + nach - o.jetzt())) return;
-        try {
-          await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende));
-        } catch {
-          // the wait goes on: a repeat is only a second chance
+    // Once the wait is over, a repeat still under way sends no further part.
+    let vorbei = false;
+    try {
+      if (teile.length <= NOCHMAL_TEILE_MAX) {
+        let laeuft = false;
+        for (const nach of NOCHMAL_NACH_MS) {
+          if (start + nach >= ende) break;
+          if (await warte.bis(start + nach - o.jetzt())) return;
+          if (laeuft) continue;
+          laeuft = true;
+          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => (vorbei ? Promise.resolve() : this.#sendeTeil(teil, ende)))
+            // the wait goes on: a repeat is only a second chance
+            .catch(() => undefined)
+            .finally(() => (laeuft = false));
         }
       }
+      await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
+    } finally {
+      vorbei = true;
     }
-    await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
   }
 
   async #sendeTeil(teil: Umschlag, frist: number): Promise<void> {

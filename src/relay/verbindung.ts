@@ -101,8 +101,8 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
   #stand: VerbindungsStand = Object.freeze({ zustand: 'aus' as VerbindungsZustand, info: null });
   #clientAbmelden: (() => void)[] = [];
   #koppelnd: RelayClientSchnittstelle<Z> | null = null;
-  /** Clients being stopped by `#schliessen`, whose final save still counts. */
-  #schliessend = new Set<RelayClientSchnittstelle<Z>>();
+  /** Clients being stopped by `#schliessen`, whose final save still counts, with the saves they made meanwhile. */
+  #schliessend = new Map<RelayClientSchnittstelle<Z>, Promise<void>[]>();
   #koppelnLaeuft = false;
   #wiederTimer: Wartezeit | null = null;
   #halloOffen = true;
@@ -380,7 +380,13 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
   #erzeuge(zustand: GespeicherterZustand, puffer?: Puffer<Z>): RelayClientSchnittstelle<Z> {
     let c: RelayClientSchnittstelle<Z> | undefined;
     const speichern = (kopie: Z): Promise<void> | undefined => {
-      if (c !== undefined && (c === this.#client || this.#schliessend.has(c))) return this.#speichern(kopie);
+      if (c !== undefined && c === this.#client) return this.#speichern(kopie);
+      const letzte = c === undefined ? undefined : this.#schliessend.get(c);
+      if (letzte) {
+        const p = this.#speichern(kopie);
+        letzte.push(p);
+        return p;
+      }
       if (c !== undefined && c === this.#koppelnd && puffer) puffer.stand = kopie;
       return undefined;
     };
@@ -567,13 +573,15 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
     this.#wiederStopp();
     this.#abhaengen();
     if (!c?.trennen) return;
-    // Its stop still saves what it has (the newest message time): that save must land.
-    this.#schliessend.add(c);
+    // Its stop still saves what it has (the newest message time): the close ends once that save landed.
+    const letzte: Promise<void>[] = [];
+    this.#schliessend.set(c, letzte);
     try {
       await versuche(() => c.trennen!()).catch(() => undefined);
     } finally {
       this.#schliessend.delete(c);
     }
+    await Promise.all(letzte.map((p) => p.catch(() => undefined)));
   }
 
   async #vergessen(): Promise<void> {

@@ -149,6 +149,26 @@ describe('store failures', () => {
 });
 
 describe('store writes in turn', () => {
+  it('a clean close ends only once the final save of the client it stops has landed', async () => {
+    const { tuer, huelle } = mitTuer(SCHLUESSEL.kopplung, 'schreib');
+    const a = await verbunden({ huelle });
+    const c = a.c();
+    // as the real client does: stopping saves the newest message time and does not wait for the store
+    c.trennen = async () => {
+      void c.speichere({ kopplung: { ...K, zuletztT: 42 } });
+    };
+    tuer.zu = true;
+    let fertig = false;
+    const zu = a.v.schliessen().then(() => void (fertig = true));
+    await ruhe(20);
+    expect(fertig).toBe(false);
+    tuer.zu = false;
+    tuer.auf();
+    await zu;
+    expect(JSON.parse(a.fake.eintraege.get(SCHLUESSEL.kopplung)!).kopplung.zuletztT).toBe(42);
+    expect(a.v.status()).toBe('weg');
+  });
+
   it('an older pairing saved just before the pairing is forgotten does not come back', async () => {
     const { tuer, huelle } = mitTuer(SCHLUESSEL.kopplung, 'schreib');
     const a = await verbunden({ huelle });

@@ -9,7 +9,6 @@ import {
   infoOhneRecord,
   LINK_PRAEFIX,
   relayAusLink,
-  SCHLUESSEL,
   type InfoDaten,
 } from './verbindungRegeln';
 
@@ -182,17 +181,5 @@ describe('info records', () => {
     expect(infoOhneRecord()).toEqual({ name: 'Kobix', ki: null, kobix: null, kann: {}, gekoppeltAm: null });
     expect(infoAusText(JSON.stringify(vorher))).toEqual(vorher);
     expect([infoAusText(null), infoAusText('{kaputt'), infoAusText('[1]'), infoAusText('{"ki":"x"}')]).toEqual([null, null, null, null]);
-  });
-});
-
-describe('storage keys', () => {
-  it('are fixed and frozen', () => {
-    expect(SCHLUESSEL).toEqual({
-      kopplung: 'quillmere.relay.kopplung.v1',
-      sitzung: 'quillmere.relay.sitzung.v1',
-      info: 'quillmere.relay.info.v1',
-    });
-    expect(Object.isFrozen(SCHLUESSEL)).toBe(true);
-    expect(LINK_PRAEFIX).toBe('quillmere://koppeln?d=');
   });
 });

@@ -193,6 +193,32 @@ describe('playback', () => {
     await ton.stoppeWiedergabe();
   });
 
+  it('a piece stopped or replaced while its file is still being written never plays', async () => {
+    const { audio, uhr, ton } = aufbau();
+    let frei: () => void = () => {};
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    let erstesFertig = false;
+    const erstes = ton.spiele({ format: 'wav', bytes: tonBytes('wav') }).then(() => (erstesFertig = true));
+    await ruhe();
+    await ton.stoppeWiedergabe();
+    await ruhe();
+    const zweites = ton.spiele({ format: 'mp3', bytes: tonBytes('mp3') });
+    await ruhe();
+    let drittesFertig = false;
+    void ton.spiele({ format: 'aac-m4a', bytes: tonBytes('aac-m4a') }).then(() => (drittesFertig = true));
+    audio.dateien.sperre = null;
+    frei();
+    await erstes;
+    await zweites;
+    await ruhe();
+    // Both ended for the caller without a sound once their writes came back.
+    expect(erstesFertig).toBe(true);
+    expect(audio.spieler.map((s) => s.pfad)).toEqual(['cache://anruf-loyw3v28-3.m4a']);
+    expect(drittesFertig).toBe(false);
+    await ton.stoppeWiedergabe();
+    await uhr.vor(200);
+  });
+
   it('a player that cannot start rejects after releasing the player and deleting the file', async () => {
     const { audio, ton } = aufbau();
     audio.spielStartFehler = new Error('kein ton');
@@ -248,6 +274,27 @@ describe('ring and work tone', () => {
     expect(audio.spieler[0]!.schleife).toBe(true);
     expect(audio.dateien.inhalt.get(audio.spieler[0]!.pfad)!.length).toBe(128044);
     await ton.arbeitston(false);
+  });
+
+  it('a work tone switched off while it is still starting does not sound; on again keeps one', async () => {
+    const { audio, ton } = aufbau();
+    let frei: () => void = () => {};
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    const an = ton.arbeitston(true);
+    await ton.arbeitston(false);
+    audio.dateien.sperre = null;
+    frei();
+    await an;
+    expect(audio.spieler.map((s) => s.aufrufe)).toEqual([['spielen', 'pausieren', 'freigeben']]);
+    audio.dateien.sperre = new Promise<void>((r) => (frei = r));
+    const wieder = [ton.arbeitston(true), ton.arbeitston(false), ton.arbeitston(true)];
+    audio.dateien.sperre = null;
+    frei();
+    await Promise.all(wieder);
+    const klingend = audio.spieler.filter((s) => s.aufrufe.at(-1) === 'spielen');
+    expect(klingend).toHaveLength(1);
+    await ton.arbeitston(false);
+    expect(audio.spieler.filter((s) => s.aufrufe.at(-1) === 'spielen')).toHaveLength(0);
   });
 });
 

@@ -101,8 +101,15 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
   let pegelWecker: unknown = null;
   let aufnahmeAb = 0;
   let wiedergabe: Laufend | null = null;
+  // A piece whose file is still being written: already current for the caller, so a stop or a
+  // newer piece ends it before it can sound.
+  let einrichtung: { fertig: () => void } | null = null;
   let ring: Laufend | null = null;
   let arbeit: Laufend | null = null;
+  // The engine switches the work tone outside its chain, so an "off" can come while the tone still
+  // starts: the last wish decides what the started tone does.
+  let arbeitWunsch = false;
+  let arbeitStartet: Promise<void> | null = null;
 
   const name = (endung: string) => cacheName(dateien.cacheOrdner, jetzt(), endung, zaehler);
   const loesche = (pfad: string) => dateien.loesche(pfad).catch(() => {});
@@ -171,7 +178,15 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     return weg;
   }
 
+  /** Ends a piece still being set up: its promise resolves and it will not play. */
+  function verwirfEinrichtung() {
+    const e = einrichtung;
+    einrichtung = null;
+    e?.fertig();
+  }
+
   async function beendeWiedergabe() {
+    verwirfEinrichtung();
     const l = wiedergabe;
     wiedergabe = null;
     await beende(l);
@@ -222,6 +237,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     async gespraechEndet() {
       pegelAus();
       await beendeWiedergabe();
+      arbeitWunsch = false;
       await arbeitstonAus();
       gespraechAn = false;
       await ohrErkennung(false).catch(() => {});
@@ -288,8 +304,16 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
       let spieler: Spieler | null = null;
       let fertig!: () => void;
       const ende = new Promise<void>((r) => (fertig = r));
+      const meine = { fertig };
+      einrichtung = meine;
       try {
         await dateien.schreibe(pfad, stueck.bytes);
+        if (einrichtung !== meine) {
+          // Stopped or replaced while the file was written: it has ended for the caller already.
+          await loesche(pfad);
+          return ende;
+        }
+        einrichtung = null;
         const s = audio.erstelleSpieler(pfad);
         spieler = s;
         const l: Laufend = { spieler: s, pfad, fertig };
@@ -314,6 +338,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
         });
         await s.spielen();
       } catch (e) {
+        if (einrichtung === meine) einrichtung = null;
         if (wiedergabe?.spieler === spieler) wiedergabe = null;
         if (spieler) {
           const s = spieler;
@@ -326,6 +351,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     },
 
     async stoppeWiedergabe() {
+      verwirfEinrichtung();
       const l = wiedergabe;
       wiedergabe = null;
       if (!l) return;
@@ -362,16 +388,26 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     },
 
     async arbeitston(an) {
-      if (!an) {
+      arbeitWunsch = an === true;
+      if (!arbeitWunsch) {
         await arbeitstonAus();
         return;
       }
       if (arbeit) return;
-      try {
-        arbeit = await schleife(arbeitstonWav());
-      } catch {
-        await arbeitstonAus();
+      if (!arbeitStartet) {
+        arbeitStartet = (async () => {
+          try {
+            const l = await schleife(arbeitstonWav());
+            if (arbeitWunsch && !arbeit) arbeit = l;
+            else await beende(l);
+          } catch {
+            // a work tone that cannot start stays silent
+          } finally {
+            arbeitStartet = null;
+          }
+        })();
       }
+      await arbeitStartet;
     },
 
     async setzeLautsprecher(an) {

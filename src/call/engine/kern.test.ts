@@ -177,6 +177,19 @@ describe('incoming', () => {
     expect(a.log.filter((l) => l.startsWith('anruf: nachricht verworfen: '))).toHaveLength(1);
   });
 
+  it('a piece that comes again after it was played is logged as too late', async () => {
+    const a = aufbau();
+    await a.imGespraech();
+    const stueck = { typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: false };
+    a.von(stueck, wavStueck(500));
+    await ruhe();
+    a.ton.wiedergabe!.ende();
+    await ruhe();
+    expect(a.kern.zustand().letzterGespielt).toBe(1);
+    a.von(stueck, wavStueck(500));
+    expect(a.log).toContain('anruf: ton 1 angekommen, nicht gespielt: zu spät (spätere schon gespielt)');
+  });
+
   it('a push in the foreground rings; one past its deadline is recorded as missed and does not ring', () => {
     const a = aufbau();
     expect(a.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 })).toBe(true);
@@ -186,6 +199,19 @@ describe('incoming', () => {
     expect(spaet.kern.zustand().abschluss).toBe('verpasst');
     expect(spaet.typen()).toEqual([]);
     expect(spaet.kern.verarbeitePush({ typ: 'kein' })).toBe(false);
+  });
+
+  it('a late copy of the push of the call that rings does not accept it', async () => {
+    const a = aufbau();
+    const daten = { typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 };
+    a.kern.verarbeitePush(daten);
+    a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt(), formate: ['wav'] });
+    await a.uhr.vorspulen(1500);
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.verarbeitePush(daten)).toBe(true);
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.typen()).not.toContain('anruf.annehmen');
   });
 });
 
@@ -213,6 +239,22 @@ describe('playback watchdog', () => {
     await a.uhr.vorspulen(5000);
     expect(a.fertig).toEqual([1]);
     expect(a.kern.zustand().letzterGespielt).toBe(1);
+  });
+
+  it('a playback that fails is logged and skips the piece; a failure after the piece was given up raises nothing', async () => {
+    const a = await spielend();
+    a.ton.wiedergabe!.fehler(new Error('kaputt'));
+    await ruhe();
+    expect(a.log).toContain('anruf: wiedergabe 1: kaputt');
+    expect(a.kern.zustand()).toMatchObject({ spielt: null, fehlerInFolge: 1 });
+    const b = await spielend();
+    const w = b.ton.wiedergabe!;
+    b.ton.stoppeWiedergabe = async () => {};
+    await b.uhr.vorspulen(2000);
+    expect(b.fertig).toEqual([1]);
+    w.fehler(new Error('zu spät'));
+    await ruhe();
+    expect(b.kern.zustand().fehlerInFolge).toBe(0);
   });
 
   it('progress keeps the piece playing', async () => {

@@ -642,7 +642,10 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     await stoppeMithoeren();
     // A destroyed engine opens no microphone, even for a step queued before.
     if (zerstoert) return;
-    if (await mitErkenner()) {
+    const mitText = await mitErkenner();
+    // The first readiness answer may come after the engine was destroyed.
+    if (zerstoert) return;
+    if (mitText) {
       await starteErkenner(false);
       return;
     }
@@ -913,8 +916,12 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     const n = g.nachricht;
     if (n.typ === 'anruf.ton' && n.aid === vorher.anrufId && vorher.phase === 'gespraech') {
       const z = (n as { z: number }).z;
+      // Taken: now playing or queued, or it has just become the last played; a copy of a piece
+      // already played before counts as not taken.
       const genommen =
-        zustand.spielt?.z === z || zustand.warteschlange.some((s) => s.z === z) || zustand.letzterGespielt === z;
+        zustand.spielt?.z === z ||
+        zustand.warteschlange.some((s) => s.z === z) ||
+        (zustand.letzterGespielt === z && vorher.letzterGespielt !== z);
       if (!genommen) {
         const runde = (n as { runde?: unknown }).runde;
         const r = typeof runde === 'number' ? runde : vorher.meineRunde;
@@ -1032,8 +1039,9 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
     verarbeitePush(daten) {
       const p = pruefePush(daten);
       if (!p) return false;
-      // A push already past its deadline is a call that was missed, not one to ring now.
-      if (p.bis !== null && jetzt() > p.bis) mit('benachrichtigung', { anrufId: p.aid, bis: p.bis });
+      // A push already past its deadline is a call that was missed, not one to ring now. During a
+      // call it is a push like any other: a late copy must never act as a tap that accepts.
+      if (p.bis !== null && jetzt() > p.bis && !istAktiv(zustand)) mit('benachrichtigung', { anrufId: p.aid, bis: p.bis });
       else mit('push', { anrufId: p.aid, schonAngezeigt: false });
       return true;
     },

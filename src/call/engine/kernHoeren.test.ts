@@ -107,6 +107,16 @@ describe('turns through the recognizer', () => {
     expect(a.kern.zustand().nutzerLive).toBe('Ich möchte einen Termin');
   });
 
+  it('while the recognizer listens the screens get its own 0..1 level', async () => {
+    const a = mitErkenner();
+    const anteile: number[] = [];
+    a.kern.aufPegel((x) => anteile.push(x));
+    await a.hoerend(['gesagt']);
+    a.erkenner.pegel(0.25);
+    a.erkenner.pegel(1);
+    expect(anteile).toEqual([0.25, 1]);
+  });
+
   it('a close waits at most 600 ms for the final piece', async () => {
     const a = mitErkenner();
     await a.hoerend(['gesagt']);
@@ -164,6 +174,53 @@ describe('listening in while Kobix speaks', () => {
   });
 });
 
+describe('addendum', () => {
+  it('speech after a sent turn becomes an addendum: the listen-in recording is kept and goes out as the next turn', async () => {
+    const a = kernAufbau({ nachtrag: true });
+    await a.hoerend();
+    a.ton.aufnahme = { format: 'aac-m4a', bytes: new Uint8Array([1]), dauerMs: 1500 };
+    await pegel(a, 1000, -70);
+    await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
+    await pegel(a, 1500, -70);
+    await ruhe();
+    expect(a.kern.zustand()).toMatchObject({ runde: 'wartet', nachtragOffen: true });
+    // The listen-in recording runs while the call waits for Kobix.
+    expect(a.ton.aufrufe.slice(-2)).toEqual(['stoppeAufnahme', 'starteAufnahme']);
+    a.ton.aufnahme = { format: 'aac-m4a', bytes: new Uint8Array([2]), dauerMs: 1500 };
+    await pegel(a, 500, -70);
+    await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
+    expect(a.kern.zustand()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
+    expect(a.log).toContain('anruf: nachtrag zu 1');
+    await pegel(a, 1500, -70);
+    await ruhe();
+    const toene = a.kanal.gesendet.filter((g) => g.nachricht.typ === 'anruf.ton');
+    expect(toene.map((g) => [g.nachricht.z, g.anhang])).toEqual([
+      [1, new Uint8Array([1])],
+      [2, new Uint8Array([2])],
+    ]);
+    // Kept, not discarded: the listen-in had become the turn recording.
+    expect(a.ton.aufrufe).not.toContain('stoppeAufnahme verwerfen');
+  });
+
+  it('cannot begin before the noise floor is known', async () => {
+    const erkenner = falscherErkenner();
+    const a = kernAufbau({ nachtrag: true, erkenner });
+    await a.hoerend(['gesagt']);
+    erkenner.text('Hallo.', true);
+    await a.uhr.vorspulen(1250);
+    erkenner.ende();
+    await ruhe();
+    expect(a.typen()).toContain('anruf.gesagt');
+    expect(a.ton.beiPegel).not.toBeNull();
+    // The recognizer's turn fed no levels: the first speech of the listen-in only teaches the floor.
+    await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
+    expect(a.kern.zustand().runde).toBe('wartet');
+    await pegel(a, 1500, -70);
+    await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
+    expect(a.kern.zustand()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
+  });
+});
+
 describe('around the turns', () => {
   it('the work tone starts after 2000 ms of waiting and stops at once when a piece plays', async () => {
     const a = kernAufbau({ arbeitston: () => true });
@@ -211,5 +268,22 @@ describe('around the turns', () => {
     frei();
     await ruhe();
     expect(a.ton.aufrufe).not.toContain('starteAufnahme');
+  });
+
+  it.each([
+    ['not ready', false],
+    ['ready', true],
+  ])('a destroyed engine opens no microphone when the recognizer answers %s only after it', async (_n, antwort) => {
+    const erkenner = falscherErkenner();
+    let antworte: (b: boolean) => void = () => {};
+    erkenner.bereit = () => new Promise<boolean>((r) => (antworte = r));
+    const a = kernAufbau({ erkenner });
+    await a.hoerend(['gesagt']);
+    expect(a.kern.zustand().runde).toBe('hoert');
+    a.kern.zerstoere();
+    antworte(antwort);
+    await ruhe();
+    expect(a.ton.aufrufe).not.toContain('starteAufnahme');
+    expect(erkenner.aufrufe.filter((x) => x.startsWith('starte'))).toEqual([]);
   });
 });

@@ -100,6 +100,18 @@ describe('a session', () => {
     expect(ergebnis).toBe('halb gesagt');
   });
 
+  it('a second stoppe while the first waits shares its result; neither hangs', async () => {
+    const { erkenner, uhr, starte, taste } = aufbau();
+    await starte();
+    erkenner.text('zweimal losgelassen');
+    const ergebnisse: (string | null)[] = [];
+    void taste.stoppe().then((t) => ergebnisse.push(t));
+    void taste.stoppe().then((t) => ergebnisse.push(t));
+    await uhr.vor(800);
+    expect(ergebnisse).toEqual(['zweimal losgelassen', 'zweimal losgelassen']);
+    expect(erkenner.aufrufe.filter((a) => a === 'stoppe')).toHaveLength(1);
+  });
+
   it('stoppe with no text answers null; an abort during the wait ends the wait with the transcript', async () => {
     const { erkenner, starte, taste } = aufbau();
     await starte();

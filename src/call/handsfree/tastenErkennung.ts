@@ -41,6 +41,8 @@ interface Sitzung {
   laufText: boolean;
   kurzInFolge: number;
   pause: unknown;
+  /** The stop under way: a second stop waits for the same result instead of replacing its wait. */
+  stopp: Promise<string | null> | null;
   aufText?: (text: string) => void;
 }
 
@@ -137,6 +139,34 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
     return e.starte(s.sprache, r);
   }
 
+  async function stoppeSitzung(erkenner: Erkenner, s: Sitzung): Promise<string | null> {
+    s.stoppt = true;
+    haltePause(s);
+    let wecker: unknown = null;
+    // Nothing can arrive when no run is going (a back-off, or the recognizer given up).
+    const gewartet = s.laeuft
+      ? new Promise<void>((fertig) => {
+          warten = fertig;
+          wecker = zeitgeber.setTimeout(endeWarten, warteMs);
+        })
+      : Promise.resolve();
+    try {
+      await erkenner.stoppe();
+    } catch {
+      // the wait still ends by its timer
+    }
+    await gewartet;
+    if (wecker !== null) zeitgeber.clearTimeout(wecker);
+    warten = null;
+    if (sitzung === s) sitzung = null;
+    try {
+      await erkenner.abbrechen();
+    } catch {
+      // the run is dropped either way
+    }
+    return s.transkript.trim() || null;
+  }
+
   return {
     moeglich,
 
@@ -156,6 +186,7 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
         laufText: false,
         kurzInFolge: 0,
         pause: null,
+        stopp: null,
         aufText: o.aufText,
       };
       sitzung = s;
@@ -168,34 +199,11 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
       }
     },
 
-    async stoppe() {
+    stoppe() {
       const s = sitzung;
-      if (!s || !erkenner) return null;
-      s.stoppt = true;
-      haltePause(s);
-      let wecker: unknown = null;
-      // Nothing can arrive when no run is going (a back-off, or the recognizer given up).
-      const gewartet = s.laeuft
-        ? new Promise<void>((fertig) => {
-            warten = fertig;
-            wecker = zeitgeber.setTimeout(endeWarten, warteMs);
-          })
-        : Promise.resolve();
-      try {
-        await erkenner.stoppe();
-      } catch {
-        // the wait still ends by its timer
-      }
-      await gewartet;
-      if (wecker !== null) zeitgeber.clearTimeout(wecker);
-      warten = null;
-      if (sitzung === s) sitzung = null;
-      try {
-        await erkenner.abbrechen();
-      } catch {
-        // the run is dropped either way
-      }
-      return s.transkript.trim() || null;
+      if (!s || !erkenner) return Promise.resolve(null);
+      s.stopp ??= stoppeSitzung(erkenner, s);
+      return s.stopp;
     },
 
     async abbrechen() {

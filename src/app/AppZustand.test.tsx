@@ -1,0 +1,534 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ThemaProvider, useAppSicht, type AppSicht } from '../design';
+import { imRam } from '../relay';
+import { EINSTELLUNGEN_SCHLUESSEL, VERLAUF_SCHLUESSEL } from './ablage';
+import { falscherSchluesselWertSpeicher, type FalscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
+import { erstelleFalscheUhr } from '../../test/fakes/uhr';
+import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
+import type { AbspielOptionen } from './audio';
+import { erstelleMitteilungsDienst } from './benachrichtigungen';
+import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
+import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
+import type { ChatEintrag } from './chatModell';
+import type { UpdateEntscheidung } from './update';
+
+const JETZT = 1_700_000_000_000;
+
+interface Aufbau {
+  verbindung?: FalscheVerbindung;
+  kv?: FalscherSchluesselWertSpeicher;
+  locales?: () => { languageTag?: string; languageCode?: string }[];
+  pruefeUpdate?: AppUmgebung['pruefeUpdate'];
+  thema?: string;
+  kinder?: ReactNode;
+  streng?: boolean;
+}
+
+function baue(o: Aufbau = {}) {
+  const uhr = erstelleFalscheUhr(JETZT);
+  const mitteilungen = falscheMitteilungen();
+  const kv = o.kv ?? falscherSchluesselWertSpeicher();
+  const v = o.verbindung ?? falscheVerbindung();
+  const vordergrund = new Set<() => void>();
+  const rufe: string[] = [];
+  const renders: AppKontext[] = [];
+  let app: AppKontext | null = null;
+  let verbindungen = 0;
+  function Fang() {
+    app = useApp();
+    if (app) renders.push(app);
+    return null;
+  }
+  const umgebung: Partial<AppUmgebung> = {
+    dienste: { jetzt: uhr.jetzt, zeitgeber: uhr, fetch: async () => Promise.reject(new Error('kein Netz')) },
+    kv,
+    sicher: imRam(),
+    verbindung: () => {
+      verbindungen += 1;
+      return v;
+    },
+    ton: {
+      vorlesen: (text: unknown, sprache: string, a: AbspielOptionen = {}) => void rufe.push(`sprich ${a.id} ${sprache}: ${String(text)}`),
+      vorlesenStopp: () => void rufe.push('stopp'),
+      spieleTon: async (_b: Uint8Array, f: string, a: AbspielOptionen = {}) => void rufe.push(`spiele ${a.id} ${f}`),
+    },
+    mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
+    locales: o.locales ?? (() => [{ languageTag: 'de-DE' }]),
+    geraetName: () => 'Pixel',
+    vordergrund: (fn) => {
+      vordergrund.add(fn);
+      return () => void vordergrund.delete(fn);
+    },
+    pruefeUpdate: o.pruefeUpdate ?? (async () => null),
+  };
+  const baum = (
+    <AppZustand umgebung={umgebung}>
+      <Fang />
+      {o.kinder}
+    </AppZustand>
+  );
+  const mitThema = o.thema ? <ThemaProvider start={o.thema}>{baum}</ThemaProvider> : baum;
+  const r = render(o.streng ? <StrictMode>{mitThema}</StrictMode> : mitThema);
+  return {
+    uhr,
+    kv,
+    v,
+    rufe,
+    renders,
+    app: () => {
+      if (!app) throw new Error('kein AppKontext');
+      return app;
+    },
+    verbindungen: () => verbindungen,
+    laufe: (ms = 0) => act(async () => uhr.vor(ms)),
+    tu: (fn: () => void) => act(async () => fn()),
+    vordergrund: () => act(async () => [...vordergrund].forEach((fn) => fn())),
+    verlaufSchreibungen: () => kv.aufrufe.filter((a) => a.op === 'schreib' && a.schluessel === VERLAUF_SCHLUESSEL).length,
+    r,
+  };
+}
+
+const namen = (a: AppKontext) => a.stapel.map((e) => e.name);
+
+const offeneFreigabe: ChatEintrag = {
+  art: 'freigabe', id: 'f1:n', nid: 'n', fid: 'f1', titel: 'Senden?', text: '', frageArt: null, zweit: false,
+  bis: null, zustand: 'offen', zeit: 1, an: null, betreff: null, anhang: [], grund: null, seit: 1,
+};
+
+describe('start-up', () => {
+  it('without a pairing: ready on [Start], "aus", and no history written', async () => {
+    const a = baue();
+    expect(a.app().bereit).toBe(false);
+    await a.laufe();
+    expect(a.app()).toMatchObject({ bereit: true, status: 'aus', sprache: 'de' });
+    expect(namen(a.app())).toEqual(['Start']);
+    await a.laufe(5000);
+    expect(a.verlaufSchreibungen()).toBe(0);
+    expect(a.verbindungen()).toBe(1);
+  });
+
+  it('a stored pairing loads the history (open approvals expired) before [Heute] and before ready', async () => {
+    const kv = falscherSchluesselWertSpeicher({
+      [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' }, offeneFreigabe]),
+      [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ vorlesen: true }),
+    });
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    expect(a.app()).toMatchObject({ bereit: true, status: 'verbinde', einst: { vorlesen: true, eigeneStimme: true } });
+    expect(namen(a.app())).toEqual(['Heute']);
+    expect(a.app().chat.eintraege.map((e) => e.id)).toEqual(['r1', 'f1:n']);
+    expect(a.app().chat.eintraege[1]).toMatchObject({ zustand: 'abgelaufen' });
+    expect(a.app().offeneFreigaben).toEqual([]);
+    for (const r of a.renders) {
+      if (r.bereit || r.oben.name === 'Heute') expect(r.chat.eintraege).toHaveLength(2);
+    }
+  });
+
+  it('under StrictMode\'s double effects: one connection, one subscription, the registration alive', async () => {
+    const info = { name: 'Kobix', ki: null, kobix: null, kann: { push: true }, gekoppeltAm: 1 };
+    const v = falscheVerbindung({ gekoppelt: true, info });
+    const a = baue({ verbindung: v, streng: true });
+    await a.laufe();
+    expect(a.app()).toMatchObject({ bereit: true, oben: { name: 'Heute' } });
+    expect(a.verbindungen()).toBe(1);
+    expect(v.abos()).toBe(1);
+    await a.tu(() => v.setze('da'));
+    await a.laufe(20000);
+    // The registration ran on the connection: it told Kobix the push key.
+    expect(v.gesendet.filter((n) => n.typ === 'push.kennung').length).toBeGreaterThan(0);
+  });
+
+  it('the language comes from the device locales once and stays for the run', async () => {
+    let locales = [{ languageCode: 'fr' }, { languageTag: 'de-DE' }];
+    let gefragt = 0;
+    const a = baue({ locales: () => (gefragt++, locales) });
+    await a.laufe();
+    expect(a.app().sprache).toBe('fr');
+    expect(a.app().t('pille.bereit')).not.toBe('pille.bereit');
+    const t = a.app().t;
+    locales = [{ languageTag: 'tr-TR' }];
+    await a.tu(() => a.app().navigiere('Hinweis'));
+    expect(a.app().sprache).toBe('fr');
+    expect(a.app().t).toBe(t);
+    expect(gefragt).toBe(1);
+  });
+});
+
+describe('the context record', () => {
+  it('useApp gives null outside the provider', () => {
+    let gelesen: AppKontext | null | undefined;
+    function Draussen() {
+      gelesen = useApp();
+      return null;
+    }
+    render(<Draussen />);
+    expect(gelesen).toBeNull();
+  });
+
+  it('is new on every render while operations keep their identity; info changes identity only with the info', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    const vorher = a.app();
+    await a.tu(() => a.v.setze('weg'));
+    const nachher = a.app();
+    expect(nachher).not.toBe(vorher);
+    expect(nachher.status).toBe('weg');
+    for (const k of ['t', 'tf', 'navigiere', 'ersetze', 'zurueck', 'zeige', 'koppeln', 'pruefe', 'leseVor', 'stoppeVorlesen', 'kannVorlesen', 'letzteAntwort', 'setzeEinstellung', 'setAufnahmeLaeuft', 'pruefeMitteilungen'] as const) {
+      expect(nachher[k], k).toBe(vorher[k]);
+    }
+    expect(nachher.info).toBe(vorher.info);
+    await a.tu(() => a.v.empfange({ typ: 'app.info', name: 'Kobix', ki: 'lokal', kann: { push: true } }));
+    expect(a.app().info).not.toBe(vorher.info);
+    expect(a.app().info).toMatchObject({ ki: 'lokal', kann: { push: true } });
+    expect(a.app().status).toBe('weg');
+  });
+
+  it('the design kit reads the same record through its own view', async () => {
+    let sicht: AppSicht | null = null;
+    function Kit() {
+      sicht = useAppSicht();
+      return null;
+    }
+    const a = baue({ kinder: <Kit /> });
+    await a.laufe();
+    expect(sicht).toBe(a.app());
+  });
+
+  it('setzeEinstellung keeps the record and writes it whole', async () => {
+    const a = baue();
+    await a.laufe();
+    await a.tu(() => void a.app().setzeEinstellung({ vorlesen: true }));
+    await a.laufe();
+    expect(a.app().einst).toMatchObject({ vorlesen: true, eigeneStimme: true, hinweisBestaetigt: false });
+    expect(JSON.parse(a.kv.eintraege.get(EINSTELLUNGEN_SCHLUESSEL)!)).toEqual({ vorlesen: true, eigeneStimme: true, hinweisBestaetigt: false });
+  });
+});
+
+describe('history writes', () => {
+  async function gekoppelt() {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    return a;
+  }
+  const antwort = (i: number) => ({ typ: 'chat.antwort', id: `k${i}`, zu: `r${i}`, text: `t${i}` });
+
+  it('one write 600 ms after the last of a burst', async () => {
+    const a = await gekoppelt();
+    for (let i = 0; i < 5; i++) {
+      await a.tu(() => a.v.empfange(antwort(i)));
+      await a.laufe(300);
+    }
+    expect(a.verlaufSchreibungen()).toBe(0);
+    await a.laufe(299);
+    expect(a.verlaufSchreibungen()).toBe(0);
+    await a.laufe(1);
+    expect(a.verlaufSchreibungen()).toBe(1);
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!).map((e: ChatEintrag) => e.id)).toEqual(['k0', 'k1', 'k2', 'k3', 'k4']);
+    await a.laufe(5000);
+    expect(a.verlaufSchreibungen()).toBe(1);
+  });
+
+  it('nothing is written during a demo, and the stored history stays', async () => {
+    const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'alt', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    let r: unknown = null;
+    await a.tu(() => void a.app().starteVorfuehrung().then((x) => (r = x)));
+    for (let i = 0; i < 20 && r === null; i++) await a.laufe(100);
+    expect(r).toMatchObject({ ok: true });
+    expect(a.app()).toMatchObject({ vorfuehrung: true, oben: { name: 'Heute' }, kiBestaetigt: true });
+    expect(a.app().chat.eintraege.some((e) => e.art === 'hinweis')).toBe(true);
+    await a.laufe(3000);
+    expect(a.verlaufSchreibungen()).toBe(0);
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+    await a.tu(() => void a.app().beendeVorfuehrung());
+    await a.laufe(1000);
+    expect(a.app()).toMatchObject({ vorfuehrung: false, oben: { name: 'Start' } });
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+  });
+
+  it('nothing is written while "aus"', async () => {
+    const a = await gekoppelt();
+    await a.tu(() => a.v.setze('aus'));
+    // The app is on Start now; a message that still arrives changes the chat only.
+    await a.tu(() => a.v.empfange(antwort(1)));
+    await a.laufe(2000);
+    expect(a.verlaufSchreibungen()).toBe(0);
+  });
+});
+
+describe('remote unpair', () => {
+  async function auf(route: string, daten?: Record<string, unknown>) {
+    const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    if (route !== 'Heute') await a.tu(() => a.app().navigiere(route, daten));
+    await a.tu(() => a.v.setze('aus', null));
+    await a.laufe();
+    return a;
+  }
+
+  it('on "Heute": the history is deleted, the chat emptied and the stack becomes [Start]', async () => {
+    const a = await auf('Heute');
+    expect(namen(a.app())).toEqual(['Start']);
+    expect(a.app().chat.eintraege).toEqual([]);
+    expect(a.kv.eintraege.has(VERLAUF_SCHLUESSEL)).toBe(false);
+  });
+
+  it('on a screen opened from a tab ("Freigabe"): the same', async () => {
+    const a = await auf('Freigabe', { fid: 'f1' });
+    expect(namen(a.app())).toEqual(['Start']);
+    expect(a.app().chat.eintraege).toEqual([]);
+    expect(a.kv.eintraege.has(VERLAUF_SCHLUESSEL)).toBe(false);
+  });
+
+  it('on "Link": nothing changes', async () => {
+    const a = await auf('Link', { link: 'quillmere://koppeln?d=x' });
+    expect(namen(a.app())).toEqual(['Heute', 'Link']);
+    expect(a.app().chat.eintraege).toHaveLength(1);
+    expect(a.kv.eintraege.has(VERLAUF_SCHLUESSEL)).toBe(true);
+  });
+});
+
+describe('routing and read-aloud in the provider', () => {
+  it('today and jobs data go to their own state; the error hold shows in the chat', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => a.v.empfange({ typ: 'heute.stand', gruss: 'Moin', kacheln: [] }));
+    await a.tu(() => a.v.empfange({ typ: 'auftraege.stand', laufend: [{ id: 'a1', titel: 'Mails', seit: JETZT }], erledigt: [] }));
+    expect(a.app().chat.eintraege).toEqual([]);
+    expect(a.app().heute.daten).toMatchObject({ gruss: 'Moin' });
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+  });
+
+  it('an error message holds the core in "fehler" 5 s; a final answer shows "fertig" 4 s', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    expect(a.app().kernZustand).toBe('ruht');
+    await a.tu(() => a.v.empfange({ typ: 'fehler', code: 'kaputt' }));
+    expect([a.app().kernZustand, a.app().pille]).toEqual(['fehler', a.app().t('pille.fehler')]);
+    await a.laufe(3000);
+    await a.tu(() => a.v.empfange({ typ: 'fehler', code: 'nochmal' }));
+    await a.laufe(4000);
+    expect(a.app().kernZustand).toBe('fehler');
+    await a.laufe(1100);
+    expect(a.app().kernZustand).toBe('ruht');
+    await a.tu(() => a.v.empfange({ typ: 'chat.antwort', zu: 'r1', text: 'ok' }));
+    expect(a.app().pillenZustand).toBe('fertig');
+    await a.laufe(4100);
+    expect([a.app().pillenZustand, a.app().pille]).toEqual(['ruht', a.app().t('pille.bereit')]);
+  });
+
+  it('a text goes out through the connection and its entry shows the send', async () => {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    await a.tu(() => void a.app().sendeText('  Hallo  '));
+    await a.laufe();
+    expect(v.gesendet).toMatchObject([{ typ: 'chat.text', text: 'Hallo' }]);
+    expect(a.app().chat.eintraege).toMatchObject([{ art: 'ich', text: 'Hallo', id: v.gesendet[0]!.id }]);
+    await a.tu(() => void a.app().trennen());
+    await a.laufe();
+    expect(v.aufrufe).toContain('trennen');
+    expect(namen(a.app())).toEqual(['Start']);
+    expect(a.app().chat.eintraege).toEqual([]);
+  });
+
+  it('a stream of 100 parts in one second changes the chat at most once per 100 ms', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    const ab = a.renders.length;
+    let text = '';
+    for (let i = 0; i < 100; i++) {
+      text += 'x';
+      const t = text;
+      await a.tu(() => a.v.empfange({ typ: 'chat.antwort', id: `p${i}`, zu: 'r1', text: t, fertig: false }));
+      await a.laufe(10);
+    }
+    await a.laufe(100);
+    const staende = new Set(a.renders.slice(ab).map((r) => r.chat));
+    expect(staende.size).toBeLessThanOrEqual(11);
+    expect(a.renders.length - ab).toBeLessThanOrEqual(12);
+    expect(a.app().chat.eintraege).toMatchObject([{ text: 'x'.repeat(100), fertig: false }]);
+  });
+
+  it('a final answer is read 250 ms later with vorlesen on, and liestId follows the speech', async () => {
+    const kv = falscherSchluesselWertSpeicher({ [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ vorlesen: true }) });
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => a.v.empfange({ typ: 'chat.antwort', id: 'k1', zu: 'r1', text: 'Hallo' }));
+    await a.laufe(249);
+    expect(a.rufe).toEqual([]);
+    await a.laufe(1);
+    expect(a.rufe).toEqual(['sprich k1 de: Hallo']);
+    expect(a.app().liestId).toBe('k1');
+    await a.tu(() => a.app().stoppeVorlesen());
+    expect(a.app().liestId).toBeNull();
+  });
+
+  it('with the agent\'s own voice, leseVor shows tonKommt for 20 s and then ends silently', async () => {
+    const v = falscheVerbindung({ gekoppelt: true, info: { name: 'Kobix', ki: null, kobix: null, kann: { stimme: true }, gekoppeltAm: 1 } });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    await a.tu(() => a.app().leseVor({ id: 'k1', text: 'Hallo' }));
+    expect(a.app().tonKommt).toBe('k1');
+    await a.laufe(19999);
+    expect(a.app().tonKommt).toBe('k1');
+    await a.laufe(1);
+    expect(a.app().tonKommt).toBeNull();
+    expect(a.rufe).toEqual([]);
+  });
+});
+
+describe('navigation in the provider', () => {
+  it('two navigiere in one turn push both; zurueck pops and keeps its identity', async () => {
+    const a = baue();
+    await a.laufe();
+    const { navigiere, zurueck } = a.app();
+    await a.tu(() => {
+      a.app().navigiere('Heute');
+      a.app().navigiere('Freigabe', { fid: 'f1' });
+    });
+    expect(a.app().stapel).toEqual([{ name: 'Start' }, { name: 'Heute' }, { name: 'Freigabe', daten: { fid: 'f1' } }]);
+    expect(a.app().oben).toEqual({ name: 'Freigabe', daten: { fid: 'f1' } });
+    let r = false;
+    await a.tu(() => void (r = a.app().zurueck()));
+    expect(r).toBe(true);
+    expect(a.app().navigiere).toBe(navigiere);
+    expect(a.app().zurueck).toBe(zurueck);
+  });
+
+  it.each([
+    ['glas', ['Heute', 'Freigabe', 'Chat']],
+    ['kobix', ['Chat']],
+  ])('zeige("Chat") from [Heute, Chat, Freigabe] in the %s theme', async (thema, erwartet) => {
+    const a = baue({ thema });
+    await a.laufe();
+    await a.tu(() => {
+      a.app().ersetze('Heute');
+      a.app().navigiere('Chat');
+      a.app().navigiere('Freigabe', { fid: 'f' });
+    });
+    await a.tu(() => a.app().zeige('Chat'));
+    expect(namen(a.app())).toEqual(erwartet);
+  });
+});
+
+describe('push explanation after the call screen', () => {
+  async function nachAnruf(extra: { pushErklaert?: boolean } = {}) {
+    const kv = falscherSchluesselWertSpeicher({ [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ ...extra }) });
+    const info = { name: 'Kobix', ki: null, kobix: null, kann: { push: true }, gekoppeltAm: 1 };
+    const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true, info }) });
+    await a.laufe();
+    expect(a.app()).toMatchObject({ pushStatus: 'offen', kannPush: true });
+    await a.tu(() => a.app().navigiere('Anruf'));
+    await a.tu(() => a.app().zeige('Chat'));
+    return a;
+  }
+
+  it('opens "PushErklaeren" 450 ms after leaving "Anruf"', async () => {
+    const a = await nachAnruf();
+    await a.laufe(449);
+    expect(a.app().oben.name).toBe('Chat');
+    await a.laufe(1);
+    expect(namen(a.app()).slice(-2)).toEqual(['Chat', 'PushErklaeren']);
+  });
+
+  it('going back to "Anruf" within the 450 ms cancels it', async () => {
+    const a = await nachAnruf();
+    await a.laufe(200);
+    await a.tu(() => a.app().navigiere('Anruf'));
+    await a.laufe(1000);
+    expect(a.app().oben.name).toBe('Anruf');
+  });
+
+  it('not once it was explained', async () => {
+    const a = await nachAnruf({ pushErklaert: true });
+    await a.laufe(1000);
+    expect(a.app().oben.name).toBe('Chat');
+  });
+});
+
+describe('update check', () => {
+  const sperre: UpdateEntscheidung = { art: 'sperre', url: 'https://quillmere.example/app' };
+  const apk: UpdateEntscheidung = { art: 'apk', version: '2.0.0', build: 5, url: 'https://quillmere.example/a.apk', schluessel: '2.0.0+5' };
+
+  it('"sperre" stays for the run; the foreground re-checks only after more than six hours', async () => {
+    const antworten: (UpdateEntscheidung | null)[] = [apk, sperre, null, apk];
+    let gefragt = 0;
+    const a = baue({ pruefeUpdate: async () => antworten[gefragt++] ?? null });
+    await a.laufe();
+    expect(gefragt).toBe(1);
+    expect(a.app().update).toBe(apk);
+
+    await a.laufe(21600000);
+    await a.vordergrund();
+    await a.laufe();
+    expect(gefragt).toBe(1);
+
+    await a.laufe(1);
+    await a.vordergrund();
+    await a.laufe();
+    expect(gefragt).toBe(2);
+    expect(a.app().update).toBe(sperre);
+
+    for (let i = 0; i < 2; i++) {
+      await a.laufe(21600001);
+      await a.vordergrund();
+      await a.laufe();
+    }
+    expect(gefragt).toBe(4);
+    expect(a.app().update).toBe(sperre);
+  });
+
+  it('a hint is replaced by the next result, null included', async () => {
+    const antworten: (UpdateEntscheidung | null)[] = [apk, null];
+    let gefragt = 0;
+    const a = baue({ pruefeUpdate: async () => antworten[gefragt++] ?? null });
+    await a.laufe();
+    expect(a.app().update).toBe(apk);
+    await a.laufe(21600001);
+    await a.vordergrund();
+    await a.laufe();
+    expect(a.app().update).toBeNull();
+  });
+});
+
+describe('the connection on return to the foreground', () => {
+  it('is asked to check itself; a failing check is ignored', async () => {
+    const v = falscheVerbindung({ gekoppelt: true, pruefeFehler: new Error('weg') });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    await a.vordergrund();
+    await a.laufe();
+    expect(v.aufrufe.filter((x) => x === 'pruefe')).toHaveLength(1);
+  });
+});
+
+describe('pairing through the provider', () => {
+  it('pairs from a link, empties the chat and ends on "Verbunden" with the name', async () => {
+    const v = falscheVerbindung({ koppelErgebnis: { ok: true, name: 'Büro' } });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    let r: unknown;
+    await a.tu(() => void a.app().koppeln('quillmere://koppeln?d=x').then((x) => (r = x)));
+    await a.laufe();
+    expect(r).toEqual({ ok: true, name: 'Büro' });
+    expect(a.app().stapel).toEqual([{ name: 'Verbunden', daten: { name: 'Büro' } }]);
+    expect(a.app().chat.eintraege).toMatchObject([{ art: 'hinweis', schluessel: 'koppeln.ok', werte: { name: 'Büro' } }]);
+    expect(a.app().status).toBe('verbinde');
+  });
+
+  it('with hierBleiben the stack stays; a failure changes nothing', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ koppelErgebnis: { ok: false, grund: 'relay' } }) });
+    await a.laufe();
+    let r: unknown;
+    await a.tu(() => void a.app().koppeln('x', { hierBleiben: true }).then((x) => (r = x)));
+    await a.laufe();
+    expect(r).toEqual({ ok: false, grund: 'relay' });
+    expect(namen(a.app())).toEqual(['Start']);
+    expect(a.app().chat.eintraege).toEqual([]);
+  });
+});

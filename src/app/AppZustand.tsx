@@ -1,0 +1,434 @@
+// The app's central state: start-up, the one current connection and the
+// routing of its messages, the chat, read-aloud, the navigation stack, the
+// settings, the operations, the core state, push and update. The decisions
+// live in plain modules beside this one; the provider holds the state, runs
+// the effects in their order and hands every screen one fresh record per render.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+// The theme's context and the design kit's view of the app alone: the design
+// face also loads the vector drawing kit, which the app core's face must not
+// pull into Node-run code (benchmarks).
+import { AppSichtKontext } from '../design/appSicht';
+import { ThemaKontext } from '../design/thema/ThemaProvider';
+import type { Nachricht, VerbindungsStand } from '../relay';
+import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
+import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
+import { auftraegeAus } from './auftraege';
+import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
+import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
+import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
+import { kernAbleiten, type ModulKern } from './kernZustand';
+import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
+import { erstelleOperationen, type Zelle } from './operationen';
+import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
+import { protokoll } from './protokoll';
+import { erstellePushRegistrierung, PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
+import { sollPushErklaeren, type MitteilungsStatus } from './pushRegeln';
+import { stimmeFuer } from './sprache';
+import {
+  naechstesUpdate,
+  pushErklaerenNachAnruf,
+  PUSH_ERKLAEREN_MS,
+  sollNachEntkopplungZuruecksetzen,
+  sollVerlaufSchreiben,
+  sprachKennungen,
+  starteApp,
+  updateFaellig,
+  VERLAUF_WARTEN_MS,
+} from './startRegeln';
+import { fehlerText, uebersetze, waehleSprache, type Sprache, type Werte } from './uebersetzer';
+import type { UpdateEntscheidung } from './update';
+import { erstelleVerdrahtung } from './verdrahtung';
+import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
+import {
+  erstelleMarke,
+  FEHLER_HALTEN_MS,
+  FEHLER_NACHLAUF_MS,
+  FERTIG_HALTEN_MS,
+  FERTIG_NACHLAUF_MS,
+} from './weiterleitung';
+
+export { APP_VERSION, TON_WARTEN_MS, echteVerbindung };
+export type { AppKontext, AppUmgebung, AktuelleVerbindung };
+
+const KEIN_STAND: VerbindungsStand = Object.freeze({ zustand: 'aus', info: null });
+const KEIN_PUSH: PushStandBild = Object.freeze({ pushEinrichtung: PUSH_EINRICHTUNG_AUS, pushVersuch: 0 });
+const keinAbo = () => () => {};
+
+const Kontext = createContext<AppKontext | null>(null);
+
+/** The app state's value, or null outside `AppZustand`. */
+export function useApp(): AppKontext | null {
+  return useContext(Kontext);
+}
+
+/** A cell that always holds the newest value, for long-lived callbacks. */
+function useZelle<T>(wert: T): { current: T } {
+  const zelle = useRef(wert);
+  zelle.current = wert;
+  return zelle;
+}
+
+/** State whose newest value callbacks can read at once, before the render that shows it. */
+function useGehalten<T>(start: T | (() => T)): [T, Zelle<T>] {
+  const [wert, setWert] = useState<T>(start);
+  const ref = useRef<T>(wert);
+  const [zelle] = useState<Zelle<T>>(() => ({
+    lies: () => ref.current,
+    setze: (neu: T) => {
+      ref.current = neu;
+      setWert(() => neu);
+    },
+  }));
+  return [wert, zelle];
+}
+
+export function AppZustand({ children, umgebung }: { children?: ReactNode; umgebung?: Partial<AppUmgebung> }) {
+  const [u] = useState(() => standardUmgebung(umgebung ?? {}));
+  const d = u.dienste;
+  const [ablage] = useState(() => ({ verlauf: erstelleVerlauf(u.kv), einstellungen: erstelleEinstellungen(u.kv) }));
+
+  // The language, chosen once from the device locales.
+  const [sprache] = useState<Sprache>(() => waehleSprache(sprachKennungen(u.locales())));
+  const t = useCallback((key: string, werte?: Werte | null) => uebersetze(sprache, key, werte), [sprache]);
+  const tf = useCallback((code: unknown) => fehlerText(code, sprache), [sprache]);
+
+  // The held state, in the order of its description.
+  const [bereit, setBereit] = useState(false);
+  const [stapel, stapelZelle] = useGehalten<Stapel>(START_STAPEL);
+  const [verbindung, setVerbindung] = useState<AktuelleVerbindung | null>(null);
+  const [vorfuehrung, vorfuehrungZelle] = useGehalten(false);
+  const [einst, einstZelle] = useGehalten<AppEinstellungen>(() => ({ ...EINSTELLUNGEN_STANDARD }));
+  const [chat, chatZelle] = useGehalten<ChatZustand>(LEER);
+  const [liestId, setLiestId] = useState<string | null>(null);
+  const [tonKommt, setTonKommt] = useState<string | null>(null);
+  const [aufnahmeLaeuft, setAufnahmeLaeuft] = useState(false);
+  const [heute, heuteZelle] = useGehalten<HeuteStand>(HEUTE_LEER);
+  const [rueckfrage, rueckfrageZelle] = useGehalten<RueckfrageDaten | null>(null);
+  const [auftraegeStand, setAuftraegeStand] = useState<Nachricht | null>(null);
+  const [fehlerBis, setFehlerBis] = useState(0);
+  const [fertigBis, setFertigBis] = useState(0);
+  const [modulKern] = useState<ModulKern | null>(null);
+  const [pushStatus, pushStatusZelle] = useGehalten<MitteilungsStatus>('nie');
+  const [update, updateZelle] = useGehalten<UpdateEntscheidung | null>(null);
+
+  // Status and info follow the current connection's snapshot.
+  const abonniere = useCallback((fn: () => void) => (verbindung ? verbindung.abonniere(fn) : () => {}), [verbindung]);
+  const schnappschuss = useCallback(() => (verbindung ? verbindung.snapshot() : KEIN_STAND), [verbindung]);
+  const stand = useSyncExternalStore(abonniere, schnappschuss);
+  const status = stand.zustand;
+  const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
+
+  // Cells for callbacks that outlive a render.
+  const thema = useContext(ThemaKontext);
+  const leiste = useZelle<readonly string[] | null>(thema?.leiste ?? null);
+  const infoZelle = useZelle(info);
+  const aktuelle = useRef<AktuelleVerbindung | null>(null);
+  const updateGeprueftAm = useRef(0);
+  const vorigeRoute = useRef<string | null>(null);
+  const pushZelle = useRef<PushRegistrierung | null>(null);
+
+  // The services, made once from their factories.
+  const [dauer] = useState(() => {
+    const reduzierer = erstelleChatReduzierer({ jetzt: d.jetzt });
+    const chatSende = (aktion: ChatAktion) => {
+      const alt = chatZelle.lies();
+      const neu = reduzierer(alt, aktion);
+      if (neu !== alt) chatZelle.setze(neu);
+    };
+    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leiste.current });
+    const vorleser = erstelleVorleser({
+      ton: u.ton,
+      jetzt: d.jetzt,
+      zeitgeber: d.zeitgeber,
+      sprache,
+      einst: einstZelle.lies,
+      info: () => infoZelle.current,
+      setzeLiestId: setLiestId,
+      setzeTonKommt: setTonKommt,
+    });
+    const marke = (haltenMs: number, nachlaufMs: number, melde: (bis: number) => void) =>
+      erstelleMarke({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, haltenMs, nachlaufMs, melde });
+    const fehlerMarke = marke(FEHLER_HALTEN_MS, FEHLER_NACHLAUF_MS, setFehlerBis);
+    const fertigMarke = marke(FERTIG_HALTEN_MS, FERTIG_NACHLAUF_MS, setFertigBis);
+    const gesprocheneIds = new Set<string>();
+    const verdrahtung = erstelleVerdrahtung({
+      jetzt: d.jetzt,
+      zeitgeber: d.zeitgeber,
+      chat: chatSende,
+      vorleser,
+      fehlerMarke,
+      fertigMarke,
+      setzeHeuteDaten: (daten) => heuteZelle.setze({ ...heuteZelle.lies(), daten, laedt: false }),
+      setzeAuftraegeStand: setAuftraegeStand,
+      gesprocheneIds,
+      angesagteSchritte: new Set(),
+      lage: () => ({ vorlesen: einstZelle.lies().vorlesen === true, stimme: stimmeFuer(einstZelle.lies(), infoZelle.current) }),
+    });
+    const setzeVerbindung = (v: AktuelleVerbindung) => {
+      verdrahtung.verdrahte(v);
+      aktuelle.current = v;
+      setVerbindung(v);
+    };
+    const echte = (): AktuelleVerbindung =>
+      u.verbindung?.(sprache) ??
+      echteVerbindung(sprache, {
+        dienste: d,
+        sicher: u.sicher,
+        WebSocket: u.WebSocket,
+        erlaubteRelays: u.erlaubteRelays,
+        geraetName: u.geraetName,
+        clientOptionen: u.clientOptionen,
+      });
+    const ops = erstelleOperationen({
+      dienste: d,
+      sprache,
+      appVersion: APP_VERSION,
+      verbindung: { aktuell: () => aktuelle.current, setze: setzeVerbindung, echte },
+      chat: { lies: chatZelle.lies, sende: chatSende },
+      navigation,
+      einst: einstZelle,
+      einstellungen: ablage.einstellungen,
+      verlauf: ablage.verlauf,
+      info: () => infoZelle.current,
+      vorfuehrung: vorfuehrungZelle,
+      heute: heuteZelle,
+      rueckfrage: rueckfrageZelle,
+      update: updateZelle,
+      pushStatus: pushStatusZelle,
+      gesprocheneIds,
+      tonCache: { clear: vorleser.leereTonCache },
+      stoppeVorlesen: vorleser.stoppeVorlesen,
+      mitteilungen: u.mitteilungen,
+      pushNeuVersuchen: () => pushZelle.current?.pushNeuVersuchen(),
+      vorfuehrAgent: u.vorfuehrAgent,
+    });
+    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops };
+  });
+  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops } = dauer;
+  // The push registration lives from its effect (below) to its undo.
+  const [push, setPush] = useState<PushRegistrierung | null>(null);
+  const pushBild = useSyncExternalStore(push ? push.abonniere : keinAbo, push ? push.snapshot : () => KEIN_PUSH);
+
+  const oben = obenVon(stapel);
+  const kannPush = info?.kann?.push === true;
+
+  // Effect 1: start-up.
+  useEffect(() => {
+    let lebt = true;
+    starteApp({
+      liesEinstellungen: () => ablage.einstellungen.lies(),
+      lebt: () => lebt,
+      setzeEinstellungen: einstZelle.setze,
+      echteVerbindung: echte,
+      setzeVerbindung,
+      liesVerlauf: () => ablage.verlauf.lies(),
+      ladeChat: (eintraege) => chatSende({ typ: 'laden', eintraege }),
+      ersetze: (name) => navigation.ersetze(name),
+      setzeBereit: () => setBereit(true),
+    }).catch(() => setBereit(true));
+    return () => {
+      lebt = false;
+      verdrahtung.abmelden();
+      vorleser.weg();
+      dauer.fehlerMarke.weg();
+      dauer.fertigMarke.weg();
+      // Stops the client without unpairing, so a provider mounted later starts from the stores alone.
+      const v = aktuelle.current;
+      aktuelle.current = null;
+      if (v) v.schliessen().catch(() => undefined);
+    };
+  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, setzeVerbindung, verdrahtung, vorleser]);
+
+  // Effect 2: the history, 600 ms after the last change.
+  const eintraege = chat.eintraege;
+  useEffect(() => {
+    if (!sollVerlaufSchreiben({ bereit, vorfuehrung, status })) return;
+    const k = d.zeitgeber.setTimeout(() => {
+      ablage.verlauf.schreib(eintraege).catch(() => undefined);
+    }, VERLAUF_WARTEN_MS);
+    return () => d.zeitgeber.clearTimeout(k);
+  }, [eintraege, bereit, vorfuehrung, status, ablage, d]);
+
+  // Effect 3: the connection checks itself on return to the foreground.
+  useEffect(
+    () =>
+      u.vordergrund(() => {
+        const v = aktuelle.current;
+        if (v) v.pruefe().catch(() => false);
+      }),
+    [u],
+  );
+
+  // Effect 4: the pairing was removed on the other side. Only a change of the state triggers it.
+  const entkopplung = useZelle({ bereit, vorfuehrung });
+  useEffect(() => {
+    const l = entkopplung.current;
+    if (!sollNachEntkopplungZuruecksetzen({ ...l, status, oben: obenVon(stapelZelle.lies()).name })) return;
+    ablage.verlauf.loesche().catch(() => undefined);
+    chatSende({ typ: 'leeren' });
+    navigation.ersetze('Start');
+  }, [status, ablage, chatSende, entkopplung, navigation, stapelZelle]);
+
+  // Effect 8: notifications once ready; the permission is read again on return.
+  useEffect(() => {
+    if (!bereit) return;
+    u.mitteilungen.mitteilungenEinrichten(t('push.kanal')).catch(() => undefined);
+    ops.pruefeMitteilungen().catch(() => undefined);
+    return u.vordergrund(() => {
+      ops.pruefeMitteilungen().catch(() => undefined);
+      pushZelle.current?.erneut();
+    });
+  }, [bereit, u, t, ops]);
+
+  // Effect 9: the push registration with its listener for a new device token.
+  useEffect(() => {
+    const p = erstellePushRegistrierung({
+      zeitgeber: d.zeitgeber,
+      mitteilungen: u.mitteilungen,
+      sendeSicher: ops.sendeSicher,
+      protokoll,
+      plattform: PLATTFORM,
+    });
+    pushZelle.current = p;
+    setPush(p);
+    return () => {
+      pushZelle.current = null;
+      p.schliessen();
+    };
+  }, [d, u, ops]);
+
+  // Effects 10 and 11: a change of these inputs (or a raised attempt count inside) starts a run;
+  // leaving "da" forgets what Kobix confirmed.
+  const anrufErlaubt = einst.anrufErlaubt;
+  useEffect(() => {
+    push?.setzeEingabe({ status, vorfuehrung, kannPush, pushStatus, anrufErlaubt });
+  }, [push, status, vorfuehrung, kannPush, pushStatus, anrufErlaubt]);
+
+  // Effect 12: the update check, again on return after more than six hours.
+  useEffect(() => {
+    if (!bereit) return;
+    let aus = false;
+    const pruefe = () => {
+      updateGeprueftAm.current = d.jetzt();
+      u.pruefeUpdate(einstZelle.lies())
+        .then((neu) => {
+          if (!aus) updateZelle.setze(naechstesUpdate(updateZelle.lies(), neu));
+        })
+        .catch(() => undefined);
+    };
+    pruefe();
+    const ab = u.vordergrund(() => {
+      if (updateFaellig(d.jetzt(), updateGeprueftAm.current)) pruefe();
+    });
+    return () => {
+      aus = true;
+      ab();
+    };
+  }, [bereit, u, d, einstZelle, updateZelle]);
+
+  // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
+  const obenName = oben.name;
+  const pushLage = useZelle({ kannPush, pushStatus, vorfuehrung });
+  useEffect(() => {
+    const vorige = vorigeRoute.current;
+    vorigeRoute.current = obenName;
+    if (!pushErklaerenNachAnruf(vorige, obenName)) return;
+    const e = einstZelle.lies();
+    const l = pushLage.current;
+    const faellig = sollPushErklaeren({
+      kannPush: l.kannPush,
+      status: l.pushStatus,
+      schonErklaert: e.pushErklaert,
+      anrufErlaubt: e.anrufErlaubt,
+      vorfuehrung: l.vorfuehrung,
+    });
+    if (!faellig) return;
+    const k = d.zeitgeber.setTimeout(() => navigation.navigiere('PushErklaeren'), PUSH_ERKLAEREN_MS);
+    return () => d.zeitgeber.clearTimeout(k);
+  }, [obenName, d, einstZelle, navigation, pushLage]);
+
+  const jetzt = d.jetzt();
+  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
+
+  const wert: AppKontext = {
+    bereit,
+    sprache,
+    t,
+    tf,
+    oben,
+    stapel,
+    navigiere: navigation.navigiere,
+    ersetze: navigation.ersetze,
+    zurueck: navigation.zurueck,
+    zeige: navigation.zeige,
+    pushStatus,
+    erlaubeMitteilungen: ops.erlaubeMitteilungen,
+    pruefeMitteilungen: ops.pruefeMitteilungen,
+    kannPush,
+    pushEinrichtung: pushBild.pushEinrichtung,
+    pushNeuVersuchen: ops.pushNeuVersuchen,
+    update,
+    updateErledigt: ops.updateErledigt,
+    status,
+    info,
+    vorfuehrung,
+    einst,
+    setzeEinstellung: ops.setzeEinstellung,
+    chat,
+    liestId,
+    koppeln: ops.koppeln,
+    starteVorfuehrung: ops.starteVorfuehrung,
+    beendeVorfuehrung: ops.beendeVorfuehrung,
+    sendeText: ops.sendeText,
+    sendeTon: ops.sendeTon,
+    antworteFreigabe: ops.antworteFreigabe,
+    stoppe: ops.stoppe,
+    melden: ops.melden,
+    trennen: ops.trennen,
+    pruefe: ops.pruefe,
+    leseVor: vorleser.leseVor,
+    stoppeVorlesen: vorleser.stoppeVorlesen,
+    kannVorlesen: vorleser.kannVorlesen,
+    tonKommt,
+    letzteAntwort: ops.letzteAntwort,
+    appVersion: APP_VERSION,
+    kernZustand: kern.kernZustand,
+    aufnahmeLaeuft,
+    setAufnahmeLaeuft,
+    heute,
+    holeHeute: ops.holeHeute,
+    offeneFreigaben: offeneFreigaben(chat, jetzt),
+    pille: kern.pille,
+    pillenZustand: kern.pillenZustand,
+    kernAnsicht: kern.kernAnsicht,
+    auftraege: auftraegeAus({ chat, stand: auftraegeStand, jetzt }),
+    holeAuftraege: ops.holeAuftraege,
+    nochmal: ops.nochmal,
+    uebernimmSaetze: ops.uebernimmSaetze,
+    rueckfrage,
+    frageFreigabe: ops.frageFreigabe,
+    bestaetigeFreigabe: ops.bestaetigeFreigabe,
+    verwerfeFreigabe: ops.verwerfeFreigabe,
+    kiBestaetigt: kiBestaetigtAus({ vorfuehrung, info, einst }),
+    bestaetigeKi: ops.bestaetigeKi,
+    erteileEinwilligung: ops.erteileEinwilligung,
+    nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
+    zurEinwilligung: ops.zurEinwilligung,
+  };
+  // The design kit's acting components read the same record through their own narrow view.
+  return (
+    <Kontext.Provider value={wert}>
+      <AppSichtKontext.Provider value={wert}>{children}</AppSichtKontext.Provider>
+    </Kontext.Provider>
+  );
+}

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { aufVordergrund } from './vordergrund';
+import { geraeteLocales, geraeteName } from './geraet';
+
+function sichtbarkeit(zustand: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => zustand });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => sichtbarkeit('visible'));
+
+describe('aufVordergrund', () => {
+  it('calls once each time the page becomes visible again, and not after unsubscribing', () => {
+    let aufrufe = 0;
+    const ab = aufVordergrund(() => aufrufe++);
+    sichtbarkeit('hidden');
+    sichtbarkeit('visible');
+    sichtbarkeit('visible');
+    expect(aufrufe).toBe(1);
+    sichtbarkeit('hidden');
+    sichtbarkeit('visible');
+    expect(aufrufe).toBe(2);
+    ab();
+    sichtbarkeit('hidden');
+    sichtbarkeit('visible');
+    expect(aufrufe).toBe(2);
+  });
+});
+
+describe('geraet', () => {
+  it('reports the browser languages as tags with their codes, and no device name', () => {
+    const tags = navigator.languages.length ? navigator.languages : [navigator.language];
+    expect(geraeteLocales()).toEqual(tags.map((t) => ({ languageTag: t, languageCode: t.split('-')[0] })));
+    expect(geraeteName()).toBeNull();
+  });
+});
