@@ -62,7 +62,7 @@ export { anrufKnopfAus, arbeitsAlter, freiMoeglich, freisprechenAus, hatEigene, 
 export type { ListenArbeit, SchrittSymbol, SegmentLage } from './chatRegeln';
 export { ChatListe } from './ChatListe';
 export { Gespraech } from './Gespraech';
-export { ChatAnbieter, ChatWahl } from './Chat';
+export { Chat, ChatAnbieter, chatAppAus, ChatWahl } from './Chat';
 export { ModulBildschirm } from './ModulBildschirm';
 export { freigabeImFokusAus, kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 export type { KernTipp, KernTippWahl, OrbLage, PillenWahl, ZurueckWahl } from './gespraechRegeln';
