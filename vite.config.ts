@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -28,9 +28,23 @@ function seiten(mitPruefstaenden: boolean): Record<string, string> {
   );
 }
 
+// The app page asks for its font files at once, while its code is still being
+// read; the font gate's loader then finds them in the cache.
+const schriftenVorab: Plugin = {
+  name: 'quillmere-schriften-vorab',
+  apply: 'build',
+  transformIndexHtml(html, ctx) {
+    if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+    return Object.keys(ctx.bundle)
+      .filter((datei) => datei.endsWith('.ttf'))
+      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
+  plugins: [schriftenVorab],
   base: './',
   resolve: {
     alias: [

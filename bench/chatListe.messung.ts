@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { findeChromium } from '../e2e/browser';
-import { TAKT_MS } from '../src/app/drossel';
+import { TAKT_MS } from '../src/app';
 import { PRUEFSTAENDE } from '../vite.config.ts';
 // @ts-expect-error plain JS helper shared with `npm start`
 import { starteServer } from '../scripts/statisch.mjs';

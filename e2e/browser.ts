@@ -63,6 +63,8 @@ export interface Optionen {
   farbschema?: 'dark' | 'light';
   /** Permissions granted to the page, e.g. "microphone". */
   berechtigungen?: string[];
+  /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
+  vorher?: (seite: Page) => Promise<void>;
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -85,6 +87,7 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
     });
     seite.on('pageerror', (e) => fehler.push(String(e)));
+    await optionen.vorher?.(seite);
     await seite.goto(adresse + (optionen.pfad ?? ''));
     const b = browser;
     return {

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { wurzelElement } from './plattform/wurzel';
-import { Platzhalter } from './Platzhalter';
+import { App } from './app/wurzel/App';
 
-AppRegistry.registerComponent('quillmere', () => Platzhalter);
+AppRegistry.registerComponent('quillmere', () => App);
 AppRegistry.runApplication('quillmere', { rootTag: wurzelElement() });

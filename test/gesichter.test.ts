@@ -26,6 +26,10 @@ const AUSNAHMEN = new Map<string, string>([
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
+  // The root's dialogs stay out of the app face, which Node-run code loads without the design kit.
+  ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
+  ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Sperre.tsx', 'the root lies outside the app face'],
+  ['src/main.tsx -> src/app/wurzel/App.tsx', 'the entry registers the root, which lies outside the app face'],
   // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
   // state reads the theme's tab list through the theme context alone.
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
@@ -40,6 +44,7 @@ const EIGENE_HELFER = new Map([
   ['demo', 'demo'],
   ['chat', 'app'],
   ['texte', 'texte'],
+  ['wurzel', 'app'],
 ]);
 
 function dateien(ordner: string): string[] {

@@ -38,7 +38,7 @@ function app(chat: ChatZustand): ChatApp & AppSicht {
     stapel: [{ name: 'Chat' }],
     oben: { name: 'Chat' },
     module: null,
-    modulApp: null,
+    modulApp: {} as ChatApp['modulApp'],
     pruefe: nichts,
     zurueck: () => false,
     zeige: nichts,

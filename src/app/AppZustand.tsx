@@ -27,6 +27,8 @@ import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type Ch
 import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
+import { erstelleModulTeil, useAnrufMitteilungen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
+import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
 import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
@@ -117,7 +119,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const [auftraegeStand, setAuftraegeStand] = useState<Nachricht | null>(null);
   const [fehlerBis, setFehlerBis] = useState(0);
   const [fertigBis, setFertigBis] = useState(0);
-  const [modulKern] = useState<ModulKern | null>(null);
+  const [modulKern, setModulKern] = useState<ModulKern | null>(null);
   const [pushStatus, pushStatusZelle] = useGehalten<MitteilungsStatus>('nie');
   const [update, updateZelle] = useGehalten<UpdateEntscheidung | null>(null);
 
@@ -132,6 +134,8 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const thema = useContext(ThemaKontext);
   const leiste = useZelle<readonly string[] | null>(thema?.leiste ?? null);
   const infoZelle = useZelle(info);
+  const themaZelle = useZelle(thema);
+  const kernZelle = useRef<string>('weg');
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const updateGeprueftAm = useRef(0);
   const vorigeRoute = useRef<string | null>(null);
@@ -212,9 +216,30 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       pushNeuVersuchen: () => pushZelle.current?.pushNeuVersuchen(),
       vorfuehrAgent: u.vorfuehrAgent,
     });
-    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops };
+    // The plug-in part: the registry, modulApp over these cells, the call members and the tap handler.
+    const modul = erstelleModulTeil({
+      module: u.module,
+      sprache,
+      t: (key, werte) => uebersetze(sprache, key, werte as Werte | null | undefined),
+      aktuell: () => aktuelle.current,
+      einst: einstZelle.lies,
+      navigiere: navigation.navigiere,
+      zeige: navigation.zeige,
+      melden: ops.melden,
+      thema: () => themaZelle.current,
+      info: () => infoZelle.current,
+      komponenten: u.komponenten,
+      setzeModulKern: setModulKern,
+      kernZustand: () => kernZelle.current,
+      stapel: stapelZelle.lies,
+      mitteilungenAufraeumen: () => u.mitteilungen.mitteilungenAufraeumen(),
+      chat: chatSende,
+      jetzt: d.jetzt,
+      warne: konsoleWarnung,
+    });
+    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
   });
-  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops } = dauer;
+  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops, modul } = dauer;
   // The push registration lives from its effect (below) to its undo.
   const [push, setPush] = useState<PushRegistrierung | null>(null);
   const pushBild = useSyncExternalStore(push ? push.abonniere : keinAbo, push ? push.snapshot : () => KEIN_PUSH);
@@ -279,6 +304,12 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     navigation.ersetze('Start');
   }, [status, ablage, chatSende, entkopplung, navigation, stapelZelle]);
 
+  // Effect 6: each plug-in module set up once, when ready.
+  useModulEinrichtung(modul, bereit);
+
+  // Effect 7: the hands-free pre-warm on "Heute" and "Chat", never in a demo.
+  useVorwaermen(modul, bereit, vorfuehrung, oben.name);
+
   // Effect 8: notifications once ready; the permission is read again on return.
   useEffect(() => {
     if (!bereit) return;
@@ -336,6 +367,9 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     };
   }, [bereit, u, d, einstZelle, updateZelle]);
 
+  // Effect 13: call notification taps and arrivals, while ready and no demo.
+  useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung);
+
   // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
   const obenName = oben.name;
   const pushLage = useZelle({ kannPush, pushStatus, vorfuehrung });
@@ -359,6 +393,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
 
   const jetzt = d.jetzt();
   const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
+  kernZelle.current = kern.kernZustand;
 
   const wert: AppKontext = {
     bereit,
@@ -371,6 +406,11 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     ersetze: navigation.ersetze,
     zurueck: navigation.zurueck,
     zeige: navigation.zeige,
+    freiMoeglich: modul.freiMoeglich,
+    starteFrei: modul.starteFrei,
+    nimmFreiWunsch: modul.nimmFreiWunsch,
+    anrufDa: modul.anrufDa(info),
+    rufeAn: modul.rufeAn,
     pushStatus,
     erlaubeMitteilungen: ops.erlaubeMitteilungen,
     pruefeMitteilungen: ops.pruefeMitteilungen,
@@ -401,6 +441,8 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     kannVorlesen: vorleser.kannVorlesen,
     tonKommt,
     letzteAntwort: ops.letzteAntwort,
+    module: modul.module,
+    modulApp: modul.modulApp,
     appVersion: APP_VERSION,
     kernZustand: kern.kernZustand,
     aufnahmeLaeuft,

@@ -23,6 +23,7 @@ import { erstelleMitteilungsDienst, type MitteilungsDienst } from './benachricht
 import type { ChatZustand, FreigabeEintrag } from './chatModell';
 import { APP_VERSION, PLATTFORM_DIENSTE } from './echteVerbindung';
 import type { AppEinstellungen } from './einstellungen';
+import type { ModulApp, ModulKomponenten, ModulRegister } from './module';
 import type { KernAnsicht, KernZustand, PillenZustand } from './kernZustand';
 import type { Route, RoutenDaten, Stapel } from './navigation';
 import type { AppDienste, AppOperationen } from './operationen';
@@ -51,6 +52,11 @@ export interface AppKontext {
   ersetze: (name: string, daten?: RoutenDaten) => void;
   zurueck: () => boolean;
   zeige: (name: string) => void;
+  freiMoeglich: () => boolean;
+  starteFrei: () => void;
+  nimmFreiWunsch: () => boolean;
+  anrufDa: boolean;
+  rufeAn: () => void;
   pushStatus: MitteilungsStatus;
   erlaubeMitteilungen: Op<'erlaubeMitteilungen'>;
   pruefeMitteilungen: Op<'pruefeMitteilungen'>;
@@ -81,6 +87,8 @@ export interface AppKontext {
   kannVorlesen: (eintrag: Vorlesbar | null | undefined) => boolean;
   tonKommt: string | null;
   letzteAntwort: Op<'letzteAntwort'>;
+  module: ModulRegister;
+  modulApp: ModulApp;
   appVersion: string;
   kernZustand: KernZustand;
   aufnahmeLaeuft: boolean;
@@ -114,7 +122,15 @@ export type AktuelleVerbindung = Pick<
 
 export type AppMitteilungen = Pick<
   MitteilungsDienst,
-  'mitteilungsStatus' | 'mitteilungenErlauben' | 'mitteilungenEinrichten' | 'pushKennungMitGrund' | 'aufNeueKennung'
+  | 'mitteilungsStatus'
+  | 'mitteilungenErlauben'
+  | 'mitteilungenEinrichten'
+  | 'pushKennungMitGrund'
+  | 'aufNeueKennung'
+  | 'letztesAntippen'
+  | 'aufAntippen'
+  | 'aufEingang'
+  | 'mitteilungenAufraeumen'
 >;
 
 /** Everything the provider composes its services from; each part has the platform's default. */
@@ -140,6 +156,10 @@ export interface AppUmgebung {
   vorfuehrAgent: ErstelleVorfuehrAgent;
   /** Builds the real connection; `echteVerbindung` over the parts above by default. */
   verbindung?: (sprache: string) => AktuelleVerbindung;
+  /** The plug-in registry; the app's own by default. */
+  module?: ModulRegister;
+  /** The UI components lent to modules; the root hands in the design kit's. */
+  komponenten?: ModulKomponenten;
 }
 
 export function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
@@ -164,5 +184,7 @@ export function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
       (({ client, name }: { client: AttrappeClient; name: string }) =>
         new VorfuehrKobix({ client, name, jetzt: dienste.jetzt, zeitgeber: dienste.zeitgeber })),
     verbindung: teil.verbindung,
+    module: teil.module,
+    komponenten: teil.komponenten,
   };
 }

@@ -261,6 +261,69 @@ export {
 } from './ablage';
 export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
 export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';
+export {
+  MODULE,
+  MODUL_SLOTS,
+  KLINGELN,
+  VORWAERM_ROUTEN,
+  slotLesen,
+  anrufModulAus,
+  modulBildschirmFuer,
+  erstelleVerbindungsFassade,
+  erstelleKomponenten,
+  erstelleModulApp,
+  richteModuleEin,
+  erstelleEinrichtung,
+  sollVorwaermen,
+  waermeVor,
+  anrufDaAus,
+  erstelleAnrufOperationen,
+  erstelleAntippen,
+  hoereMitteilungen,
+} from './module';
+export type {
+  AppModul,
+  AnrufDienst,
+  FreisprechSteuerung,
+  ModulApp,
+  ModulAppQuelle,
+  ModulBildschirmProps,
+  ModulKomponenten,
+  KomponentenOhneDialog,
+  ModulRegister,
+  ModulSlot,
+  ModulSlotName,
+  ModulAbo,
+  ModulStapel,
+  FassadenVerbindung,
+  VerbindungsFassade,
+  AnrufOperationen,
+  AntippQuelle,
+  MitteilungsEreignisse,
+} from './module';
+export {
+  erstelleModulTeil,
+  useModulEinrichtung,
+  useVorwaermen,
+  useAnrufMitteilungen,
+  KEINE_KOMPONENTEN,
+  MODUL_BEREICH,
+} from './moduleAnbindung';
+export type { ModulTeil, ModulTeilQuelle } from './moduleAnbindung';
+export {
+  SpiegelAnbieter,
+  SpiegelAnbieterMit,
+  useSpiegel,
+  kannSpiegel,
+  holenFaellig,
+  wertZumSenden,
+  bildAdresse,
+  HOL_ABSTAND_MS,
+  SPIEGEL_TYPEN,
+} from './SpiegelAnbieter';
+export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
+export { WurzelAppKontext, WurzelUmgebungKontext, useWurzelApp } from './wurzel/appLesen';
+export type { WurzelApp, WurzelRoute, WurzelUmgebung } from './wurzel/appLesen';
 export { AppZustand, useApp } from './AppZustand';
 export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';

@@ -12,6 +12,7 @@ import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
 import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
+import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 
 export interface AbschnittProps {
@@ -172,4 +173,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...KIT_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...WURZEL_ABSCHNITTE,
 ];

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chatAppAttrappe, zeigeChat } from '../../../test/chat/fokusApp';
 import { ChatWahl } from './Chat';
-import { modulSchirm } from './chatRegeln';
 import { ModulBildschirm } from './ModulBildschirm';
 
 describe('the route "Chat"', () => {
@@ -32,7 +31,7 @@ describe('ModulBildschirm', () => {
       module: { anruf: { default: { bildschirme: { Anruf } } }, allein: { bildschirme: { Anruf: Spaeter } } },
       stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }],
     });
-    zeigeChat(<ModulBildschirm name="Anruf" />, app);
+    zeigeChat(<ModulBildschirm name="Anruf" app={app} />, app);
     expect(screen.queryByTestId('allein-schirm')).toBeNull();
     expect(gesehen[0]).toMatchObject({ app: { marke: 'modulApp' }, daten: { aid: 'a1' } });
     await act(async () => fireEvent.click(screen.getByTestId('anruf-schirm')));
@@ -41,26 +40,10 @@ describe('ModulBildschirm', () => {
 
   it('for a name no module offers shows the fallback page titled with the name', async () => {
     const app = chatAppAttrappe({ stapel: [{ name: 'Heute' }, { name: 'Unbekannt' }] });
-    zeigeChat(<ModulBildschirm name="Unbekannt" />, app);
+    zeigeChat(<ModulBildschirm name="Unbekannt" app={app} />, app);
     expect(screen.getByRole('heading').textContent).toBe('Unbekannt');
     await act(async () => fireEvent.click(screen.getByTestId('modul-zurueck')));
     await act(async () => fireEvent.click(screen.getByTestId('kopf-zurueck')));
     expect(app.zurueck).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    ['constructor', { anruf: { bildschirme: {} }, allein: null }],
-    ['toString', { anruf: null, allein: null }],
-    ['Anruf', null],
-    ['Anruf', { anruf: { bildschirme: { Anruf: 'kein Schirm' } }, allein: null }],
-  ])('finds no screen for %s in %j', (name, module) => {
-    expect(modulSchirm(module, name)).toBeNull();
-  });
-
-  it('reads a slot as its default export, a later slot only when the earlier has none', () => {
-    const A = vi.fn();
-    const B = vi.fn();
-    expect(modulSchirm({ anruf: { default: { bildschirme: { X: A } } }, allein: { bildschirme: { X: B, Y: B } } }, 'X')).toBe(A);
-    expect(modulSchirm({ anruf: { default: { bildschirme: { X: A } } }, allein: { bildschirme: { X: B, Y: B } } }, 'Y')).toBe(B);
   });
 });

@@ -24,23 +24,12 @@ export function ChatWahl() {
   return thema.glas.an ? <Gespraech /> : <ChatListe />;
 }
 
-/** What the app state may not have yet: the plug-in registry's members. */
-type OhneModule = Omit<ChatApp, 'module' | 'modulApp' | 'nimmFreiWunsch'> & Partial<Pick<ChatApp, 'module' | 'modulApp' | 'nimmFreiWunsch'>>;
-
-const KEIN_WUNSCH = () => false;
-
-/** The app state as the chat screens read it; without a registry there is no call kit and no hands-free wish. */
-export function chatAppAus(app: OhneModule): ChatApp {
-  if (app.module !== undefined && app.modulApp !== undefined && app.nimmFreiWunsch !== undefined) return app as ChatApp;
-  return { ...app, module: app.module ?? null, modulApp: app.modulApp ?? null, nimmFreiWunsch: app.nimmFreiWunsch ?? KEIN_WUNSCH };
-}
-
 /** The component of the route "Chat". */
 export function Chat() {
   const app = useApp();
   if (!app) return null;
   return (
-    <ChatAnbieter app={chatAppAus(app)}>
+    <ChatAnbieter app={app}>
       <ChatWahl />
     </ChatAnbieter>
   );

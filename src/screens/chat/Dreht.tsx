@@ -26,7 +26,7 @@ export function Dreht() {
 
 function stile(thema: Thema) {
   return {
-    platz: { width: 14, height: 14, marginRight: 7 },
+    platz: { width: 14, height: 14, marginEnd: 7 },
     ring: {
       position: 'absolute' as const,
       width: 14,

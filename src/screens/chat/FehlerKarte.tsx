@@ -39,7 +39,7 @@ function stile(thema: Thema) {
   return {
     karte: { borderRadius: thema.r.mittel, padding: thema.a.l, alignSelf: 'stretch' as const },
     kopf: { flexDirection: 'row' as const, alignItems: 'center' as const },
-    titel: { ...thema.schrift.fein, color: thema.glas.textRot, marginLeft: 8, flexShrink: 1 },
+    titel: { ...thema.schrift.fein, color: thema.glas.textRot, marginStart: 8, flexShrink: 1 },
     text: { ...thema.schrift.text, ...thema.gw.fett, color: thema.f.tinte, marginTop: thema.a.m },
     knopf: { marginTop: thema.a.l },
   };

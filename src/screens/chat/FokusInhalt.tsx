@@ -207,7 +207,7 @@ function stile(thema: Thema) {
     hinweis: { ...thema.schrift.fein, color: thema.f.tinte2, textAlign: 'center' as const, marginTop: thema.a.m },
     vorschlagReihe: { flexDirection: 'row' as const, marginTop: thema.a.l },
     vorschlag: { flex: 1 },
-    vorschlagAbstand: { marginLeft: 8 },
+    vorschlagAbstand: { marginStart: 8 },
     knapp: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, marginTop: 8 },
     knappText: { ...thema.schrift.text, color: thema.f.tinte, flex: 1 },
     stopp: { minWidth: 44, minHeight: 44, alignItems: 'center' as const, justifyContent: 'center' as const, paddingHorizontal: 6 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatEintrag, ChatZustand } from '../../app';
+import type { ChatEintrag, ChatZustand, ModulRegister } from '../../app';
 import { fehler, freigabe, ich, kobix } from '../../../test/chat/eintraege';
 import { chatAppAttrappe, zeigeChat, type ChatAppAttrappe } from '../../../test/chat/fokusApp';
 import { erstelleFreisprechAttrappe, type FreisprechAttrappe } from '../../../test/fakes/freisprechen';
@@ -114,8 +114,11 @@ function Taste(p: TasteProps) {
 }
 const TEILE: SprechTeile = { ...ERSATZ_TEILE, Sprechtaste: Taste };
 
+// The call kit's slot with the members these tests give it.
+const register = (anruf: object | null) => ({ anruf, allein: null }) as unknown as ModulRegister;
+
 function mitFreisprechen(f: FreisprechAttrappe | null, teil: Partial<ChatApp> = {}): ChatAppAttrappe {
-  return chatAppAttrappe({ module: { anruf: f ? { freisprechen: f } : null, allein: null }, ...teil });
+  return chatAppAttrappe({ module: register(f ? { freisprechen: f } : null), ...teil });
 }
 
 function zeige(app: ChatAppAttrappe) {
@@ -297,7 +300,7 @@ describe('Gespraech', () => {
   it('the call button shows only with the call kit\'s button and calls allowed', () => {
     const Knopf = ({ app }: { app: unknown }) => <span data-testid="anruf">{String((app as { marke: string }).marke)}</span>;
     const f = erstelleFreisprechAttrappe();
-    const module = { anruf: { knopfImChat: Knopf, freisprechen: f }, allein: null };
+    const module = register({ knopfImChat: Knopf, freisprechen: f });
     const { neu, app } = zeige(chatAppAttrappe({ module, info: { kann: { anruf: true } } as ChatApp['info'] }));
     expect(screen.getByTestId('anruf').textContent).toBe('modulApp');
     neu(<Gespraech />, { ...app, info: { kann: {} } } as ChatAppAttrappe);

@@ -1,15 +1,17 @@
 // The host for screens of plug-in modules: the first module screen of that
 // route name, else a page titled with the name that lets the user go back.
 import { View } from 'react-native';
+import { modulBildschirmFuer } from '../../app';
 import { Bildschirm, Knopf, Kopf, useThema } from '../../design';
-import { modulSchirm } from './chatRegeln';
-import { useChatApp } from './fokusApp';
+import type { ChatApp } from './fokusApp';
 
-export function ModulBildschirm({ name }: { name: string }) {
-  const app = useChatApp();
+/** What the host reads of the app state. */
+export type ModulHostApp = Pick<ChatApp, 'module' | 'modulApp' | 'oben' | 't' | 'zurueck'>;
+
+export function ModulBildschirm({ name, app }: { name: string; app: ModulHostApp }) {
   const thema = useThema();
   const zurueck = () => void app.zurueck();
-  const Schirm = modulSchirm(app.module, name);
+  const Schirm = modulBildschirmFuer(app.module, name);
   if (Schirm) return <Schirm app={app.modulApp} daten={app.oben.daten} onSchliessen={zurueck} />;
   return (
     <Bildschirm>

@@ -41,7 +41,7 @@ function stile(thema: Thema) {
   return {
     reihe: { flexDirection: 'row' as const, alignSelf: 'stretch' as const },
     kachel: { flex: 1, borderRadius: thema.r.mittel, paddingVertical: 10, paddingHorizontal: 12 },
-    abstand: { marginLeft: 8 },
+    abstand: { marginStart: 8 },
     zeit: { ...thema.schrift.zahl, color: thema.f.tinte2 },
     zeitNaechster: { color: thema.glas.welle },
     vorbei: { opacity: 0.5 },

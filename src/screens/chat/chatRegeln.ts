@@ -1,31 +1,16 @@
 // Decisions of the chat screens shared by the list chat, the conversation
 // screen and the module screen host, apart from their drawing.
 import type { ComponentType } from 'react';
-import type { ChatArbeit, ChatEintrag } from '../../app';
+import { anrufModulAus, type ChatArbeit, type ChatEintrag, type ModulRegister } from '../../app';
 import type { InfoDaten } from '../../relay';
 import type { Freisprechen } from './freiVertrag';
 import { BALKEN_MAX } from './karten';
 
-type Register = { readonly anruf?: unknown; readonly allein?: unknown } | null | undefined;
-
-function istObjekt(v: unknown): v is Record<string, unknown> {
-  return (typeof v === 'object' || typeof v === 'function') && v !== null;
-}
-
-/** A registry slot read as its default export when it has one, else as itself. */
-export function slotInhalt(slot: unknown): Record<string, unknown> | null {
-  if (!istObjekt(slot)) return null;
-  if (Object.hasOwn(slot, 'default')) return istObjekt(slot.default) ? slot.default : null;
-  return slot;
-}
-
-function anrufModul(module: Register): Record<string, unknown> | null {
-  return module && Object.hasOwn(module, 'anruf') ? slotInhalt(module.anruf) : null;
-}
+type Register = ModulRegister | null | undefined;
 
 /** The call button of a chat header: only when the call kit is there and the agent takes calls. */
 export function anrufKnopfAus(module: Register, info: InfoDaten | null | undefined): ComponentType<{ app: unknown }> | null {
-  const m = anrufModul(module);
+  const m = anrufModulAus(module) as Record<string, unknown> | null;
   if (!m || info?.kann?.anruf !== true) return null;
   const k = m.knopfImChat;
   return typeof k === 'function' ? (k as ComponentType<{ app: unknown }>) : null;
@@ -33,8 +18,8 @@ export function anrufKnopfAus(module: Register, info: InfoDaten | null | undefin
 
 /** The call kit's hands-free controller, or null. */
 export function freisprechenAus(module: Register): Freisprechen | null {
-  const f = anrufModul(module)?.freisprechen;
-  return istObjekt(f) ? (f as unknown as Freisprechen) : null;
+  const f: unknown = anrufModulAus(module)?.freisprechen;
+  return typeof f === 'object' && f !== null ? (f as Freisprechen) : null;
 }
 
 /** A hands-free conversation can start now; a throwing controller counts as no. */
@@ -45,19 +30,6 @@ export function freiMoeglich(f: Freisprechen | null): boolean {
   } catch {
     return false;
   }
-}
-
-/** The screen of a plug-in module for that route name: the first slot in order that offers it. */
-export function modulSchirm(module: Register, name: string): ComponentType<Record<string, unknown>> | null {
-  if (!module) return null;
-  for (const slot of ['anruf', 'allein'] as const) {
-    if (!Object.hasOwn(module, slot)) continue;
-    const karte = slotInhalt(module[slot])?.bildschirme;
-    if (!istObjekt(karte) || !Object.hasOwn(karte, name)) continue;
-    const b = karte[name];
-    if (typeof b === 'function' || istObjekt(b)) return b as ComponentType<Record<string, unknown>>;
-  }
-  return null;
 }
 
 /** The list chat's pill text: in a demo the pill ends with " · " and the demo word. */

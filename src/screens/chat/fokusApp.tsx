@@ -3,7 +3,7 @@
 // provide their own. Every member has the app state's own name and a type the
 // app state's value meets.
 import { createContext, useContext } from 'react';
-import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, Werte } from '../../app';
+import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, ModulApp, ModulRegister, Werte } from '../../app';
 import type { InfoDaten } from '../../relay';
 import type { Satz } from './freiVertrag';
 
@@ -44,9 +44,9 @@ export interface ChatApp extends FokusApp {
   readonly stapel: readonly ChatRoute[];
   readonly oben: ChatRoute;
   /** The plug-in registry; the call kit sits in the slot `anruf`. */
-  readonly module: { readonly anruf?: unknown; readonly allein?: unknown } | null;
+  readonly module: ModulRegister | null;
   /** What the app lends plug-in modules, handed on as their prop `app`. */
-  readonly modulApp: unknown;
+  readonly modulApp: ModulApp;
   pruefe(): unknown;
   zurueck(): boolean;
   zeige(name: string): void;

@@ -168,6 +168,42 @@ describe('freisprechSitzung', () => {
     expect(f.zuhoerer().zustand).toBe(0);
   });
 
+  it('a start or hang-up that throws after the controller already published its end hands the end over once', () => {
+    // A controller that publishes its ending state and then fails in the same operation.
+    const endetUndWirft = (op: 'starte' | 'beende', ende: Partial<FreiZustand>) => {
+      const f = erstelleFreisprechAttrappe();
+      return {
+        f,
+        kaputt: {
+          ...f,
+          [op]: () => {
+            f.melde({ phase: 'ende', ...ende });
+            throw new Error(`${op} klappt nicht`);
+          },
+        } as FreisprechAttrappe,
+      };
+    };
+
+    const start = endetUndWirft('starte', { fehler: 'Kobix hat nicht abgenommen.' });
+    const a = mitProtokoll(start.kaputt);
+    a.sitzung.starte();
+    expect(a.log).toEqual([
+      ['fehler', 'Kobix hat nicht abgenommen.'],
+      ['zustand', null],
+    ]);
+
+    const auflegen = endetUndWirft('beende', { saetze: [{ rolle: 'nutzer', text: 'Tschüss' }] });
+    const b = mitProtokoll(auflegen.kaputt);
+    b.sitzung.starte();
+    b.sitzung.beende();
+    expect(b.log).toEqual([
+      ['zustand', 'verbinde'],
+      ['uebernimm', [{ rolle: 'nutzer', text: 'Tschüss' }]],
+      ['zustand', null],
+    ]);
+    expect(b.sitzung.laeuft()).toBe(false);
+  });
+
   it('drops the exceptions of watching, interrupting, choosing, playback and removers', () => {
     for (const op of ['abonniere', 'zustand'] as const) {
       const f = erstelleFreisprechAttrappe();
@@ -297,6 +333,21 @@ describe('freisprechSitzung', () => {
     expect(log).toEqual([]);
     alte[1]!({ ...FREI_AUS, phase: 'hoert' });
     expect(log).toEqual(['hoert']);
+  });
+
+  it('an old level listener that the controller never removed stays deaf after subscribing again', () => {
+    const f = erstelleFreisprechAttrappe();
+    const pegelHoerer: ((a: number) => void)[] = [];
+    const klebt = { ...f, aufPegel: (fn: (a: number) => void) => (pegelHoerer.push(fn), () => {}) };
+    const pegel: number[] = [];
+    const s = freisprechSitzung(klebt, { zustand() {}, fehler() {}, uebernimm() {}, pegel: (a) => pegel.push(a) });
+    s.beobachte();
+    s.beobachte();
+    pegelHoerer[0]!(0.3);
+    pegelHoerer[1]!(0.6);
+    s.loesen();
+    pegelHoerer[1]!(0.9);
+    expect(pegel).toEqual([0.6]);
   });
 });
 

@@ -58,11 +58,11 @@ export { ansEnde, eigeneZahl, istUnten, NAH_UNTEN, neuesteEigene, streamtGerade,
 export type { AmEndeEinstellungen, EndeFrage, EndeListe, Lage } from './amEnde';
 export { antwortText, freigabeAnsicht, sprachSekunden, vorleseAktion, zustandsZeile } from './eintragRegeln';
 export type { FreigabeAnsicht, VorleseAktion, ZustandsZeile } from './eintragRegeln';
-export { anrufKnopfAus, arbeitsAlter, freiMoeglich, freisprechenAus, hatEigene, listenArbeit, listenPille, modulSchirm, slotInhalt } from './chatRegeln';
+export { anrufKnopfAus, arbeitsAlter, freiMoeglich, freisprechenAus, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 export type { ListenArbeit, SchrittSymbol, SegmentLage } from './chatRegeln';
 export { ChatListe } from './ChatListe';
 export { Gespraech } from './Gespraech';
-export { Chat, ChatAnbieter, chatAppAus, ChatWahl } from './Chat';
-export { ModulBildschirm } from './ModulBildschirm';
+export { Chat, ChatAnbieter, ChatWahl } from './Chat';
+export { ModulBildschirm, type ModulHostApp } from './ModulBildschirm';
 export { freigabeImFokusAus, kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 export type { KernTipp, KernTippWahl, OrbLage, PillenWahl, ZurueckWahl } from './gespraechRegeln';

@@ -8,6 +8,7 @@ export const UPDATE_AR: UpdateTabelle = {
   'update.spaeter': 'لاحقًا',
 
   'store.titelAndroid': 'التطبيق متاح الآن على Google Play',
+  'store.titelIos': 'التطبيق متاح الآن على App Store',
   'store.text': 'هناك تصلك التحديثات تلقائيًا.',
   'store.wechseln': 'انتقل الآن',
 

@@ -9,6 +9,7 @@ export const UPDATE_DE = {
   'update.spaeter': 'Später',
 
   'store.titelAndroid': 'Die App gibt es jetzt bei Google Play',
+  'store.titelIos': 'Die App gibt es jetzt im App Store',
   'store.text': 'Dort bekommst du Updates automatisch.',
   'store.wechseln': 'Jetzt wechseln',
 

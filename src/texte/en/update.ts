@@ -9,6 +9,7 @@ export const UPDATE_EN: UpdateTabelle = {
   'update.spaeter': 'Later',
 
   'store.titelAndroid': 'The app is now on Google Play',
+  'store.titelIos': 'The app is now on the App Store',
   'store.text': 'There you get updates automatically.',
   'store.wechseln': 'Switch now',
 

@@ -9,6 +9,7 @@ export const UPDATE_ES: UpdateTabelle = {
   'update.spaeter': 'Más tarde',
 
   'store.titelAndroid': 'La app ya está en Google Play',
+  'store.titelIos': 'La app ya está en la App Store',
   'store.text': 'Allí recibes las actualizaciones automáticamente.',
   'store.wechseln': 'Cambiar ahora',
 

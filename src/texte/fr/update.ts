@@ -9,6 +9,7 @@ export const UPDATE_FR: UpdateTabelle = {
   'update.spaeter': 'Plus tard',
 
   'store.titelAndroid': 'L’app est maintenant sur Google Play',
+  'store.titelIos': 'L’app est maintenant sur l’App Store',
   'store.text': 'Tu y reçois les mises à jour automatiquement.',
   'store.wechseln': 'Changer maintenant',
 

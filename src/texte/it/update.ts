@@ -9,6 +9,7 @@ export const UPDATE_IT: UpdateTabelle = {
   'update.spaeter': 'Più tardi',
 
   'store.titelAndroid': 'L’app ora è su Google Play',
+  'store.titelIos': 'L’app ora è sull’App Store',
   'store.text': 'Lì ricevi gli aggiornamenti in automatico.',
   'store.wechseln': 'Passa ora',
 

@@ -9,6 +9,7 @@ export const UPDATE_NL: UpdateTabelle = {
   'update.spaeter': 'Later',
 
   'store.titelAndroid': 'De app staat nu in Google Play',
+  'store.titelIos': 'De app staat nu in de App Store',
   'store.text': 'Daar krijg je updates automatisch.',
   'store.wechseln': 'Nu overstappen',
 

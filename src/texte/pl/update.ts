@@ -8,6 +8,7 @@ export const UPDATE_PL: UpdateTabelle = {
   'update.spaeter': 'Później',
 
   'store.titelAndroid': 'Aplikacja jest teraz w Google Play',
+  'store.titelIos': 'Aplikacja jest teraz w App Store',
   'store.text': 'Tam aktualizacje przychodzą automatycznie.',
   'store.wechseln': 'Przejdź teraz',
 

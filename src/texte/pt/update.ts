@@ -9,6 +9,7 @@ export const UPDATE_PT: UpdateTabelle = {
   'update.spaeter': 'Depois',
 
   'store.titelAndroid': 'O app agora está no Google Play',
+  'store.titelIos': 'O app agora está na App Store',
   'store.text': 'Lá você recebe as atualizações automaticamente.',
   'store.wechseln': 'Mudar agora',
 

@@ -8,6 +8,7 @@ export const UPDATE_RU: UpdateTabelle = {
   'update.spaeter': 'Позже',
 
   'store.titelAndroid': 'Приложение теперь есть в Google Play',
+  'store.titelIos': 'Приложение теперь есть в App Store',
   'store.text': 'Там обновления приходят автоматически.',
   'store.wechseln': 'Перейти сейчас',
 

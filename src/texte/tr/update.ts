@@ -9,6 +9,7 @@ export const UPDATE_TR: UpdateTabelle = {
   'update.spaeter': 'Sonra',
 
   'store.titelAndroid': 'Uygulama artık Google Play’de',
+  'store.titelIos': 'Uygulama artık App Store’da',
   'store.text': 'Orada güncellemeleri otomatik olarak alırsın.',
   'store.wechseln': 'Şimdi geç',
 

@@ -1,0 +1,129 @@
+// Start-up of the app page against a bare react-native-web page (one View, one
+// Text) of the same build, in Chromium: the JavaScript loaded before the first
+// screen (gzip), and the time from navigation to the first screen (start route
+// visible, fonts loaded) against the bare page's first paint. Medians of cold
+// loads, each in a fresh browser context. Asserts nothing.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findeChromium } from '../e2e/browser';
+import { PRUEFSTAENDE } from '../vite.config.ts';
+// @ts-expect-error plain JS helper shared with `npm start`
+import { starteServer } from '../scripts/statisch.mjs';
+
+const LAEUFE = 9;
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+let ausgabe = '';
+let server: import('node:http').Server | undefined;
+let adresse = '';
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  ausgabe = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ausgabe, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', [PRUEFSTAENDE]: '1' },
+  });
+  if (r.status !== 0) throw new Error('vite build failed');
+  ({ server, adresse } = await starteServer(ausgabe, 0));
+  browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+  if (ausgabe) rmSync(ausgabe, { recursive: true, force: true });
+});
+
+function median(werte: number[]): number {
+  const s = [...werte].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+interface Lauf {
+  /** gzip bytes of every script received before the first screen. */
+  js: number;
+  ms: number;
+}
+
+/** One cold load; `fertig` waits in the page and gives the time since navigation. */
+async function lade(pfad: string, fertig: (seite: Page) => Promise<number>): Promise<Lauf> {
+  const kontext = await browser!.newContext({ colorScheme: 'dark', viewport: { width: 393, height: 852 } });
+  const seite = await kontext.newPage();
+  const skripte: Promise<number>[] = [];
+  let offen = true;
+  seite.on('response', (antwort) => {
+    if (!offen || antwort.request().resourceType() !== 'script') return;
+    skripte.push(antwort.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
+  });
+  await seite.goto(adresse + pfad, { waitUntil: 'commit' });
+  const ms = await fertig(seite);
+  offen = false;
+  const js = (await Promise.all(skripte)).reduce((a, b) => a + b, 0);
+  await kontext.close();
+  return { js, ms };
+}
+
+const ersteMalung = (seite: Page) =>
+  seite.evaluate(
+    () =>
+      new Promise<number>((ok) => {
+        const sehen = () => {
+          const p = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+          if (p && document.querySelector('[data-testid="leer"]')) ok(p.startTime);
+          else requestAnimationFrame(sehen);
+        };
+        sehen();
+      }),
+  );
+
+// Polled every frame: the start route's screen is in the page and the fonts are in.
+const ersterSchirm = (seite: Page) =>
+  seite.evaluate(
+    () =>
+      new Promise<number>((ok) => {
+        const sehen = () => {
+          const schirm = document.querySelector('[data-testid="bildschirm-Start"]');
+          if (schirm && document.fonts.status === 'loaded' && document.fonts.size > 0) ok(performance.now());
+          else requestAnimationFrame(sehen);
+        };
+        sehen();
+      }),
+  );
+
+it('app start against a bare react-native-web page', async () => {
+  // one warm-up of each, so the server's first reads do not count
+  await lade('leer-pruefstand.html', ersteMalung);
+  await lade('', ersterSchirm);
+  const leer: Lauf[] = [];
+  const app: Lauf[] = [];
+  for (let i = 0; i < LAEUFE; i++) {
+    leer.push(await lade('leer-pruefstand.html', ersteMalung));
+    app.push(await lade('', ersterSchirm));
+  }
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
+  const ms = (x: number) => `${x.toFixed(0)} ms`;
+  const js = { leer: median(leer.map((l) => l.js)), app: median(app.map((l) => l.js)) };
+  const zeit = { leer: median(leer.map((l) => l.ms)), app: median(app.map((l) => l.ms)) };
+  console.log(
+    `JavaScript before the first screen (gzip): app ${kb(js.app)}, bare page ${kb(js.leer)}; ratio ${(js.app / js.leer).toFixed(2)} (target at most 3)`,
+  );
+  console.log(
+    `navigation to first screen (start route, fonts loaded): app ${ms(zeit.app)}; bare page's first paint ${ms(zeit.leer)}; ` +
+      `ratio ${(zeit.app / zeit.leer).toFixed(2)} (target at most 2); medians of ${LAEUFE} cold loads`,
+  );
+});

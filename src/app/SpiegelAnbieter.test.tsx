@@ -1,0 +1,276 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { zuBase64 } from '../relay';
+import { erstelleVerbindungsFassade, type FassadenVerbindung, type ModulAbo } from './module';
+import {
+  bildAdresse,
+  SpiegelAnbieterMit,
+  useSpiegel,
+  wertZumSenden,
+  type SpiegelApp,
+  type SpiegelKontext,
+} from './SpiegelAnbieter';
+
+function verbindung() {
+  const abos = new Set<{ typen: readonly string[]; fn: ModulAbo }>();
+  const gesendet: { n: Record<string, unknown>; o: unknown }[] = [];
+  const v = {
+    zustand: 'da',
+    scheitert: false,
+    abos,
+    gesendet,
+    status: () => v.zustand,
+    async senden(n: Record<string, unknown>, o?: unknown) {
+      gesendet.push({ n, o });
+      if (v.scheitert) throw Object.assign(new Error('weg'), { code: 'relay_nicht_erreichbar' });
+      return 'id';
+    },
+    abonnieren(typen: readonly string[], fn: ModulAbo) {
+      const abo = { typen, fn };
+      abos.add(abo);
+      return () => void abos.delete(abo);
+    },
+    liefere(n: Record<string, unknown>, anhang: Uint8Array | null = null) {
+      for (const a of [...abos]) if (a.typen.includes(String(n.typ))) a.fn(n, anhang);
+    },
+  };
+  return v;
+}
+
+const KARTE = { id: 'post:1', titel: 'Post', bereich: 'post', bild: true, aktionen: [{ id: 'lesen', text: 'Lesen', art: 'sofort' }] };
+
+function aufbau(o: { status?: string; kann?: boolean; vorfuehrung?: boolean } = {}) {
+  const v = verbindung();
+  let t = 1_000_000;
+  const haptik = { tippen: vi.fn(), erfolg: vi.fn(), fehler: vi.fn() };
+  const modulApp = { verbindung: erstelleVerbindungsFassade({ aktuell: () => v as FassadenVerbindung, anrufErlaubt: () => true }) };
+  const sendeText = vi.fn(async () => {});
+  const zeige = vi.fn();
+  let app: SpiegelApp = {
+    status: o.status ?? 'da',
+    vorfuehrung: o.vorfuehrung ?? false,
+    info: { kann: { spiegel: o.kann ?? true } } as never,
+    modulApp,
+    sendeText,
+    zeige,
+  };
+  v.zustand = app.status;
+  let wert!: SpiegelKontext;
+  function Leser() {
+    wert = useSpiegel();
+    return null;
+  }
+  const baum = () => (
+    <SpiegelAnbieterMit app={app} jetzt={() => t} haptik={haptik}>
+      <Leser />
+    </SpiegelAnbieterMit>
+  );
+  const r = render(baum());
+  return {
+    v,
+    haptik,
+    sendeText,
+    zeige,
+    get wert() {
+      return wert;
+    },
+    vor: (ms: number) => (t += ms),
+    setze(teil: Partial<SpiegelApp>) {
+      app = { ...app, ...teil };
+      if (teil.status) v.zustand = teil.status;
+      r.rerender(baum());
+    },
+    holen: () => v.gesendet.filter((g) => g.n.typ === 'spiegel.holen'),
+    liefere: (n: Record<string, unknown>, anhang?: Uint8Array | null) => act(() => v.liefere(n, anhang ?? null)),
+  };
+}
+
+describe('subscription', () => {
+  test.each([
+    ['da', 1],
+    ['verbinde', 1],
+    ['weg', 0],
+    ['aus', 0],
+  ])('in status %s: %i subscription', (status, n) => {
+    expect(aufbau({ status }).v.abos.size).toBe(n);
+  });
+
+  test('a change between "verbinde" and "da" renews it; going away ends it and keeps the cards', async () => {
+    const a = aufbau({ status: 'verbinde' });
+    const erste = [...a.v.abos][0];
+    a.setze({ status: 'da' });
+    expect([...a.v.abos][0]).not.toBe(erste);
+    expect(a.v.abos.size).toBe(1);
+    await a.liefere({ typ: 'spiegel.karte', karte: KARTE });
+    a.setze({ status: 'weg' });
+    expect(a.v.abos.size).toBe(0);
+    expect(a.wert.karten('post').map((k) => k.id)).toEqual(['post:1']);
+  });
+
+  test('without the capability messages are still folded in, but nothing is fetched', async () => {
+    const a = aufbau({ kann: false });
+    await a.liefere({ typ: 'spiegel.stand', karten: [KARTE] });
+    expect(a.wert.z.karten.size).toBe(1);
+    expect(a.wert.kann).toBe(false);
+    await act(() => a.wert.hole({ erzwingen: true }));
+    expect(a.holen()).toEqual([]);
+  });
+});
+
+describe('fetching', () => {
+  test('forced on connecting, then spaced 15000 ms from the last received state', async () => {
+    const a = aufbau();
+    expect(a.holen()).toHaveLength(1);
+    expect(a.holen()[0]).toEqual({ n: { typ: 'spiegel.holen' }, o: { quittung: false } });
+    expect(a.wert.z.laedt).toBe(true);
+    // no state yet: every call sends
+    await act(() => a.wert.hole());
+    expect(a.holen()).toHaveLength(2);
+    await a.liefere({ typ: 'spiegel.stand', karten: [KARTE] });
+    expect(a.wert.z.laedt).toBe(false);
+    a.vor(10000);
+    await act(() => a.wert.hole());
+    expect(a.holen()).toHaveLength(2);
+    a.vor(6000);
+    await act(() => a.wert.hole());
+    expect(a.holen()).toHaveLength(3);
+    await act(() => a.wert.hole({ erzwingen: true }));
+    expect(a.holen()).toHaveLength(4);
+  });
+
+  test('a reconnection and the start of a demo fetch again at once', async () => {
+    const a = aufbau({ kann: false });
+    expect(a.holen()).toHaveLength(0);
+    a.setze({ vorfuehrung: true });
+    expect(a.holen()).toHaveLength(1);
+    await a.liefere({ typ: 'spiegel.stand', karten: [] });
+    a.setze({ status: 'weg' });
+    a.setze({ status: 'da' });
+    expect(a.holen()).toHaveLength(2);
+  });
+
+  test('while "verbinde" nothing is fetched; a failing send is dropped', async () => {
+    const a = aufbau({ status: 'verbinde' });
+    await act(() => a.wert.hole({ erzwingen: true }));
+    expect(a.holen()).toEqual([]);
+    a.v.scheitert = true;
+    a.setze({ status: 'da' });
+    expect(a.holen()).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  const karte = { id: 'post:1' };
+  const sofort = { id: 'lesen', text: 'Lesen', art: 'sofort' as const, vorschlag: null };
+
+  test.each([
+    ['no value', undefined, undefined],
+    ['0', 0, undefined],
+    ['the empty text', '', undefined],
+    ['a number', 42, '42'],
+    ['250 characters', 'x'.repeat(250), 'x'.repeat(200)],
+  ])('%s as the value', async (_, wert, gesendet) => {
+    const a = aufbau();
+    await act(() => a.wert.aktion(karte, sofort, wert));
+    const n = a.v.gesendet.find((g) => g.n.typ === 'spiegel.aktion')!;
+    expect(n.n).toEqual(gesendet === undefined ? { typ: 'spiegel.aktion', karte: 'post:1', aktion: 'lesen' } : { typ: 'spiegel.aktion', karte: 'post:1', aktion: 'lesen', wert: gesendet });
+    // the default acknowledgement
+    expect(n.o).toBeUndefined();
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe('laeuft');
+    expect(a.haptik.tippen).toHaveBeenCalledOnce();
+  });
+
+  test('a failed send becomes "fehler" without the error haptic', async () => {
+    const a = aufbau();
+    a.v.scheitert = true;
+    await act(() => a.wert.aktion(karte, sofort));
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')).toMatchObject({ ok: false, wie: 'fehler' });
+    expect(a.haptik.fehler).not.toHaveBeenCalled();
+  });
+
+  test('an action while no connection is current ends as "fehler" instead of running for ever', async () => {
+    let wert!: SpiegelKontext;
+    function Leser() {
+      wert = useSpiegel();
+      return null;
+    }
+    const app: SpiegelApp = {
+      status: 'aus',
+      vorfuehrung: false,
+      info: null,
+      modulApp: { verbindung: erstelleVerbindungsFassade({ aktuell: () => null, anrufErlaubt: () => true }) },
+      sendeText: vi.fn(),
+      zeige: vi.fn(),
+    };
+    render(
+      <SpiegelAnbieterMit app={app} haptik={{ tippen: vi.fn(), erfolg: vi.fn(), fehler: vi.fn() }}>
+        <Leser />
+      </SpiegelAnbieterMit>,
+    );
+    await act(() => wert.aktion(karte, sofort));
+    expect(wert.z.ergebnisse.get('post:1/lesen')).toMatchObject({ ok: false, wie: 'fehler' });
+  });
+
+  test('a chat action sends its suggestion, or its button text when that is empty, and shows the chat', async () => {
+    const a = aufbau();
+    await act(() => a.wert.aktion(karte, { id: 'c', text: 'Antworten', art: 'chat', vorschlag: 'Schreib zurück' }));
+    await act(() => a.wert.aktion(karte, { id: 'c', text: 'Antworten', art: 'chat', vorschlag: '' }));
+    expect(a.sendeText.mock.calls).toEqual([['Schreib zurück'], ['Antworten']]);
+    expect(a.zeige).toHaveBeenCalledWith('Chat');
+    expect(a.wert.z.ergebnisse.size).toBe(0);
+    expect(a.v.gesendet.filter((g) => g.n.typ === 'spiegel.aktion')).toEqual([]);
+  });
+
+  test.each([
+    [{ ok: true, wie: 'erledigt' }, 'erfolg'],
+    [{ ok: true, wie: 'rueckfrage' }, null],
+    [{ ok: false, wie: 'abgelehnt' }, 'fehler'],
+  ])('result %j plays %s', async (ergebnis, haptik) => {
+    const a = aufbau();
+    await a.liefere({ typ: 'spiegel.ergebnis', karte: 'post:1', aktion: 'lesen', ...ergebnis });
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe(ergebnis.wie);
+    expect([a.haptik.erfolg.mock.calls.length, a.haptik.fehler.mock.calls.length]).toEqual([
+      haptik === 'erfolg' ? 1 : 0,
+      haptik === 'fehler' ? 1 : 0,
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  test('asked for until one arrives; the bytes become a data address; an empty attachment changes nothing', async () => {
+    const a = aufbau();
+    const bildHolen = () => a.v.gesendet.filter((g) => g.n.typ === 'spiegel.bild.holen');
+    a.wert.bild({ id: 'post:1', bild: false });
+    expect(bildHolen()).toEqual([]);
+    a.wert.bild({ id: 'post:1', bild: true });
+    a.wert.bild({ id: 'post:1', bild: true });
+    expect(bildHolen()).toEqual([
+      { n: { typ: 'spiegel.bild.holen', karte: 'post:1' }, o: { quittung: false } },
+      { n: { typ: 'spiegel.bild.holen', karte: 'post:1' }, o: { quittung: false } },
+    ]);
+    await a.liefere({ typ: 'spiegel.bild', karte: 'post:1' }, new Uint8Array(0));
+    expect(a.wert.z.bilder.size).toBe(0);
+    await a.liefere({ typ: 'spiegel.bild', karte: 'post:1' }, new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(a.wert.z.bilder.get('post:1')).toBe('data:image/jpeg;base64,/9j/');
+    a.wert.bild({ id: 'post:1', bild: true });
+    expect(bildHolen()).toHaveLength(2);
+  });
+
+  test('pieces of the encoding join to the encoding of all bytes', () => {
+    const bytes = new Uint8Array(100_001).map((_, i) => (i * 7) & 255);
+    expect(bildAdresse(bytes)).toBe('data:image/jpeg;base64,' + zuBase64(bytes));
+  });
+});
+
+test('outside a provider the value is inert', async () => {
+  let wert!: SpiegelKontext;
+  function Leser() {
+    wert = useSpiegel();
+    return null;
+  }
+  render(<Leser />);
+  expect(wert.kann).toBe(false);
+  expect(wert.karten('post')).toEqual([]);
+  await expect(wert.hole()).resolves.toBeUndefined();
+  expect(wertZumSenden(' ')).toBe(' ');
+});

@@ -1,0 +1,139 @@
+// The plug-in part of the app state: built once per provider from the cells
+// the provider hands in, plus the three effects it runs (set-up once ready,
+// the hands-free pre-warm, call notification taps and arrivals).
+import { useEffect } from 'react';
+import { bereich, type InfoDaten, type Speicher } from '../relay';
+import type { ChatAktion } from './chatModell';
+import { modulKernAus, type ModulKern } from './kernZustand';
+import {
+  anrufDaAus,
+  erstelleAnrufOperationen,
+  erstelleAntippen,
+  erstelleEinrichtung,
+  erstelleKomponenten,
+  erstelleModulApp,
+  erstelleVerbindungsFassade,
+  hoereMitteilungen,
+  MODULE,
+  sollVorwaermen,
+  waermeVor,
+  type AnrufOperationen,
+  type FassadenVerbindung,
+  type MitteilungsEreignisse,
+  type ModulApp,
+  type ModulKomponenten,
+  type ModulRegister,
+  type ModulStapel,
+} from './module';
+import type { PushDaten } from './pushRegeln';
+
+/** The area of the secure store lent to modules. */
+export const MODUL_BEREICH = 'quillmere.modul';
+
+/** Components for a provider mounted without the root (tests, benches): none. */
+export const KEINE_KOMPONENTEN: ModulKomponenten = erstelleKomponenten(
+  {
+    KobixKern: null,
+    Glas: null,
+    Knopf: null,
+    Chip: null,
+    ZustandsPille: null,
+    MeldenKnopf: null,
+    Wort: null,
+    KiHinweis: null,
+    SymbolKnopf: null,
+    Zeichen: null,
+    useKegel: null,
+  },
+  () => null,
+);
+
+export interface ModulTeilQuelle {
+  module?: ModulRegister;
+  sprache: string;
+  t: ModulApp['t'];
+  /** The current connection, or null. */
+  aktuell: () => FassadenVerbindung | null;
+  einst: () => { anrufErlaubt?: unknown };
+  speicher?: Speicher;
+  navigiere: (name: string, daten?: Readonly<Record<string, unknown>>) => void;
+  zeige: (name: string) => void;
+  melden: ModulApp['melden'];
+  thema: () => unknown;
+  info: () => InfoDaten | null;
+  komponenten?: ModulKomponenten;
+  setzeModulKern: (k: ModulKern | null) => void;
+  kernZustand: () => string;
+  stapel: () => ModulStapel;
+  mitteilungenAufraeumen: () => Promise<void>;
+  chat: (aktion: ChatAktion) => void;
+  jetzt: () => number;
+  warne: (text: string) => void;
+}
+
+export interface ModulTeil extends AnrufOperationen {
+  module: ModulRegister;
+  modulApp: ModulApp;
+  anrufDa(info: InfoDaten | null): boolean;
+  einrichtenWennBereit(bereit: boolean): void;
+  antippen(d: PushDaten | null | undefined): void;
+  anrufErlaubt(): boolean;
+}
+
+export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
+  const module = q.module ?? MODULE;
+  // An absent setting counts as allowed.
+  const anrufErlaubt = () => q.einst().anrufErlaubt !== false;
+  const modulApp = erstelleModulApp({
+    sprache: () => q.sprache,
+    t: q.t,
+    verbindung: erstelleVerbindungsFassade({ aktuell: q.aktuell, anrufErlaubt }),
+    speicher: q.speicher ?? bereich(MODUL_BEREICH),
+    navigiere: q.navigiere,
+    melden: q.melden,
+    thema: q.thema,
+    info: q.info,
+    komponenten: q.komponenten ?? KEINE_KOMPONENTEN,
+    meldeKern: (zustand) => q.setzeModulKern(modulKernAus(zustand)),
+    kernZustand: q.kernZustand,
+  });
+  const einrichtung = erstelleEinrichtung(module, q.warne);
+  const ops = erstelleAnrufOperationen({ module, zeige: q.zeige, navigiere: (name) => q.navigiere(name) });
+  return {
+    ...ops,
+    module,
+    modulApp,
+    anrufDa: (info) => anrufDaAus(module, info),
+    einrichtenWennBereit: (bereit) => einrichtung.wennBereit(bereit, modulApp),
+    antippen: erstelleAntippen({
+      module,
+      stapel: q.stapel,
+      anrufErlaubt,
+      aufraeumen: q.mitteilungenAufraeumen,
+      chat: q.chat,
+      zeige: q.zeige,
+      jetzt: q.jetzt,
+    }),
+    anrufErlaubt,
+  };
+}
+
+/** Effect 6: each module set up once, when the app is ready. */
+export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
+  useEffect(() => teil.einrichtenWennBereit(bereit), [teil, bereit]);
+}
+
+/** Effect 7: the hands-free pre-warm on "Heute" and "Chat". */
+export function useVorwaermen(teil: ModulTeil, bereit: boolean, vorfuehrung: boolean, oben: string): void {
+  useEffect(() => {
+    if (sollVorwaermen({ bereit, vorfuehrung, oben })) waermeVor(teil.module);
+  }, [teil, bereit, vorfuehrung, oben]);
+}
+
+/** Effect 13: notification taps and arrivals, while ready and no demo. */
+export function useAnrufMitteilungen(teil: ModulTeil, dienst: MitteilungsEreignisse, bereit: boolean, vorfuehrung: boolean): void {
+  useEffect(() => {
+    if (!bereit || vorfuehrung) return;
+    return hoereMitteilungen(dienst, teil.antippen, { module: teil.module, anrufErlaubt: teil.anrufErlaubt });
+  }, [teil, dienst, bereit, vorfuehrung]);
+}

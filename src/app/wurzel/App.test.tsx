@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { imRam } from '../../relay';
+import { falscherSchluesselWertSpeicher } from '../../../test/fakes/schluesselWertSpeicher';
+import { erstelleFalscheUhr } from '../../../test/fakes/uhr';
+import { falscheVerbindung, type FalscheVerbindung } from '../../../test/fakes/verbindung';
+import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
+import { falscheUmgebung, type FalscheUmgebung } from '../../../test/wurzel/app';
+import { erstelleMitteilungsDienst } from '../benachrichtigungen';
+import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
+import type { ModulApp, ModulRegister } from '../module';
+import type { UpdateEntscheidung } from '../update';
+import { App } from './App';
+
+const JETZT = 1_700_000_000_000;
+const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+
+afterEach(() => vi.restoreAllMocks());
+
+const MITGLIEDER = [
+  'bereit',
+  'sprache',
+  't',
+  'tf',
+  'oben',
+  'stapel',
+  'navigiere',
+  'ersetze',
+  'zurueck',
+  'zeige',
+  'freiMoeglich',
+  'starteFrei',
+  'nimmFreiWunsch',
+  'anrufDa',
+  'rufeAn',
+  'pushStatus',
+  'erlaubeMitteilungen',
+  'pruefeMitteilungen',
+  'kannPush',
+  'pushEinrichtung',
+  'pushNeuVersuchen',
+  'update',
+  'updateErledigt',
+  'status',
+  'info',
+  'vorfuehrung',
+  'einst',
+  'setzeEinstellung',
+  'chat',
+  'liestId',
+  'koppeln',
+  'starteVorfuehrung',
+  'beendeVorfuehrung',
+  'sendeText',
+  'sendeTon',
+  'antworteFreigabe',
+  'stoppe',
+  'melden',
+  'trennen',
+  'pruefe',
+  'leseVor',
+  'stoppeVorlesen',
+  'kannVorlesen',
+  'tonKommt',
+  'letzteAntwort',
+  'module',
+  'modulApp',
+  'appVersion',
+  'kernZustand',
+  'aufnahmeLaeuft',
+  'setAufnahmeLaeuft',
+  'heute',
+  'holeHeute',
+  'offeneFreigaben',
+  'pille',
+  'pillenZustand',
+  'kernAnsicht',
+  'auftraege',
+  'holeAuftraege',
+  'nochmal',
+  'uebernimmSaetze',
+  'rueckfrage',
+  'frageFreigabe',
+  'bestaetigeFreigabe',
+  'verwerfeFreigabe',
+  'kiBestaetigt',
+  'bestaetigeKi',
+  'erteileEinwilligung',
+  'nimmEinwilligungZurueck',
+  'zurEinwilligung',
+];
+
+interface Aufbau {
+  verbindung?: FalscheVerbindung;
+  wurzel?: FalscheUmgebung;
+  module?: ModulRegister;
+  update?: UpdateEntscheidung | null;
+}
+
+function umgebungFuer(v: FalscheVerbindung, update: UpdateEntscheidung | null, zaehle = () => {}): Partial<AppUmgebung> {
+  const uhr = erstelleFalscheUhr(JETZT);
+  return {
+    dienste: { jetzt: uhr.jetzt, zeitgeber: uhr, fetch: async () => Promise.reject(new Error('kein Netz')) },
+    kv: falscherSchluesselWertSpeicher(),
+    sicher: imRam(),
+    verbindung: () => {
+      zaehle();
+      return v;
+    },
+    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
+    locales: () => [{ languageTag: 'de-DE' }],
+    geraetName: () => 'Pixel',
+    vordergrund: () => () => {},
+    pruefeUpdate: async () => update,
+  };
+}
+
+function starte(o: Aufbau = {}) {
+  const v = o.verbindung ?? falscheVerbindung();
+  const wurzel = o.wurzel ?? falscheUmgebung();
+  let verbindungen = 0;
+  const umgebung = umgebungFuer(v, o.update ?? null, () => void (verbindungen += 1));
+  const uhr = umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>;
+  render(<App umgebung={umgebung} wurzel={wurzel} module={o.module} />);
+  return { v, wurzel, uhr, verbindungen: () => verbindungen, laufe: () => act(async () => uhr.vor(0)) };
+}
+
+describe('the root', () => {
+  test('fonts gate everything, the app state starts inside, a spinner until ready, then the start route', async () => {
+    let schriftenDa!: () => void;
+    const wurzel = falscheUmgebung();
+    wurzel.ladeSchriften = () => new Promise((ok) => (schriftenDa = () => ok(undefined)));
+    const s = starte({ wurzel });
+    // nothing is drawn and the app state has not started while the fonts load
+    expect(document.body.textContent).toBe('');
+    expect(s.verbindungen()).toBe(0);
+    await act(async () => schriftenDa());
+    expect(s.verbindungen()).toBe(1);
+    await s.laufe();
+    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(screen.queryByTestId('laden')).toBeNull();
+  });
+
+  test('a pairing link that opened the app lands above the restored stack: [Heute, Link {link}]', async () => {
+    const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true }), wurzel: falscheUmgebung({ link: LINK }) });
+    await s.laufe();
+    expect(screen.getByTestId('bildschirm-Link')).toBeTruthy();
+    expect(screen.getByTestId('platzhalter-link').textContent).toBe(LINK);
+    let zurueck: boolean | null = null;
+    await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
+    expect(zurueck).toBe(true);
+    expect(screen.getByTestId('bildschirm-Heute')).toBeTruthy();
+    await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
+    expect(zurueck).toBe(false);
+    expect(s.v.aufrufe.filter((a) => a.startsWith('koppeln'))).toEqual([]);
+  });
+
+  test('modules are set up once when ready, in slot order; a failing one is reported and the app goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reihe: string[] = [];
+    let app: ModulApp | null = null;
+    const module: ModulRegister = {
+      anruf: {
+        name: 'anruf',
+        einrichten: () => {
+          reihe.push('anruf');
+          throw new Error('kein Mikrofon');
+        },
+      },
+      allein: {
+        einrichten: (a) => {
+          reihe.push('allein');
+          app = a;
+        },
+      },
+    };
+    const s = starte({ module });
+    await s.laufe();
+    await s.laufe();
+    expect(reihe).toEqual(['anruf', 'allein']);
+    expect(warn).toHaveBeenCalledWith('Modul anruf nicht eingerichtet: kein Mikrofon');
+    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(app!.verbindung.status()).toBe('aus');
+    expect(app!.sprache()).toBe('de');
+  });
+
+  test('"sperre" replaces every screen', async () => {
+    starte({ update: { art: 'sperre', url: 'https://quillmere.example/app' } });
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByTestId('update-sperre')).toBeTruthy();
+    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    fireEvent.click(screen.getByTestId('sperre-laden'));
+  });
+
+  test("the app state's record has its 70 members in their order", () => {
+    let wert: object | null = null;
+    const Fang = () => {
+      wert = useApp();
+      return null;
+    };
+    render(
+      <AppZustand umgebung={umgebungFuer(falscheVerbindung(), null)}>
+        <Fang />
+      </AppZustand>,
+    );
+    expect(Object.keys(wert!)).toEqual(MITGLIEDER);
+  });
+
+  test('the mirror provider fetches through the app state once connected', async () => {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const s = starte({ verbindung: v });
+    await s.laufe();
+    await act(async () => v.setze('da', { kann: { spiegel: true } } as never));
+    expect(v.gesendet.filter((n) => n.typ === 'spiegel.holen')).toHaveLength(1);
+  });
+});

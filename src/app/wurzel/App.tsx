@@ -1,0 +1,71 @@
+// The root: the provider tree, outer to inner, around the screen switcher.
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  Chip,
+  Glas,
+  KiHinweis,
+  KobixKern,
+  Knopf,
+  MeldenDialog,
+  MeldenKnopf,
+  RaumAnbieter,
+  SymbolKnopf,
+  ThemaProvider,
+  useKegel,
+  Wort,
+  Zeichen,
+  ZustandsPille,
+} from '../../design';
+import { zufallEinrichten } from '../../plattform/zufall';
+import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
+import { erstelleKomponenten, type ModulRegister } from '../module';
+import { SpiegelAnbieter } from '../SpiegelAnbieter';
+import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
+import { Bildschirm } from './Bildschirm';
+import { MitSchriften } from './MitSchriften';
+
+// Before the first render: a secure random source for keys and message ids.
+zufallEinrichten();
+
+/** The UI components lent to plug-in modules. */
+export const KOMPONENTEN = erstelleKomponenten(
+  { KobixKern, Glas, Knopf, Chip, ZustandsPille, MeldenKnopf, Wort, KiHinweis, SymbolKnopf, Zeichen, useKegel },
+  () => MeldenDialog,
+);
+
+/** Hands the app state's value to the root's components. */
+function AppBruecke({ children }: { children?: ReactNode }) {
+  const app = useApp();
+  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+}
+
+export interface AppOptionen {
+  /** The app state's parts; the platform's by default. */
+  umgebung?: Partial<AppUmgebung>;
+  /** The root's platform services; the platform's by default. */
+  wurzel?: WurzelUmgebung;
+  module?: ModulRegister;
+}
+
+export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
+  return (
+    <SafeAreaProvider>
+      <WurzelUmgebungKontext.Provider value={wurzel ?? null}>
+        <ThemaProvider>
+          <MitSchriften>
+            <RaumAnbieter>
+              <AppZustand umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
+                <AppBruecke>
+                  <SpiegelAnbieter>
+                    <Bildschirm />
+                  </SpiegelAnbieter>
+                </AppBruecke>
+              </AppZustand>
+            </RaumAnbieter>
+          </MitSchriften>
+        </ThemaProvider>
+      </WurzelUmgebungKontext.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
+import type { ModulBildschirmProps, ModulRegister } from '../module';
+import type { WurzelApp, WurzelRoute } from './appLesen';
+import { Bildschirm } from './Bildschirm';
+import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
+import { ROUTEN } from './routen';
+
+const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));
+
+describe('transition key and direction', () => {
+  test('key: top name, colon, length minus 1', () => {
+    expect([wechselSchluessel(r('Heute', 'Freigabe')), wechselSchluessel([])]).toEqual(['Freigabe:1', ':-1']);
+  });
+
+  test.each([
+    ['switching tabs', r('Heute'), r('Chat'), 0],
+    ['opening a detail', r('Freigaben'), r('Freigaben', 'Freigabe'), 1],
+    ['going back', r('Freigaben', 'Freigabe'), r('Freigaben'), -1],
+    ['replacing a deeper stack', r('Heute', 'Einstellungen'), r('Start'), -1],
+  ])('%s gives the direction %#', (_, vorher, nachher, richtung) => {
+    const a = naechsterWechsel(null, vorher);
+    expect(naechsterWechsel(a, nachher).richtung).toBe(richtung);
+  });
+
+  test('the direction stays until the key changes', () => {
+    let s: WechselStand = naechsterWechsel(null, r('Heute'));
+    s = naechsterWechsel(s, r('Heute', 'Einstellungen'));
+    const gleich = naechsterWechsel(s, r('Heute', 'Einstellungen'));
+    expect(gleich).toBe(s);
+    expect(gleich.richtung).toBe(1);
+  });
+
+  test.each([
+    [true, LINK, LINK],
+    [false, LINK, null],
+    [true, 'quillmere://anders', null],
+    [true, 'https://quillmere.example/koppeln', null],
+    [true, null, null],
+  ])('ready %s, link %s: opens %s', (bereit, link, ziel) => {
+    expect(zuOeffnenderLink(bereit, link)).toBe(ziel);
+  });
+});
+
+describe('screen switcher', () => {
+  test('every route still without its screen has its own stand-in naming it', () => {
+    expect([...ROUTEN.keys()]).toHaveLength(19);
+    // Routes whose own screens have landed; they read the app state itself and are tested with it.
+    const eigene = new Set(['Chat']);
+    for (const name of [...ROUTEN.keys()].filter((n) => !eigene.has(n))) {
+      const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
+      expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      unmount();
+    }
+  });
+
+  test('a spinner, over the background, until ready', () => {
+    render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
+    expect(screen.getByTestId('laden')).toBeTruthy();
+    expect(screen.getByTestId('raum')).toBeTruthy();
+    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  test('"sperre" replaces the screen and both dialogs; its button opens the address', async () => {
+    const u = falscheUmgebung();
+    const app = falscheWurzelApp({
+      stapel: r('Heute'),
+      update: { art: 'sperre', url: 'https://quillmere.example/app' },
+      rueckfrage: { e: { titel: 'Mail senden', zweit: false } as never, entscheidung: 'ja' },
+    });
+    render(imWurzel(<Bildschirm />, app, u));
+    expect(screen.getByTestId('update-sperre')).toBeTruthy();
+    expect(screen.getByText('Bitte aktualisieren')).toBeTruthy();
+    expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
+    expect(u.geoeffnet).toEqual(['https://quillmere.example/app']);
+  });
+
+  test('a lock whose address is refused stays', async () => {
+    const u = falscheUmgebung({ oeffnenScheitert: true });
+    render(imWurzel(<Bildschirm />, falscheWurzelApp({ update: { art: 'sperre', url: 'x:y' } }), u));
+    await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
+    expect(screen.getByTestId('update-sperre')).toBeTruthy();
+  });
+
+  test('an unknown route goes to the plug-in host: its screen, else a page with the name and two ways back', async () => {
+    const gesehen: ModulBildschirmProps[] = [];
+    function Anruf(p: ModulBildschirmProps) {
+      gesehen.push(p);
+      return <button onClick={p.onSchliessen}>auflegen</button>;
+    }
+    const module: ModulRegister = { anruf: { default: { bildschirme: { Anruf } } }, allein: null };
+    const app = falscheWurzelApp({ stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }], module });
+    const { unmount } = render(imWurzel(<Bildschirm />, app));
+    expect(gesehen[0]).toMatchObject({ app: app.modulApp, daten: { aid: 'a1' } });
+    fireEvent.click(screen.getByText('auflegen'));
+    expect(app.zurueck).toHaveBeenCalledOnce();
+    unmount();
+
+    const ohne = falscheWurzelApp({ stapel: r('Heute', 'Anruf') });
+    render(imWurzel(<Bildschirm />, ohne));
+    expect(screen.getByTestId('modul-fehlt')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Anruf');
+    fireEvent.click(screen.getByTestId('kopf-zurueck'));
+    fireEvent.click(screen.getByTestId('modul-zurueck'));
+    expect(ohne.zurueck).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen keeps its state while the key stays, and a new key builds a new one', () => {
+    const aufgebaut = vi.fn();
+    // "Anruf" is not a stack route, so a plug-in screen stands in for a screen with state.
+    function Zaehler() {
+      useEffect(() => aufgebaut(), []);
+      return null;
+    }
+    const module: ModulRegister = { anruf: { bildschirme: { Anruf: Zaehler } }, allein: null };
+    const mit = (stapel: WurzelRoute[], teil: Partial<WurzelApp> = {}) =>
+      imWurzel(<Bildschirm />, falscheWurzelApp({ stapel, module, ...teil }));
+    const { rerender } = render(mit(r('Anruf')));
+    rerender(mit(r('Anruf'), { kernZustand: 'spricht' }));
+    expect(aufgebaut).toHaveBeenCalledTimes(1);
+    rerender(mit(r('Heute', 'Anruf')));
+    expect(aufgebaut).toHaveBeenCalledTimes(2);
+  });
+
+  test('hardware back: pops through zurueck, and on one entry is left to the system', () => {
+    const u = falscheUmgebung();
+    const eins = falscheWurzelApp({ stapel: r('Heute') });
+    const { rerender, unmount } = render(imWurzel(<Bildschirm />, eins, u));
+    expect(u.zurueckDruecken()).toBe(false);
+    const zwei = falscheWurzelApp({ stapel: r('Heute', 'Einstellungen') });
+    rerender(imWurzel(<Bildschirm />, zwei, u));
+    expect(u.zurueckDruecken()).toBe(true);
+    expect(zwei.zurueck).toHaveBeenCalledOnce();
+    unmount();
+    expect(u.zurueckDruecken()).toBeNull();
+  });
+
+  test('a pairing link that opened the app is followed once ready, on top of the restored stack', () => {
+    const u = falscheUmgebung({ link: LINK });
+    const navigiere = vi.fn();
+    const { rerender } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false, navigiere }), u));
+    expect(navigiere).not.toHaveBeenCalled();
+    rerender(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: true, stapel: r('Heute'), navigiere }), u));
+    expect(navigiere.mock.calls).toEqual([['Link', { link: LINK }]]);
+    // a later, different link while running; another scheme is ignored
+    act(() => u.setzeLink('quillmere://koppeln?d=zwei'));
+    act(() => u.setzeLink('https://example.org'));
+    expect(navigiere.mock.calls).toEqual([
+      ['Link', { link: LINK }],
+      ['Link', { link: 'quillmere://koppeln?d=zwei' }],
+    ]);
+  });
+
+  test('the background follows the core state', () => {
+    const { rerender } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ kernZustand: 'ruht' })));
+    expect(screen.getByTestId('raum-bild-kalt')).toBeTruthy();
+    rerender(imWurzel(<Bildschirm />, falscheWurzelApp({ kernZustand: 'fehler' })));
+    expect(screen.getByTestId('raum-bild-rot')).toBeTruthy();
+  });
+});

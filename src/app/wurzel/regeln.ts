@@ -1,0 +1,78 @@
+// The screen switcher's decisions: the transition key and direction, the deep
+// link to follow, the background art, and the texts of the two dialogs.
+import type { RueckfrageDaten } from '../operationenRegeln';
+import type { UpdateEntscheidung } from '../update';
+
+export interface WechselStand {
+  readonly schluessel: string;
+  readonly laenge: number;
+  /** +1 the stack grew, -1 it shrank, 0 same depth. */
+  readonly richtung: number;
+}
+
+/** The top name, a colon and the stack length minus 1. */
+export function wechselSchluessel(stapel: readonly { readonly name: string }[]): string {
+  const oben = stapel[stapel.length - 1];
+  return `${oben?.name ?? ''}:${stapel.length - 1}`;
+}
+
+/** The stand after a render: a new key sets the direction from the length; the same key keeps it. */
+export function naechsterWechsel(vorher: WechselStand | null, stapel: readonly { readonly name: string }[]): WechselStand {
+  const schluessel = wechselSchluessel(stapel);
+  const laenge = stapel.length;
+  if (vorher === null) return { schluessel, laenge, richtung: 0 };
+  if (vorher.schluessel === schluessel) return vorher;
+  return { schluessel, laenge, richtung: Math.sign(laenge - vorher.laenge) };
+}
+
+export const KOPPEL_PRAEFIX = 'quillmere://koppeln';
+
+/** The pairing link to open once the app is ready, or null. */
+export function zuOeffnenderLink(bereit: boolean, link: unknown): string | null {
+  return bereit && typeof link === 'string' && link.startsWith(KOPPEL_PRAEFIX) ? link : null;
+}
+
+export interface DialogTexte {
+  titel: string;
+  text: string;
+  ja: string;
+  nein: string;
+  gefahr: boolean;
+}
+
+type T = (key: string, werte?: Readonly<Record<string, unknown>> | null) => string;
+
+/** The approval confirmation's texts; empty while nothing is asked. */
+export function freigabeTexte(r: RueckfrageDaten | null | undefined, t: T): DialogTexte & { ja_: boolean } {
+  const ja_ = r?.entscheidung === 'ja';
+  const zweitJa = ja_ && r?.e?.zweit === true;
+  let text = '';
+  if (r) {
+    text = t(ja_ ? 'freigabe.wirklichText' : 'freigabe.wirklichNein', { titel: r.e?.titel ?? '' });
+    if (zweitJa) text += '\n\n' + t('freigabe.zweit');
+  }
+  return {
+    titel: t('freigabe.wirklich'),
+    text,
+    ja: t(ja_ ? 'freigabe.ja' : 'freigabe.nein'),
+    nein: t('freigabe.abbrechen'),
+    gefahr: zweitJa,
+    ja_,
+  };
+}
+
+/** The update hint's texts for "store" and "apk"; null for anything else. */
+export function updateTexte(u: UpdateEntscheidung | null | undefined, t: T): Omit<DialogTexte, 'gefahr'> | null {
+  if (u?.art === 'store') {
+    return {
+      titel: t(u.plattform === 'ios' ? 'store.titelIos' : 'store.titelAndroid'),
+      text: t('store.text'),
+      ja: t('store.wechseln'),
+      nein: t('update.spaeter'),
+    };
+  }
+  if (u?.art === 'apk') {
+    return { titel: t('update.titel'), text: t('update.text'), ja: t('update.laden'), nein: t('update.spaeter') };
+  }
+  return null;
+}

@@ -1,0 +1,1 @@
+export { Auftraege } from './Platzhalter';

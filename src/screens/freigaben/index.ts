@@ -1,0 +1,1 @@
+export { Freigaben, Freigabe } from './Platzhalter';

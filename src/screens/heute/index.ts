@@ -1,0 +1,1 @@
+export { Heute } from './Platzhalter';

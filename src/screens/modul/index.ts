@@ -1,0 +1,1 @@
+export { ModulBildschirm } from './ModulBildschirm';

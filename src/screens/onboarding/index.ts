@@ -1,0 +1,1 @@
+export { Start, Hinweis, Scanner, Link, KameraErklaeren, Verbunden, MikroErklaeren, PushErklaeren } from './Platzhalter';

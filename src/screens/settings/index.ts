@@ -1,0 +1,1 @@
+export { Einstellungen, Datenschutz } from './Platzhalter';

@@ -1,0 +1,1 @@
+export { Post, Kalender, Pakete, Video } from './Platzhalter';

@@ -1,0 +1,87 @@
+// A fake app state and platform for the root's components.
+import { vi } from 'vitest';
+import type { ReactNode } from 'react';
+import {
+  MODULE,
+  uebersetze,
+  WurzelAppKontext,
+  WurzelUmgebungKontext,
+  type ModulApp,
+  type WurzelApp,
+  type WurzelRoute,
+  type WurzelUmgebung,
+} from '../../src/app';
+import { imThema } from '../thema';
+
+export function falscheWurzelApp(teil: Partial<WurzelApp> & { stapel?: readonly WurzelRoute[] } = {}): WurzelApp {
+  const stapel = teil.stapel ?? [{ name: 'Start' }];
+  return {
+    bereit: true,
+    t: (k, w) => uebersetze('de', k, w as never),
+    status: 'aus',
+    vorfuehrung: false,
+    info: null,
+    sendeText: vi.fn(async () => {}),
+    zeige: vi.fn(),
+    navigiere: vi.fn(),
+    zurueck: vi.fn(() => stapel.length > 1),
+    kernZustand: 'ruht',
+    update: null,
+    updateErledigt: vi.fn(),
+    rueckfrage: null,
+    bestaetigeFreigabe: vi.fn(),
+    verwerfeFreigabe: vi.fn(),
+    module: MODULE,
+    modulApp: {} as ModulApp,
+    ...teil,
+    stapel,
+    oben: teil.oben ?? stapel[stapel.length - 1]!,
+  };
+}
+
+export interface FalscheUmgebung extends WurzelUmgebung {
+  setzeLink(link: string | null): void;
+  zurueckDruecken(): boolean | null;
+  geoeffnet: string[];
+  warnungen: string[];
+}
+
+export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: boolean } = {}): FalscheUmgebung {
+  let link = o.link ?? null;
+  const hoerer = new Set<() => void>();
+  let taste: (() => boolean) | null = null;
+  const u: FalscheUmgebung = {
+    link: {
+      aktuell: () => link,
+      abonniere: (fn) => (hoerer.add(fn), () => void hoerer.delete(fn)),
+    },
+    zurueckTaste: (fn) => {
+      taste = fn;
+      return () => {
+        if (taste === fn) taste = null;
+      };
+    },
+    oeffne: async (url) => {
+      u.geoeffnet.push(url);
+      if (o.oeffnenScheitert) throw new Error('abgelehnt');
+    },
+    ladeSchriften: async () => ({ geladen: [], fehlgeschlagen: [] }),
+    warne: (text) => void u.warnungen.push(text),
+    setzeLink(neu) {
+      link = neu;
+      for (const fn of [...hoerer]) fn();
+    },
+    zurueckDruecken: () => (taste ? taste() : null),
+    geoeffnet: [],
+    warnungen: [],
+  };
+  return u;
+}
+
+export function imWurzel(kinder: ReactNode, app: WurzelApp | null, u: WurzelUmgebung = falscheUmgebung()) {
+  return imThema(
+    <WurzelUmgebungKontext.Provider value={u}>
+      <WurzelAppKontext.Provider value={app}>{kinder}</WurzelAppKontext.Provider>
+    </WurzelUmgebungKontext.Provider>,
+  );
+}
