@@ -6,7 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fehlerText, uebersetze, type ChatEintrag, type ChatZustand, type KobixEintrag } from '../src/app';
 import { AppSichtKontext, ThemaProvider, type AppSicht } from '../src/design';
-import { ChatAnbieter, ChatListe, type ChatApp } from '../src/screens/chat';
+import { ChatAnbieter, ChatListe, ERSATZ_TEILE, SprechTeileKontext, type ChatApp } from '../src/screens/chat';
 
 const t = (key: string, werte?: Record<string, unknown> | null) => uebersetze('de', key, werte as never);
 const nichts = () => undefined;
@@ -86,9 +86,12 @@ function Buehne() {
       <ThemaProvider start="kobix">
         <AppSichtKontext.Provider value={a}>
           <ChatAnbieter app={a}>
-            <View style={{ flex: 1, height: '100%' }}>
-              <ChatListe />
-            </View>
+            {/* The talk button and tab bar need the device and the whole app state; the list is what is measured. */}
+            <SprechTeileKontext.Provider value={ERSATZ_TEILE}>
+              <View style={{ flex: 1, height: '100%' }}>
+                <ChatListe />
+              </View>
+            </SprechTeileKontext.Provider>
           </ChatAnbieter>
         </AppSichtKontext.Provider>
       </ThemaProvider>

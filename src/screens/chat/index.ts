@@ -50,7 +50,7 @@ export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
 export { GESPRAECH_ABSCHNITTE } from './galerie';
 export { ChatAppKontext, useChatApp, type ChatApp, type ChatRoute } from './fokusApp';
-export { ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps, type WelleProps } from './sprechTeile';
+export { DESIGN_TEILE, ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps } from './sprechTeile';
 export { Aktion, Eintrag, MeldungKarte, Zustand, type AktionProps, type EintragProps } from './Eintrag';
 export { FreigabeKarte } from './FreigabeKarte';
 export { ChatZeile, StabileZeilen, useStabileApp, zeilenWerte, type ChatZeileProps } from './ChatZeile';
