@@ -11,7 +11,9 @@ beforeAll(async () => {
     pfad: 'vorfuehrung-pruefstand.html',
     sprache: 'de-DE',
     // The maker's web service is not reachable from here: its version file says nothing new.
-    vorher: (seite) => seite.route('https://quillmere.example/**', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' })),
+    vorher: async (seite) => {
+      await seite.route('https://quillmere.example/**', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+    },
   });
   await s.seite.setViewportSize({ width: 393, height: 852 });
   await s.seite.getByTestId('gespraech').waitFor({ timeout: 20_000 });

@@ -4,12 +4,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, useApp } from '../src/app';
-import { Bildschirm } from '../src/app/wurzel/Bildschirm';
-import { WurzelAppKontext } from '../src/app/wurzel/appLesen';
+import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext } from '../src/app';
 import { KOMPONENTEN } from '../src/app/wurzel/App';
+import { Bildschirm } from '../src/app/wurzel/Bildschirm';
 import { MitSchriften } from '../src/app/wurzel/MitSchriften';
-import { SpiegelAnbieter } from '../src/app/SpiegelAnbieter';
 import { RaumAnbieter, ThemaProvider } from '../src/design';
 
 function Vorfuehrung({ children }: { children?: ReactNode }) {
