@@ -120,6 +120,7 @@ describe('useAmEnde with a fake list', () => {
     expect(liste.scrollToEnd).toHaveBeenCalledTimes(1);
     h.ende.onContentSizeChange(390, 2040);
     expect(liste.scrollToEnd).toHaveBeenCalledTimes(2);
+    h.scrolle(1540, 500, 2040); // the report of that scroll
     h.scrolle(200, 500, 2040);
     h.chat(chat([ich('q'), kobix('a', 'q', false, { text: 'länger' })]));
     h.ende.onContentSizeChange(390, 2200);
@@ -130,6 +131,7 @@ describe('useAmEnde with a fake list', () => {
     const liste = fakeListe();
     const h = mitHaken(chat([ich('q'), kobix('a', 'q')]), { current: liste });
     h.ende.onContentSizeChange(390, 2000);
+    h.scrolle(1500);
     h.scrolle(0);
     h.chat(chat([ich('q'), kobix('a', 'q'), ich('q2')]));
     h.ende.onContentSizeChange(390, 2060);
@@ -141,6 +143,7 @@ describe('useAmEnde with a fake list', () => {
     const liste = fakeListe();
     const h = mitHaken(chat(voll), { current: liste });
     h.ende.onContentSizeChange(390, 30_000);
+    h.scrolle(29_500, 500, 30_000);
     h.scrolle(0, 500, 30_000);
     // The new message pushes the oldest (an own one) out: the count of own entries stays 150.
     const danach = [...voll.slice(1), ich('neu')];
@@ -155,10 +158,47 @@ describe('useAmEnde with a fake list', () => {
     const liste = fakeListe();
     const h = mitHaken(chat([{ ...ich('tmp'), zeile: 'r' }]), { current: liste });
     h.ende.onContentSizeChange(390, 2000);
+    h.scrolle(1500);
     h.scrolle(0);
     h.chat(chat([{ ...ich('final'), zeile: 'r' }]));
     h.ende.onContentSizeChange(390, 2010);
     expect(liste.scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll report that lags behind the content does not stop following; one at the end hands control back', () => {
+    const liste = fakeListe();
+    const h = mitHaken(chat([ich('q')]), { current: liste });
+    h.ende.onContentSizeChange(390, 1000);
+    // The list rendered another batch before the report of the jump came in.
+    h.ende.onContentSizeChange(390, 2000);
+    expect(liste.scrollToEnd).toHaveBeenCalledTimes(2);
+    h.scrolle(500, 500, 2000);
+    h.ende.onContentSizeChange(390, 3000);
+    expect(liste.scrollToEnd).toHaveBeenCalledTimes(3);
+    h.scrolle(2500, 500, 3000); // at the end
+    h.scrolle(0, 500, 3000); // the user scrolls back
+    h.chat(chat([ich('q'), kobix('a', 'q', false)]));
+    h.ende.onContentSizeChange(390, 3100);
+    expect(liste.scrollToEnd).toHaveBeenCalledTimes(3);
+  });
+
+  it('a scroll report that already carries growth the content handler has not seen does not count as scrolled away', () => {
+    const liste = fakeListe();
+    const h = mitHaken(chat([ich('q')]), { current: liste });
+    h.ende.onContentSizeChange(390, 1000);
+    h.scrolle(500, 500, 1000);
+    // The next batch is in the page before its size change reaches the handler.
+    h.scrolle(500, 500, 2000);
+    h.ende.onContentSizeChange(390, 2000);
+    expect(liste.scrollToEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list that scrolls to an offset is sent to the content\'s height, which is its real end', () => {
+    const liste = { scrollToEnd: vi.fn(), scrollToOffset: vi.fn() };
+    const h = mitHaken(chat([ich('q')]), { current: liste });
+    h.ende.onContentSizeChange(390, 3464);
+    expect(liste.scrollToOffset).toHaveBeenCalledWith({ offset: 3464, animated: false });
+    expect(liste.scrollToEnd).not.toHaveBeenCalled();
   });
 
   it('a new list under the same handle starts again at its end', () => {

@@ -67,9 +67,21 @@ export function neuesteEigene(eintraege: readonly ChatEintrag[] | null | undefin
   return null;
 }
 
-/** What a list must offer: a scroll to its end. */
+/** What a list must offer: a scroll to its end, and where it has one a scroll to an offset. */
 export interface EndeListe {
   scrollToEnd(optionen?: { animated?: boolean }): void;
+  scrollToOffset?(optionen: { offset: number; animated?: boolean }): void;
+}
+
+/**
+ * Scrolls to the end of content `hoehe` high. A virtualized list computes its
+ * own end from the rows it has measured, which falls short while the newest
+ * row is not measured yet; an offset at the content's height lands on the real
+ * end, as the scroll view stops at its last position.
+ */
+function zumEnde(l: EndeListe, hoehe: number, animated: boolean): void {
+  if (typeof l.scrollToOffset === 'function') l.scrollToOffset({ offset: hoehe, animated });
+  else l.scrollToEnd({ animated });
 }
 
 interface Gedaechtnis {
@@ -80,6 +92,10 @@ interface Gedaechtnis {
   erstes: boolean;
   eigene: string | null;
   liste: EndeListe | null;
+  /** A scroll to the end was asked for and no report has shown the end since. */
+  folgt: boolean;
+  /** The content height the content handler last saw. */
+  gesehen: number;
 }
 
 export interface AmEndeEinstellungen {
@@ -99,7 +115,7 @@ const schluessel = (e: ChatEintrag) => zeilenSchluessel(e);
 export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand): AmEndeEinstellungen {
   const g = useRef<Gedaechtnis | null>(null);
   if (g.current === null) {
-    g.current = { y: 0, sicht: 0, inhalt: 0, unten: true, erstes: true, eigene: neuesteEigene(chat.eintraege), liste: null };
+    g.current = { y: 0, sicht: 0, inhalt: 0, unten: true, erstes: true, eigene: neuesteEigene(chat.eintraege), liste: null, folgt: false, gesehen: 0 };
   }
   // Rewritten on every render, so the handlers see the current chat.
   const jetzt = useRef({ eigene: null as string | null, streamt: false });
@@ -121,7 +137,14 @@ export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand)
         m.y = n.contentOffset.y;
         m.sicht = n.layoutMeasurement.height;
         m.inhalt = n.contentSize.height;
-        m.unten = istUnten(m);
+        // A browser reports scrolls and sizes apart: a report can already carry
+        // growth the content handler has not seen yet, or come from our own scroll
+        // while the content grew. The position counts against the content handled
+        // so far, and until a report shows the end after our scroll the list still
+        // follows, so a long history that renders in batches opens at its newest row.
+        const unten = istUnten({ y: m.y, sicht: m.sicht, inhalt: m.gesehen > 0 ? Math.min(m.inhalt, m.gesehen) : m.inhalt });
+        if (unten) m.folgt = false;
+        m.unten = unten || m.folgt;
       },
       onContentSizeChange(_breite, hoehe) {
         const m = g.current!;
@@ -133,8 +156,10 @@ export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand)
           m.inhalt = 0;
           m.unten = true;
           m.y = 0;
+          m.gesehen = 0;
         }
-        const gewachsen = hoehe - m.inhalt > 0.5;
+        const gewachsen = hoehe - m.gesehen > 0.5;
+        m.gesehen = hoehe;
         m.inhalt = hoehe;
         const neueste = jetzt.current.eigene;
         const eigene = neueste !== null && neueste !== m.eigene;
@@ -143,7 +168,8 @@ export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand)
         m.erstes = false;
         if (wahl) {
           m.unten = true;
-          l?.scrollToEnd(wahl);
+          m.folgt = true;
+          if (l) zumEnde(l, hoehe, wahl.animated);
         }
       },
   });
