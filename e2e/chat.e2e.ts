@@ -1,6 +1,6 @@
 // The conversation screen over the app's own state and the simulated Kobix
-// of the demo: a typed question, the streamed answer, its read-aloud control
-// and a report on it.
+// of the demo, started from the start screen's demo switch: a typed question,
+// the streamed answer, its read-aloud control and a report on it.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
@@ -16,6 +16,11 @@ beforeAll(async () => {
     },
   });
   await s.seite.setViewportSize({ width: 393, height: 852 });
+  // The start screen's demo switch; the demo opens the today screen.
+  await s.seite.getByRole('button', { name: 'Erst mal ausprobieren' }).click({ timeout: 20_000 });
+  await s.seite.getByTestId('bildschirm-Heute').waitFor({ timeout: 20_000 });
+  // The today screen's tab bar is not built yet: switch as it will.
+  await s.seite.evaluate(() => (window as unknown as { vorfuehrung: { zeige(n: string): void } }).vorfuehrung.zeige('Chat'));
   await s.seite.getByTestId('gespraech').waitFor({ timeout: 20_000 });
 });
 afterAll(async () => {

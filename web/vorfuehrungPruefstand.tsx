@@ -1,6 +1,6 @@
-// Test bench page: the app's own provider tree and screen switcher, which
-// starts the demo with the simulated Kobix once the app is ready and opens
-// the chat, as the start screen's demo button will.
+// Test bench page: the app's own provider tree and screen switcher, with one
+// hook for the journey: `vorfuehrung.zeige(name)` switches to a main screen
+// as the tab bar of the today screen will, which is not built yet.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,18 +12,11 @@ import { RaumAnbieter, ThemaProvider } from '../src/design';
 
 function Vorfuehrung({ children }: { children?: ReactNode }) {
   const app = useApp();
-  const gestartet = useRef(false);
   const aktuell = useRef(app);
   aktuell.current = app;
-  const bereit = app?.bereit === true;
   useEffect(() => {
-    if (!bereit || gestartet.current) return;
-    gestartet.current = true;
-    aktuell.current!.starteVorfuehrung().then(
-      () => aktuell.current!.zeige('Chat'),
-      (e: unknown) => console.error('Vorführung startet nicht', e),
-    );
-  }, [bereit]);
+    (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name) };
+  }, []);
   return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
 }
 

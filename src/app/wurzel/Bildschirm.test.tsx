@@ -46,13 +46,24 @@ describe('transition key and direction', () => {
 });
 
 describe('screen switcher', () => {
-  test('every route still without its screen has its own stand-in naming it', () => {
+  test('every route shows its own screen; those not built yet a stand-in naming it', () => {
     expect([...ROUTEN.keys()]).toHaveLength(19);
-    // Routes whose own screens have landed; they read the app state itself and are tested with it.
-    const eigene = new Set(['Chat']);
-    for (const name of [...ROUTEN.keys()].filter((n) => !eigene.has(n))) {
+    const eigene = new Map([
+      ['Start', 'start'],
+      ['Hinweis', 'hinweis'],
+      ['KameraErklaeren', 'kamera-erklaeren'],
+      ['Scanner', 'scanner'],
+      ['Link', 'link'],
+      ['Verbunden', 'verbunden'],
+      ['MikroErklaeren', 'mikro-erklaeren'],
+      ['PushErklaeren', 'push-erklaeren'],
+    ]);
+    // The chat route reads the whole app state and is tested with it (screens/chat, the chat journey).
+    for (const name of [...ROUTEN.keys()].filter((n) => n !== 'Chat')) {
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
-      expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      const eigen = eigene.get(name);
+      if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
+      else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
       unmount();
     }
   });
@@ -61,7 +72,7 @@ describe('screen switcher', () => {
     render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
-    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    expect(screen.queryByTestId('start')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 

@@ -15,6 +15,7 @@ import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -175,5 +176,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINRICHTUNG_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
 ];
