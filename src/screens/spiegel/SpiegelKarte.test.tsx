@@ -6,8 +6,6 @@ import { css, stilVon } from '../../../test/thema';
 import { karteAus, type KartenDaten } from '../../app';
 import { baueThema, THEMEN } from '../../design';
 import { SpiegelKarte } from './SpiegelKarte';
-import { SpiegelDatenKontext, type SpiegelDaten } from './spiegelApp';
-import { SPIEGEL_LEER } from '../../app';
 
 const THEMA = baueThema(THEMEN.glas, 'dark');
 const JETZT = '2027-01-06T10:00:00+01:00';
@@ -167,30 +165,6 @@ describe('SpiegelKarte picture', () => {
     expect(fassade.gesendet.map((g) => g.felder.karte)).toEqual(['video:zwei']);
     // the veil's icon is drawn after the picture, so it lies over it
     expect(box.lastElementChild?.querySelector('svg')).not.toBeNull();
-  });
-  it.each([
-    ['an outside address', 'https://bilder.example/reel.jpg', false],
-    ['a page-relative address', '/reel.jpg', false],
-    ['a data address that is no picture', 'data:text/html;base64,PGI+', false],
-    ['a picture as a data address', 'data:image/png;base64,iVBORw0KGgo=', true],
-  ])('shows a stored picture only as a data address: %s', (_fall, uri, gezeigt) => {
-    const daten: SpiegelDaten = {
-      z: { ...SPIEGEL_LEER, bilder: new Map([['video:reel', uri]]) },
-      kann: true,
-      hole: async () => undefined,
-      aktion: async () => undefined,
-      bild: () => undefined,
-      karten: () => [],
-    };
-    zeigeSpiegel(
-      <SpiegelDatenKontext.Provider value={daten}>
-        <SpiegelKarte karte={karte()} />
-      </SpiegelDatenKontext.Provider>,
-      { uhr },
-    );
-    const box = screen.getByTestId('karten-bild');
-    expect(within(box).queryByTestId('karten-bild-inhalt') !== null).toBe(gezeigt);
-    expect(box.innerHTML.includes(uri)).toBe(gezeigt);
   });
 });
 

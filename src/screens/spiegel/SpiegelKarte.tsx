@@ -8,7 +8,6 @@ import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import {
   aktionsSymbol,
   bereichSymbol,
-  istBildAdresse,
   kartenGlas,
   kartenLabel,
   kartenZeit,
@@ -95,8 +94,7 @@ export function SpiegelKarte({ karte, kompakt = false, onMelden, onPress }: Spie
   const punkt = zustandsPunkt(karte.zustand);
   const zeit = kartenZeit(karte.zeit, jetztMs, sprache);
   const dauer = dauerText(karte);
-  const gespeichert = karte.bild ? spiegel.z.bilder.get(karte.id) : undefined;
-  const uri = istBildAdresse(gespeichert) ? gespeichert : undefined;
+  const uri = karte.bild ? spiegel.z.bilder.get(karte.id) : undefined;
 
   const inhalt = (
     <Glas art={kartenGlas(karte.zustand)} stil={st.tafel} testID={`spiegel-karte-${karte.id}`}>

@@ -143,10 +143,3 @@ export function aktionsSymbol(art: string): string | undefined {
 export function kartenLabel(karte: Pick<KartenDaten, 'titel' | 'wert'>): string {
   return karte.wert === '' ? karte.titel : `${karte.titel}, ${karte.wert}`;
 }
-
-const BILD_ADRESSE = /^data:image\/[a-z0-9.+-]+;base64,/i;
-
-/** A stored picture the card may show: only a picture as a data address, never one the image view would fetch. */
-export function istBildAdresse(uri: unknown): uri is string {
-  return typeof uri === 'string' && BILD_ADRESSE.test(uri);
-}
