@@ -148,6 +148,14 @@ describe('Eintrag', () => {
     expect(app.nochmal).toHaveBeenCalledWith(e);
   });
 
+  it('an error\'s retry without the consent opens the consent notice and sends nothing', async () => {
+    const e = fehler('f', 'q', { nochmal: true, bezugText: 'Hallo' });
+    const { app } = zeige(e, { kiBestaetigt: false });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Nochmal versuchen' })));
+    expect(app.zurEinwilligung).toHaveBeenCalledTimes(1);
+    expect(app.nochmal).not.toHaveBeenCalled();
+  });
+
   it('a hint shows in the language of the current run', () => {
     const e: ChatEintrag = { art: 'hinweis', id: 'h', schluessel: 'koppeln.ok', werte: { name: 'Atlas' }, zeit: 1 };
     const { neu } = zeige(e);

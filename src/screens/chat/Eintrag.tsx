@@ -210,6 +210,14 @@ function FehlerZeile({ e }: { e: FehlerEintrag }) {
   const st = useStile(stile);
   const titel = typeof e.titel === 'string' && e.titel !== '' ? e.titel : app.t('fehler.titel');
   const text = typeof e.text === 'string' && e.text !== '' ? e.text : app.tf(e.code);
+  // The retry sends the message again: without the consent it leads to the notice instead.
+  const nochmal = () => {
+    if (!app.kiBestaetigt) {
+      app.zurEinwilligung();
+      return;
+    }
+    ohneWarten(app.nochmal(e));
+  };
   return (
     <View style={st.reiheKarte}>
       <View style={st.fehler} accessibilityLiveRegion="polite" testID="eintrag-fehler">
@@ -220,7 +228,7 @@ function FehlerZeile({ e }: { e: FehlerEintrag }) {
         <Text style={st.text}>{text}</Text>
         {e.nochmal === true && (
           <View style={st.knopf}>
-            <Knopf titel={app.t('fehler.nochmal')} art="zweit" hoehe={44} onPress={() => ohneWarten(app.nochmal(e))} testID="eintrag-nochmal" />
+            <Knopf titel={app.t('fehler.nochmal')} art="zweit" hoehe={44} onPress={nochmal} testID="eintrag-nochmal" />
           </View>
         )}
       </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatEintrag, ChatZustand, ModulRegister } from '../../app';
+import { Haptik, type ChatEintrag, type ChatZustand, type ModulRegister } from '../../app';
 import { fehler, freigabe, ich, kobix } from '../../../test/chat/eintraege';
 import { chatAppAttrappe, zeigeChat, type ChatAppAttrappe } from '../../../test/chat/fokusApp';
 import { erstelleFreisprechAttrappe, type FreisprechAttrappe } from '../../../test/fakes/freisprechen';
@@ -208,9 +208,13 @@ describe('Gespraech', () => {
   it('consumes the hands-free wish on show and starts a conversation with consent', () => {
     const f = erstelleFreisprechAttrappe();
     const app = mitFreisprechen(f, { nimmFreiWunsch: vi.fn(() => true) });
+    const tippen = vi.spyOn(Haptik, 'tippen').mockImplementation(() => {});
     zeige(app);
     expect(app.nimmFreiWunsch).toHaveBeenCalledTimes(1);
     expect(f.aufrufe).toContain('starte');
+    // It starts as the phone button does, with the light tap.
+    expect(tippen).toHaveBeenCalledTimes(1);
+    tippen.mockRestore();
   });
 
   it('the wish is consumed even without a controller', () => {

@@ -129,6 +129,7 @@ export function Gespraech() {
       a.zurEinwilligung();
       return;
     }
+    Haptik.tippen();
     setFreiFehler(null);
     neueSitzung()?.starte();
   }, [neueSitzung]);
