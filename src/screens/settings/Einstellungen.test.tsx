@@ -24,6 +24,9 @@ import { erstelleFalscheUhr } from '../../../test/fakes/uhr';
 import { falscheVerbindung, type FalscheVerbindung } from '../../../test/fakes/verbindung';
 import { falscheUmgebung, type FalscheUmgebung } from '../../../test/wurzel/app';
 import { RAND } from '../../../test/thema';
+import { lage } from '../../../test/chat/lage';
+import { FokusAppKontext } from '../chat/fokusApp';
+import { FokusInhalt } from '../chat/FokusInhalt';
 import { DATENSCHUTZ_URL } from './Datenschutz';
 
 const JETZT = 1_700_000_000_000;
@@ -46,6 +49,8 @@ interface Aufbau {
   kv?: FalscherSchluesselWertSpeicher;
   wurzel?: FalscheUmgebung;
   module?: ModulRegister;
+  /** Drawn under the screen switcher with the app state as the conversation's view. */
+  gespraech?: boolean;
 }
 
 function starte(o: Aufbau = {}) {
@@ -69,7 +74,16 @@ function starte(o: Aufbau = {}) {
   let app!: AppKontext;
   const Fang = () => {
     app = useApp()!;
-    return <WurzelAppKontext.Provider value={app}>{<Bildschirm />}</WurzelAppKontext.Provider>;
+    return (
+      <WurzelAppKontext.Provider value={app}>
+        <Bildschirm />
+        {o.gespraech && (
+          <FokusAppKontext.Provider value={app}>
+            <FokusInhalt lage={lage(app.chat.eintraege)} sitzung={null} onMelden={() => {}} onWeg={() => {}} freiStart={() => {}} />
+          </FokusAppKontext.Provider>
+        )}
+      </WurzelAppKontext.Provider>
+    );
   };
   const baum = () => (
     <SafeAreaInsetsContext.Provider value={RAND}>
@@ -236,9 +250,11 @@ describe('consent', () => {
     const kv = falscherSchluesselWertSpeicher({
       [EINSTELLUNGEN_SCHLUESSEL]: JSON.stringify({ hinweisBestaetigt: true, hinweisAm: 1, kiBestaetigt: 'Claude (Anthropic)' }),
     });
-    const s = starte({ kv });
+    const s = starte({ kv, gespraech: true });
     await s.oeffne();
     expect(s.app().kiBestaetigt).toBe(true);
+    const chatTexte = () => s.v.gesendet.filter((n) => n.typ === 'chat.text').length;
+
     expect(wert('zeile-einwilligung')).toBe('erteilt');
     fireEvent.click(screen.getByTestId('zeile-einwilligung'));
     expect(dialog().textContent).toContain('Einwilligung zurücknehmen?');
@@ -247,6 +263,13 @@ describe('consent', () => {
     expect(s.app().kiBestaetigt).toBe(false);
     expect(wert('zeile-einwilligung')).toBe('noch offen');
     expect(gespeichert(kv)).toMatchObject({ hinweisBestaetigt: false, kiBestaetigt: null });
+
+    // the next send asks for the consent first and sends nothing
+    await act(async () => void fireEvent.click(screen.getByTestId('fokus-chat.vorschlag1')));
+    expect(chatTexte()).toBe(0);
+    expect(s.app().chat.eintraege).toEqual([]);
+    expect(s.app().oben).toEqual({ name: 'Hinweis', daten: { zurueck: true } });
+    await act(async () => void s.app().zurueck());
 
     // the agent now reports no AI name: the old general consent must not step in
     await act(async () => s.v.setze('da', info({ ki: null })));
