@@ -14,6 +14,7 @@ import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -173,5 +174,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...KIT_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINSTELLUNGEN_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
 ];

@@ -9,3 +9,4 @@ export {
   type EinstellungenApp,
   type EinstellungenGeraete,
 } from './einstellungenApp';
+export { EINSTELLUNGEN_ABSCHNITTE } from './galerie';

@@ -1,0 +1,100 @@
+// The settings screen in the real app state over the demo: opened from a test
+// bench that stands in for the start screen and the tab bar.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { bildPfad, oeffneApp, type Sitzung } from './browser';
+
+// The update check asks the maker's version file, a host this machine cannot reach: "no news".
+async function ohneNeueFassung(seite: Page) {
+  await seite.route('https://quillmere.example/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+  );
+}
+
+const PFAD = 'einstellungen-pruefstand.html';
+
+async function bereit(s: Sitzung) {
+  await s.seite.waitForFunction(() => window.pruef?.bereit === true);
+}
+
+async function offen(s: Sitzung, text: RegExp) {
+  const blatt = s.seite.getByTestId('rueckfrage');
+  await blatt.waitFor();
+  await s.seite.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="rueckfrage"]')!.parentElement!).opacity === '1');
+  expect(await blatt.textContent()).toMatch(text);
+}
+
+const an = (s: Sitzung, id: string) => s.seite.getByTestId(id).getAttribute('aria-checked');
+
+describe('settings over the demo', () => {
+  let s: Sitzung;
+  beforeAll(async () => {
+    s = await oeffneApp({ pfad: PFAD, vorher: ohneNeueFassung });
+    await s.seite.setViewportSize({ width: 393, height: 852 });
+    await bereit(s);
+  });
+  afterAll(async () => {
+    await s?.schliessen();
+  });
+
+  test('open settings in the demo, switch read-aloud, end the demo with its confirmation', async () => {
+    await s.seite.evaluate(() => window.pruef!.starteVorfuehrung());
+    await s.seite.waitForFunction(() => window.pruef?.vorfuehrung === true && window.pruef.oben === 'Heute');
+    await s.seite.evaluate(() => window.pruef!.zeige('Einstellungen'));
+    await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    await s.seite.evaluate(() => document.fonts.ready);
+
+    console.log(await s.seite.evaluate(() => [...document.querySelectorAll('[role],h1,h2,a')].map((e) => `${e.tagName} ${e.getAttribute('role')} ${e.getAttribute('aria-hidden')} ${(e.textContent ?? '').slice(0, 30)}`).join('\n')));
+    console.log(await s.seite.evaluate(() => document.body.innerHTML.slice(0, 1500)));
+    expect(await s.seite.getByRole('heading', { name: 'Einstellungen' }).count()).toBe(1);
+    expect(await s.seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
+    expect(await s.seite.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, im Beispiel nicht nötig');
+    expect(await s.seite.getByTestId('einst-zurueck').count()).toBe(0);
+
+    const vorlesen = s.seite.getByRole('switch', { name: 'Antworten vorlesen' });
+    expect(await vorlesen.getAttribute('aria-checked')).toBe('false');
+    await vorlesen.click();
+    await s.seite.waitForFunction(() => window.pruef?.einst.vorlesen === true);
+    expect(await an(s, 'schalter-vorlesen')).toBe('true');
+    await s.seite.waitForTimeout(900); // the groups have faded in
+    await s.seite.screenshot({ path: bildPfad('einstellungen-beispiel.png') });
+
+    await s.seite.getByRole('button', { name: 'Beispiel beenden' }).or(s.seite.getByTestId('zeile-trennen')).first().click();
+    await offen(s, /Beispiel beenden\?.*Der Beispiel-Kobix und sein Verlauf verschwinden/s);
+    await s.seite.screenshot({ path: bildPfad('einstellungen-beispiel-beenden.png') });
+    await s.seite.getByTestId('rueckfrage-ja').click();
+    await s.seite.waitForFunction(() => window.pruef?.vorfuehrung === false && window.pruef.oben === 'Start');
+    await s.seite.getByTestId('bildschirm-Start').waitFor();
+    expect(await s.seite.evaluate(() => [window.pruef!.stapel, window.pruef!.chat])).toEqual([['Start'], 0]);
+    expect(s.fehler).toEqual([]);
+  });
+
+  test('the switched value survives a reload of the page', async () => {
+    await s.seite.reload();
+    await bereit(s);
+    expect(await s.seite.evaluate(() => window.pruef!.einst.vorlesen)).toBe(true);
+    await s.seite.evaluate(() => window.pruef!.navigiere('Einstellungen'));
+    await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    expect(await an(s, 'schalter-vorlesen')).toBe('true');
+    await s.seite.getByRole('switch', { name: 'Antworten vorlesen' }).click();
+    await s.seite.waitForFunction(() => window.pruef?.einst.vorlesen === false);
+    await s.seite.reload();
+    await bereit(s);
+    await s.seite.evaluate(() => window.pruef!.navigiere('Einstellungen'));
+    await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    expect(await an(s, 'schalter-vorlesen')).toBe('false');
+    expect(s.fehler).toEqual([]);
+  });
+
+  test('the privacy screen shows its six paragraphs and the link', async () => {
+    await s.seite.evaluate(() => window.pruef!.navigiere('Datenschutz'));
+    await s.seite.getByTestId('bildschirm-Datenschutz').waitFor();
+    expect(await s.seite.getByTestId(/^ds-absatz-/).count()).toBe(6);
+    expect(await s.seite.getByRole('link', { name: 'Ganze Datenschutzerklärung' }).count()).toBe(1);
+    await s.seite.waitForTimeout(900);
+    await s.seite.screenshot({ path: bildPfad('datenschutz.png') });
+    await s.seite.getByRole('button', { name: 'Zurück' }).click();
+    await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    expect(s.fehler).toEqual([]);
+  });
+});
