@@ -1,15 +1,7 @@
 // The settings screen in the real app state over the demo: opened from a test
 // bench that stands in for the start screen and the tab bar.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
-
-// The update check asks the maker's version file, a host this machine cannot reach: "no news".
-async function ohneNeueFassung(seite: Page) {
-  await seite.route('https://quillmere.example/**', (r) =>
-    r.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
-  );
-}
 
 const PFAD = 'einstellungen-pruefstand.html';
 
@@ -29,7 +21,7 @@ const an = (s: Sitzung, id: string) => s.seite.getByTestId(id).getAttribute('ari
 describe('settings over the demo', () => {
   let s: Sitzung;
   beforeAll(async () => {
-    s = await oeffneApp({ pfad: PFAD, vorher: ohneNeueFassung });
+    s = await oeffneApp({ pfad: PFAD, sprache: 'de-DE' });
     await s.seite.setViewportSize({ width: 393, height: 852 });
     await bereit(s);
   });
@@ -44,12 +36,12 @@ describe('settings over the demo', () => {
     await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
     await s.seite.evaluate(() => document.fonts.ready);
 
-    console.log(await s.seite.evaluate(() => [...document.querySelectorAll('[role],h1,h2,a')].map((e) => `${e.tagName} ${e.getAttribute('role')} ${e.getAttribute('aria-hidden')} ${(e.textContent ?? '').slice(0, 30)}`).join('\n')));
-    console.log(await s.seite.evaluate(() => document.body.innerHTML.slice(0, 1500)));
     expect(await s.seite.getByRole('heading', { name: 'Einstellungen' }).count()).toBe(1);
     expect(await s.seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
     expect(await s.seite.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, im Beispiel nicht nötig');
+    // opened as a tab in the demo: the tab bar, no back button
     expect(await s.seite.getByTestId('einst-zurueck').count()).toBe(0);
+    expect(await s.seite.getByRole('tab', { name: 'Einstellungen' }).getAttribute('aria-selected')).toBe('true');
 
     const vorlesen = s.seite.getByRole('switch', { name: 'Antworten vorlesen' });
     expect(await vorlesen.getAttribute('aria-checked')).toBe('false');
@@ -59,7 +51,7 @@ describe('settings over the demo', () => {
     await s.seite.waitForTimeout(900); // the groups have faded in
     await s.seite.screenshot({ path: bildPfad('einstellungen-beispiel.png') });
 
-    await s.seite.getByRole('button', { name: 'Beispiel beenden' }).or(s.seite.getByTestId('zeile-trennen')).first().click();
+    await s.seite.getByRole('button', { name: 'Trennen und Daten löschen' }).click();
     await offen(s, /Beispiel beenden\?.*Der Beispiel-Kobix und sein Verlauf verschwinden/s);
     await s.seite.screenshot({ path: bildPfad('einstellungen-beispiel-beenden.png') });
     await s.seite.getByTestId('rueckfrage-ja').click();
@@ -95,6 +87,37 @@ describe('settings over the demo', () => {
     await s.seite.screenshot({ path: bildPfad('datenschutz.png') });
     await s.seite.getByRole('button', { name: 'Zurück' }).click();
     await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    expect(s.fehler).toEqual([]);
+  });
+});
+
+describe('settings in the gallery, paired with calls', () => {
+  let s: Sitzung;
+  beforeAll(async () => {
+    s = await oeffneApp({ pfad: 'galerie.html', farbschema: 'dark' });
+    await s.seite.setViewportSize({ width: 1000, height: 900 });
+    await s.seite.getByTestId('galerie').waitFor();
+  });
+  afterAll(async () => {
+    await s?.schliessen();
+  });
+
+  test('the calls group with the push row, the consent withdrawn through its dialog, the danger row', async () => {
+    const abschnitt = s.seite.getByTestId('abschnitt-einstellungen');
+    await abschnitt.scrollIntoViewIfNeeded();
+    await s.seite.waitForTimeout(900);
+    expect(await abschnitt.getByText('Anrufe und Mitteilungen').count()).toBe(1);
+    expect(await abschnitt.getByTestId('zeile-push').getAttribute('aria-label')).toBe('Auch bei geschlossener App, Noch nicht eingerichtet');
+    expect(await abschnitt.getByTestId('zeile-ki-wert').textContent()).toBe('Claude · Anthropic');
+    await abschnitt.screenshot({ path: bildPfad('einstellungen-gekoppelt.png') });
+
+    await abschnitt.getByRole('button', { name: 'Einwilligung, erteilt' }).click();
+    await offen(s, /Einwilligung zurücknehmen\?/);
+    await s.seite.getByTestId('rueckfrage-ja').click();
+    await s.seite.getByTestId('rueckfrage').waitFor({ state: 'detached' });
+    expect(await abschnitt.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, noch offen');
+    await abschnitt.getByTestId('zeile-einwilligung').click();
+    expect(await abschnitt.getByTestId('galerie-einst-letztes').textContent()).toBe('öffnet Hinweis');
     expect(s.fehler).toEqual([]);
   });
 });

@@ -50,7 +50,7 @@ function Pruefstand() {
       <ThemaProvider>
         <MitSchriften>
           <RaumAnbieter>
-            <AppZustand umgebung={{ komponenten: KOMPONENTEN }}>
+            <AppZustand umgebung={{ komponenten: KOMPONENTEN, pruefeUpdate: async () => null }}>
               <Griff>
                 <SpiegelAnbieter>
                   <Bildschirm />

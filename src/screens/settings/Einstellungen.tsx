@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { anrufModulAus, useSpiegel, type AppEinstellungen, type KartenDaten } from '../../app';
-import { Auslauf, Bildschirm, Einblenden, Glas, SymbolKnopf, useKegel, useThema, Zeichen, ZustandsPille, Rueckfrage, type KnopfArt } from '../../design';
+import { Auslauf, Bildschirm, Einblenden, Glas, Leiste, SymbolKnopf, useKegel, useThema, Zeichen, ZustandsPille, Rueckfrage, type KnopfArt } from '../../design';
 import { DATENSCHUTZ_URL } from './Datenschutz';
 import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete, type EinstellungenApp } from './einstellungenApp';
 import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsWort } from './regeln';
@@ -222,6 +222,7 @@ function EinstellungenMit({ app }: { app: EinstellungenApp }) {
         </ScrollView>
         <Auslauf />
       </View>
+      {tab && <Leiste />}
       <Rueckfrage
         sichtbar={dialog !== null}
         titel={dialog?.titel ?? ''}

@@ -101,7 +101,7 @@ const stile = StyleSheet.create({
   zeile: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   trenner: { position: 'absolute', top: 0, start: 36, end: 0, height: StyleSheet.hairlineWidth },
   text: { flex: 1, flexShrink: 1 },
-  wert: { flexShrink: 1, maxWidth: '55%', textAlign: 'right' },
+  wert: { flexShrink: 1, maxWidth: '48%', textAlign: 'right' },
   spur: { width: SPUR_B, height: SPUR_H, borderRadius: SPUR_H / 2, padding: (SPUR_H - KNAUF) / 2, flexDirection: 'row' },
   knauf: { width: KNAUF, height: KNAUF, borderRadius: KNAUF / 2, backgroundColor: '#ffffff' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { EINSTELLUNGEN_STANDARD, PUSH_EINRICHTUNG_AUS, uebersetze, type ModulRegister } from '../../app';
 import type { InfoDaten } from '../../relay';
+import { SprechAppAnbieter, type SprechApp } from '../../design';
 import { zeige } from '../../../test/thema';
 import { Einstellungen } from './Einstellungen';
 import { EinstellungenAppKontext, EinstellungenGeraeteKontext, type EinstellungenApp, type EinstellungenGeraete } from './einstellungenApp';
@@ -39,12 +40,15 @@ function falscheApp(teil: Partial<EinstellungenApp> = {}): EinstellungenApp {
 
 function zeigeMit(app: EinstellungenApp, geraete?: Partial<EinstellungenGeraete>) {
   const g: EinstellungenGeraete = { oeffne: vi.fn(async () => {}), systemEinstellungen: vi.fn(async () => {}), ...geraete };
+  const leiste = { t: app.t, oben: { name: 'Einstellungen' }, zeige: app.zeige, offeneFreigaben: [] } as unknown as SprechApp;
   zeige(
-    <EinstellungenGeraeteKontext.Provider value={g}>
-      <EinstellungenAppKontext.Provider value={app}>
-        <Einstellungen />
-      </EinstellungenAppKontext.Provider>
-    </EinstellungenGeraeteKontext.Provider>,
+    <SprechAppAnbieter wert={leiste}>
+      <EinstellungenGeraeteKontext.Provider value={g}>
+        <EinstellungenAppKontext.Provider value={app}>
+          <Einstellungen />
+        </EinstellungenAppKontext.Provider>
+      </EinstellungenGeraeteKontext.Provider>
+    </SprechAppAnbieter>,
   );
   return g;
 }
@@ -88,9 +92,10 @@ describe('groups', () => {
     ['opened from the tab bar in a demo', [{ name: 'Einstellungen' }], 'aus', true, false],
     ['alone on the stack while unpaired', [{ name: 'Einstellungen' }], 'aus', false, true],
     ['pushed over another screen', [{ name: 'Heute' }, { name: 'Einstellungen' }], 'da', false, true],
-  ] as const)('%s', (_n, stapel, status, vorfuehrung, zurueck) => {
+  ] as const)('%s: back button or tab bar, never both', (_n, stapel, status, vorfuehrung, zurueck) => {
     zeigeMit(falscheApp({ stapel: [...stapel], status, vorfuehrung }));
     expect(screen.queryByTestId('einst-zurueck') !== null).toBe(zurueck);
+    expect(screen.queryByTestId('leiste-Heute') !== null).toBe(!zurueck);
   });
 });
 

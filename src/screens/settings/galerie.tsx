@@ -4,7 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { EINSTELLUNGEN_STANDARD, uebersetze, type AppEinstellungen, type ModulRegister } from '../../app';
-import { useThema } from '../../design';
+import { SprechAppAnbieter, useThema, type SprechApp } from '../../design';
 import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
@@ -64,8 +64,13 @@ function MitApp({ teil, children }: { teil: Partial<EinstellungenApp>; children:
     () => ({ oeffne: async (url) => setLetztes(`öffnet ${url}`), systemEinstellungen: async () => setLetztes('Systemeinstellungen') }),
     [],
   );
+  const leiste = useMemo(
+    () => ({ t: app.t, oben: { name: 'Einstellungen' }, zeige: app.zeige, offeneFreigaben: [] }) as unknown as SprechApp,
+    [app],
+  );
   const thema = useThema();
   return (
+    <SprechAppAnbieter wert={leiste}>
     <EinstellungenGeraeteKontext.Provider value={geraete}>
       <EinstellungenAppKontext.Provider value={app}>
         <View style={{ width: 393, height: 852, overflow: 'hidden', borderRadius: 24 }}>{children}</View>
@@ -74,6 +79,7 @@ function MitApp({ teil, children }: { teil: Partial<EinstellungenApp>; children:
         </Text>
       </EinstellungenAppKontext.Provider>
     </EinstellungenGeraeteKontext.Provider>
+    </SprechAppAnbieter>
   );
 }
 
