@@ -71,14 +71,14 @@ function MitApp({ teil, children }: { teil: Partial<EinstellungenApp>; children:
   const thema = useThema();
   return (
     <SprechAppAnbieter wert={leiste}>
-    <EinstellungenGeraeteKontext.Provider value={geraete}>
-      <EinstellungenAppKontext.Provider value={app}>
-        <View style={{ width: 393, height: 852, overflow: 'hidden', borderRadius: 24 }}>{children}</View>
-        <Text style={[thema.schrift.fein, { color: thema.f.tinte3 }]} testID="galerie-einst-letztes">
-          {letztes}
-        </Text>
-      </EinstellungenAppKontext.Provider>
-    </EinstellungenGeraeteKontext.Provider>
+      <EinstellungenGeraeteKontext.Provider value={geraete}>
+        <EinstellungenAppKontext.Provider value={app}>
+          <View style={{ width: 393, height: 852, overflow: 'hidden', borderRadius: 24 }}>{children}</View>
+          <Text style={[thema.schrift.fein, { color: thema.f.tinte3 }]} testID="galerie-einst-letztes">
+            {letztes}
+          </Text>
+        </EinstellungenAppKontext.Provider>
+      </EinstellungenGeraeteKontext.Provider>
     </SprechAppAnbieter>
   );
 }
