@@ -15,6 +15,7 @@ import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 
 export interface AbschnittProps {
@@ -176,6 +177,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINRICHTUNG_ABSCHNITTE,
   ...EINSTELLUNGEN_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
 ];
