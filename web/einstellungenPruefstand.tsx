@@ -1,14 +1,16 @@
-// Test bench of the settings journeys: the app's own provider tree around the
-// screen switcher, with a handle on `window` that opens a route or starts the
-// demo, standing in for the start screen and the tab bar.
-import type { ReactNode } from 'react';
-import { AppRegistry } from 'react-native';
+// Test bench of the settings journeys: the app state, the mirror provider and
+// a screen switcher of its own for the routes the journeys visit, with a
+// handle on `window` that opens a route or starts the demo. Until the today
+// screen with its tab bar drives the app page to the settings, this page does.
+import { useEffect, useState } from 'react';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext, type AppKontext } from '../src/app';
-import { Bildschirm } from '../src/app/wurzel/Bildschirm';
-import { KOMPONENTEN } from '../src/app/wurzel/App';
-import { MitSchriften } from '../src/app/wurzel/MitSchriften';
-import { RaumAnbieter, ThemaProvider } from '../src/design';
+import { AppZustand, hintergrundAus, SpiegelAnbieter, useApp, type AppKontext } from '../src/app';
+import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema } from '../src/design';
+import { ladeSchriften } from '../src/plattform/schriften';
+import { wurzelElement } from '../src/plattform/wurzel';
+import { Start } from '../src/screens/onboarding';
+import { Datenschutz, Einstellungen } from '../src/screens/settings';
 
 export interface PruefGriff {
   bereit: boolean;
@@ -28,7 +30,20 @@ declare global {
   }
 }
 
-function Griff({ children }: { children?: ReactNode }) {
+const SCHIRME = { Start, Einstellungen, Datenschutz } as const;
+
+function Stellvertreter({ name }: { name: string }) {
+  const thema = useThema();
+  return (
+    <View style={{ flex: 1, padding: 24, paddingTop: 60 }} testID={`bildschirm-${name}`}>
+      <Text role="heading" style={[thema.schrift.gross, { color: thema.f.tinte }]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function Wechsler() {
   const app = useApp() as AppKontext;
   window.pruef = {
     bereit: app.bereit,
@@ -41,28 +56,40 @@ function Griff({ children }: { children?: ReactNode }) {
     zeige: (name) => app.zeige(name),
     starteVorfuehrung: () => app.starteVorfuehrung(),
   };
-  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+  if (!app.bereit) return null;
+  const name = app.oben.name;
+  const Schirm = Object.hasOwn(SCHIRME, name) ? SCHIRME[name as keyof typeof SCHIRME] : null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Raum art={hintergrundAus(app.kernZustand)} />
+      {Schirm ? <Schirm key={`${name}:${app.stapel.length}`} /> : <Stellvertreter key={`${name}:${app.stapel.length}`} name={name} />}
+    </View>
+  );
 }
 
-function Pruefstand() {
+function Seite() {
+  const [schriften, setSchriften] = useState(false);
+  useEffect(() => {
+    ladeSchriften(schriftenDerApp(THEMEN))
+      .catch(() => undefined)
+      .finally(() => setSchriften(true));
+  }, []);
+  if (!schriften) return null;
   return (
     <SafeAreaProvider>
       <ThemaProvider>
-        <MitSchriften>
-          <RaumAnbieter>
-            <AppZustand umgebung={{ komponenten: KOMPONENTEN, pruefeUpdate: async () => null }}>
-              <Griff>
-                <SpiegelAnbieter>
-                  <Bildschirm />
-                </SpiegelAnbieter>
-              </Griff>
-            </AppZustand>
-          </RaumAnbieter>
-        </MitSchriften>
+        <RaumAnbieter>
+          {/* No update check from a bench page: it would reach for the maker's service. */}
+          <AppZustand umgebung={{ pruefeUpdate: async () => null }}>
+            <SpiegelAnbieter>
+              <Wechsler />
+            </SpiegelAnbieter>
+          </AppZustand>
+        </RaumAnbieter>
       </ThemaProvider>
     </SafeAreaProvider>
   );
 }
 
-AppRegistry.registerComponent('pruefstand', () => Pruefstand);
-AppRegistry.runApplication('pruefstand', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent('einstellungen', () => Seite);
+AppRegistry.runApplication('einstellungen', { rootTag: wurzelElement() });

@@ -2,7 +2,7 @@
 // data, and the link to the maker's full privacy policy on the web.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DATENSCHUTZ_PFAD, WEB_BASIS } from '../../app/konfiguration';
+import { DATENSCHUTZ_PFAD, WEB_BASIS } from '../../app';
 import { Bildschirm, Einblenden, Glas, SymbolKnopf, useKegel, useThema, Zeichen } from '../../design';
 import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete } from './einstellungenApp';
 

@@ -5,17 +5,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   AppZustand,
+  EINSTELLUNGEN_SCHLUESSEL,
   erstelleMitteilungsDienst,
   SpiegelAnbieter,
   useApp,
-  WurzelAppKontext,
   WurzelUmgebungKontext,
   type AppKontext,
   type AppUmgebung,
   type ModulRegister,
 } from '../../app';
-import { EINSTELLUNGEN_SCHLUESSEL } from '../../app/ablage';
-import { Bildschirm } from '../../app/wurzel/Bildschirm';
 import { RaumAnbieter, ThemaProvider } from '../../design';
 import { imRam, type InfoDaten } from '../../relay';
 import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
@@ -27,7 +25,8 @@ import { RAND } from '../../../test/thema';
 import { lage } from '../../../test/chat/lage';
 import { FokusAppKontext } from '../chat/fokusApp';
 import { FokusInhalt } from '../chat/FokusInhalt';
-import { DATENSCHUTZ_URL } from './Datenschutz';
+import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
+import { Einstellungen } from './Einstellungen';
 
 const JETZT = 1_700_000_000_000;
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
@@ -72,17 +71,21 @@ function starte(o: Aufbau = {}) {
     module: o.module ?? MIT_ANRUF,
   };
   let app!: AppKontext;
+  // The screen switcher's part: the top route's screen under the name and depth, others a marker naming them.
   const Fang = () => {
     app = useApp()!;
+    if (!app.bereit) return null;
+    const name = app.oben.name;
+    const Schirm = { Einstellungen, Datenschutz }[name as 'Einstellungen'] ?? (() => <span data-testid={`bildschirm-${name}`} />);
     return (
-      <WurzelAppKontext.Provider value={app}>
-        <Bildschirm />
+      <>
+        <Schirm key={`${name}:${app.stapel.length}`} />
         {o.gespraech && (
           <FokusAppKontext.Provider value={app}>
             <FokusInhalt lage={lage(app.chat.eintraege)} sitzung={null} onMelden={() => {}} onWeg={() => {}} freiStart={() => {}} />
           </FokusAppKontext.Provider>
         )}
-      </WurzelAppKontext.Provider>
+      </>
     );
   };
   const baum = () => (
@@ -310,9 +313,7 @@ describe('privacy screen', () => {
     expect(link.getAttribute('role')).toBe('link');
     await act(async () => void fireEvent.click(link));
     expect(wurzel.geoeffnet).toEqual([DATENSCHUTZ_URL]);
-    let zurueck: boolean | null = null;
-    await act(async () => void (zurueck = wurzel.zurueckDruecken()));
-    expect(zurueck).toBe(true);
+    await act(async () => void fireEvent.click(screen.getByTestId('ds-zurueck')));
     expect(s.app().oben.name).toBe('Heute');
   });
 });

@@ -1,57 +1,19 @@
 // The settings screen over a stand-in app state: what it calls, with what.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { EINSTELLUNGEN_STANDARD, PUSH_EINRICHTUNG_AUS, uebersetze, type ModulRegister } from '../../app';
-import type { InfoDaten } from '../../relay';
-import { SprechAppAnbieter, type SprechApp } from '../../design';
+import { EINSTELLUNGEN_STANDARD } from '../../app';
+import { falscheEinstellungen, falscheEinstellungsGeraete, imEinstellen } from '../../../test/einstellungen';
 import { zeige } from '../../../test/thema';
 import { Einstellungen } from './Einstellungen';
-import { EinstellungenAppKontext, EinstellungenGeraeteKontext, type EinstellungenApp, type EinstellungenGeraete } from './einstellungenApp';
-
-const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
-
-function falscheApp(teil: Partial<EinstellungenApp> = {}): EinstellungenApp {
-  return {
-    t: (k, w) => uebersetze('de', k, w as never),
-    zurueck: vi.fn(() => true),
-    navigiere: vi.fn(),
-    zeige: vi.fn(),
-    stapel: [{ name: 'Heute' }, { name: 'Einstellungen' }],
-    status: 'da',
-    info: { name: 'Kobix', ki: 'Claude', kobix: null, kann: { anruf: true, ton: true, push: true }, gekoppeltAm: 1 } as InfoDaten,
-    vorfuehrung: false,
-    einst: { ...EINSTELLUNGEN_STANDARD },
-    setzeEinstellung: vi.fn(async () => {}),
-    trennen: vi.fn(async () => {}),
-    appVersion: '1.2.3',
-    module: MIT_ANRUF,
-    kiBestaetigt: true,
-    nimmEinwilligungZurueck: vi.fn(async () => {}),
-    zurEinwilligung: vi.fn(),
-    pillenZustand: 'ruht',
-    pille: 'bereit',
-    pushStatus: 'an',
-    kannPush: true,
-    pushEinrichtung: PUSH_EINRICHTUNG_AUS,
-    pushNeuVersuchen: vi.fn(),
-    ...teil,
-  };
-}
+import type { EinstellungenApp, EinstellungenGeraete } from './einstellungenApp';
 
 function zeigeMit(app: EinstellungenApp, geraete?: Partial<EinstellungenGeraete>) {
-  const g: EinstellungenGeraete = { oeffne: vi.fn(async () => {}), systemEinstellungen: vi.fn(async () => {}), ...geraete };
-  const leiste = { t: app.t, oben: { name: 'Einstellungen' }, zeige: app.zeige, offeneFreigaben: [] } as unknown as SprechApp;
-  zeige(
-    <SprechAppAnbieter wert={leiste}>
-      <EinstellungenGeraeteKontext.Provider value={g}>
-        <EinstellungenAppKontext.Provider value={app}>
-          <Einstellungen />
-        </EinstellungenAppKontext.Provider>
-      </EinstellungenGeraeteKontext.Provider>
-    </SprechAppAnbieter>,
-  );
+  const g = falscheEinstellungsGeraete(geraete);
+  zeige(imEinstellen(<Einstellungen />, app, g));
   return g;
 }
+
+const falscheApp = falscheEinstellungen;
 
 const klick = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
 

@@ -4,7 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { EINSTELLUNGEN_STANDARD, uebersetze, type AppEinstellungen, type ModulRegister } from '../../app';
-import { SprechAppAnbieter, useThema, type SprechApp } from '../../design';
+import { RaumKontext, SprechAppAnbieter, useThema, type RaumKontextWert, type SprechApp } from '../../design';
 import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
@@ -17,6 +17,9 @@ interface GalerieAbschnitt {
   richtungen: boolean;
   Inhalt: () => ReactNode;
 }
+
+// The screens aim the light cone; in the gallery they leave the page's own background alone.
+const EIGENER_RAUM: RaumKontextWert = { setzeKegel: () => undefined };
 
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
 
@@ -73,7 +76,9 @@ function MitApp({ teil, children }: { teil: Partial<EinstellungenApp>; children:
     <SprechAppAnbieter wert={leiste}>
       <EinstellungenGeraeteKontext.Provider value={geraete}>
         <EinstellungenAppKontext.Provider value={app}>
-          <View style={{ width: 393, height: 852, overflow: 'hidden', borderRadius: 24 }}>{children}</View>
+          <RaumKontext.Provider value={EIGENER_RAUM}>
+            <View style={{ width: 393, height: 852, overflow: 'hidden', borderRadius: 24 }}>{children}</View>
+          </RaumKontext.Provider>
           <Text style={[thema.schrift.fein, { color: thema.f.tinte3 }]} testID="galerie-einst-letztes">
             {letztes}
           </Text>
