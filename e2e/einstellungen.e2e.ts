@@ -1,5 +1,6 @@
-// The settings screen in the real app state over the demo: opened from a test
-// bench that stands in for the start screen and the tab bar.
+// The settings screen in the real app state over the demo, started from the
+// app's own start screen on a test bench. The today route is still a stand-in
+// without a tab bar, so the bench's handle opens the settings as the tab would.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
@@ -30,7 +31,9 @@ describe('settings over the demo', () => {
   });
 
   test('open settings in the demo, switch read-aloud, end the demo with its confirmation', async () => {
-    await s.seite.evaluate(() => window.pruef!.starteVorfuehrung());
+    // the start screen's demo button
+    await s.seite.getByTestId('start').waitFor();
+    await s.seite.getByTestId('start-vorfuehrung').click();
     await s.seite.waitForFunction(() => window.pruef?.vorfuehrung === true && window.pruef.oben === 'Heute');
     await s.seite.evaluate(() => window.pruef!.zeige('Einstellungen'));
     await s.seite.getByTestId('bildschirm-Einstellungen').waitFor();
@@ -56,7 +59,7 @@ describe('settings over the demo', () => {
     await s.seite.screenshot({ path: bildPfad('einstellungen-beispiel-beenden.png') });
     await s.seite.getByTestId('rueckfrage-ja').click();
     await s.seite.waitForFunction(() => window.pruef?.vorfuehrung === false && window.pruef.oben === 'Start');
-    await s.seite.getByTestId('bildschirm-Start').waitFor();
+    await s.seite.getByTestId('start').waitFor();
     expect(await s.seite.evaluate(() => [window.pruef!.stapel, window.pruef!.chat])).toEqual([['Start'], 0]);
     expect(s.fehler).toEqual([]);
   });
