@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/probe';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
+import { AppSichtKontext } from '../../design';
+import { SpiegelAppSichtKontext } from '../../screens/spiegel';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
+import { useThema } from '../../design';
 import { Bildschirm } from './Bildschirm';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+const SPIEGEL_ROUTEN = ['Post', 'Kalender', 'Pakete', 'Video'];
 const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));
 
 describe('transition key and direction', () => {
@@ -59,6 +64,7 @@ describe('screen switcher', () => {
       ['PushErklaeren', 'push-erklaeren'],
     ]);
     for (const name of ROUTEN.keys()) {
+      if (SPIEGEL_ROUTEN.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
       if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
@@ -67,12 +73,43 @@ describe('screen switcher', () => {
     }
   });
 
+  test('the mirror routes show the mirror pages', () => {
+    const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
+    for (const name of SPIEGEL_ROUTEN) {
+      const seite = (
+        <AppSichtKontext.Provider value={appSichtProbe()}>
+          <SpiegelAppSichtKontext.Provider value={sicht}>
+            <Bildschirm />
+          </SpiegelAppSichtKontext.Provider>
+        </AppSichtKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
+      unmount();
+    }
+  });
+
   test('a spinner, over the background, until ready', () => {
-    render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
+    let akzent = '';
+    function Akzent() {
+      akzent = useThema().f.akzent;
+      return null;
+    }
+    render(
+      imWurzel(
+        <>
+          <Bildschirm />
+          <Akzent />
+        </>,
+        falscheWurzelApp({ bereit: false }),
+      ),
+    );
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
     expect(screen.queryByTestId('start')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const kreise = [...screen.getByRole('progressbar').querySelectorAll('circle')].map((k) => (k as SVGElement).style.stroke);
+    expect(kreise.length).toBeGreaterThan(0);
+    expect(new Set(kreise)).toEqual(new Set([akzent]));
   });
 
   test('"sperre" replaces the screen and both dialogs; its button opens the address', async () => {
@@ -84,7 +121,7 @@ describe('screen switcher', () => {
     });
     render(imWurzel(<Bildschirm />, app, u));
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.getByText('Bitte aktualisieren')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Bitte aktualisieren');
     expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
@@ -108,6 +145,7 @@ describe('screen switcher', () => {
     const app = falscheWurzelApp({ stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }], module });
     const { unmount } = render(imWurzel(<Bildschirm />, app));
     expect(gesehen[0]).toMatchObject({ app: app.modulApp, daten: { aid: 'a1' } });
+    expect(gesehen[0]!.app).toBe(app.modulApp);
     fireEvent.click(screen.getByText('auflegen'));
     expect(app.zurueck).toHaveBeenCalledOnce();
     unmount();

@@ -17,6 +17,7 @@ import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
+import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -180,4 +181,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...EINRICHTUNG_ABSCHNITTE,
   ...EINSTELLUNGEN_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...SPIEGEL_ABSCHNITTE,
 ];

@@ -4,6 +4,7 @@
 import { createContext, useContext } from 'react';
 import { useApp, WurzelUmgebungKontext, type AppKontext } from '../../app';
 import { oeffneAdresse } from '../../plattform/links';
+import { holeSystemEinstellungen } from '../../plattform/systemEinstellungen';
 
 export type EinstellungenApp = Pick<
   AppKontext,
@@ -50,11 +51,21 @@ export interface EinstellungenGeraete {
 
 export const EinstellungenGeraeteKontext = createContext<EinstellungenGeraete | null>(null);
 
+let system: EinstellungenGeraete['systemEinstellungen'] | undefined;
+
+function systemSeite(): EinstellungenGeraete['systemEinstellungen'] {
+  if (system === undefined) {
+    const s = holeSystemEinstellungen();
+    system = s ? () => s.oeffnen() : null;
+  }
+  return system;
+}
+
 /** The pieces handed in above; else the root's link opener, else the platform's. */
 export function useEinstellungenGeraete(): EinstellungenGeraete {
   const eigene = useContext(EinstellungenGeraeteKontext);
   const wurzel = useContext(WurzelUmgebungKontext);
-  return eigene ?? { oeffne: wurzel?.oeffne ?? oeffneAdresse, systemEinstellungen: null };
+  return eigene ?? { oeffne: wurzel?.oeffne ?? oeffneAdresse, systemEinstellungen: systemSeite() };
 }
 
 /** Opens an address and drops every failure: nothing is shown when it cannot be opened. */
