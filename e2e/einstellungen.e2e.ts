@@ -42,6 +42,9 @@ describe('settings over the demo', () => {
     expect(await s.seite.getByRole('heading', { name: 'Einstellungen' }).count()).toBe(1);
     expect(await s.seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
     expect(await s.seite.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, im Beispiel nicht nötig');
+    // the demo agent's mirror cards: its packs and the cards for this screen
+    await s.seite.getByTestId('spiegel-gruppe-einstellungen').waitFor();
+    expect(await s.seite.getByTestId('zeile-pakete').getAttribute('aria-label')).toMatch(/^Deine Pakete, \d+ am Rechner$/);
     // opened as a tab in the demo: the tab bar, no back button
     expect(await s.seite.getByTestId('einst-zurueck').count()).toBe(0);
     expect(await s.seite.getByRole('tab', { name: 'Einstellungen' }).getAttribute('aria-selected')).toBe('true');

@@ -2,10 +2,10 @@
 // a screen switcher of its own for the routes the journeys visit, with a
 // handle on `window` that opens a route or starts the demo. Until the today
 // screen with its tab bar drives the app page to the settings, this page does.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, hintergrundAus, SpiegelAnbieter, useApp, type AppKontext } from '../src/app';
+import { AppZustand, hintergrundAus, SpiegelAnbieter, useApp, WurzelAppKontext, type AppKontext } from '../src/app';
 import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema } from '../src/design';
 import { ladeSchriften } from '../src/plattform/schriften';
 import { wurzelElement } from '../src/plattform/wurzel';
@@ -67,6 +67,11 @@ function Wechsler() {
   );
 }
 
+/** Hands the app state to the mirror provider, as the root does. */
+function Bruecke({ children }: { children: ReactNode }) {
+  return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
+}
+
 function Seite() {
   const [schriften, setSchriften] = useState(false);
   useEffect(() => {
@@ -81,9 +86,11 @@ function Seite() {
         <RaumAnbieter>
           {/* No update check from a bench page: it would reach for the maker's service. */}
           <AppZustand umgebung={{ pruefeUpdate: async () => null }}>
-            <SpiegelAnbieter>
-              <Wechsler />
-            </SpiegelAnbieter>
+            <Bruecke>
+              <SpiegelAnbieter>
+                <Wechsler />
+              </SpiegelAnbieter>
+            </Bruecke>
           </AppZustand>
         </RaumAnbieter>
       </ThemaProvider>

@@ -1,6 +1,7 @@
 // The settings and privacy screens inside the real app state and screen
 // switcher, over a connection, store and clock driven by the test.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
@@ -9,6 +10,7 @@ import {
   erstelleMitteilungsDienst,
   SpiegelAnbieter,
   useApp,
+  WurzelAppKontext,
   WurzelUmgebungKontext,
   type AppKontext,
   type AppUmgebung,
@@ -94,9 +96,11 @@ function starte(o: Aufbau = {}) {
         <ThemaProvider>
           <RaumAnbieter>
             <AppZustand umgebung={umgebung}>
-              <SpiegelAnbieter>
-                <Fang />
-              </SpiegelAnbieter>
+              <Bruecke>
+                <SpiegelAnbieter>
+                  <Fang />
+                </SpiegelAnbieter>
+              </Bruecke>
             </AppZustand>
           </RaumAnbieter>
         </ThemaProvider>
@@ -118,6 +122,11 @@ function starte(o: Aufbau = {}) {
       await act(async () => app.navigiere(name));
     },
   };
+}
+
+/** Hands the app state to the mirror provider, as the root does. */
+function Bruecke({ children }: { children: ReactNode }) {
+  return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
 }
 
 const gespeichert = (kv: FalscherSchluesselWertSpeicher) => JSON.parse(kv.eintraege.get(EINSTELLUNGEN_SCHLUESSEL) ?? '{}');
@@ -177,6 +186,29 @@ describe('settings inside the app state', () => {
     await wieder.oeffne();
     expect(screen.getByTestId('schalter-vorlesen').getAttribute('aria-checked')).toBe('true');
     expect(wieder.app().einst.vorlesen).toBe(true);
+  });
+
+  test('mirror cards for this screen show under their heading, pack cards as the packs row', async () => {
+    const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true, info: info({ kann: { anruf: true, spiegel: true } }) }) });
+    await s.oeffne();
+    expect(screen.queryByText('Am Rechner')).toBeNull();
+    expect(screen.queryByTestId('zeile-pakete')).toBeNull();
+    await act(async () =>
+      s.v.empfange({
+        typ: 'spiegel.stand',
+        karten: [
+          { id: 'einst:1', titel: 'Vom Handy steuern', bereich: 'einstellungen' },
+          { id: 'paket:1', titel: 'Wetter', bereich: 'pakete' },
+          { id: 'paket:2', titel: 'Musik', bereich: 'pakete' },
+        ],
+      }),
+    );
+    await s.laufe();
+    expect(screen.getByText('Am Rechner')).toBeTruthy();
+    expect(screen.getByTestId('spiegel-gruppe-einstellungen').textContent).toContain('Vom Handy steuern');
+    expect(wert('zeile-pakete')).toBe('2 am Rechner');
+    await act(async () => void fireEvent.click(screen.getByTestId('zeile-pakete')));
+    expect(s.app().oben.name).toBe('Pakete');
   });
 
   test('turning calls off hides the push row at once', async () => {

@@ -4,7 +4,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { anrufModulAus, useSpiegel, type AppEinstellungen, type KartenDaten } from '../../app';
+import { anrufModulAus, type AppEinstellungen } from '../../app';
+import { SpiegelGruppe, useSpiegelDaten } from '../spiegel';
 import { Auslauf, Bildschirm, Einblenden, Glas, Leiste, SymbolKnopf, useKegel, useThema, Zeichen, ZustandsPille, Rueckfrage, type KnopfArt } from '../../design';
 import { DATENSCHUTZ_URL } from './Datenschutz';
 import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete, type EinstellungenApp } from './einstellungenApp';
@@ -33,7 +34,7 @@ export function Einstellungen() {
 function EinstellungenMit({ app }: { app: EinstellungenApp }) {
   const thema = useThema();
   const geraete = useEinstellungenGeraete();
-  const spiegel = useSpiegel();
+  const spiegel = useSpiegelDaten();
   const { top, bottom } = useSafeAreaInsets();
   const [dialog, setDialog] = useState<Dialog | null>(null);
   useKegel(320, 60);
@@ -45,7 +46,7 @@ function EinstellungenMit({ app }: { app: EinstellungenApp }) {
   const ki = kiAnzeige(info?.ki) ?? t(demo ? 'einst.kiBeispiel' : 'einst.kiUnbekannt');
   const einwilligung = einwilligungsZeile({ ki: info?.ki, demo, kiBestaetigt: app.kiBestaetigt });
   const paketKarten = spiegel.karten('pakete').length;
-  const einstellungsKarten = spiegel.karten('einstellungen');
+  const einstellungsKarten = spiegel.karten('einstellungen').length;
   const sicht = sichtAus({
     anrufMoeglich: anrufModulAus(app.module) !== null && info?.kann?.anruf === true,
     kannPush: app.kannPush,
@@ -54,7 +55,7 @@ function EinstellungenMit({ app }: { app: EinstellungenApp }) {
     pushStatus: app.pushStatus,
     kannTon: info?.kann?.ton === true,
     paketKarten,
-    einstellungsKarten: einstellungsKarten.length,
+    einstellungsKarten,
   });
   const push = pushZeile(app.pushStatus, app.pushEinrichtung.stand);
   const nummer = gruppenNummern(sicht.spiegel);
@@ -193,7 +194,7 @@ function EinstellungenMit({ app }: { app: EinstellungenApp }) {
 
           {sicht.spiegel && (
             <Gruppe titel={t('spiegel.amRechner')} nr={nummer.spiegel} ohneKarte>
-              <SpiegelKarten karten={einstellungsKarten} />
+              <SpiegelGruppe bereich="einstellungen" />
             </Gruppe>
           )}
 
@@ -247,21 +248,6 @@ function Gruppe({ titel, nr, children, ohneKarte = false }: { titel: string; nr:
       </Text>
       {ohneKarte ? children : <Glas stil={[stile.karte, { paddingHorizontal: thema.a.l }]}>{children}</Glas>}
     </Einblenden>
-  );
-}
-
-/** The cards Kobix offers for this screen, title and value, until the mirror group of the mirror pages shows them. */
-function SpiegelKarten({ karten }: { karten: readonly KartenDaten[] }) {
-  const thema = useThema();
-  return (
-    <View style={{ gap: thema.a.m }}>
-      {karten.map((k) => (
-        <Glas key={k.id} stil={[stile.karte, { padding: thema.a.l }]} testID={`spiegel-${k.id}`}>
-          <Text style={[thema.schrift.text, { color: thema.f.tinte }]}>{k.titel}</Text>
-          {k.wert !== '' && <Text style={[thema.schrift.klein, { color: thema.f.tinte2 }]}>{k.wert}</Text>}
-        </Glas>
-      ))}
-    </View>
   );
 }
 
