@@ -260,7 +260,7 @@ export {
   EINSTELLUNGEN_SCHLUESSEL,
 } from './ablage';
 export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
-export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL } from './konfiguration';
+export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL, DATENSCHUTZ_PFAD } from './konfiguration';
 export {
   MODULE,
   MODUL_SLOTS,

@@ -11,6 +11,9 @@ export const MELDE_URL = WEB_BASIS + MELDE_PFAD;
 /** Host of the web service as texts name it: no scheme, no port, no path. */
 export const WEB_HOST = WEB_BASIS.replace(/^[a-z]+:\/\//, '').replace(/[:/].*$/, '');
 
+/** The maker's privacy page below `WEB_BASIS`. */
+export const DATENSCHUTZ_PFAD = '/datenschutz';
+
 /** Support mail address of the build; the settings open it as a mail link. */
 export const HILFE_MAIL = 'hilfe@quillmere.example';
 

@@ -13,6 +13,7 @@ import {
 } from '../../src/app';
 import type { VerbindungsZustand } from '../../src/relay';
 import { falscheEinrichtung, falscheGeraete, imEinrichten } from '../einrichtung';
+import { falscheEinstellungen, imEinstellen } from '../einstellungen';
 import { imThema } from '../thema';
 
 export function falscheWurzelApp(teil: Partial<WurzelApp> & { stapel?: readonly WurzelRoute[] } = {}): WurzelApp {
@@ -88,9 +89,18 @@ export function imWurzel(kinder: ReactNode, app: WurzelApp | null, u: WurzelUmge
     info: app?.info ?? null,
     vorfuehrung: app?.vorfuehrung ?? false,
   });
+  // So do the settings screens.
+  const einstellungen = falscheEinstellungen({
+    stapel: [...(app?.stapel ?? [{ name: 'Start' }])],
+    status: (app?.status ?? 'aus') as VerbindungsZustand,
+    info: app?.info ?? null,
+    vorfuehrung: app?.vorfuehrung ?? false,
+  });
   return imThema(
     <WurzelUmgebungKontext.Provider value={u}>
-      <WurzelAppKontext.Provider value={app}>{imEinrichten(kinder, einrichtung, falscheGeraete())}</WurzelAppKontext.Provider>
+      <WurzelAppKontext.Provider value={app}>
+        {imEinrichten(imEinstellen(kinder, einstellungen), einrichtung, falscheGeraete())}
+      </WurzelAppKontext.Provider>
     </WurzelUmgebungKontext.Provider>,
   );
 }

@@ -16,6 +16,7 @@ import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
+import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
@@ -178,6 +179,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
   ...EINRICHTUNG_ABSCHNITTE,
+  ...EINSTELLUNGEN_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
 ];

@@ -1,0 +1,128 @@
+// The settings screen over a stand-in app state: what it calls, with what.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { EINSTELLUNGEN_STANDARD } from '../../app';
+import { falscheEinstellungen, falscheEinstellungsGeraete, imEinstellen } from '../../../test/einstellungen';
+import { zeige } from '../../../test/thema';
+import { Einstellungen } from './Einstellungen';
+import type { EinstellungenApp, EinstellungenGeraete } from './einstellungenApp';
+
+function zeigeMit(app: EinstellungenApp, geraete?: Partial<EinstellungenGeraete>) {
+  const g = falscheEinstellungsGeraete(geraete);
+  zeige(imEinstellen(<Einstellungen />, app, g));
+  return g;
+}
+
+const falscheApp = falscheEinstellungen;
+
+const klick = (id: string) => act(async () => void fireEvent.click(screen.getByTestId(id)));
+
+describe('switches', () => {
+  test.each([
+    ['vorlesen', { vorlesen: true }],
+    ['eigeneStimme', { eigeneStimme: false }],
+    ['anrufErlaubt', { anrufErlaubt: false }],
+  ] as const)('%s writes exactly its one field with the new value', async (feld, erwartet) => {
+    const app = falscheApp();
+    zeigeMit(app);
+    await klick(`schalter-${feld}`);
+    expect(app.setzeEinstellung).toHaveBeenCalledTimes(1);
+    expect(app.setzeEinstellung).toHaveBeenCalledWith(erwartet);
+  });
+
+  test('a switch shows the value the settings hold; the calls switch is on unless explicitly off', () => {
+    zeigeMit(falscheApp({ einst: { ...EINSTELLUNGEN_STANDARD, vorlesen: true, anrufErlaubt: true } }));
+    expect(screen.getByTestId('schalter-vorlesen').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('schalter-anrufErlaubt').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('schalter-vorlesen').getAttribute('role')).toBe('switch');
+    expect(screen.getByTestId('schalter-vorlesen').getAttribute('aria-label')).toBe('Antworten vorlesen');
+  });
+});
+
+describe('groups', () => {
+  test('without calls: the voice group holds read-aloud and own voice; no calls switch, no push row', () => {
+    zeigeMit(falscheApp({ module: { anruf: null, allein: null } }));
+    expect(screen.getByText('Stimme')).toBeTruthy();
+    expect(screen.queryByText('Anrufe und Mitteilungen')).toBeNull();
+    expect(screen.queryByTestId('schalter-anrufErlaubt')).toBeNull();
+    expect(screen.queryByTestId('zeile-push')).toBeNull();
+    expect(screen.getByTestId('schalter-eigeneStimme')).toBeTruthy();
+  });
+
+  test.each([
+    ['opened from the tab bar while paired', [{ name: 'Einstellungen' }], 'da', false, false],
+    ['opened from the tab bar in a demo', [{ name: 'Einstellungen' }], 'aus', true, false],
+    ['alone on the stack while unpaired', [{ name: 'Einstellungen' }], 'aus', false, true],
+    ['pushed over another screen', [{ name: 'Heute' }, { name: 'Einstellungen' }], 'da', false, true],
+  ] as const)('%s: back button or tab bar, never both', (_n, stapel, status, vorfuehrung, zurueck) => {
+    zeigeMit(falscheApp({ stapel: [...stapel], status, vorfuehrung }));
+    expect(screen.queryByTestId('einst-zurueck') !== null).toBe(zurueck);
+    expect(screen.queryByTestId('leiste-Heute') !== null).toBe(!zurueck);
+  });
+});
+
+describe('push row', () => {
+  test.each([
+    ['offen', 'aus', 'Erlauben', true],
+    ['aus', 'aus', 'Aus', true],
+    ['an', 'bestaetigt', 'An', false],
+    ['an', 'fehler', 'Noch nicht eingerichtet', true],
+    ['an', 'holt', 'Wird eingerichtet', false],
+  ] as const)('permission %s, set-up %s reads %s; pressable %s', (pushStatus, stand, text, pressbar) => {
+    zeigeMit(falscheApp({ pushStatus, pushEinrichtung: { stand, grund: null } }));
+    expect(screen.getByTestId('zeile-push-wert').textContent).toBe(text);
+    expect(screen.getByTestId('zeile-push').getAttribute('role') === 'button').toBe(pressbar);
+  });
+
+  test('permission open: the press opens the explanation', async () => {
+    const app = falscheApp({ pushStatus: 'offen' });
+    zeigeMit(app);
+    await klick('zeile-push');
+    expect(app.navigiere).toHaveBeenCalledWith('PushErklaeren');
+  });
+
+  test('permission refused: the press opens the system settings, and a refusal there stays silent', async () => {
+    const aus = falscheApp({ pushStatus: 'aus' });
+    const g = zeigeMit(aus, { systemEinstellungen: vi.fn(async () => Promise.reject(new Error('nein'))) });
+    await klick('zeile-push');
+    expect(g.systemEinstellungen).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
+  });
+
+  test('a failed set-up offers the retry; without a reason the text ends on "Grund: ?"', async () => {
+    const app = falscheApp({ pushEinrichtung: { stand: 'fehler', grund: null } });
+    zeigeMit(app);
+    await klick('zeile-push');
+    expect(screen.getByTestId('rueckfrage').textContent).toContain('Grund: ?');
+    await klick('rueckfrage-ja');
+    expect(app.pushNeuVersuchen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('consent row presses', () => {
+  test('with consent: the withdrawal goes through nimmEinwilligungZurueck, not a single settings field', async () => {
+    const app = falscheApp();
+    zeigeMit(app);
+    await klick('zeile-einwilligung');
+    await klick('rueckfrage-ja');
+    expect(app.nimmEinwilligungZurueck).toHaveBeenCalledTimes(1);
+    expect(app.setzeEinstellung).not.toHaveBeenCalled();
+  });
+
+  test('cancelling the withdrawal changes nothing', async () => {
+    const app = falscheApp();
+    zeigeMit(app);
+    await klick('zeile-einwilligung');
+    await klick('rueckfrage-nein');
+    expect(app.nimmEinwilligungZurueck).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
+  });
+
+  test('without consent: the consent notice opens', async () => {
+    const app = falscheApp({ kiBestaetigt: false });
+    zeigeMit(app);
+    await klick('zeile-einwilligung');
+    expect(app.zurEinwilligung).toHaveBeenCalledTimes(1);
+    expect(app.zeige).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,102 @@
+// Test bench of the settings journeys: the app state, the mirror provider and
+// a screen switcher of its own for the routes the journeys visit, with a
+// handle on `window` that opens a route or starts the demo. Until the today
+// screen with its tab bar drives the app page to the settings, this page does.
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppZustand, hintergrundAus, SpiegelAnbieter, useApp, WurzelAppKontext, type AppKontext } from '../src/app';
+import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema } from '../src/design';
+import { ladeSchriften } from '../src/plattform/schriften';
+import { wurzelElement } from '../src/plattform/wurzel';
+import { Start } from '../src/screens/onboarding';
+import { Datenschutz, Einstellungen } from '../src/screens/settings';
+
+export interface PruefGriff {
+  bereit: boolean;
+  oben: string;
+  stapel: string[];
+  vorfuehrung: boolean;
+  chat: number;
+  einst: Record<string, unknown>;
+  navigiere(name: string): void;
+  zeige(name: string): void;
+  starteVorfuehrung(): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    pruef?: PruefGriff;
+  }
+}
+
+const SCHIRME = { Start, Einstellungen, Datenschutz } as const;
+
+function Stellvertreter({ name }: { name: string }) {
+  const thema = useThema();
+  return (
+    <View style={{ flex: 1, padding: 24, paddingTop: 60 }} testID={`bildschirm-${name}`}>
+      <Text role="heading" style={[thema.schrift.gross, { color: thema.f.tinte }]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function Wechsler() {
+  const app = useApp() as AppKontext;
+  window.pruef = {
+    bereit: app.bereit,
+    oben: app.oben.name,
+    stapel: app.stapel.map((r) => r.name),
+    vorfuehrung: app.vorfuehrung,
+    chat: app.chat.eintraege.length,
+    einst: { ...app.einst },
+    navigiere: (name) => app.navigiere(name),
+    zeige: (name) => app.zeige(name),
+    starteVorfuehrung: () => app.starteVorfuehrung(),
+  };
+  if (!app.bereit) return null;
+  const name = app.oben.name;
+  const Schirm = Object.hasOwn(SCHIRME, name) ? SCHIRME[name as keyof typeof SCHIRME] : null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Raum art={hintergrundAus(app.kernZustand)} />
+      {Schirm ? <Schirm key={`${name}:${app.stapel.length}`} /> : <Stellvertreter key={`${name}:${app.stapel.length}`} name={name} />}
+    </View>
+  );
+}
+
+/** Hands the app state to the mirror provider, as the root does. */
+function Bruecke({ children }: { children: ReactNode }) {
+  return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
+}
+
+function Seite() {
+  const [schriften, setSchriften] = useState(false);
+  useEffect(() => {
+    ladeSchriften(schriftenDerApp(THEMEN))
+      .catch(() => undefined)
+      .finally(() => setSchriften(true));
+  }, []);
+  if (!schriften) return null;
+  return (
+    <SafeAreaProvider>
+      <ThemaProvider>
+        <RaumAnbieter>
+          {/* No update check from a bench page: it would reach for the maker's service. */}
+          <AppZustand umgebung={{ pruefeUpdate: async () => null }}>
+            <Bruecke>
+              <SpiegelAnbieter>
+                <Wechsler />
+              </SpiegelAnbieter>
+            </Bruecke>
+          </AppZustand>
+        </RaumAnbieter>
+      </ThemaProvider>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('einstellungen', () => Seite);
+AppRegistry.runApplication('einstellungen', { rootTag: wurzelElement() });
