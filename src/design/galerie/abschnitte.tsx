@@ -15,6 +15,8 @@ import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
+import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -176,4 +178,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...AUFTRAEGE_ABSCHNITTE,
+  ...FREIGABEN_ABSCHNITTE,
 ];

@@ -1,7 +1,7 @@
 // The jobs screen: what Kobix is doing now, what waits for the user and what
 // was done today, with the talk footer below.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { Haptik, uhrzeit, type ErledigterAuftrag, type LaufenderAuftrag } from '../../app';
@@ -22,7 +22,7 @@ import {
   ZustandsPille,
   type MeldeEintrag,
 } from '../../design';
-import { ohneWarten, useAuftraegeApp } from './auftraegeApp';
+import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,
   erledigtMeldung,
@@ -84,7 +84,7 @@ export function Knoten({ a, ausrichtung = 'links', breite }: { a: LaufenderAuftr
 export function Netz({ laufend, kern }: { laufend: readonly LaufenderAuftrag[]; kern: ReactNode }) {
   const thema = useThema();
   const { st, m } = useAuftraegeStile();
-  const { width: w } = useWindowDimensions();
+  const w = useAuftraegeBreite();
   const k = m.kern;
   const linien = netzLinien(laufend.length, w, k, m.knotenOben);
   const breite = knotenBreite(laufend.length, w);

@@ -2,6 +2,7 @@
 // which has every member below. Inside the app it comes from `useApp`; tests
 // and the gallery hand in a stand-in through the context, which wins where set.
 import { createContext, useContext } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useApp, type AuftraegeAnsicht, type Werte } from '../../app';
 import type { VerbindungsZustand } from '../../relay';
 
@@ -35,4 +36,14 @@ export function useAuftraegeApp(): AuftraegeApp {
 /** Runs an operation nobody waits for; its failure is handled where it happens. */
 export function ohneWarten(ergebnis: unknown): void {
   if (ergebnis instanceof Promise) ergebnis.catch(() => undefined);
+}
+
+/** A width that stands in for the window's, for previews drawn in a phone-sized frame. */
+export const AuftraegeBreiteKontext = createContext<number | null>(null);
+
+/** The width the graph spreads over: the window's, unless a preview frame sets its own. */
+export function useAuftraegeBreite(): number {
+  const eigen = useContext(AuftraegeBreiteKontext);
+  const { width } = useWindowDimensions();
+  return eigen ?? width;
 }

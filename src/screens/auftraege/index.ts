@@ -1,7 +1,8 @@
 // Public face of the jobs screen.
 export { Auftraege, Netz, Knoten, TeilBalken, ErledigtZeile } from './Auftraege';
 export { useAuftraegeStile, auftraegeMasse, type AuftraegeMasse, type AuftraegeStile } from './stile';
-export { AuftraegeAppKontext, useAuftraegeApp, type AuftraegeApp } from './auftraegeApp';
+export { AuftraegeAppKontext, AuftraegeBreiteKontext, useAuftraegeApp, useAuftraegeBreite, type AuftraegeApp } from './auftraegeApp';
+export { AUFTRAEGE_ABSCHNITTE } from './galerie';
 export {
   layoutFuer,
   pilleFuer,

@@ -148,7 +148,10 @@ function Entwurf({ e, st, onMelden }: { e: FreigabeEintrag; st: FreigabeStile; o
       {e.anhang.length > 0 && (
         <View style={st.anhaenge}>
           {e.anhang.map((name, i) => (
-            <Chip key={`${name}:${i}`} text={name} symbol="anhang" hoehe={44} stil={{ alignSelf: 'flex-start' }} />
+            // the chip centres itself in its row; this row is as wide as the chip
+            <View key={`${name}:${i}`} style={{ alignSelf: 'flex-start' }}>
+              <Chip text={name} symbol="anhang" hoehe={44} />
+            </View>
           ))}
         </View>
       )}

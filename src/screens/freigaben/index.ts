@@ -22,3 +22,4 @@ export {
   aenderAuftrag,
   type FreigabeVariante,
 } from './freigabenRegeln';
+export { FREIGABEN_ABSCHNITTE } from './galerie';
