@@ -17,6 +17,7 @@ import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
 import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
+import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -177,6 +178,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINRICHTUNG_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
   ...AUFTRAEGE_ABSCHNITTE,
   ...FREIGABEN_ABSCHNITTE,
