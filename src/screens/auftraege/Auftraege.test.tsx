@@ -140,6 +140,17 @@ describe('fetching', () => {
     expect(hole).toHaveBeenCalledTimes(4);
   });
 
+  it('the chat work ending while "da" asks once more, so a finished job does not stay listed as running', () => {
+    const hole = vi.fn(async () => undefined);
+    const app = (arbeitet: object | null) => falscheBildschirmApp({ status: 'da', holeAuftraege: hole, chat: { eintraege: [], arbeitet: arbeitet as never } });
+    const r = zeigeBildschirm(<Auftraege />, app({ nr: 4 }));
+    expect(hole).toHaveBeenCalledTimes(2);
+    r.neu(app(null));
+    expect(hole).toHaveBeenCalledTimes(3);
+    r.neu(app(null));
+    expect(hole).toHaveBeenCalledTimes(3);
+  });
+
   it('a fetch that fails changes nothing and raises nothing', async () => {
     const hole = vi.fn(async () => Promise.reject(new Error('nicht_gekoppelt')));
     zeigeBildschirm(<Auftraege />, mitJobs(1, { holeAuftraege: hole }));

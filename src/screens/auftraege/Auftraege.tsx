@@ -1,6 +1,6 @@
 // The jobs screen: what Kobix is doing now, what waits for the user and what
 // was done today, with the talk footer below.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -29,6 +29,7 @@ import {
   erledigtUnterzeile,
   holenBeiSchritt,
   holenBeiStatus,
+  holenNachArbeit,
   knotenBreite,
   knotenLabel,
   knotenName,
@@ -156,6 +157,8 @@ function useHolen() {
   const app = useAuftraegeApp();
   const { status, holeAuftraege } = app;
   const nr = app.chat.arbeitet?.nr;
+  const arbeitet = app.chat.arbeitet != null;
+  const arbeiteteVorher = useRef(arbeitet);
   useEffect(() => {
     if (holenBeiStatus(status)) ohneWarten(holeAuftraege());
     // a new state alone asks again; the operation itself stays the same
@@ -165,6 +168,12 @@ function useHolen() {
     if (holenBeiSchritt(nr, status)) ohneWarten(holeAuftraege());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nr]);
+  useEffect(() => {
+    const vorher = arbeiteteVorher.current;
+    arbeiteteVorher.current = arbeitet;
+    if (holenNachArbeit(vorher, arbeitet, status)) ohneWarten(holeAuftraege());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [arbeitet]);
 }
 
 export function Auftraege() {

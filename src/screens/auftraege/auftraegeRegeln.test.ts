@@ -6,6 +6,7 @@ import {
   erledigtUnterzeile,
   holenBeiSchritt,
   holenBeiStatus,
+  holenNachArbeit,
   knotenBreite,
   knotenLabel,
   knotenName,
@@ -161,4 +162,12 @@ describe('demo button and fetching', () => {
     [null, 'da', false],
     [2, 'verbinde', false],
   ] as const)('step %s while %s fetches: %s', (nr, s, ja) => expect(holenBeiSchritt(nr, s)).toBe(ja));
+
+  it.each([
+    [true, false, 'da', true],
+    [true, false, 'weg', false],
+    [false, false, 'da', false],
+    [false, true, 'da', false],
+    [true, true, 'da', false],
+  ] as const)('work %s → %s while %s fetches: %s', (vorher, jetzt, s, ja) => expect(holenNachArbeit(vorher, jetzt, s)).toBe(ja));
 });

@@ -117,3 +117,11 @@ export function holenBeiStatus(status: VerbindungsZustand): boolean {
 export function holenBeiSchritt(nr: unknown, status: VerbindungsZustand): boolean {
   return typeof nr === 'number' && nr !== 0 && status === 'da';
 }
+
+/**
+ * Fetch when the work the chat reports has ended while connected: the agent's
+ * last list still names that job as running, and no new step number will come.
+ */
+export function holenNachArbeit(vorher: boolean, jetzt: boolean, status: VerbindungsZustand): boolean {
+  return vorher && !jetzt && status === 'da';
+}

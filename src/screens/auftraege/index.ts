@@ -19,6 +19,7 @@ export {
   beispielZeigen,
   holenBeiStatus,
   holenBeiSchritt,
+  holenNachArbeit,
   type AuftraegeLayout,
   type Linie,
   type TeilArt,
