@@ -3,10 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
-import { uebersetze, type LaufenderAuftrag } from '../../app';
+import { uebersetze } from '../../app';
 import { falscheBildschirmApp, zeigeBildschirm, type BildschirmApp } from '../../../test/freigaben/app';
 import { freigabe } from '../../../test/freigaben/eintraege';
 import { Auftraege, TeilBalken } from '.';
+import type { LaufenderAuftrag } from './auftraegeRegeln';
 
 const t = (k: string, w?: Record<string, unknown>) => uebersetze('de', k, w as never);
 

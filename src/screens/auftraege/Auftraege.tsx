@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
-import { Haptik, uhrzeit, type ErledigterAuftrag, type LaufenderAuftrag } from '../../app';
+import { Haptik, uhrzeit } from '../../app';
 import {
   Bildschirm,
   Einblenden,
@@ -40,6 +40,8 @@ import {
   schrittLabel,
   teilArten,
   wartetZeilen,
+  type ErledigterAuftrag,
+  type LaufenderAuftrag,
 } from './auftraegeRegeln';
 import { useAuftraegeStile } from './stile';
 

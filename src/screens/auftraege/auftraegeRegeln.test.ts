@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uebersetze, type ErledigterAuftrag } from '../../app';
+import { uebersetze } from '../../app';
 import {
   beispielZeigen,
   erledigtMeldung,
@@ -17,6 +17,7 @@ import {
   schrittLabel,
   teilArten,
   wartetZeilen,
+  type ErledigterAuftrag,
 } from './auftraegeRegeln';
 
 const t = (k: string, w?: Record<string, unknown> | null) => uebersetze('de', k, w as never);

@@ -1,8 +1,12 @@
 // The jobs screen's decisions, as plain functions of what it shows.
-import { freigabeZeile, type ErledigterAuftrag, type LaufenderAuftrag, type Werte } from '../../app';
+import { freigabeZeile, type AuftraegeAnsicht, type Werte } from '../../app';
 import type { VerbindungsZustand } from '../../relay';
 
 type T = (key: string, werte?: Werte | null) => string;
+
+/** A running job and a done one, as the jobs view lists them. */
+export type LaufenderAuftrag = AuftraegeAnsicht['laufend'][number];
+export type ErledigterAuftrag = AuftraegeAnsicht['erledigt'][number];
 
 export type AuftraegeLayout = 'leer' | 'netz' | 'karten';
 

@@ -2,10 +2,11 @@
 // phone-sized frames over a stand-in app state that sends nothing.
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { uebersetze, type AuftraegeAnsicht, type FreigabeEintrag, type LaufenderAuftrag } from '../../app';
+import { uebersetze, type AuftraegeAnsicht, type FreigabeEintrag } from '../../app';
 import { AppSichtKontext, RaumKontext, Glas, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
 import { Auftraege, ErledigtZeile, Knoten, TeilBalken } from './Auftraege';
 import { AuftraegeAppKontext, AuftraegeBreiteKontext, type AuftraegeApp } from './auftraegeApp';
+import type { LaufenderAuftrag } from './auftraegeRegeln';
 
 // The previews leave the gallery's light cone where it is.
 const STILLER_RAUM = { setzeKegel: () => undefined };

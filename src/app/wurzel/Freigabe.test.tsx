@@ -1,10 +1,10 @@
-// The approval screens inside the real app state and the root's screen
+// The approval screens inside the real app state and this root's screen
 // switcher, with a stand-in connection and a fixed clock: from the list to the
 // detail, through the app-wide confirmation to the message Kobix gets.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppZustand, erstelleMitteilungsDienst, uebersetze, useApp, WurzelAppKontext, WurzelUmgebungKontext, type AppKontext, type AppUmgebung } from '../../app';
-import { Bildschirm } from '../../app/wurzel/Bildschirm';
+import { AppZustand, erstelleMitteilungsDienst, uebersetze, useApp, WurzelAppKontext, WurzelUmgebungKontext, type AppKontext, type AppUmgebung } from '..';
+import { Bildschirm } from './Bildschirm';
 import { imRam } from '../../relay';
 import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
 import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
