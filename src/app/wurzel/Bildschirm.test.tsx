@@ -1,14 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/probe';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
+import { AppSichtKontext } from '../../design';
+import { SpiegelAppSichtKontext } from '../../screens/spiegel';
+import { AuftraegeAppKontext } from '../../screens/auftraege';
+import { FreigabenAppKontext } from '../../screens/freigaben';
+import { SprechAppAnbieter } from '../../design';
+import { falscheBildschirmApp } from '../../../test/freigaben/app';
+
+// Routes whose screens read their own view of the app state, handed in by the test.
+const EIGENE_SICHT = ['Auftraege', 'Freigaben', 'Freigabe'];
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
+import { useThema } from '../../design';
 import { Bildschirm } from './Bildschirm';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+const SPIEGEL_ROUTEN = ['Post', 'Kalender', 'Pakete', 'Video'];
 const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));
 
 describe('transition key and direction', () => {
@@ -58,7 +70,9 @@ describe('screen switcher', () => {
       ['MikroErklaeren', 'mikro-erklaeren'],
       ['PushErklaeren', 'push-erklaeren'],
     ]);
-    for (const name of ROUTEN.keys()) {
+    // The chat route reads the whole app state and is tested with it (screens/chat, the chat journey).
+    for (const name of [...ROUTEN.keys()].filter((n) => n !== 'Chat')) {
+      if (SPIEGEL_ROUTEN.includes(name) || EIGENE_SICHT.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
       if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
@@ -67,12 +81,63 @@ describe('screen switcher', () => {
     }
   });
 
+  test('the mirror routes show the mirror pages', () => {
+    const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
+    for (const name of SPIEGEL_ROUTEN) {
+      const seite = (
+        <AppSichtKontext.Provider value={appSichtProbe()}>
+          <SpiegelAppSichtKontext.Provider value={sicht}>
+            <Bildschirm />
+          </SpiegelAppSichtKontext.Provider>
+        </AppSichtKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
+      unmount();
+    }
+  });
+
+  test('the jobs and approval routes show their screens', () => {
+    const app = falscheBildschirmApp();
+    for (const name of EIGENE_SICHT) {
+      const seite = (
+        <AuftraegeAppKontext.Provider value={app}>
+          <FreigabenAppKontext.Provider value={app}>
+            <SprechAppAnbieter wert={app}>
+              <AppSichtKontext.Provider value={app}>
+                <Bildschirm />
+              </AppSichtKontext.Provider>
+            </SprechAppAnbieter>
+          </FreigabenAppKontext.Provider>
+        </AuftraegeAppKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`bildschirm-${name}`)).toBeTruthy();
+      unmount();
+    }
+  });
+
   test('a spinner, over the background, until ready', () => {
-    render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
+    let akzent = '';
+    function Akzent() {
+      akzent = useThema().f.akzent;
+      return null;
+    }
+    render(
+      imWurzel(
+        <>
+          <Bildschirm />
+          <Akzent />
+        </>,
+        falscheWurzelApp({ bereit: false }),
+      ),
+    );
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
     expect(screen.queryByTestId('start')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const kreise = [...screen.getByRole('progressbar').querySelectorAll('circle')].map((k) => (k as SVGElement).style.stroke);
+    expect(kreise.length).toBeGreaterThan(0);
+    expect(new Set(kreise)).toEqual(new Set([akzent]));
   });
 
   test('"sperre" replaces the screen and both dialogs; its button opens the address', async () => {
@@ -84,7 +149,7 @@ describe('screen switcher', () => {
     });
     render(imWurzel(<Bildschirm />, app, u));
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.getByText('Bitte aktualisieren')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Bitte aktualisieren');
     expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
@@ -108,6 +173,7 @@ describe('screen switcher', () => {
     const app = falscheWurzelApp({ stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }], module });
     const { unmount } = render(imWurzel(<Bildschirm />, app));
     expect(gesehen[0]).toMatchObject({ app: app.modulApp, daten: { aid: 'a1' } });
+    expect(gesehen[0]!.app).toBe(app.modulApp);
     fireEvent.click(screen.getByText('auflegen'));
     expect(app.zurueck).toHaveBeenCalledOnce();
     unmount();

@@ -18,6 +18,7 @@ import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
 import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
+import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -182,4 +183,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...WURZEL_ABSCHNITTE,
   ...AUFTRAEGE_ABSCHNITTE,
   ...FREIGABEN_ABSCHNITTE,
+  ...SPIEGEL_ABSCHNITTE,
 ];

@@ -270,7 +270,7 @@ export function Auftraege() {
           )}
           {erledigt.length > 0 && (
             <Einblenden nr={3} stil={{ marginTop: banner !== null ? 6 : 32 }}>
-              <Text style={[st.erledigtKopf, banner !== null && { marginTop: 16 }]}>{app.t('auftraege.erledigt')}</Text>
+              <Text style={st.erledigtKopf}>{app.t('auftraege.erledigt')}</Text>
               <Glas stil={st.erledigtTafel} testID="auftraege-erledigt">
                 {erledigt.map((a, i) => (
                   <ErledigtZeile key={`${a.id}:${i}`} a={a} index={i} onMelden={setMelden} />

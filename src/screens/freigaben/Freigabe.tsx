@@ -186,6 +186,7 @@ export function Freigabe() {
   if (e === null) {
     return (
       <Bildschirm>
+        <View testID="bildschirm-Freigabe" />
         {kopf}
         <LeerZustand
           stil={{ marginTop: 48 }}
@@ -210,9 +211,10 @@ export function Freigabe() {
 
   return (
     <Bildschirm>
+      <View testID="bildschirm-Freigabe" />
       {kopf}
       <View style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={st.inhalt} testID="bildschirm-Freigabe">
+        <ScrollView contentContainerStyle={st.inhalt} testID="freigabe-rolle">
           <Einblenden nr={0}>
             {offen && e.seit ? <Text style={st.seit}>{app.t('freigabe.seit', { zeit: uhrzeit(e.seit) })}</Text> : null}
             <Text style={st.kopfzeile} role="heading" testID="freigabe-kopf">
@@ -241,16 +243,25 @@ export function Freigabe() {
               art="glut"
               titel={app.t(variante.knopf)}
               symbol={variante.symbol}
-              onPress={() => app.frageFreigabe(e, 'ja')}
+              onPress={() => {
+                Haptik.tippen();
+                app.frageFreigabe(e, 'ja');
+              }}
               testID="freigabe-ja"
             />
             <View style={st.knopfReihe}>
-              <Knopf art="zweit" titel={app.t('freigabe.aendern')} onPress={() => setBlatt(true)} stil={{ flex: 1 }} testID="freigabe-aendern" />
+              <Knopf art="zweit" titel={app.t('freigabe.aendern')} onPress={() => {
+                  Haptik.tippen();
+                  setBlatt(true);
+                }} stil={{ flex: 1 }} testID="freigabe-aendern" />
               <Knopf
                 art="zweit"
                 gefahr
                 titel={app.t('freigabe.ablehnen')}
-                onPress={() => app.frageFreigabe(e, 'nein')}
+                onPress={() => {
+                  Haptik.tippen();
+                  app.frageFreigabe(e, 'nein');
+                }}
                 stil={{ flex: 1 }}
                 testID="freigabe-nein"
               />
