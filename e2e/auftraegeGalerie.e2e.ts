@@ -16,6 +16,7 @@ describe('jobs and approvals in the gallery', () => {
   test('the jobs frames: the graph lines end at (96, y) and (297, y) of a 393 frame; three jobs as cards', async () => {
     const abschnitt = s.seite.getByTestId('abschnitt-auftraege-bildschirm');
     await abschnitt.scrollIntoViewIfNeeded();
+    await abschnitt.getByTestId('auftraege-rahmen-zeigen').click();
     const zwei = abschnitt.getByTestId('auftraege-rahmen-zwei Aufträge, drei Freigaben');
     const enden = await zwei.getByTestId('netz-linie').evaluateAll((ls) => ls.map((l) => [l.getAttribute('x2'), l.getAttribute('y2')]));
     expect(enden).toEqual([
@@ -33,6 +34,7 @@ describe('jobs and approvals in the gallery', () => {
   test('the approvals list and detail frames', async () => {
     const liste = s.seite.getByTestId('abschnitt-freigaben-liste');
     await liste.scrollIntoViewIfNeeded();
+    await liste.getByTestId('freigaben-rahmen-zeigen').click();
     await liste.screenshot({ path: bildPfad('galerie-freigaben.png') });
     const detail = s.seite.getByTestId('abschnitt-freigabe-detail');
     // tall enough for the whole section, which wraps onto a second row

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type AuftraegeAnsicht, type FreigabeEintrag } from '../../app';
-import { AppSichtKontext, RaumKontext, Glas, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
+import { AppSichtKontext, Glas, Knopf, RaumKontext, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
 import { Auftraege, ErledigtZeile, Knoten, TeilBalken } from './Auftraege';
 import { AuftraegeAppKontext, AuftraegeBreiteKontext, type AuftraegeApp } from './auftraegeApp';
 import type { LaufenderAuftrag } from './auftraegeRegeln';
@@ -132,17 +132,29 @@ function Rahmen({ titel, ansicht, kiBestaetigt, vorfuehrung }: { titel: string; 
 
 const reihe = { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 16, alignItems: 'flex-start' as const };
 
+/**
+ * Each frame's core holds a GL context and the page has only a few: the frames
+ * come on a tap, so the gallery's own cores keep theirs.
+ */
+export function AufAbruf({ titel, testID, children }: { titel: string; testID: string; children: ReactNode }) {
+  const [an, setAn] = useState(false);
+  if (an) return <>{children}</>;
+  return <Knopf art="zweit" titel={titel} onPress={() => setAn(true)} testID={testID} stil={{ alignSelf: 'flex-start' }} />;
+}
+
 function Bildschirme() {
   return (
-    <View style={reihe}>
-      <Rahmen titel="leer, eine Freigabe" ansicht={{ laufend: [], wartet: [wartend('Mail an Vinka senden', 'f1')], erledigt: [] }} vorfuehrung />
-      <Rahmen titel="ein Auftrag" ansicht={{ laufend: JOBS.slice(0, 1), wartet: [], erledigt: ERLEDIGT }} kiBestaetigt={false} />
-      <Rahmen
-        titel="zwei Aufträge, drei Freigaben"
-        ansicht={{ laufend: JOBS.slice(0, 2), wartet: [wartend('A', 'a'), wartend('B', 'b'), wartend('Rechnung von Juni', 'c')], erledigt: ERLEDIGT }}
-      />
-      <Rahmen titel="drei Aufträge" ansicht={{ laufend: JOBS, wartet: [], erledigt: [] }} />
-    </View>
+    <AufAbruf titel="Bildschirme zeigen" testID="auftraege-rahmen-zeigen">
+      <View style={reihe}>
+        <Rahmen titel="leer, eine Freigabe" ansicht={{ laufend: [], wartet: [wartend('Mail an Vinka senden', 'f1')], erledigt: [] }} vorfuehrung />
+        <Rahmen titel="ein Auftrag" ansicht={{ laufend: JOBS.slice(0, 1), wartet: [], erledigt: ERLEDIGT }} kiBestaetigt={false} />
+        <Rahmen
+          titel="zwei Aufträge, drei Freigaben"
+          ansicht={{ laufend: JOBS.slice(0, 2), wartet: [wartend('A', 'a'), wartend('B', 'b'), wartend('Rechnung von Juni', 'c')], erledigt: ERLEDIGT }}
+        />
+        <Rahmen titel="drei Aufträge" ansicht={{ laufend: JOBS, wartet: [], erledigt: [] }} />
+      </View>
+    </AufAbruf>
   );
 }
 

@@ -4,6 +4,7 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { offeneFreigaben, uebersetze, type ChatEintrag, type FreigabeEintrag } from '../../app';
 import { AppSichtKontext, RaumKontext, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
+import { AufAbruf } from '../auftraege/galerie';
 import { Freigabe } from './Freigabe';
 import { Freigaben } from './Freigaben';
 import { FreigabenAppKontext, type FreigabenApp } from './freigabenApp';
@@ -130,11 +131,13 @@ const reihe = { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 1
 
 function Liste() {
   return (
-    <View style={reihe}>
-      <Rahmen titel="offen und zuletzt" eintraege={[...ENTSCHIEDEN, MAIL, LOESCHEN]} fid={null} />
-      <Rahmen titel="nichts offen" eintraege={ENTSCHIEDEN} fid={null} />
-      <Rahmen titel="leer" eintraege={[]} fid={null} />
-    </View>
+    <AufAbruf titel="Bildschirme zeigen" testID="freigaben-rahmen-zeigen">
+      <View style={reihe}>
+        <Rahmen titel="offen und zuletzt" eintraege={[...ENTSCHIEDEN, MAIL, LOESCHEN]} fid={null} />
+        <Rahmen titel="nichts offen" eintraege={ENTSCHIEDEN} fid={null} />
+        <Rahmen titel="leer" eintraege={[]} fid={null} />
+      </View>
+    </AufAbruf>
   );
 }
 
