@@ -30,6 +30,8 @@ const AUSNAHMEN = new Map<string, string>([
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Sperre.tsx', 'the root lies outside the app face'],
   ['src/main.tsx -> src/app/wurzel/App.tsx', 'the entry registers the root, which lies outside the app face'],
+  ['web/auftraegePruefstand.tsx -> src/app/wurzel/App.tsx', "the bench page composes the root's own parts"],
+  ['web/auftraegePruefstand.tsx -> src/app/wurzel/Bildschirm.tsx', "the bench page composes the root's own parts"],
   // The demo's test bench builds the root's tree around the screen switcher, with a demo start inside.
   ['web/vorfuehrungPruefstand.tsx -> src/app/wurzel/App.tsx', 'the root lies outside the app face'],
   ['web/vorfuehrungPruefstand.tsx -> src/app/wurzel/Bildschirm.tsx', 'the root lies outside the app face'],

@@ -5,6 +5,13 @@ import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/p
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
 import { AppSichtKontext } from '../../design';
 import { SpiegelAppSichtKontext } from '../../screens/spiegel';
+import { AuftraegeAppKontext } from '../../screens/auftraege';
+import { FreigabenAppKontext } from '../../screens/freigaben';
+import { SprechAppAnbieter } from '../../design';
+import { falscheBildschirmApp } from '../../../test/freigaben/app';
+
+// Routes whose screens read their own view of the app state, handed in by the test.
+const EIGENE_SICHT = ['Auftraege', 'Freigaben', 'Freigabe'];
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../../design';
@@ -65,7 +72,7 @@ describe('screen switcher', () => {
     ]);
     // The chat route reads the whole app state and is tested with it (screens/chat, the chat journey).
     for (const name of [...ROUTEN.keys()].filter((n) => n !== 'Chat')) {
-      if (SPIEGEL_ROUTEN.includes(name)) continue;
+      if (SPIEGEL_ROUTEN.includes(name) || EIGENE_SICHT.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
       if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
@@ -86,6 +93,26 @@ describe('screen switcher', () => {
       );
       const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
       expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
+      unmount();
+    }
+  });
+
+  test('the jobs and approval routes show their screens', () => {
+    const app = falscheBildschirmApp();
+    for (const name of EIGENE_SICHT) {
+      const seite = (
+        <AuftraegeAppKontext.Provider value={app}>
+          <FreigabenAppKontext.Provider value={app}>
+            <SprechAppAnbieter wert={app}>
+              <AppSichtKontext.Provider value={app}>
+                <Bildschirm />
+              </AppSichtKontext.Provider>
+            </SprechAppAnbieter>
+          </FreigabenAppKontext.Provider>
+        </AuftraegeAppKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`bildschirm-${name}`)).toBeTruthy();
       unmount();
     }
   });

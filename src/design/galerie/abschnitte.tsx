@@ -15,6 +15,8 @@ import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
+import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
@@ -181,5 +183,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...EINRICHTUNG_ABSCHNITTE,
   ...EINSTELLUNGEN_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...AUFTRAEGE_ABSCHNITTE,
+  ...FREIGABEN_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
 ];
