@@ -154,6 +154,7 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
         contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
         refreshControl={
           <RefreshControl
+            testID="heute-ziehen"
             refreshing={app.heute.laedt}
             onRefresh={() => ohneWarten(holeHeute({ erzwingen: true }))}
             tintColor={thema.f.tinte3}
