@@ -148,7 +148,8 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
   }
 
   return (
-    <Bildschirm>
+    <Bildschirm stil={{ flex: 1 }}>
+      <View testID="bildschirm-Heute" style={{ flex: 1 }}>
       <ScrollView
         testID="heute"
         contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
@@ -262,6 +263,7 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
           )
         }
       />
+      </View>
       {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />}
     </Bildschirm>
   );
