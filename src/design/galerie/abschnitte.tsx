@@ -14,6 +14,7 @@ import { KIT_ABSCHNITTE } from './kit';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
+import { HEUTE_ABSCHNITTE } from '../../screens/heute';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -174,4 +175,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...HEUTE_ABSCHNITTE,
 ];

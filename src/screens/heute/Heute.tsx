@@ -150,119 +150,119 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
   return (
     <Bildschirm stil={{ flex: 1 }}>
       <View testID="bildschirm-Heute" style={{ flex: 1 }}>
-      <ScrollView
-        testID="heute"
-        contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
-        refreshControl={
-          <RefreshControl
-            testID="heute-ziehen"
-            refreshing={app.heute.laedt}
-            onRefresh={() => ohneWarten(holeHeute({ erzwingen: true }))}
-            tintColor={thema.f.tinte3}
-            colors={[thema.f.tinte3]}
-          />
-        }
-      >
-        <View style={st.kopf}>
-          <Pressable
-            testID="heute-kern"
-            accessibilityRole="button"
-            accessibilityLabel={t('heute.mitKobix')}
-            onPress={zeigeChat}
-            style={st.kernKnopf}
-          >
-            <KobixKern
-              zustand={kern}
-              groesse={orbKlein(46, 38, 40, 32)}
-              ring="aus"
-              orb={thema.dunkel ? 0 : d(62, 48)}
-              label={kernLabel}
+        <ScrollView
+          testID="heute"
+          contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
+          refreshControl={
+            <RefreshControl
+              testID="heute-ziehen"
+              refreshing={app.heute.laedt}
+              onRefresh={() => ohneWarten(holeHeute({ erzwingen: true }))}
+              tintColor={thema.f.tinte3}
+              colors={[thema.f.tinte3]}
             />
-          </Pressable>
-          <View style={st.textSpalte}>
-            <Text style={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} testID="heute-datum">
-              {langesDatum(app.jetzt(), app.sprache)}
-            </Text>
-            <Text
-              style={st.gruss}
-              accessibilityRole="header"
-              onLayout={beiLayout(Number(st.gruss.lineHeight))}
-              testID="heute-gruss"
+          }
+        >
+          <View style={st.kopf}>
+            <Pressable
+              testID="heute-kern"
+              accessibilityRole="button"
+              accessibilityLabel={t('heute.mitKobix')}
+              onPress={zeigeChat}
+              style={st.kernKnopf}
             >
-              {grussAus(daten?.anrede, t)}
-            </Text>
-            {pilleUnten && (
-              <View style={st.pilleUnten} testID="heute-pille-unten">
+              <KobixKern
+                zustand={kern}
+                groesse={orbKlein(46, 38, 40, 32)}
+                ring="aus"
+                orb={thema.dunkel ? 0 : d(62, 48)}
+                label={kernLabel}
+              />
+            </Pressable>
+            <View style={st.textSpalte}>
+              <Text style={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} testID="heute-datum">
+                {langesDatum(app.jetzt(), app.sprache)}
+              </Text>
+              <Text
+                style={st.gruss}
+                accessibilityRole="header"
+                onLayout={beiLayout(Number(st.gruss.lineHeight))}
+                testID="heute-gruss"
+              >
+                {grussAus(daten?.anrede, t)}
+              </Text>
+              {pilleUnten && (
+                <View style={st.pilleUnten} testID="heute-pille-unten">
+                  {pillenElement}
+                </View>
+              )}
+            </View>
+            {!pilleUnten && (
+              <View style={st.pille} testID="heute-pille-reihe">
                 {pillenElement}
               </View>
             )}
           </View>
-          {!pilleUnten && (
-            <View style={st.pille} testID="heute-pille-reihe">
-              {pillenElement}
-            </View>
+          {gruss !== '' && (
+            <Einblenden nr={0} id="heute-gruss">
+              <View style={st.absatz}>
+                <Text style={st.absatzText} testID="heute-absatz">
+                  {gruss}
+                </Text>
+                {daten?.id ? (
+                  <MeldenKnopf
+                    nurSymbol
+                    titel={t('chat.melden')}
+                    testID="heute-melden"
+                    onPress={() => setMelde({ id: daten.id!, text: gruss })}
+                  />
+                ) : null}
+              </View>
+            </Einblenden>
           )}
-        </View>
-        {gruss !== '' && (
-          <Einblenden nr={0} id="heute-gruss">
-            <View style={st.absatz}>
-              <Text style={st.absatzText} testID="heute-absatz">
-                {gruss}
-              </Text>
-              {daten?.id ? (
-                <MeldenKnopf
-                  nurSymbol
-                  titel={t('chat.melden')}
-                  testID="heute-melden"
-                  onPress={() => setMelde({ id: daten.id!, text: gruss })}
-                />
-              ) : null}
-            </View>
-          </Einblenden>
-        )}
-        {banner !== null && (
-          <Einblenden nr={1} id="heute-freigabe">
-            <Pressable
-              testID="heute-freigabe"
-              accessibilityRole="button"
-              accessibilityLabel={`${banner.text}, ${banner.titel}`}
-              onPress={() => {
-                Haptik.tippen();
-                app.zeige('Freigaben');
-              }}
-              style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-            >
-              <Glas art="glut" stil={st.banner}>
-                <View style={st.bannerPunkt} />
-                <View style={{ flex: 1, minWidth: 0 }}>
-                  <Text style={st.bannerText}>{banner.text}</Text>
-                  <Text style={st.bannerTitel} numberOfLines={1}>
-                    {banner.titel}
-                  </Text>
-                </View>
-                <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-              </Glas>
-            </Pressable>
-          </Einblenden>
-        )}
-        {inhalt}
-      </ScrollView>
-      <Fuss
-        abstand={d(18, 12)}
-        nachSenden={() => app.zeige('Chat')}
-        taste={
-          app.kiBestaetigt ? undefined : (
-            <Knopf
-              art="glut"
-              hoehe={60}
-              symbol="mikro"
-              titel={t('gespraech.halten')}
-              testID="sprechtaste-einwilligung"
-              onPress={() => app.zurEinwilligung()}
-            />
-          )
-        }
-      />
+          {banner !== null && (
+            <Einblenden nr={1} id="heute-freigabe">
+              <Pressable
+                testID="heute-freigabe"
+                accessibilityRole="button"
+                accessibilityLabel={`${banner.text}, ${banner.titel}`}
+                onPress={() => {
+                  Haptik.tippen();
+                  app.zeige('Freigaben');
+                }}
+                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+              >
+                <Glas art="glut" stil={st.banner}>
+                  <View style={st.bannerPunkt} />
+                  <View style={{ flex: 1, minWidth: 0 }}>
+                    <Text style={st.bannerText}>{banner.text}</Text>
+                    <Text style={st.bannerTitel} numberOfLines={1}>
+                      {banner.titel}
+                    </Text>
+                  </View>
+                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
+                </Glas>
+              </Pressable>
+            </Einblenden>
+          )}
+          {inhalt}
+        </ScrollView>
+        <Fuss
+          abstand={d(18, 12)}
+          nachSenden={() => app.zeige('Chat')}
+          taste={
+            app.kiBestaetigt ? undefined : (
+              <Knopf
+                art="glut"
+                hoehe={60}
+                symbol="mikro"
+                titel={t('gespraech.halten')}
+                testID="sprechtaste-einwilligung"
+                onPress={() => app.zurEinwilligung()}
+              />
+            )
+          }
+        />
       </View>
       {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />}
     </Bildschirm>

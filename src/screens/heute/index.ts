@@ -38,3 +38,4 @@ export {
 export { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen, type HeuteKoerper } from './heuteRegeln';
 export { HeuteAppKontext, heuteSichtAus, useHeuteApp, type HeuteApp } from './heuteApp';
 export { dichteAus, dichteFaktor, heuteStile, useHeuteStile, type HeuteStile } from './stile';
+export { HEUTE_ABSCHNITTE } from './galerie';
