@@ -63,6 +63,8 @@ export interface Optionen {
   farbschema?: 'dark' | 'light';
   /** Permissions granted to the page, e.g. "microphone". */
   berechtigungen?: string[];
+  /** The page's locale, e.g. "de-DE"; the browser's own without it. */
+  sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
   vorher?: (seite: Page) => Promise<void>;
 }
@@ -81,6 +83,7 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
+      locale: optionen.sprache,
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {

@@ -155,8 +155,11 @@ describe('the app state over the loopback relay', () => {
     await lasseLaufen(700);
     const gespeichert = JSON.parse(kv.eintraege.get(VERLAUF_SCHLUESSEL) ?? '[]');
     expect(gespeichert.map((e: { id: string }) => e.id)).toContain(antwortId);
+    expect(relay.offeneSockets()).toBe(2);
     await erste.beende();
     await lasseLaufen(200);
+    // The first provider's client left the relay: only the computer's socket stays open.
+    expect(relay.offeneSockets()).toBe(1);
 
     // A new provider on the same stores: paired, on "Heute", with the history.
     rechner.ein.length = 0;

@@ -303,6 +303,15 @@ describe('routing and read-aloud in the provider', () => {
     expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
   });
 
+  it('a today stand ends the loading that a today request began', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    expect(a.app().heute.laedt).toBe(true);
+    await a.tu(() => a.v.empfange({ typ: 'heute.stand', gruss: 'Moin', kacheln: [] }));
+    expect(a.app().heute).toMatchObject({ laedt: false, daten: { gruss: 'Moin' } });
+  });
+
   it('an error message holds the core in "fehler" 5 s; a final answer shows "fertig" 4 s', async () => {
     const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
@@ -493,6 +502,35 @@ describe('update check', () => {
     await a.vordergrund();
     await a.laufe();
     expect(a.app().update).toBeNull();
+  });
+});
+
+describe('a provider that goes away', () => {
+  it('during a demo closes the demo and the real connection set aside, and leaves no timer behind', async () => {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const a = baue({ verbindung: v });
+    await a.laufe();
+    let r: unknown = null;
+    await a.tu(() => void a.app().starteVorfuehrung().then((x) => (r = x)));
+    for (let i = 0; i < 20 && r === null; i++) await a.laufe(100);
+    expect(r).toMatchObject({ ok: true });
+    expect(v.aufrufe).not.toContain('schliessen');
+    await act(async () => a.r.unmount());
+    await a.laufe();
+    expect(v.aufrufe.filter((x) => x === 'schliessen')).toHaveLength(1);
+    expect(v.aufrufe).not.toContain('trennen');
+    await a.laufe(60000);
+    expect(a.uhr.offen()).toBe(0);
+  });
+
+  it('while the today data load leaves no timer behind', async () => {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }) });
+    await a.laufe();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    expect(a.app().heute.laedt).toBe(true);
+    await act(async () => a.r.unmount());
+    await a.laufe();
+    expect(a.uhr.offen()).toBe(0);
   });
 });
 

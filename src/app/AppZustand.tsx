@@ -267,12 +267,14 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       vorleser.weg();
       dauer.fehlerMarke.weg();
       dauer.fertigMarke.weg();
-      // Stops the client without unpairing, so a provider mounted later starts from the stores alone.
-      const v = aktuelle.current;
+      // Stops the clients without unpairing, so a provider mounted later starts from the stores alone:
+      // the current connection and, during a demo, the real one waiting aside.
+      const offen = new Set<{ schliessen(): Promise<void> }>(ops.abbauen());
+      if (aktuelle.current) offen.add(aktuelle.current);
       aktuelle.current = null;
-      if (v) v.schliessen().catch(() => undefined);
+      for (const v of offen) v.schliessen().catch(() => undefined);
     };
-  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, setzeVerbindung, verdrahtung, vorleser]);
+  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, ops, setzeVerbindung, verdrahtung, vorleser]);
 
   // Effect 2: the history, 600 ms after the last change.
   const eintraege = chat.eintraege;

@@ -164,12 +164,26 @@ function gekoppelt(v: AppVerbindung | null): v is AppVerbindung {
   return v !== null && typeof v.gekoppelt === 'function' && v.gekoppelt() === true;
 }
 
-export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperationen & { vorfuehrDaten(): VorfuehrDaten | null } {
+/** What only the app state itself calls. */
+export interface OperationenIntern {
+  vorfuehrDaten(): VorfuehrDaten | null;
+  /**
+   * For a provider that goes away: clears the pending end of a today request,
+   * stops a running demo's agent without any change of state and gives the
+   * connections it held (the demo one and the real one set aside), for the
+   * caller to close.
+   */
+  abbauen(): AppVerbindung[];
+}
+
+export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperationen & OperationenIntern {
   const { jetzt, zeitgeber } = a.dienste;
   const neueId = a.neueId ?? plattformId;
   const melde = a.melde ?? meldeStandard;
   const dispatch = (aktion: ChatAktion) => a.chat.sende(aktion);
   let vorfuehrDaten: VorfuehrDaten | null = null;
+  /** The pending ends of today requests still loading. */
+  const heuteFristen = new Set<unknown>();
 
   const sicher = (nachricht: Record<string, unknown>, optionen?: SendeWunsch) =>
     sendeSicher(a.verbindung.aktuell(), nachricht, optionen, neueId);
@@ -287,7 +301,7 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     return r;
   }
 
-  const ops: AppOperationen & { vorfuehrDaten(): VorfuehrDaten | null } = {
+  const ops: AppOperationen & OperationenIntern = {
     sendeSicher: sicher,
     sendeText,
     sendeTon,
@@ -398,11 +412,13 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
       if (holtAm === null || !v) return;
       a.heute.setze({ ...a.heute.lies(), laedt: true, holtAm });
       const senden = v.senden({ typ: 'heute.holen', id: neueId() }, { quittung: false }).catch(() => undefined);
-      zeitgeber.setTimeout(() => {
+      const frist = zeitgeber.setTimeout(() => {
+        heuteFristen.delete(frist);
         const h = a.heute.lies();
         const danach = heuteNachFrist(h, holtAm);
         if (danach !== h) a.heute.setze(danach);
       }, HEUTE_LADEN_MAX_MS);
+      heuteFristen.add(frist);
       await senden;
     },
 
@@ -445,6 +461,20 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     },
 
     vorfuehrDaten: () => vorfuehrDaten,
+
+    abbauen() {
+      for (const k of heuteFristen) zeitgeber.clearTimeout(k);
+      heuteFristen.clear();
+      const d = vorfuehrDaten;
+      vorfuehrDaten = null;
+      if (!d) return [];
+      try {
+        d.kobix.beenden();
+      } catch {
+        // the agent is gone either way
+      }
+      return d.echte ? [d.verbindung, d.echte] : [d.verbindung];
+    },
   };
   // One function under both names, as the screens expect.
   ops.erteileEinwilligung = ops.bestaetigeKi;

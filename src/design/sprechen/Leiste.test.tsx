@@ -1,0 +1,86 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { mitProbe, probe } from '../../../test/sprechen/taste';
+import type { SprechApp } from '..';
+import { Leiste, labelsZuLang, TABS, tabLabel, tabsFuer } from '..';
+
+function zeigeLeiste(teil: Partial<SprechApp> = {}, thema?: string) {
+  const p = probe(teil);
+  render(mitProbe(p, <Leiste />, thema));
+  return p;
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const gewaehlt = () => tabs().filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.dataset.testid);
+
+describe('tab table', () => {
+  it('keeps the theme list order and drops names it does not know; all tabs without a list', () => {
+    expect(tabsFuer(['Einstellungen', 'constructor', 'Heute']).map((t) => t.name)).toEqual(['Einstellungen', 'Heute']);
+    expect(tabsFuer(undefined).map((t) => t.name)).toEqual(['Heute', 'Chat', 'Auftraege', 'Freigaben', 'Einstellungen']);
+    expect(TABS.find((t) => t.name === 'Freigaben')).toMatchObject({ symbol: 'hand-left-outline', aktiv: 'hand-left', glas: 'schild', text: 'nav.freigaben' });
+  });
+  it.each([
+    [['x'.repeat(36)], false],
+    [['x'.repeat(20), 'y'.repeat(17)], true],
+  ])('labels %j too long: %s', (labels, zuLang) => expect(labelsZuLang(labels)).toBe(zuLang));
+  it.each([
+    ['Freigaben', 3, 'Freigaben, 3'],
+    ['Freigaben', 0, 'Freigaben'],
+  ])('%s with %i is announced as "%s"', (text, zahl, label) => expect(tabLabel(text, zahl)).toBe(label));
+});
+
+describe('Leiste in the glass theme', () => {
+  it('has four glass tabs with "leiste-" ids in a tab list', () => {
+    zeigeLeiste();
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(tabs().map((t) => t.dataset.testid)).toEqual(['leiste-Heute', 'leiste-Auftraege', 'leiste-Freigaben', 'leiste-Einstellungen']);
+    expect(gewaehlt()).toEqual(['leiste-Heute']);
+  });
+
+  it.each(['Chat', 'Freigabe'])('selects none while %s is on top', (name) => {
+    zeigeLeiste({ oben: { name } });
+    expect(gewaehlt()).toEqual([]);
+  });
+
+  it('shows the approvals count as a badge and in the spoken label', () => {
+    zeigeLeiste({ offeneFreigaben: [{}, {}, {}] });
+    const tab = screen.getByTestId('leiste-Freigaben');
+    expect(tab.getAttribute('aria-label')).toBe('nav.freigaben, 3');
+    expect(within(tab).getByTestId('leiste-abzeichen').textContent).toBe('3');
+    expect(screen.getAllByTestId('leiste-abzeichen')).toHaveLength(1);
+  });
+
+  it('shows no badge without open approvals, and the full count with many', () => {
+    zeigeLeiste();
+    expect(screen.queryByTestId('leiste-abzeichen')).toBeNull();
+    expect(screen.getByTestId('leiste-Freigaben').getAttribute('aria-label')).toBe('nav.freigaben');
+  });
+
+  it('a tap on another tab shows it; a tap on the selected tab does nothing', async () => {
+    const p = zeigeLeiste({ oben: { name: 'Auftraege' } });
+    await act(async () => screen.getByTestId('leiste-Auftraege').click());
+    expect(p.app.wege).toEqual([]);
+    await act(async () => screen.getByTestId('leiste-Einstellungen').click());
+    expect(p.app.wege).toEqual(['zeige:Einstellungen']);
+  });
+
+  it('draws labels smaller once they add up to more than 36 characters', () => {
+    const groesse = () => getComputedStyle(screen.getByTestId('leiste-Heute-text')).fontSize;
+    const { unmount } = render(mitProbe(probe({ t: (k) => k.slice(4, 13) }), <Leiste />));
+    expect(groesse()).toBe('11px');
+    unmount();
+    render(mitProbe(probe({ t: (k) => `${k}-lang` }), <Leiste />));
+    expect(groesse()).toBe('10.5px');
+  });
+});
+
+describe('Leiste in a flat theme', () => {
+  it('has all five tabs, the chat tab selected on the chat, with the badge and full-size labels', () => {
+    const p = zeigeLeiste({ oben: { name: 'Chat' }, offeneFreigaben: Array.from({ length: 120 }, () => ({})), t: (k) => `${k}-lang` }, 'kobix');
+    expect(tabs()).toHaveLength(5);
+    expect(gewaehlt()).toEqual(['leiste-Chat']);
+    expect(screen.getByTestId('leiste-abzeichen').textContent).toBe('120');
+    expect(getComputedStyle(screen.getByTestId('leiste-Heute-text')).fontSize).toBe('11px');
+    expect(p.app.wege).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+// What the talk button, the talk footer and the tab bar read of the app state,
+// and the device services the talk button records with. Inside the app both
+// come from the app state (`useApp`) and the platform; tests, the gallery and
+// bench pages hand in stand-ins through the two contexts below.
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { TastenErkennung } from '../../call';
+import {
+  aufnahmeBeenden,
+  aufnahmeStarten,
+  Haptik,
+  mikrofonErlaubt,
+  useApp,
+  mikrofonStatus,
+  useRecorder,
+  type HaptikFunktionen,
+  type MikrofonStatus,
+  type Rekorder,
+  type Sprachnotiz,
+} from '../../app';
+import { bildschirmleser, type Bildschirmleser } from '../../plattform/bildschirmleser';
+import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../../plattform/zeit';
+
+/** The members of the app state these components use, under the app state's own names: `AppKontext` meets it. */
+export interface SprechApp {
+  t(key: string): string;
+  /** The top stack entry. */
+  oben: { readonly name: string };
+  navigiere(name: string): void;
+  /** Switches tab. */
+  zeige(name: string): void;
+  einst: { readonly mikroErklaert?: boolean };
+  info: { readonly kann?: { readonly gesprochen?: boolean } | null } | null;
+  /** The plug-in registry; the call kit sits in the slot `anruf`. */
+  module: { readonly anruf?: unknown } | null;
+  sendeTon(notiz: Sprachnotiz): Promise<void>;
+  sendeText(text: unknown, optionen?: { gesprochen?: boolean }): Promise<void>;
+  setAufnahmeLaeuft(laeuft: boolean): void;
+  anrufDa: boolean;
+  rufeAn(): void;
+  freiMoeglich(): boolean;
+  starteFrei(): void;
+  kiBestaetigt: boolean;
+  zurEinwilligung(): void;
+  offeneFreigaben: readonly unknown[];
+}
+
+/** Holds the app state's value (or a stand-in) for the talk components. */
+export const SprechAppKontext = createContext<SprechApp | null>(null);
+
+/** Hands a stand-in for the app state to the talk components below it. */
+export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; children?: ReactNode }) {
+  return createElement(SprechAppKontext.Provider, { value: wert }, children);
+}
+
+/** A stand-in handed in above, else the app state. */
+export function useSprechApp(): SprechApp {
+  const stellvertreter = useContext(SprechAppKontext);
+  const app = useApp();
+  if (stellvertreter) return stellvertreter;
+  if (!app) throw new Error('talk components need the app state above them');
+  return app;
+}
+
+/** What the talk button records and reports with. */
+export interface SprechDienste {
+  mikrofonStatus(): Promise<MikrofonStatus>;
+  mikrofonErlaubt(): Promise<boolean>;
+  /** One recorder per button, kept for its life. */
+  useRekorder(): Rekorder;
+  aufnahmeStarten(rekorder: Rekorder): Promise<number>;
+  aufnahmeBeenden(rekorder: Rekorder, start: number, optionen?: { verwerfen?: boolean }): Promise<Sprachnotiz | null>;
+  haptik: Pick<HaptikFunktionen, 'tippen' | 'fest' | 'fehler'>;
+  bildschirmleser: Bildschirmleser;
+  jetzt(): number;
+  zeitgeber: Zeitgeber;
+}
+
+export const PLATTFORM_SPRECHDIENSTE: SprechDienste = Object.freeze({
+  mikrofonStatus,
+  mikrofonErlaubt: () => mikrofonErlaubt(),
+  useRekorder: useRecorder,
+  aufnahmeStarten,
+  aufnahmeBeenden,
+  haptik: Haptik,
+  bildschirmleser,
+  jetzt: plattformJetzt,
+  zeitgeber: PLATTFORM_ZEITGEBER,
+});
+
+const DiensteKontext = createContext<SprechDienste>(PLATTFORM_SPRECHDIENSTE);
+
+export function SprechDiensteAnbieter({ wert, children }: { wert: SprechDienste; children?: ReactNode }) {
+  return createElement(DiensteKontext.Provider, { value: wert }, children);
+}
+
+export function useSprechDienste(): SprechDienste {
+  return useContext(DiensteKontext);
+}
+
+function istObjekt(v: unknown): v is Record<string, unknown> {
+  return (typeof v === 'object' || typeof v === 'function') && v !== null;
+}
+
+function hatFunktionen(x: unknown): x is TastenErkennung {
+  if (typeof x !== 'object' || x === null) return false;
+  const e = x as Record<string, unknown>;
+  return ['moeglich', 'starte', 'stoppe', 'abbrechen'].every((n) => typeof e[n] === 'function');
+}
+
+/**
+ * The call kit's push-to-talk transcription, only when the agent takes spoken
+ * text: the slot `anruf` read as its default export when it has one.
+ */
+export function erkennungAus(info: SprechApp['info'], module: SprechApp['module']): TastenErkennung | null {
+  if (info?.kann?.gesprochen !== true || !module || !Object.hasOwn(module, 'anruf')) return null;
+  const slot = module.anruf;
+  if (!istObjekt(slot)) return null;
+  const objekt = Object.hasOwn(slot, 'default') ? slot.default : slot;
+  if (!istObjekt(objekt)) return null;
+  const e = objekt.erkennung;
+  return hatFunktionen(e) ? e : null;
+}
