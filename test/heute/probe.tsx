@@ -3,9 +3,10 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { HEUTE_LEER, uebersetze, type HeuteDaten, type Kachel } from '../../src/app';
-import { AppSichtKontext } from '../../src/design';
+import { AppSichtKontext, SprechAppAnbieter, SprechDiensteAnbieter } from '../../src/design';
 import { HeuteAppKontext, type HeuteApp } from '../../src/screens/heute';
 import { falscheApp } from '../appSicht';
+import { probe } from '../sprechen/taste';
 import { zeige } from '../thema';
 
 /** 10:05 local time on a fixed day. */
@@ -49,16 +50,18 @@ export function falscheHeuteApp(teil: Partial<HeuteApp> = {}): HeuteApp {
   };
 }
 
+/** Renders inside a theme with the stand-in app state, the report dialog's view and the talk footer's stand-ins. */
 export function zeigeHeute(kinder: ReactNode, app: HeuteApp) {
-  const mit = (k: ReactNode) => (
+  const sprechen = probe({ kiBestaetigt: app.kiBestaetigt });
+  const mit = (k: ReactNode, a: HeuteApp) => (
     <AppSichtKontext.Provider value={falscheApp()}>
-      <HeuteAppKontext.Provider value={app}>{k}</HeuteAppKontext.Provider>
+      <SprechAppAnbieter wert={sprechen.app}>
+        <SprechDiensteAnbieter wert={sprechen.dienste}>
+          <HeuteAppKontext.Provider value={a}>{k}</HeuteAppKontext.Provider>
+        </SprechDiensteAnbieter>
+      </SprechAppAnbieter>
     </AppSichtKontext.Provider>
   );
-  const r = zeige(mit(kinder));
-  return { ...r, neu: (k: ReactNode, neueApp?: HeuteApp) => r.neu(neueApp ? (
-    <AppSichtKontext.Provider value={falscheApp()}>
-      <HeuteAppKontext.Provider value={neueApp}>{k}</HeuteAppKontext.Provider>
-    </AppSichtKontext.Provider>
-  ) : mit(k)) };
+  const r = zeige(mit(kinder, app));
+  return { ...r, neu: (k: ReactNode, neueApp: HeuteApp = app) => r.neu(mit(k, neueApp)) };
 }

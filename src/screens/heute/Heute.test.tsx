@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { HeuteStand } from '../../app';
-import { AKTIV, baueThema, THEMEN } from '../../design';
+import { AKTIV, baueThema, dichteFaktor, dichteWert, THEMEN } from '../../design';
 import { daten, falscheHeuteApp, kachel, uhr, zeigeHeute, zeile } from '../../../test/heute/probe';
 import { Heute, type GruppeProps } from './Heute';
 import type { HeuteApp } from './heuteApp';
-import { dichteAus, dichteFaktor, heuteStile } from './stile';
+import { heuteStile } from './stile';
 
 const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ...teil });
 const mitKacheln = (...kacheln: Parameters<typeof kachel>[0][]) => stand({ daten: daten(kacheln.map(kachel)) });
@@ -184,7 +184,7 @@ describe('fetching and consent', () => {
 
 describe('density', () => {
   const thema = baueThema(THEMEN[AKTIV]!, 'dark');
-  const bei = (h: number) => heuteStile(thema, dichteAus(dichteFaktor(h)));
+  const bei = (h: number) => heuteStile(thema, (g, k) => dichteWert(dichteFaktor(h), g, k));
 
   test.each([
     [600, 106, 96, 52, 48],

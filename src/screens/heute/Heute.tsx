@@ -3,7 +3,7 @@
 // and the mirror cards of the day, or a skeleton or an empty state; and the
 // talk footer below the scroll area. Decisions live in heuteRegeln.ts.
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../app';
 import {
@@ -15,7 +15,9 @@ import {
   LeerZustand,
   MeldenDialog,
   MeldenKnopf,
+  ScrollMitAuslauf,
   Skelett,
+  SprechFuss,
   useKegel,
   useThema,
   Zeichen,
@@ -29,35 +31,20 @@ import { ohneWarten, useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
 import { useHeuteStile } from './stile';
 
-/** The props the screen hands the talk footer. */
-export interface FussProps {
-  abstand: number;
-  nachSenden: () => void;
-  taste?: ReactNode;
-}
-
 /** The props the screen hands the mirror group of the day. */
 export interface GruppeProps {
   bereich: string;
   titel: string;
 }
 
-/** Until the talk footer is part of the app: only the button that stands in for the talk button. */
-function OhneFuss({ abstand, taste }: FussProps) {
-  if (taste === undefined || taste === null) return null;
-  return <View style={{ marginHorizontal: 16, marginBottom: abstand }}>{taste}</View>;
-}
-
 const OhneGruppe = (_: GruppeProps) => null;
 
 export interface HeuteProps {
-  /** The talk footer; the app's own once it is there. */
-  Fuss?: ComponentType<FussProps>;
-  /** The mirror group of the area "heute". */
+  /** The mirror group of the area "heute"; none until the mirror screens are part of the app. */
   Gruppe?: ComponentType<GruppeProps>;
 }
 
-export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {}) {
+export function Heute({ Gruppe = OhneGruppe }: HeuteProps = {}) {
   const app = useHeuteApp();
   const thema = useThema();
   const st = useHeuteStile();
@@ -150,8 +137,7 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
   return (
     <Bildschirm stil={{ flex: 1 }}>
       <View testID="bildschirm-Heute" style={{ flex: 1 }}>
-        <ScrollView
-          testID="heute"
+        <ScrollMitAuslauf
           contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
           refreshControl={
             <RefreshControl
@@ -246,8 +232,8 @@ export function Heute({ Fuss = OhneFuss, Gruppe = OhneGruppe }: HeuteProps = {})
             </Einblenden>
           )}
           {inhalt}
-        </ScrollView>
-        <Fuss
+        </ScrollMitAuslauf>
+        <SprechFuss
           abstand={d(18, 12)}
           nachSenden={() => app.zeige('Chat')}
           taste={

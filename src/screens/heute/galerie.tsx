@@ -3,7 +3,7 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { HEUTE_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel } from '../../app';
-import { AppSichtKontext, useStile, useThema, type AppSicht, type Thema } from '../../design';
+import { AppSichtKontext, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
 import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
@@ -111,14 +111,38 @@ function MitApp({ children, jetzt, teil = {} }: { children: ReactNode; jetzt?: n
     }),
     [app],
   );
+  const sprechen = useMemo<SprechApp>(
+    () => ({
+      t: (key) => app.t(key),
+      oben: { name: 'Heute' },
+      navigiere: app.navigiere,
+      zeige: app.zeige,
+      einst: { mikroErklaert: true },
+      info: null,
+      module: null,
+      sendeTon: async () => setLetztes('Sprachnotiz'),
+      sendeText: async (text) => setLetztes(String(text)),
+      setAufnahmeLaeuft: () => undefined,
+      anrufDa: false,
+      rufeAn: () => undefined,
+      freiMoeglich: () => false,
+      starteFrei: () => undefined,
+      kiBestaetigt: app.kiBestaetigt,
+      zurEinwilligung: app.zurEinwilligung,
+      offeneFreigaben: app.offeneFreigaben,
+    }),
+    [app],
+  );
   return (
     <AppSichtKontext.Provider value={sicht}>
-      <HeuteAppKontext.Provider value={app}>
-        {children}
-        <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
-          {letztes === '' ? ' ' : letztes}
-        </Text>
-      </HeuteAppKontext.Provider>
+      <SprechAppAnbieter wert={sprechen}>
+        <HeuteAppKontext.Provider value={app}>
+          {children}
+          <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
+            {letztes === '' ? ' ' : letztes}
+          </Text>
+        </HeuteAppKontext.Provider>
+      </SprechAppAnbieter>
     </AppSichtKontext.Provider>
   );
 }
@@ -184,9 +208,9 @@ function SeitenVorschau() {
           offeneFreigaben: [{ titel: 'Mail an Vinka' }, { titel: 'Datei löschen' }],
         }}
       />
-      <Telefon titel="lädt" teil={{ heute: stand(null, true) }} hoehe={520} />
-      <Telefon titel="weg" teil={{ status: 'weg' }} hoehe={520} />
-      <Telefon titel="leer, ohne Einwilligung" teil={{ heute: stand({ ...DATEN, gruss: '', kacheln: [] }), kiBestaetigt: false }} hoehe={520} />
+      <Telefon titel="lädt" teil={{ heute: stand(null, true) }} hoehe={640} />
+      <Telefon titel="weg" teil={{ status: 'weg' }} hoehe={640} />
+      <Telefon titel="leer, ohne Einwilligung" teil={{ heute: stand({ ...DATEN, gruss: '', kacheln: [] }), kiBestaetigt: false }} hoehe={640} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // The today screen and its tiles.
-export { Heute, type FussProps, type GruppeProps, type HeuteProps } from './Heute';
+export { Heute, type GruppeProps, type HeuteProps } from './Heute';
 export {
   EinfacheKachel,
   Flaeche,
@@ -37,5 +37,5 @@ export {
 } from './kachelRegeln';
 export { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen, type HeuteKoerper } from './heuteRegeln';
 export { HeuteAppKontext, heuteSichtAus, useHeuteApp, type HeuteApp } from './heuteApp';
-export { dichteAus, dichteFaktor, heuteStile, useHeuteStile, type HeuteStile } from './stile';
+export { heuteStile, useHeuteStile, type Dichte, type HeuteStile } from './stile';
 export { HEUTE_ABSCHNITTE } from './galerie';

@@ -1,25 +1,11 @@
 // The style set of the today screen and its tiles, built once per theme and
 // density. Sizes that differ between tall and compact phones are pairs, the
-// tall value first; the window height decides between them.
+// tall value first; the window height decides between them (`useDichte`).
 import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
-import { useThema, type Thema } from '../../design';
-
-export const DICHTE_KOMPAKT = 667;
-export const DICHTE_SPANNE = 185;
-
-/** 0 for a window of 667 points or less, 1 from 852 points, linear between. */
-export function dichteFaktor(fensterHoehe: number): number {
-  const f = (fensterHoehe - DICHTE_KOMPAKT) / DICHTE_SPANNE;
-  if (!Number.isFinite(f)) return 0;
-  return Math.min(1, Math.max(0, f));
-}
+import type { TextStyle, ViewStyle } from 'react-native';
+import { dichteWert, useDichteFaktor, useThema, type Thema } from '../../design';
 
 export type Dichte = (gross: number, kompakt: number) => number;
-
-export function dichteAus(f: number): Dichte {
-  return (gross, kompakt) => Math.round(kompakt + (gross - kompakt) * f);
-}
 
 /** Upper bound of the system font scale for the big number and the big time. */
 export const SCHRIFT_MAX = 1.15;
@@ -96,6 +82,6 @@ export type HeuteStile = ReturnType<typeof heuteStile>;
 /** The style set for the current theme and window; the same object while neither changes. */
 export function useHeuteStile(): HeuteStile {
   const thema = useThema();
-  const f = dichteFaktor(useWindowDimensions().height);
-  return useMemo(() => heuteStile(thema, dichteAus(f)), [thema, f]);
+  const f = useDichteFaktor();
+  return useMemo(() => heuteStile(thema, (gross, kompakt) => dichteWert(f, gross, kompakt)), [thema, f]);
 }
