@@ -5,7 +5,7 @@ import { AKTIV, baueThema, dichteFaktor, dichteWert, THEMEN } from '../../design
 import { daten, falscheHeuteApp, kachel, uhr, zeigeHeute, zeile } from '../../../test/heute/probe';
 import { Heute, type GruppeProps } from './Heute';
 import type { HeuteApp } from './heuteApp';
-import { heuteStile } from './stile';
+import { heuteStile, stileFuer } from './stile';
 
 const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ...teil });
 const mitKacheln = (...kacheln: Parameters<typeof kachel>[0][]) => stand({ daten: daten(kacheln.map(kachel)) });
@@ -213,5 +213,14 @@ describe('density', () => {
     act(() => hoehe(852));
     expect(screen.getByTestId('kachel-a').style.minHeight).toBe('138px');
     delete (document.documentElement as { clientHeight?: number }).clientHeight;
+  });
+});
+
+describe('style set', () => {
+  test('built once per theme and density, shared by every caller', () => {
+    const thema = baueThema(THEMEN[AKTIV]!, 'dark');
+    expect(stileFuer(thema, 0.5)).toBe(stileFuer(thema, 0.5));
+    expect(stileFuer(thema, 0.5)).not.toBe(stileFuer(thema, 1));
+    expect(stileFuer(baueThema(THEMEN[AKTIV]!, 'light'), 0.5)).not.toBe(stileFuer(thema, 0.5));
   });
 });

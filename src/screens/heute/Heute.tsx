@@ -22,7 +22,7 @@ import {
   useThema,
   Zeichen,
   ZustandsPille,
-  type KernZustand,
+  type KobixKernProps,
   type MeldeEintrag,
 } from '../../design';
 import { langesDatum } from '../../plattform/tagesdatum';
@@ -70,7 +70,7 @@ export function Heute({ Gruppe = OhneGruppe }: HeuteProps = {}) {
     [],
   );
 
-  const kern = app.kernAnsicht as KernZustand;
+  const kern = app.kernAnsicht as KobixKernProps['zustand'];
   const kernLabel = t(`kern.${app.kernAnsicht}`);
   const zeigeChat = () => {
     Haptik.tippen();

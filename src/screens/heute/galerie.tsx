@@ -3,7 +3,7 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { HEUTE_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel } from '../../app';
-import { AppSichtKontext, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
+import { AppSichtKontext, RaumAnbieter, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
 import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
@@ -188,9 +188,12 @@ function Telefon({ titel, teil, hoehe = 852 }: { titel: string; teil: Partial<He
   return (
     <Spalte titel={titel}>
       <View style={[st.telefon, { height: hoehe }]}>
-        <MitApp teil={teil}>
-          <Heute />
-        </MitApp>
+        {/* Its own cone: the screen aims the cone, which must not move the gallery's. */}
+        <RaumAnbieter>
+          <MitApp teil={teil}>
+            <Heute />
+          </MitApp>
+        </RaumAnbieter>
       </View>
     </Spalte>
   );

@@ -37,5 +37,5 @@ export {
 } from './kachelRegeln';
 export { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen, type HeuteKoerper } from './heuteRegeln';
 export { HeuteAppKontext, heuteSichtAus, useHeuteApp, type HeuteApp } from './heuteApp';
-export { heuteStile, useHeuteStile, type Dichte, type HeuteStile } from './stile';
+export { heuteStile, stileFuer, useHeuteStile, type Dichte, type HeuteStile } from './stile';
 export { HEUTE_ABSCHNITTE } from './galerie';

@@ -1,7 +1,6 @@
 // The style set of the today screen and its tiles, built once per theme and
 // density. Sizes that differ between tall and compact phones are pairs, the
 // tall value first; the window height decides between them (`useDichte`).
-import { useMemo } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { dichteWert, useDichteFaktor, useThema, type Thema } from '../../design';
 
@@ -79,9 +78,18 @@ export function heuteStile(t: Thema, d: Dichte) {
 
 export type HeuteStile = ReturnType<typeof heuteStile>;
 
+// One set per theme and density, shared by the screen and every tile.
+const GEBAUT = new WeakMap<Thema, Map<number, HeuteStile>>();
+
+export function stileFuer(thema: Thema, f: number): HeuteStile {
+  let proDichte = GEBAUT.get(thema);
+  if (!proDichte) GEBAUT.set(thema, (proDichte = new Map()));
+  let st = proDichte.get(f);
+  if (!st) proDichte.set(f, (st = heuteStile(thema, (gross, kompakt) => dichteWert(f, gross, kompakt))));
+  return st;
+}
+
 /** The style set for the current theme and window; the same object while neither changes. */
 export function useHeuteStile(): HeuteStile {
-  const thema = useThema();
-  const f = useDichteFaktor();
-  return useMemo(() => heuteStile(thema, (gross, kompakt) => dichteWert(f, gross, kompakt)), [thema, f]);
+  return stileFuer(useThema(), useDichteFaktor());
 }
