@@ -97,7 +97,7 @@ const ersterSchirm = (seite: Page) =>
     () =>
       new Promise<number>((ok) => {
         const sehen = () => {
-          const schirm = document.querySelector('[data-testid="bildschirm-Start"]');
+          const schirm = document.querySelector('[data-testid="start"]');
           if (schirm && document.fonts.status === 'loaded' && document.fonts.size > 0) ok(performance.now());
           else requestAnimationFrame(sehen);
         };

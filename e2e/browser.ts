@@ -63,6 +63,8 @@ export interface Optionen {
   farbschema?: 'dark' | 'light';
   /** Permissions granted to the page, e.g. "microphone". */
   berechtigungen?: string[];
+  /** Folder of another build to serve instead of the journeys' own. */
+  ausgabe?: string;
   /** The page's locale, e.g. "de-DE"; the browser's own without it. */
   sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
@@ -70,7 +72,7 @@ export interface Optionen {
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
-  const { server, adresse } = (await starteServer(inject('ausgabe'), 0)) as {
+  const { server, adresse } = (await starteServer(optionen.ausgabe ?? inject('ausgabe'), 0)) as {
     server: import('node:http').Server;
     adresse: string;
   };

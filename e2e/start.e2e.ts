@@ -14,8 +14,11 @@ async function ohneNeueFassung(seite: Page) {
 // even a pairing attempt could not reach anything.
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxLCJ1IjoiaHR0cHM6Ly9iZWlzcGllbC5zdXBhYmFzZS5jbyIsIm4iOiJMYXB0b3AifQ';
 
+// The test ids of the first screens' own components.
+const SCHIRM: Record<string, string> = { Start: 'start', Link: 'link' };
+
 async function ersterSchirm(s: Sitzung, route: string) {
-  await s.seite.getByTestId(`bildschirm-${route}`).waitFor();
+  await s.seite.getByTestId(SCHIRM[route] ?? `bildschirm-${route}`).waitFor();
   return s.seite.evaluate(async () => {
     await document.fonts.ready;
     const raum = document.querySelector('[data-testid="raum"] svg')?.getBoundingClientRect();
@@ -38,7 +41,7 @@ async function ersterSchirm(s: Sitzung, route: string) {
 describe('the app page', () => {
   let s: Sitzung;
   beforeAll(async () => {
-    s = await oeffneApp({ vorher: ohneNeueFassung });
+    s = await oeffneApp({ vorher: ohneNeueFassung, sprache: 'de-DE' });
     await s.seite.setViewportSize({ width: 393, height: 852 });
   });
   afterAll(async () => {
@@ -51,7 +54,7 @@ describe('the app page', () => {
     expect([stand.archivo, stand.ionicons]).toEqual([true, true]);
     expect(stand.himmel).toEqual(stand.fenster);
     expect(stand.fremd).toEqual([]);
-    expect(await s.seite.getByRole('heading').first().textContent()).toBe('Start');
+    expect(await s.seite.getByRole('heading', { name: 'Hallo, ich bin Kobix.' }).count()).toBe(1);
     await s.seite.screenshot({ path: bildPfad('app-start.png') });
     expect(s.fehler).toEqual([]);
   });
@@ -63,7 +66,7 @@ describe.each([
 ])('a page address carrying a pairing link as %s', (_, anhang) => {
   let s: Sitzung;
   beforeAll(async () => {
-    s = await oeffneApp({ pfad: anhang, vorher: ohneNeueFassung });
+    s = await oeffneApp({ pfad: anhang, vorher: ohneNeueFassung, sprache: 'de-DE' });
     await s.seite.setViewportSize({ width: 393, height: 852 });
   });
   afterAll(async () => {
@@ -72,15 +75,16 @@ describe.each([
 
   test('opens the link screen with that link above the start screen, and pairs with nothing', async () => {
     const stand = await ersterSchirm(s, 'Link');
-    expect(await s.seite.getByTestId('platzhalter-link').textContent()).toBe(LINK);
+    expect(await s.seite.getByTestId('link-feld').inputValue()).toBe(LINK);
+    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Laptop koppeln?');
     // nothing went out to a relay
     expect(stand.fremd).toEqual([]);
-    expect(await s.seite.getByTestId('bildschirm-Verbunden').count()).toBe(0);
+    expect(await s.seite.getByTestId('verbunden').count()).toBe(0);
     // the picture once the screen has finished coming in
     await s.seite.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="wechsel"]')!).opacity === '1');
     await s.seite.screenshot({ path: bildPfad(`app-link-${anhang.startsWith('#') ? 'fragment' : 'parameter'}.png`) });
     await s.seite.getByTestId('kopf-zurueck').click();
-    await s.seite.getByTestId('bildschirm-Start').waitFor();
+    await s.seite.getByTestId('start').waitFor();
     expect(s.fehler).toEqual([]);
   });
 });

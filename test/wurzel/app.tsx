@@ -11,6 +11,8 @@ import {
   type WurzelRoute,
   type WurzelUmgebung,
 } from '../../src/app';
+import type { VerbindungsZustand } from '../../src/relay';
+import { falscheEinrichtung, falscheGeraete, imEinrichten } from '../einrichtung';
 import { imThema } from '../thema';
 
 export function falscheWurzelApp(teil: Partial<WurzelApp> & { stapel?: readonly WurzelRoute[] } = {}): WurzelApp {
@@ -79,9 +81,16 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
 }
 
 export function imWurzel(kinder: ReactNode, app: WurzelApp | null, u: WurzelUmgebung = falscheUmgebung()) {
+  // The onboarding screens read their own view of the app state; it follows the same stack.
+  const einrichtung = falscheEinrichtung({
+    stapel: [...(app?.stapel ?? [{ name: 'Start' }])],
+    status: (app?.status ?? 'aus') as VerbindungsZustand,
+    info: app?.info ?? null,
+    vorfuehrung: app?.vorfuehrung ?? false,
+  });
   return imThema(
     <WurzelUmgebungKontext.Provider value={u}>
-      <WurzelAppKontext.Provider value={app}>{kinder}</WurzelAppKontext.Provider>
+      <WurzelAppKontext.Provider value={app}>{imEinrichten(kinder, einrichtung, falscheGeraete())}</WurzelAppKontext.Provider>
     </WurzelUmgebungKontext.Provider>,
   );
 }

@@ -138,15 +138,15 @@ describe('the root', () => {
     await act(async () => schriftenDa());
     expect(s.verbindungen()).toBe(1);
     await s.laufe();
-    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(screen.getByTestId('start')).toBeTruthy();
     expect(screen.queryByTestId('laden')).toBeNull();
   });
 
   test('a pairing link that opened the app lands above the restored stack: [Heute, Link {link}]', async () => {
     const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true }), wurzel: falscheUmgebung({ link: LINK }) });
     await s.laufe();
-    expect(screen.getByTestId('bildschirm-Link')).toBeTruthy();
-    expect(screen.getByTestId('platzhalter-link').textContent).toBe(LINK);
+    // the link fills the link screen's field and pairs nothing by itself
+    expect((screen.getByTestId('link-feld') as HTMLTextAreaElement).value).toBe(LINK);
     let zurueck: boolean | null = null;
     await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
     expect(zurueck).toBe(true);
@@ -180,7 +180,7 @@ describe('the root', () => {
     await s.laufe();
     expect(reihe).toEqual(['anruf', 'allein']);
     expect(warn).toHaveBeenCalledWith('Modul anruf nicht eingerichtet: kein Mikrofon');
-    expect(screen.getByTestId('bildschirm-Start')).toBeTruthy();
+    expect(screen.getByTestId('start')).toBeTruthy();
     expect(app!.verbindung.status()).toBe('aus');
     expect(app!.sprache()).toBe('de');
   });
@@ -190,7 +190,7 @@ describe('the root', () => {
     await act(async () => {});
     await act(async () => {});
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    expect(screen.queryByTestId('start')).toBeNull();
     fireEvent.click(screen.getByTestId('sperre-laden'));
   });
 

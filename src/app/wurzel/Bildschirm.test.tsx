@@ -52,11 +52,23 @@ describe('transition key and direction', () => {
 });
 
 describe('screen switcher', () => {
-  test('every route has its own stand-in screen naming it', () => {
+  test('every route shows its own screen; those not built yet a stand-in naming it', () => {
     expect([...ROUTEN.keys()]).toHaveLength(19);
+    const eigene = new Map([
+      ['Start', 'start'],
+      ['Hinweis', 'hinweis'],
+      ['KameraErklaeren', 'kamera-erklaeren'],
+      ['Scanner', 'scanner'],
+      ['Link', 'link'],
+      ['Verbunden', 'verbunden'],
+      ['MikroErklaeren', 'mikro-erklaeren'],
+      ['PushErklaeren', 'push-erklaeren'],
+    ]);
     for (const name of ROUTEN.keys()) {
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
-      expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      const eigen = eigene.get(name);
+      if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
+      else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
       unmount();
     }
   });
@@ -65,7 +77,7 @@ describe('screen switcher', () => {
     render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
-    expect(screen.queryByTestId('bildschirm-Start')).toBeNull();
+    expect(screen.queryByTestId('start')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 

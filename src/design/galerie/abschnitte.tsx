@@ -16,6 +16,7 @@ import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { HEUTE_ABSCHNITTE } from '../../screens/heute';
+import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -176,6 +177,7 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPRECH_ABSCHNITTE,
   ...VORLAGEN_ABSCHNITTE,
   ...GESPRAECH_ABSCHNITTE,
+  ...EINRICHTUNG_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
   ...HEUTE_ABSCHNITTE,
 ];

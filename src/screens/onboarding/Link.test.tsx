@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { falscheZwischenablage } from '../../../test/fakes/kamera';
+import { falscheEinrichtung, falscheGeraete, info, namen, zeigeEinrichtung, type FalscheEinrichtung } from '../../../test/einrichtung';
+import { LINK_PRAEFIX, zuBase64url, zuUtf8, type KoppelErgebnis } from '../../relay';
+import { Link } from './Link';
+
+const link = (nutzlast: unknown) => LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify(nutzlast)));
+const GUT = link({ v: 1, u: 'https://x.supabase.co/', n: 'Studio-PC' });
+
+function zeigeLink(app: FalscheEinrichtung, ablage = falscheZwischenablage()) {
+  zeigeEinrichtung(<Link />, app, falscheGeraete({ zwischenablage: ablage }));
+  return { app, ablage };
+}
+const neuesApp = (teil: Parameters<typeof falscheEinrichtung>[0] = {}) => falscheEinrichtung({ stapel: [{ name: 'Link' }], ...teil });
+const feld = () => screen.getByTestId('link-feld') as HTMLTextAreaElement;
+const tippe = (text: string) => act(() => void fireEvent.change(feld(), { target: { value: text } }));
+const drueck = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
+const vorschau = () => screen.queryByTestId('link-vorschau')?.textContent ?? null;
+
+describe('Link: preview', () => {
+  it('an opened link fills the field and shows who it belongs to, but never pairs by itself', async () => {
+    const app = neuesApp({ stapel: [{ name: 'Heute' }, { name: 'Link', daten: { link: GUT } }] });
+    zeigeLink(app);
+    await act(async () => undefined);
+    expect(feld().value).toBe(GUT);
+    expect(vorschau()).toBe('Mit Studio-PC koppeln?');
+    expect(app.koppeln).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text before the link and white space inside it', `Hier: ${GUT.slice(0, 30)}\n ${GUT.slice(30)}`, 'Mit Studio-PC koppeln?'],
+    ['a link without a name', link({ v: 1, u: 'https://x.supabase.co' }), 'Mit Kobix koppeln?'],
+    ['a name beyond 40 characters', link({ v: 1, u: 'https://a', n: 'N'.repeat(50) }), `Mit ${'N'.repeat(40)} koppeln?`],
+    ['a relay off the allow-list', link({ v: 1, u: 'https://boese.example', n: 'Falle' }), 'Mit Falle koppeln?'],
+    ['a suffix after the payload', `${GUT}&x=1`, 'Mit Studio-PC koppeln?'],
+    ['no link', 'hallo', null],
+    ['a broken payload', `${LINK_PRAEFIX}%%%`, null],
+    ['another version', link({ v: 2, u: 'https://x.supabase.co' }), null],
+  ])('%s', async (_w, text, karte) => {
+    zeigeLink(neuesApp());
+    await tippe(text);
+    expect(vorschau()).toBe(karte);
+  });
+
+  it.each([
+    ['paired and reachable', { status: 'da' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit Werkstatt.'],
+    ['paired and away', { status: 'weg' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit Werkstatt.'],
+    ['in the demo', { status: 'da' as const, vorfuehrung: true, info: info({ name: 'Kobix' }) }, null],
+    ['without a pairing', { status: 'aus' as const, info: null }, null],
+  ])('%s: the replacement warning is %s', async (_w, lage, warnung) => {
+    zeigeLink(neuesApp(lage));
+    await tippe(GUT);
+    expect(screen.queryByTestId('link-ersetzt')?.textContent ?? null).toBe(warnung);
+  });
+});
+
+describe('Link: paste', () => {
+  it('replaces the whole text with a clipboard that holds text and clears the error', async () => {
+    const { ablage } = zeigeLink(neuesApp({ koppeln: async () => ({ ok: false, grund: 'kein_link' }) }), falscheZwischenablage(GUT));
+    await tippe('alt');
+    await drueck('link-koppeln');
+    expect(screen.getByTestId('link-fehler')).toBeTruthy();
+    await drueck('link-einfuegen');
+    expect(ablage.liesText).toHaveBeenCalledTimes(1);
+    expect(feld().value).toBe(GUT);
+    expect(screen.queryByTestId('link-fehler')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only white space', '  \n'],
+    ['unreadable', new Error('verweigert')],
+  ])('an %s clipboard changes nothing', async (_w, inhalt) => {
+    zeigeLink(neuesApp({ koppeln: async () => ({ ok: false, grund: 'kein_link' }) }), falscheZwischenablage(inhalt));
+    await tippe('mein Text');
+    await drueck('link-koppeln');
+    await drueck('link-einfuegen');
+    expect(feld().value).toBe('mein Text');
+    expect(screen.getByTestId('link-fehler')).toBeTruthy();
+  });
+});
+
+describe('Link: pairing', () => {
+  it('a blank field leaves the pair button without effect', async () => {
+    const app = neuesApp();
+    zeigeLink(app);
+    await tippe('   \n ');
+    await drueck('link-koppeln');
+    expect(app.koppeln).not.toHaveBeenCalled();
+  });
+
+  it('pairs with the trimmed text once, with its spinner, and ends on the paired confirmation', async () => {
+    let fertig!: (r: KoppelErgebnis) => void;
+    const app: FalscheEinrichtung = neuesApp({
+      stapel: [{ name: 'Heute' }, { name: 'Link' }],
+      koppeln: (_l) =>
+        new Promise<KoppelErgebnis>((f) => (fertig = f)).then((r) => {
+          if (r.ok) app.ersetze('Verbunden', { name: r.name });
+          return r;
+        }),
+    });
+    zeigeLink(app);
+    await tippe(`  ${GUT}\n`);
+    await drueck('link-koppeln');
+    const knopf = screen.getByTestId('link-koppeln');
+    expect(knopf.getAttribute('aria-busy')).toBe('true');
+    expect(knopf.getAttribute('aria-label')).toBe('Verbinde mit Kobix …');
+    await drueck('link-koppeln');
+    expect(app.koppeln).toHaveBeenCalledTimes(1);
+    expect(app.koppeln).toHaveBeenCalledWith(GUT);
+    await act(async () => fertig({ ok: true, name: 'Studio-PC' }));
+    expect(app.stapel).toEqual([{ name: 'Verbunden', daten: { name: 'Studio-PC' } }]);
+  });
+
+  it.each([
+    ['kein_link', 'Das ist kein Koppel-Link von Kobix.'],
+    ['kaputt', 'Der Link ist unvollständig. Kopiere ihn bitte noch einmal ganz.'],
+    ['version', 'Dieser Code ist für eine neuere App. Bitte aktualisiere die App.'],
+    ['relay', 'Dieser Code kommt nicht von Kobix. Zu deiner Sicherheit kopple ich damit nicht.'],
+    ['link_ungueltig', 'Der Code ist abgelaufen oder passt nicht. Hol dir in Kobix einen neuen.'],
+    ['fehler', 'Das hat nicht geklappt. Versuch es bitte noch einmal.'],
+  ])('the failure %s shows its text, announced, and the next edit clears it', async (grund, text) => {
+    zeigeLink(neuesApp({ koppeln: async () => ({ ok: false, grund }) }));
+    await tippe(GUT);
+    await drueck('link-koppeln');
+    const fehler = screen.getByTestId('link-fehler');
+    expect(fehler.textContent).toBe(text);
+    expect(fehler.getAttribute('aria-live')).toBe('polite');
+    await tippe(`${GUT}x`);
+    expect(screen.queryByTestId('link-fehler')).toBeNull();
+  });
+
+  it('a pairing that raises shows the general failure and the button takes taps again', async () => {
+    const app = neuesApp({
+      koppeln: async () => {
+        throw new Error('kaputt');
+      },
+    });
+    zeigeLink(app);
+    await tippe(GUT);
+    await drueck('link-koppeln');
+    expect(screen.getByTestId('link-fehler').textContent).toBe('Das hat nicht geklappt. Versuch es bitte noch einmal.');
+    await drueck('link-koppeln');
+    expect(app.koppeln).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Link: back', () => {
+  it.each([
+    [[{ name: 'Heute' }, { name: 'Link' }], 'da', ['Heute']],
+    [[{ name: 'Link' }], 'aus', ['Start']],
+    [[{ name: 'Link' }], 'da', ['Heute']],
+  ] as const)('from %j (status %s) leads to %j', async (stapel, status, danach) => {
+    const app = neuesApp({ stapel: [...stapel], status });
+    zeigeLink(app);
+    await drueck('kopf-zurueck');
+    expect(namen(app)).toEqual(danach);
+  });
+});
