@@ -53,6 +53,7 @@ describe('today tiles in the gallery', () => {
   test('the today screen: greeting, banner, four tiles, the pill reads ready while approvals wait', async () => {
     const abschnitt = s.seite.getByTestId('abschnitt-heute-seite');
     await abschnitt.scrollIntoViewIfNeeded();
+    await abschnitt.getByTestId('galerie-heute-zeigen').click();
     const erste = abschnitt.getByTestId('bildschirm-Heute').first();
     for (const id of ['termine', 'post', 'aufgaben', 'video']) await expect.poll(() => erste.getByTestId(`kachel-${id}`).count()).toBe(1);
     expect(await erste.getByTestId('heute-freigabe').textContent()).toContain('2 Freigaben warten');

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { HEUTE_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel } from '../../app';
-import { AppSichtKontext, RaumAnbieter, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
+import { AppSichtKontext, Knopf, RaumAnbieter, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
 import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
@@ -201,6 +201,11 @@ function Telefon({ titel, teil, hoehe = 852 }: { titel: string; teil: Partial<He
 
 function SeitenVorschau() {
   const st = useStile(stile);
+  // Shown on request: every screen draws two cores, and a page holds only so many GL layers.
+  const [zeigen, setZeigen] = useState(false);
+  if (!zeigen) {
+    return <Knopf art="zweit" titel="Bildschirme zeigen" onPress={() => setZeigen(true)} testID="galerie-heute-zeigen" stil={{ alignSelf: 'flex-start' }} />;
+  }
   return (
     <View style={st.raster} testID="galerie-heute">
       <Telefon
