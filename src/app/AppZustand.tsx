@@ -19,7 +19,7 @@ import {
 // pull into Node-run code (benchmarks).
 import { AppSichtKontext } from '../design/appSicht';
 import { ThemaKontext } from '../design/thema/ThemaProvider';
-import type { Nachricht, VerbindungsStand } from '../relay';
+import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { auftraegeAus } from './auftraege';
@@ -27,7 +27,7 @@ import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type Ch
 import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
-import { erstelleModulTeil, useAnrufMitteilungen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
+import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
 import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
@@ -223,6 +223,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       t: (key, werte) => uebersetze(sprache, key, werte as Werte | null | undefined),
       aktuell: () => aktuelle.current,
       einst: einstZelle.lies,
+      speicher: bereich(MODUL_BEREICH, u.sicher),
       navigiere: navigation.navigiere,
       zeige: navigation.zeige,
       melden: ops.melden,

@@ -4,6 +4,7 @@ import { zuBase64 } from '../relay';
 import { erstelleVerbindungsFassade, type FassadenVerbindung, type ModulAbo } from './module';
 import {
   bildAdresse,
+  kannSpiegel,
   SpiegelAnbieterMit,
   useSpiegel,
   wertZumSenden,
@@ -147,6 +148,24 @@ describe('fetching', () => {
     a.setze({ status: 'weg' });
     a.setze({ status: 'da' });
     expect(a.holen()).toHaveLength(2);
+  });
+
+  test('a demo starting over a connection that stays "da" fetches again, also with the capability already there', async () => {
+    const a = aufbau({ kann: true });
+    await a.liefere({ typ: 'spiegel.stand', karten: [] });
+    a.setze({ vorfuehrung: true });
+    expect(a.holen()).toHaveLength(2);
+  });
+
+  test.each([
+    ['the capability', { kann: { spiegel: true } }, false, true],
+    ['a demo running', null, true, true],
+    ["the agent's own demo flag", { vorfuehrung: true }, false, true],
+    ['the capability off', { kann: { spiegel: false } }, false, false],
+    ['a capability that is not true', { kann: { spiegel: 'ja' } }, false, false],
+    ['no info', null, false, false],
+  ])('mirror cards offered with %s: %s', (_, info, vorfuehrung, kann) => {
+    expect(kannSpiegel(info as never, vorfuehrung as boolean)).toBe(kann);
   });
 
   test('while "verbinde" nothing is fetched; a failing send is dropped', async () => {

@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { linkAusAdresse } from './links';
+import { afterEach, expect, test } from 'vitest';
+import { adresseOhneLink, linkAusAdresse, seitenLinkQuelle } from './links';
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
 
@@ -14,4 +14,25 @@ test.each([
   ['no address', '', null],
 ])('%s', (_, adresse, link) => {
   expect(linkAusAdresse(adresse)).toBe(link);
+});
+
+test.each([
+  ['a query parameter beside others', `http://127.0.0.1:4173/?a=1&link=${encodeURIComponent(LINK)}&b=2`, 'http://127.0.0.1:4173/?a=1&b=2'],
+  ['the fragment', `http://127.0.0.1:4173/app#${LINK}`, 'http://127.0.0.1:4173/app'],
+  ['no link', 'http://127.0.0.1:4173/?x=1', null],
+])('the address without its link: %s', (_, adresse, rein) => {
+  expect(adresseOhneLink(adresse)).toBe(rein);
+});
+
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+test('a link read from the page address leaves the address and the history, and stays the current link', () => {
+  window.history.replaceState(null, '', `/?x=1&link=${encodeURIComponent(LINK)}`);
+  const laenge = window.history.length;
+  const quelle = seitenLinkQuelle();
+  expect(quelle.aktuell()).toBe(LINK);
+  expect(window.location.href).not.toContain('quillmere');
+  expect(window.location.search).toBe('?x=1');
+  expect(window.history.length).toBe(laenge);
+  expect(quelle.aktuell()).toBe(LINK);
 });

@@ -36,11 +36,44 @@ export function linkAusAdresse(adresse: string | null | undefined): string | nul
   return null;
 }
 
-/** The page address's link; a change of the fragment or of the history counts as a new link. */
+/**
+ * The page address without the `quillmere://` link it carries, or null when it
+ * carries none. The link holds the pairing's secret, so it must not stay in
+ * the address bar, the history or a bookmark once it has been read.
+ */
+export function adresseOhneLink(adresse: string | null | undefined): string | null {
+  if (linkAusAdresse(adresse) === null) return null;
+  const url = new URL(adresse!);
+  for (const [name, wert] of [...url.searchParams]) {
+    if (wert.startsWith(SCHEMA)) url.searchParams.delete(name, wert);
+  }
+  const fragment = url.hash.startsWith('#') ? entschluesselt(url.hash.slice(1)) : null;
+  if (fragment !== null && fragment.startsWith(SCHEMA)) url.hash = '';
+  return url.href;
+}
+
+/**
+ * The page address's link; a change of the fragment or of the history counts
+ * as a new link. A link read from the address is taken out of it at once
+ * (without a new history entry) and stays the current link of this page.
+ */
 export function seitenLinkQuelle(): LinkQuelle {
   const fenster = typeof window === 'undefined' ? null : window;
+  let gelesen: string | null = null;
   return {
-    aktuell: () => linkAusAdresse(fenster?.location?.href),
+    aktuell() {
+      const adresse = fenster?.location?.href;
+      const link = linkAusAdresse(adresse);
+      if (link === null) return gelesen;
+      gelesen = link;
+      const rein = adresseOhneLink(adresse);
+      try {
+        if (rein !== null) fenster?.history?.replaceState(fenster.history.state, '', rein);
+      } catch {
+        // A page that refuses the change keeps its address; the link still counts.
+      }
+      return gelesen;
+    },
     abonniere(fn) {
       if (!fenster) return () => {};
       fenster.addEventListener('hashchange', fn);

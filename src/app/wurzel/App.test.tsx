@@ -185,6 +185,20 @@ describe('the root', () => {
     expect(app!.sprache()).toBe('de');
   });
 
+  test("modules keep their data in the app's own secure store, under their area", async () => {
+    let app: ModulApp | null = null;
+    const module: ModulRegister = { anruf: { einrichten: (a) => void (app = a) }, allein: null };
+    const umgebung = umgebungFuer(falscheVerbindung(), null);
+    const sicher = umgebung.sicher!;
+    render(<App umgebung={umgebung} wurzel={falscheUmgebung()} module={module} />);
+    const uhr = umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>;
+    await act(async () => uhr.vor(0));
+    await act(async () => uhr.vor(0));
+    await act(async () => app!.speicher.schreib('stimme', 'leise'));
+    expect(await sicher.lies('quillmere.modul.stimme')).toBe('leise');
+    expect(await app!.speicher.lies('stimme')).toBe('leise');
+  });
+
   test('"sperre" replaces every screen', async () => {
     starte({ update: { art: 'sperre', url: 'https://quillmere.example/app' } });
     await act(async () => {});

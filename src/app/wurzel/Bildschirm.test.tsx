@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
+import { useThema } from '../../design';
 import { Bildschirm } from './Bildschirm';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
@@ -74,11 +75,26 @@ describe('screen switcher', () => {
   });
 
   test('a spinner, over the background, until ready', () => {
-    render(imWurzel(<Bildschirm />, falscheWurzelApp({ bereit: false })));
+    let akzent = '';
+    function Akzent() {
+      akzent = useThema().f.akzent;
+      return null;
+    }
+    render(
+      imWurzel(
+        <>
+          <Bildschirm />
+          <Akzent />
+        </>,
+        falscheWurzelApp({ bereit: false }),
+      ),
+    );
     expect(screen.getByTestId('laden')).toBeTruthy();
     expect(screen.getByTestId('raum')).toBeTruthy();
     expect(screen.queryByTestId('start')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const kreise = [...screen.getByRole('progressbar').querySelectorAll('circle')].map((k) => (k as SVGElement).style.stroke);
+    expect(kreise.length).toBeGreaterThan(0);
+    expect(new Set(kreise)).toEqual(new Set([akzent]));
   });
 
   test('"sperre" replaces the screen and both dialogs; its button opens the address', async () => {
@@ -90,7 +106,7 @@ describe('screen switcher', () => {
     });
     render(imWurzel(<Bildschirm />, app, u));
     expect(screen.getByTestId('update-sperre')).toBeTruthy();
-    expect(screen.getByText('Bitte aktualisieren')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Bitte aktualisieren');
     expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('sperre-laden')));
@@ -114,6 +130,7 @@ describe('screen switcher', () => {
     const app = falscheWurzelApp({ stapel: [{ name: 'Chat' }, { name: 'Anruf', daten: { aid: 'a1' } }], module });
     const { unmount } = render(imWurzel(<Bildschirm />, app));
     expect(gesehen[0]).toMatchObject({ app: app.modulApp, daten: { aid: 'a1' } });
+    expect(gesehen[0]!.app).toBe(app.modulApp);
     fireEvent.click(screen.getByText('auflegen'));
     expect(app.zurueck).toHaveBeenCalledOnce();
     unmount();

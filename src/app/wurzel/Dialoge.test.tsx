@@ -96,9 +96,18 @@ describe('update hint', () => {
   }
 
   test.each([
-    [{ art: 'store', url: 's', plattform: 'android' }, { titel: 'Die App gibt es jetzt bei Google Play', ja: 'Jetzt wechseln' }],
-    [{ art: 'store', url: 's', plattform: 'ios' }, { titel: 'Die App gibt es jetzt im App Store', ja: 'Jetzt wechseln' }],
-    [{ art: 'apk', url: 'a', version: '2.0.0', build: 7, schluessel: '2.0.0+7' }, { titel: 'Neue Version der App', ja: 'Laden' }],
+    [
+      { art: 'store', url: 's', plattform: 'android' },
+      { titel: 'Die App gibt es jetzt bei Google Play', text: 'Dort bekommst du Updates automatisch.', ja: 'Jetzt wechseln' },
+    ],
+    [
+      { art: 'store', url: 's', plattform: 'ios' },
+      { titel: 'Die App gibt es jetzt im App Store', text: 'Dort bekommst du Updates automatisch.', ja: 'Jetzt wechseln' },
+    ],
+    [
+      { art: 'apk', url: 'a', version: '2.0.0', build: 7, schluessel: '2.0.0+7' },
+      { titel: 'Neue Version der App', text: 'Auf quillmere.example gibt es eine neue Version von Quillmere. Lade sie bitte, damit alles wie gewohnt funktioniert.', ja: 'Laden' },
+    ],
   ] as const)('%j', (update, erwartet) => {
     const { p } = zeigeUpdate(update);
     expect(p).toMatchObject({ sichtbar: true, nein: 'Später', jaArt: 'haupt', ...erwartet });

@@ -65,12 +65,16 @@ describe('with a tap action, wide look', () => {
   it('a press released 150 ms after the recording started discards it and runs the tap action', async () => {
     const p = probe();
     const onTippen = vi.fn();
-    const { taste } = await zeigeTaste(p, { breit: true, onTippen });
+    const onHinweis = vi.fn();
+    const { taste } = await zeigeTaste(p, { breit: true, onTippen, onHinweis });
     await halte(taste, 450);
     expect(aufrufe(p)).toEqual(['vorbereiten', 'starten', 'stoppen']);
     expect(p.app.gesendet).toEqual([]);
     expect(p.audio.dateien.inhalt.size).toBe(0);
     expect(onTippen).toHaveBeenCalledTimes(1);
+    // Discarding is silent: no error haptic, no too-short hint.
+    expect(p.haptik).toEqual(['tippen']);
+    expect(onHinweis).not.toHaveBeenCalledWith('sprechtaste.halten');
     expect(p.app.aufnahme).toEqual([true, false]);
     expect(p.mikrofonAn()).toBe(false);
   });
@@ -221,6 +225,17 @@ describe('spoken text through the call kit', () => {
     expect(p.app.aufnahme).toEqual([true, false]);
   });
 
+  it('is warmed up only once in its life, however often the top screen changes', async () => {
+    const { p, erkennung } = mitKit(true);
+    const { rerender } = await zeigeTaste(p, { breit: true });
+    for (const name of ['Chat', 'Auftraege', 'Heute']) {
+      p.app.oben = { name };
+      rerender(mitProbe({ ...p, app: { ...p.app } }, <Sprechtaste breit />));
+      await warte(0);
+    }
+    expect(erkennung.aufrufe).toEqual(['moeglich']);
+  });
+
   it('nothing recognised gives "sprechtaste.nichtVerstanden" and sends nothing', async () => {
     const { p, erkennung } = mitKit(true);
     erkennung.text = '   ';
@@ -350,5 +365,76 @@ describe('a second press while a start is under way', () => {
     expect(p.mikrofonAn()).toBe(false);
     unmount();
     expect(p.app.aufnahme).toEqual([true, false]);
+  });
+});
+
+describe('a press while the last recording is still being stopped', () => {
+  it('waits for that stop, so the recording it ends is sent whole and the new one starts afterwards', async () => {
+    const p = probe();
+    const { taste } = await zeigeTaste(p);
+    await halte(taste, 100);
+    await warte(1500);
+    const schreiben = offen<void>();
+    p.audio.dateien.sperre = schreiben.versprechen;
+    // The press that sends, and at once the press of the next recording.
+    await halte(taste, 20);
+    await halte(taste, 20);
+    p.audio.dateien.sperre = null;
+    await act(async () => schreiben.erfuelle());
+    await warte(0);
+    expect(p.app.gesendet).toHaveLength(1);
+    expect(p.app.gesendet[0]!.dauerMs).toBeGreaterThanOrEqual(1600);
+    expect(p.haptik).not.toContain('fehler');
+    expect(p.rekorder().aufrufe).toEqual(['vorbereiten', 'starten', 'stoppen', 'vorbereiten', 'starten']);
+    expect(p.mikrofonAn()).toBe(true);
+    expect(p.app.aufnahme).toEqual([true, false, true]);
+  });
+});
+
+describe('a button disabled while it records', () => {
+  it.each([
+    ['while held', false],
+    ['in tap mode', true],
+  ])('%s throws the recording away, leaves the microphone off and clears "hoert"', async (_fall, tippModus) => {
+    const p = probe();
+    const { taste, rerender } = await zeigeTaste(p, { breit: true });
+    await drueck(taste);
+    await warte(tippModus ? 100 : 1000);
+    if (tippModus) {
+      await lass(taste);
+      await warte(1000);
+    }
+    expect(p.mikrofonAn()).toBe(true);
+    rerender(mitProbe(p, <Sprechtaste breit aus />));
+    await warte(0);
+    await lass(taste);
+    await warte(0);
+    expect(p.mikrofonAn()).toBe(false);
+    expect(p.app.aufnahme).toEqual([true, false]);
+    expect(taste.getAttribute('aria-busy')).toBe('false');
+    await warte(200_000);
+    expect(p.app.gesendet).toEqual([]);
+    expect(p.audio.dateien.inhalt.size).toBe(0);
+  });
+
+  it('throws away a start that completes after it was disabled', async () => {
+    const p = probe();
+    const { taste, rerender } = await zeigeTaste(p);
+    const r = p.rekorder();
+    const bereit = offen<void>();
+    const starten = r.starten;
+    r.starten = async () => {
+      await bereit.versprechen;
+      await starten();
+    };
+    await drueck(taste);
+    await warte(0);
+    rerender(mitProbe(p, <Sprechtaste aus />));
+    await warte(0);
+    await act(async () => bereit.erfuelle());
+    await warte(0);
+    expect(r.aufrufe).toEqual(['vorbereiten', 'starten', 'stoppen']);
+    expect(p.mikrofonAn()).toBe(false);
+    expect(p.app.aufnahme.filter((l) => l)).toEqual([]);
   });
 });

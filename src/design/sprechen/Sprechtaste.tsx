@@ -87,6 +87,8 @@ export default function Sprechtaste({
   const druck = useRef<Druck>(neuerDruck());
   const weg = useRef(false);
   const gewaermt = useRef(false);
+  // The stop of the last voice note: the one recorder starts again only after it.
+  const endet = useRef<Promise<unknown>>(Promise.resolve());
   const leserRef = useRef(false);
   const busyRef = useRef(false);
   busyRef.current = busy;
@@ -124,12 +126,12 @@ export default function Sprechtaste({
     setBusy(false);
     a.setAufnahmeLaeuft(false);
     if (erk === null) {
-      let notiz = null;
-      try {
-        notiz = await dd.aufnahmeBeenden(rek, start, { verwerfen });
-      } catch {
-        notiz = null;
-      }
+      const ende = dd.aufnahmeBeenden(rek, start, { verwerfen }).then(
+        (n) => n,
+        () => null,
+      );
+      endet.current = ende;
+      const notiz = await ende;
       if (verwerfen) return;
       if (notiz && notiz.dauerMs >= MIN_MS) {
         dd.haptik.fest();
@@ -193,7 +195,7 @@ export default function Sprechtaste({
     const r = neuerDruck();
     r.startet = true;
     druck.current = r;
-    const gilt = () => !weg.current && druck.current === r;
+    const gilt = () => !weg.current && !neu.current.aus && druck.current === r;
     const abbruch = () => {
       r.startet = false;
     };
@@ -240,6 +242,9 @@ export default function Sprechtaste({
       r.erkennung = erk;
       setLive('');
     } else {
+      // A recorder still stopping the last note would lose it to a new start.
+      await endet.current;
+      if (!gilt()) return abbruch();
       const g = dd.aufnahmeStarten(rek).then(
         (t) => t,
         () => null,
@@ -248,7 +253,7 @@ export default function Sprechtaste({
       start = await g;
       if (!gilt()) {
         // No button, or no press, left to own the microphone: throw the recording away.
-        if (start !== null) dd.aufnahmeBeenden(rek, start, { verwerfen: true }).catch(nichts);
+        if (start !== null) endet.current = dd.aufnahmeBeenden(rek, start, { verwerfen: true }).catch(nichts);
         return abbruch();
       }
     }
@@ -353,22 +358,38 @@ export default function Sprechtaste({
 
   // --- effects ----------------------------------------------------------------
 
+  /** Throws the running recording away and cancels a delayed start; a start under way sees a fresh record and discards itself. */
+  const wegwerfen = useCallback(() => {
+    const r = druck.current;
+    const { app: a, d: dd, rekorder: rek } = neu.current;
+    if (r.geplant !== null) dd.zeitgeber.clearTimeout(r.geplant);
+    r.geplant = null;
+    if (r.start === null) return false;
+    druck.current = neuerDruck();
+    if (r.erkennung) r.erkennung.abbrechen().catch(nichts);
+    else endet.current = dd.aufnahmeBeenden(rek, r.start, { verwerfen: true }).catch(nichts);
+    a.setAufnahmeLaeuft(false);
+    return true;
+  }, []);
+
   // Closing: nothing may record on without a button on screen.
   useEffect(() => {
     weg.current = false;
     return () => {
       weg.current = true;
-      const r = druck.current;
-      const { app: a, d: dd, rekorder: rek } = neu.current;
-      if (r.geplant !== null) dd.zeitgeber.clearTimeout(r.geplant);
-      r.geplant = null;
-      if (r.start === null) return;
-      druck.current = neuerDruck();
-      if (r.erkennung) r.erkennung.abbrechen().catch(nichts);
-      else dd.aufnahmeBeenden(rek, r.start, { verwerfen: true }).catch(nichts);
-      a.setAufnahmeLaeuft(false);
+      wegwerfen();
     };
-  }, []);
+  }, [wegwerfen]);
+
+  // A disabled button takes no touches, so no release or next press could end
+  // its recording: it is thrown away, like on closing.
+  useEffect(() => {
+    if (!aus || !wegwerfen()) return;
+    setTippModus(false);
+    setBusy(false);
+    busyRef.current = false;
+    setLive('');
+  }, [aus, wegwerfen]);
 
   useEffect(() => {
     let aktiv = true;
