@@ -8,6 +8,8 @@ export const GESPRAECH_BILDER = {
   arbeit: bildPfad('gespraech-arbeit.png'),
   fehlerkarte: bildPfad('gespraech-fehlerkarte.png'),
   fokus: bildPfad('gespraech-fokus.png'),
+  eintraege: bildPfad('chat-eintraege.png'),
+  freigabekarte: bildPfad('chat-freigabekarte.png'),
 } as const;
 export const BILD_FOKUS_HELL = bildPfad('gespraech-fokus-hell.png');
 

@@ -30,6 +30,10 @@ const AUSNAHMEN = new Map<string, string>([
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
   ['src/design/galerie/wurzel.tsx -> src/app/wurzel/Sperre.tsx', 'the root lies outside the app face'],
   ['src/main.tsx -> src/app/wurzel/App.tsx', 'the entry registers the root, which lies outside the app face'],
+  // The demo's test bench builds the root's tree around the screen switcher, with a demo start inside.
+  ['web/vorfuehrungPruefstand.tsx -> src/app/wurzel/App.tsx', 'the root lies outside the app face'],
+  ['web/vorfuehrungPruefstand.tsx -> src/app/wurzel/Bildschirm.tsx', 'the root lies outside the app face'],
+  ['web/vorfuehrungPruefstand.tsx -> src/app/wurzel/MitSchriften.tsx', 'the root lies outside the app face'],
   // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
   // state reads the theme's tab list through the theme context alone.
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],

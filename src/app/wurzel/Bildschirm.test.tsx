@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/probe';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
+import { AppSichtKontext } from '../../design';
+import { SpiegelAppSichtKontext } from '../../screens/spiegel';
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../../design';
@@ -16,6 +19,7 @@ vi.mock('../../screens/heute', async () => {
 });
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
+const SPIEGEL_ROUTEN = ['Post', 'Kalender', 'Pakete', 'Video'];
 const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));
 
 describe('transition key and direction', () => {
@@ -65,11 +69,29 @@ describe('screen switcher', () => {
       ['MikroErklaeren', 'mikro-erklaeren'],
       ['PushErklaeren', 'push-erklaeren'],
     ]);
-    for (const name of ROUTEN.keys()) {
+    // The chat route reads the whole app state and is tested with it (screens/chat, the chat journey).
+    for (const name of [...ROUTEN.keys()].filter((n) => n !== 'Chat')) {
+      if (SPIEGEL_ROUTEN.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
       if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
       else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      unmount();
+    }
+  });
+
+  test('the mirror routes show the mirror pages', () => {
+    const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
+    for (const name of SPIEGEL_ROUTEN) {
+      const seite = (
+        <AppSichtKontext.Provider value={appSichtProbe()}>
+          <SpiegelAppSichtKontext.Provider value={sicht}>
+            <Bildschirm />
+          </SpiegelAppSichtKontext.Provider>
+        </AppSichtKontext.Provider>
+      );
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
       unmount();
     }
   });

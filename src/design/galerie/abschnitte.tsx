@@ -17,6 +17,7 @@ import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { HEUTE_ABSCHNITTE } from '../../screens/heute';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
+import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -179,5 +180,6 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...GESPRAECH_ABSCHNITTE,
   ...EINRICHTUNG_ABSCHNITTE,
   ...WURZEL_ABSCHNITTE,
+  ...SPIEGEL_ABSCHNITTE,
   ...HEUTE_ABSCHNITTE,
 ];

@@ -2,15 +2,17 @@
 // a stand-in app state that sends nothing.
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { fehlerText, uebersetze, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
+import { fehlerText, uebersetze, type ChatArbeit, type ChatEintrag, type FreigabeEintrag, type KobixEintrag } from '../../app';
 import { useStile, useThema, type Thema } from '../../design';
 import { Antwort } from './Antwort';
 import { ArbeitKarte, Teil } from './ArbeitKarte';
 import { Dreht } from './Dreht';
+import { Eintrag } from './Eintrag';
 import { FehlerKarte } from './FehlerKarte';
 import { fokusAus } from './fokus';
 import { FokusAppKontext, type FokusApp } from './fokusApp';
 import { FokusInhalt } from './FokusInhalt';
+import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht } from './freisprechen';
 import { Termine } from './Termine';
@@ -39,6 +41,10 @@ function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp
     nochmal: (e) => gesendet(e.bezugText ?? ''),
     frageFreigabe: () => undefined,
     zurEinwilligung: () => gesendet('einwilligung'),
+    leseVor: (e) => gesendet('vorlesen ' + e.id),
+    stoppeVorlesen: () => gesendet('vorlesen stopp'),
+    kannVorlesen: () => true,
+    navigiere: (name, daten) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
   };
 }
 
@@ -316,6 +322,86 @@ function Fokusinhalte() {
   );
 }
 
+const G = 1_700_000_000_000;
+const EINTRAEGE: readonly [string, ChatEintrag][] = [
+  ['ich, unterwegs', { art: 'ich', id: 'e1', text: 'Was steht heute an?', zeit: G, zustand: 'unterwegs' }],
+  ['ich, fehler', { art: 'ich', id: 'e2', text: 'Schreib Melva', zeit: G, zustand: 'fehler', fehlerCode: 'gegenstelle_offline' }],
+  ['ich-ton, erkannt', { art: 'ich-ton', id: 'e3', dauerMs: 1500, zeit: G, zustand: 'angekommen', erkannt: 'Wann habe ich Zeit?' }],
+  ['kobix, streamt', { art: 'kobix', id: 'e4', zu: 'e3', text: 'Einen Moment, ich schaue', fertig: false, zeit: G }],
+  ['kobix, fertig', { art: 'kobix', id: 'e5', zu: 'e3', text: KURZ, fertig: true, zeit: G }],
+  ['kobix, gemeldet', { art: 'kobix', id: 'e6', zu: 'e3', text: 'Das war falsch.', fertig: true, zeit: G, gemeldet: true }],
+  ['meldung', { ...MELDUNG, id: 'e7', titel: 'Neue Mails' }],
+  [
+    'fehler, nochmal',
+    { art: 'fehler', id: 'e8', zu: 'e2', code: 'gegenstelle_offline', text: null, titel: null, nochmal: true, bezugText: 'Schreib Melva', kurz: null, zeit: G },
+  ],
+  ['fehler, eigener Titel', { ...FEHLER, id: 'e9', titel: 'Mail an Melva', text: 'Dein Postfach antwortet gerade nicht.' }],
+  ['hinweis', { art: 'hinweis', id: 'e10', schluessel: 'koppeln.ok', werte: { name: 'Atlas' }, zeit: G }],
+];
+
+function Eintraege() {
+  const st = useStile(stile);
+  return (
+    <MitApp>
+      <View style={st.raster}>
+        {EINTRAEGE.map(([titel, e]) => (
+          <Feld key={e.id} titel={titel}>
+            <View testID={`galerie-eintrag-${e.id}`}>
+              <Eintrag e={e} onMelden={() => undefined} />
+            </View>
+          </Feld>
+        ))}
+      </View>
+    </MitApp>
+  );
+}
+
+const FREIGABE: FreigabeEintrag = {
+  art: 'freigabe',
+  id: 'g1',
+  nid: null,
+  fid: 'fg1',
+  titel: 'Angebot an Lindqvist senden',
+  text: 'Das Angebot über 4.800 € geht als PDF an Melva Lindqvist.',
+  frageArt: null,
+  zweit: false,
+  bis: null,
+  zustand: 'offen',
+  zeit: G,
+  an: null,
+  betreff: null,
+  anhang: [],
+  grund: null,
+  seit: G,
+};
+
+const FREIGABEN: readonly [string, FreigabeEintrag][] = [
+  ['offen', FREIGABE],
+  ['offen, zweite Bestätigung, an · betreff', { ...FREIGABE, id: 'g2', zweit: true, an: 'melva@lindqvist.example', betreff: 'Angebot' }],
+  ['offen, Frist vorbei', { ...FREIGABE, id: 'g3', bis: G }],
+  ['gesendet-ja', { ...FREIGABE, id: 'g4', zustand: 'gesendet-ja' }],
+  ['weiter', { ...FREIGABE, id: 'g5', zustand: 'weiter' }],
+  ['erledigt', { ...FREIGABE, id: 'g6', zustand: 'erledigt' }],
+  ['rechner', { ...FREIGABE, id: 'g7', zustand: 'rechner' }],
+];
+
+function Freigaben() {
+  const st = useStile(stile);
+  return (
+    <MitApp>
+      <View style={st.raster}>
+        {FREIGABEN.map(([titel, e]) => (
+          <Feld key={e.id} titel={titel}>
+            <View testID={`galerie-freigabe-${e.id}`}>
+              <FreigabeKarte e={e} onEntscheidung={() => undefined} />
+            </View>
+          </Feld>
+        ))}
+      </View>
+    </MitApp>
+  );
+}
+
 function stile(thema: Thema) {
   return {
     raster: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: thema.a.l },
@@ -332,4 +418,6 @@ export const GESPRAECH_ABSCHNITTE: readonly GalerieAbschnitt[] = [
   { name: 'arbeit', titel: 'Arbeit, Teil, Dreht', richtungen: false, Inhalt: Arbeit },
   { name: 'fehlerkarte', titel: 'Fehlerkarte', richtungen: false, Inhalt: Fehler },
   { name: 'fokus', titel: 'Fokus im Gespräch', richtungen: false, Inhalt: Fokusinhalte },
+  { name: 'eintraege', titel: 'Einträge', richtungen: false, Inhalt: Eintraege },
+  { name: 'freigabekarte', titel: 'Freigabekarte', richtungen: false, Inhalt: Freigaben },
 ];

@@ -1,0 +1,26 @@
+// The host for screens of plug-in modules: the first module screen of that
+// route name, else a page titled with the name that lets the user go back.
+import { View } from 'react-native';
+import { modulBildschirmFuer } from '../../app';
+import { Bildschirm, Knopf, Kopf, useThema } from '../../design';
+import type { ChatApp } from './fokusApp';
+
+/** What the host reads of the app state. */
+export type ModulHostApp = Pick<ChatApp, 'module' | 'modulApp' | 'oben' | 't' | 'zurueck'>;
+
+export function ModulBildschirm({ name, app }: { name: string; app: ModulHostApp }) {
+  const thema = useThema();
+  const zurueck = () => void app.zurueck();
+  const Schirm = modulBildschirmFuer(app.module, name);
+  if (Schirm) return <Schirm app={app.modulApp} daten={app.oben.daten} onSchliessen={zurueck} />;
+  return (
+    <Bildschirm>
+      <View style={{ flex: 1 }} testID="modul-fehlt">
+        <Kopf titel={name} zurueck={zurueck} />
+        <View style={{ padding: thema.a.l }}>
+          <Knopf titel={app.t('allg.zurueck')} art="zweit" onPress={zurueck} testID="modul-zurueck" />
+        </View>
+      </View>
+    </Bildschirm>
+  );
+}

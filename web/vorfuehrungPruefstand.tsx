@@ -1,0 +1,44 @@
+// Test bench page: the app's own provider tree and screen switcher, with one
+// hook for the journey: `vorfuehrung.zeige(name)` switches to a main screen
+// as the tab bar of the today screen will, which is not built yet.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext } from '../src/app';
+import { KOMPONENTEN } from '../src/app/wurzel/App';
+import { Bildschirm } from '../src/app/wurzel/Bildschirm';
+import { MitSchriften } from '../src/app/wurzel/MitSchriften';
+import { RaumAnbieter, ThemaProvider } from '../src/design';
+
+function Vorfuehrung({ children }: { children?: ReactNode }) {
+  const app = useApp();
+  const aktuell = useRef(app);
+  aktuell.current = app;
+  useEffect(() => {
+    (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name) };
+  }, []);
+  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+}
+
+function Pruefstand() {
+  return (
+    <SafeAreaProvider>
+      <ThemaProvider>
+        <MitSchriften>
+          <RaumAnbieter>
+            <AppZustand umgebung={{ komponenten: KOMPONENTEN }}>
+              <Vorfuehrung>
+                <SpiegelAnbieter>
+                  <Bildschirm />
+                </SpiegelAnbieter>
+              </Vorfuehrung>
+            </AppZustand>
+          </RaumAnbieter>
+        </MitSchriften>
+      </ThemaProvider>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('pruefstand', () => Pruefstand);
+AppRegistry.runApplication('pruefstand', { rootTag: document.getElementById('root') });
