@@ -40,7 +40,7 @@ describe('the today screen over the demo', () => {
     await s.seite.screenshot({ path: BILD_VORFUEHRUNG });
     // A mail tile opens the mail page.
     await heute.getByTestId('kachel-post').click();
-    await s.seite.getByTestId('bildschirm-Post').waitFor();
+    await s.seite.getByTestId('spiegel-seite-post').waitFor();
     expect(s.fehler).toEqual([]);
   });
 });

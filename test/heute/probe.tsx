@@ -2,9 +2,11 @@
 // a render helper that puts both inside a theme.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { HEUTE_LEER, uebersetze, type HeuteDaten, type Kachel } from '../../src/app';
+import { HEUTE_LEER, karteAus, SPIEGEL_LEER, uebersetze, type HeuteDaten, type Kachel, type KartenDaten } from '../../src/app';
 import { AppSichtKontext, SprechAppAnbieter, SprechDiensteAnbieter } from '../../src/design';
 import { HeuteAppKontext, type HeuteApp } from '../../src/screens/heute';
+import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelDaten } from '../../src/screens/spiegel';
+import { handUhr, spiegelAppProbe } from '../spiegel/probe';
 import { falscheApp } from '../appSicht';
 import { probe } from '../sprechen/taste';
 import { zeige } from '../thema';
@@ -50,16 +52,36 @@ export function falscheHeuteApp(teil: Partial<HeuteApp> = {}): HeuteApp {
   };
 }
 
-/** Renders inside a theme with the stand-in app state, the report dialog's view and the talk footer's stand-ins. */
+/** One mirror card of the area "heute", so the mirror group below the tiles has something to show. */
+export const HEUTE_KARTE: KartenDaten = karteAus({ id: 'k-heute', teil: 'wetter', bereich: 'heute', titel: 'Spiegel für heute', wert: '12°' })!;
+
+function spiegelDaten(karten: readonly KartenDaten[]): SpiegelDaten {
+  return {
+    z: SPIEGEL_LEER,
+    kann: true,
+    hole: async () => undefined,
+    aktion: async () => undefined,
+    bild: () => undefined,
+    karten: (bereich) => karten.filter((k) => k.bereich === bereich),
+  };
+}
+
+/** Renders inside a theme with the stand-in app state, the report dialog's view, the talk footer's stand-ins and a mirror value holding one card of the day. */
 export function zeigeHeute(kinder: ReactNode, app: HeuteApp) {
   const sprechen = probe({ kiBestaetigt: app.kiBestaetigt });
+  const spiegelApp = spiegelAppProbe(handUhr(app.jetzt()));
+  const spiegel = spiegelDaten([HEUTE_KARTE]);
   const mit = (k: ReactNode, a: HeuteApp) => (
     <AppSichtKontext.Provider value={falscheApp()}>
-      <SprechAppAnbieter wert={sprechen.app}>
-        <SprechDiensteAnbieter wert={sprechen.dienste}>
-          <HeuteAppKontext.Provider value={a}>{k}</HeuteAppKontext.Provider>
-        </SprechDiensteAnbieter>
-      </SprechAppAnbieter>
+      <SpiegelAppSichtKontext.Provider value={spiegelApp}>
+        <SpiegelDatenKontext.Provider value={spiegel}>
+          <SprechAppAnbieter wert={sprechen.app}>
+            <SprechDiensteAnbieter wert={sprechen.dienste}>
+              <HeuteAppKontext.Provider value={a}>{k}</HeuteAppKontext.Provider>
+            </SprechDiensteAnbieter>
+          </SprechAppAnbieter>
+        </SpiegelDatenKontext.Provider>
+      </SpiegelAppSichtKontext.Provider>
     </AppSichtKontext.Provider>
   );
   const r = zeige(mit(kinder, app));

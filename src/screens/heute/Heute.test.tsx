@@ -3,21 +3,17 @@ import { describe, expect, test, vi } from 'vitest';
 import type { HeuteStand } from '../../app';
 import { AKTIV, baueThema, dichteFaktor, dichteWert, THEMEN } from '../../design';
 import { daten, falscheHeuteApp, kachel, uhr, zeigeHeute, zeile } from '../../../test/heute/probe';
-import { Heute, type GruppeProps } from './Heute';
+import { Heute } from './Heute';
 import type { HeuteApp } from './heuteApp';
 import { heuteStile, stileFuer } from './stile';
 
 const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ...teil });
 const mitKacheln = (...kacheln: Parameters<typeof kachel>[0][]) => stand({ daten: daten(kacheln.map(kachel)) });
 
-function Gruppe({ bereich, titel }: GruppeProps) {
-  return <div data-testid={`gruppe-${bereich}`}>{titel}</div>;
-}
-
 function zeigeSeite(teil: Partial<HeuteApp> = {}) {
   const app = falscheHeuteApp(teil);
-  const r = zeigeHeute(<Heute Gruppe={Gruppe} />, app);
-  return { ...r, app, neu: (t: Partial<HeuteApp>) => r.neu(<Heute Gruppe={Gruppe} />, { ...app, ...t }) };
+  const r = zeigeHeute(<Heute />, app);
+  return { ...r, app, neu: (t: Partial<HeuteApp>) => r.neu(<Heute />, { ...app, ...t }) };
 }
 
 /** Fires the layout handler react-native-web keeps on a node. */
@@ -41,14 +37,16 @@ describe('body', () => {
   test('tiles and the mirror group whenever tiles exist, also while offline', () => {
     zeigeSeite({ status: 'weg', heute: mitKacheln({ id: 'a', art: 'lage' }) });
     expect(screen.getByTestId('kachel-a')).toBeTruthy();
-    expect(screen.getByTestId('gruppe-heute').textContent).toBe('Mehr von Kobix');
+    const gruppe = screen.getByTestId('spiegel-gruppe-heute');
+    expect(within(gruppe).getByText('Mehr von Kobix')).toBeTruthy();
+    expect(within(gruppe).getByText('Spiegel für heute')).toBeTruthy();
     expect(screen.queryByText(/antwortet gerade nicht/)).toBeNull();
   });
 
   test.each(['da', 'verbinde'])('no data while "%s": the skeleton, however long it takes', (status) => {
     zeigeSeite({ status, heute: stand({ laedt: false, holtAm: 1 }) });
     expect(screen.getByTestId('heute-skelett')).toBeTruthy();
-    expect(screen.queryByTestId('gruppe-heute')).toBeNull();
+    expect(screen.queryByTestId('spiegel-gruppe-heute')).toBeNull();
   });
 
   test('"weg" without tiles: the offline text and a retry that waits for the check, then forces a fetch', async () => {
@@ -66,7 +64,7 @@ describe('body', () => {
   test('zero tiles: Kobix\'s empty text, no mirror group, no retry', () => {
     zeigeSeite({ status: 'da', heute: stand({ daten: daten([]) }) });
     expect(screen.getByText(/Hier zeige ich dir deinen Tag/)).toBeTruthy();
-    expect(screen.queryByTestId('gruppe-heute')).toBeNull();
+    expect(screen.queryByTestId('spiegel-gruppe-heute')).toBeNull();
     expect(screen.queryByTestId('heute-nochmal')).toBeNull();
   });
 

@@ -2,7 +2,7 @@
 // the status pill; Kobix's greeting paragraph; the approvals banner; the tiles
 // and the mirror cards of the day, or a skeleton or an empty state; and the
 // talk footer below the scroll area. Decisions live in heuteRegeln.ts.
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../app';
@@ -26,25 +26,13 @@ import {
   type MeldeEintrag,
 } from '../../design';
 import { langesDatum } from '../../plattform/tagesdatum';
+import { SpiegelGruppe } from '../spiegel';
 import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
 import { ohneWarten, useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
 import { useHeuteStile } from './stile';
 
-/** The props the screen hands the mirror group of the day. */
-export interface GruppeProps {
-  bereich: string;
-  titel: string;
-}
-
-const OhneGruppe = (_: GruppeProps) => null;
-
-export interface HeuteProps {
-  /** The mirror group of the area "heute"; none until the mirror screens are part of the app. */
-  Gruppe?: ComponentType<GruppeProps>;
-}
-
-export function Heute({ Gruppe = OhneGruppe }: HeuteProps = {}) {
+export function Heute() {
   const app = useHeuteApp();
   const thema = useThema();
   const st = useHeuteStile();
@@ -95,7 +83,7 @@ export function Heute({ Gruppe = OhneGruppe }: HeuteProps = {}) {
     inhalt = (
       <>
         <Kacheln kacheln={daten!.kacheln} onAktion={aktion} />
-        <Gruppe bereich="heute" titel={t('spiegel.mehr')} />
+        <SpiegelGruppe bereich="heute" titel={t('spiegel.mehr')} />
       </>
     );
   } else if (koerper === 'skelett') {

@@ -2,7 +2,8 @@
 // app state at a fixed clock (10:05) that sends nothing.
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { HEUTE_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel } from '../../app';
+import { HEUTE_LEER, karteAus, SPIEGEL_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel, type KartenDaten } from '../../app';
+import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelAppSicht, type SpiegelDaten } from '../spiegel';
 import { AppSichtKontext, Knopf, RaumAnbieter, SprechAppAnbieter, useStile, useThema, type AppSicht, type SprechApp, type Thema } from '../../design';
 import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
@@ -71,6 +72,24 @@ const DATEN: HeuteDaten = {
   kacheln: KACHELN.slice(0, 4),
 };
 
+const KARTE: KartenDaten = karteAus({
+  id: 'g-wetter',
+  teil: 'wetter',
+  bereich: 'heute',
+  titel: 'Wetter',
+  wert: '12° · Regen ab 15 Uhr',
+  text: 'Nimm einen Schirm mit.',
+})!;
+
+const SPIEGEL: SpiegelDaten = {
+  z: SPIEGEL_LEER,
+  kann: true,
+  hole: async () => undefined,
+  aktion: async () => undefined,
+  bild: () => undefined,
+  karten: (bereich) => (bereich === 'heute' ? [KARTE] : []),
+};
+
 function probeApp(sprache: string, gesendet: (text: string) => void, teil: Partial<HeuteApp>): HeuteApp {
   return {
     sprache,
@@ -133,16 +152,33 @@ function MitApp({ children, jetzt, teil = {} }: { children: ReactNode; jetzt?: n
     }),
     [app],
   );
+  const spiegelSicht = useMemo<SpiegelAppSicht>(
+    () => ({
+      sprache: app.sprache,
+      t: app.t,
+      status: app.status as SpiegelAppSicht['status'],
+      pruefe: async () => true,
+      zurueck: () => false,
+      pille: app.pille,
+      pillenZustand: app.pillenZustand,
+      jetzt: app.jetzt,
+    }),
+    [app],
+  );
   return (
     <AppSichtKontext.Provider value={sicht}>
-      <SprechAppAnbieter wert={sprechen}>
-        <HeuteAppKontext.Provider value={app}>
-          {children}
-          <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
-            {letztes === '' ? ' ' : letztes}
-          </Text>
-        </HeuteAppKontext.Provider>
-      </SprechAppAnbieter>
+      <SpiegelAppSichtKontext.Provider value={spiegelSicht}>
+        <SpiegelDatenKontext.Provider value={SPIEGEL}>
+          <SprechAppAnbieter wert={sprechen}>
+            <HeuteAppKontext.Provider value={app}>
+              {children}
+              <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
+                {letztes === '' ? ' ' : letztes}
+              </Text>
+            </HeuteAppKontext.Provider>
+          </SprechAppAnbieter>
+        </SpiegelDatenKontext.Provider>
+      </SpiegelAppSichtKontext.Provider>
     </AppSichtKontext.Provider>
   );
 }

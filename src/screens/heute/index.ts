@@ -1,5 +1,5 @@
 // The today screen and its tiles.
-export { Heute, type GruppeProps, type HeuteProps } from './Heute';
+export { Heute } from './Heute';
 export {
   EinfacheKachel,
   Flaeche,
