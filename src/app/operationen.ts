@@ -3,7 +3,7 @@
 // today and jobs requests, consent, settings, update and notification
 // permission. The app state hands in everything they read and change as one
 // record, so these functions never see React and keep their identity.
-import { neueId as plattformId, type InfoDaten, type KoppelErgebnis } from '../relay';
+import { neueId as plattformId, relayAusLink, type InfoDaten, type KoppelErgebnis } from '../relay';
 import type { AppEinstellungen } from './einstellungen';
 import type { FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
@@ -359,7 +359,12 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     },
 
     async koppeln(link, { hierBleiben = false } = {}) {
-      if (vorfuehrDaten) await beendeVorfuehrung({ still: true });
+      if (vorfuehrDaten) {
+        // A text that is no pairing link fails without ending the demo it was typed in.
+        const vorschau = relayAusLink(link);
+        if (!vorschau.ok) return vorschau;
+        await beendeVorfuehrung({ still: true });
+      }
       let v = a.verbindung.aktuell();
       if (!v || typeof v.koppeln !== 'function') {
         v = a.verbindung.echte();

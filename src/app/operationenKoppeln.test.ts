@@ -131,10 +131,28 @@ describe('the demo', () => {
     const s = standIn({ verbindung: echte });
     await s.ops.starteVorfuehrung();
     await s.uhr.vor(0);
-    await expect(s.ops.koppeln('l')).resolves.toEqual({ ok: true, name: 'Arbeitsrechner' });
+    const link = `quillmere://koppeln?d=${Buffer.from('{"v":1,"u":"https://x"}').toString('base64url')}`;
+    await expect(s.ops.koppeln(link)).resolves.toEqual({ ok: true, name: 'Arbeitsrechner' });
     expect(s.aktuell()).toBe(echte);
     expect(s.vorfuehrung.lies()).toBe(false);
     expect(s.stapel.map((e) => e[0]!.name)).toEqual(['Start', 'Heute', 'Verbunden']);
+  });
+
+  it.each([
+    ['not a pairing link', 'hallo', 'kein_link'],
+    ['a broken payload', 'quillmere://koppeln?d=%%%', 'kaputt'],
+    ['another version', `quillmere://koppeln?d=${Buffer.from('{"v":2,"u":"https://x"}').toString('base64url')}`, 'version'],
+  ])('%s during a demo fails with its code and leaves the demo running', async (_, text, grund) => {
+    const echte = falscheVerbindung();
+    const s = standIn({ verbindung: echte });
+    await s.ops.starteVorfuehrung();
+    await s.uhr.vor(0);
+    const demo = s.aktuell();
+    await expect(s.ops.koppeln(text)).resolves.toEqual({ ok: false, grund });
+    expect(s.vorfuehrung.lies()).toBe(true);
+    expect(s.aktuell()).toBe(demo);
+    expect(s.ops.vorfuehrDaten()).not.toBeNull();
+    expect(s.oben()).toEqual(['Heute']);
   });
 
   it('ending without a kept connection builds a new real one; a refused demo pairing stays current', async () => {

@@ -7,7 +7,9 @@ import { Hinweis } from './Hinweis';
 afterEach(() => act(() => setzeFenster(852)));
 
 const lead = () => screen.getByTestId('hinweis-lead');
-const fettIn = (e: Element) => [...e.querySelectorAll('span, div')].filter((k) => k !== e).map((k) => k.textContent);
+// the pieces of a sentence set in a bold weight
+const fettIn = (e: Element) =>
+  [...e.querySelectorAll('span, div')].filter((k) => k !== e && Number(getComputedStyle(k).fontWeight) >= 600).map((k) => k.textContent);
 const tippe = async (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
 
 function nachPaarung(ki: string | null) {

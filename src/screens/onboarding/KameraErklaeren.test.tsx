@@ -24,7 +24,8 @@ describe('KameraErklaeren', () => {
     expect(screen.getByTestId('kamera-schritt-1').textContent).toBe('1Öffne Kobix am Rechner.');
     const zwei = screen.getByTestId('kamera-schritt-2');
     expect(zwei.textContent).toBe('2Klicke auf Vom Handy steuern und dann auf Quillmere App.');
-    expect(screen.getByText('Vom Handy steuern')).toBeTruthy();
+    const fett = [...zwei.querySelectorAll('span, div')].filter((k) => Number(getComputedStyle(k).fontWeight) >= 600);
+    expect(fett.map((k) => k.textContent)).toEqual(['Vom Handy steuern', 'Quillmere App']);
     expect(screen.getByText('Gleich fragt dein Handy, ob ich die Kamera nutzen darf.')).toBeTruthy();
   });
 

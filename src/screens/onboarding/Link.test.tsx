@@ -55,6 +55,19 @@ describe('Link: preview', () => {
   });
 });
 
+describe('Link: preview looks', () => {
+  it('asks in bold; the warning stands in the colour of the errors', async () => {
+    zeigeLink(neuesApp({ status: 'da', info: info({ name: 'Werkstatt' }), koppeln: async () => ({ ok: false, grund: 'relay' }) }));
+    await tippe(GUT);
+    const frage = screen.getByText('Mit Studio-PC koppeln?');
+    expect(Number(getComputedStyle(frage).fontWeight)).toBeGreaterThanOrEqual(600);
+    await drueck('link-koppeln');
+    const warnung = getComputedStyle(screen.getByTestId('link-ersetzt')).color;
+    expect(warnung).toBe(getComputedStyle(screen.getByTestId('link-fehler')).color);
+    expect(warnung).not.toBe(getComputedStyle(frage).color);
+  });
+});
+
 describe('Link: paste', () => {
   it('replaces the whole text with a clipboard that holds text and clears the error', async () => {
     const { ablage } = zeigeLink(neuesApp({ koppeln: async () => ({ ok: false, grund: 'kein_link' }) }), falscheZwischenablage(GUT));

@@ -95,6 +95,13 @@ describe('what a page shows', () => {
     expect(screen.queryByTestId('spiegel-stand')).toBeNull();
   });
 
+  it('cards known from single updates before any full state: no time line', () => {
+    const { liefere } = seite(<Post />);
+    liefere({ typ: 'spiegel.karte', karte: post('a') });
+    expect(screen.getByTestId('spiegel-karte-post:a')).toBeTruthy();
+    expect(screen.queryByTestId('spiegel-stand')).toBeNull();
+  });
+
   it('cards while kann is false: the empty text with the time line under it', () => {
     seite(<Post />, { kann: false }, { karten: [post('a')], geholt: Date.parse('2027-01-06T08:05:00+01:00') });
     expect(screen.getByText(/kein Postfach verbunden/)).toBeTruthy();
