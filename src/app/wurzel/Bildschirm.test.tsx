@@ -19,6 +19,12 @@ import { Bildschirm } from './Bildschirm';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
 
+// The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
+vi.mock('../../screens/heute', async () => {
+  const { Platzhalter } = await import('../../screens/Platzhalter');
+  return { Heute: () => <Platzhalter route="Heute" /> };
+});
+
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
 const SPIEGEL_ROUTEN = ['Post', 'Kalender', 'Pakete', 'Video'];
 const r = (...namen: string[]): WurzelRoute[] => namen.map((name) => ({ name }));

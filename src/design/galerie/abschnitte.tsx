@@ -17,6 +17,7 @@ import { WURZEL_ABSCHNITTE } from './wurzel';
 import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
 import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
 import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
+import { HEUTE_ABSCHNITTE } from '../../screens/heute';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
@@ -186,4 +187,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...AUFTRAEGE_ABSCHNITTE,
   ...FREIGABEN_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
+  ...HEUTE_ABSCHNITTE,
 ];

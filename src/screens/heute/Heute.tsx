@@ -1,0 +1,244 @@
+// The today screen: the header with Kobix's core, the date, the greeting and
+// the status pill; Kobix's greeting paragraph; the approvals banner; the tiles
+// and the mirror cards of the day, or a skeleton or an empty state; and the
+// talk footer below the scroll area. Decisions live in heuteRegeln.ts.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Haptik } from '../../app';
+import {
+  Bildschirm,
+  Einblenden,
+  Glas,
+  Knopf,
+  KobixKern,
+  LeerZustand,
+  MeldenDialog,
+  MeldenKnopf,
+  ScrollMitAuslauf,
+  Skelett,
+  SprechFuss,
+  useKegel,
+  useThema,
+  Zeichen,
+  ZustandsPille,
+  type KobixKernProps,
+  type MeldeEintrag,
+} from '../../design';
+import { langesDatum } from '../../plattform/tagesdatum';
+import { SpiegelGruppe } from '../spiegel';
+import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
+import { ohneWarten, useHeuteApp } from './heuteApp';
+import { Kacheln } from './Kacheln';
+import { useHeuteStile } from './stile';
+
+export function Heute() {
+  const app = useHeuteApp();
+  const thema = useThema();
+  const st = useHeuteStile();
+  const d = st.dichte;
+  const oben = useSafeAreaInsets().top;
+  const [melde, setMelde] = useState<MeldeEintrag | null>(null);
+  const [pilleUnten, setPilleUnten] = useState(false);
+  useKegel(70, 96);
+
+  const { status, holeHeute, t } = app;
+  const daten = app.heute.daten;
+
+  useEffect(() => {
+    if (sollHolen(status)) ohneWarten(holeHeute());
+  }, [status, holeHeute]);
+
+  const pille = pillenAnzeige(app.pillenZustand, app.pille, t);
+  useEffect(() => setPilleUnten(false), [pille.text, app.sprache]);
+  const beiLayout = useCallback(
+    (zeilenhoehe: number) => (e: LayoutChangeEvent) => {
+      if (hatUmbruch(e.nativeEvent.layout.height, zeilenhoehe)) setPilleUnten(true);
+    },
+    [],
+  );
+
+  const kern = app.kernAnsicht as KobixKernProps['zustand'];
+  const kernLabel = t(`kern.${app.kernAnsicht}`);
+  const zeigeChat = () => {
+    Haptik.tippen();
+    app.zeige('Chat');
+  };
+  const aktion = (frage: string) => {
+    if (!app.kiBestaetigt) {
+      app.zurEinwilligung();
+      return;
+    }
+    ohneWarten(app.sendeText(frage));
+    app.zeige('Chat');
+  };
+  const banner = freigabeBanner(app.offeneFreigaben, t);
+  const koerper = koerperAus({ daten, laedt: app.heute.laedt, status });
+  const gruss = daten?.gruss ?? '';
+  const pillenElement = <ZustandsPille zustand={pille.zustand} text={pille.text} />;
+  const orbKlein = (dunkelG: number, dunkelK: number, hellG: number, hellK: number) => (thema.dunkel ? d(dunkelG, dunkelK) : d(hellG, hellK));
+
+  let inhalt: ReactNode;
+  if (koerper === 'kacheln') {
+    inhalt = (
+      <>
+        <Kacheln kacheln={daten!.kacheln} onAktion={aktion} />
+        <SpiegelGruppe bereich="heute" titel={t('spiegel.mehr')} />
+      </>
+    );
+  } else if (koerper === 'skelett') {
+    inhalt = (
+      <View testID="heute-skelett">
+        <Skelett hoehe={126} stil={st.skelett} />
+        <View style={st.skelettReihe}>
+          <Skelett hoehe={138} stil={{ flex: 1 }} />
+          <Skelett hoehe={138} stil={{ flex: 1 }} />
+        </View>
+        <Skelett hoehe={78} zeilen={1} stil={st.skelett} />
+      </View>
+    );
+  } else {
+    const weg = koerper === 'weg';
+    inhalt = (
+      <LeerZustand
+        text={t(weg ? 'heute.weg' : 'heute.leerKobix')}
+        kern={<KobixKern zustand={kern} groesse={40} ring="fein" platz orb={thema.dunkel ? 0 : 62} label={kernLabel} />}
+        knopf={
+          weg ? (
+            <Knopf
+              art="zweit"
+              titel={t('status.nochmal')}
+              testID="heute-nochmal"
+              onPress={() => {
+                Promise.resolve(app.pruefe())
+                  .catch(() => false)
+                  .then(() => holeHeute({ erzwingen: true }))
+                  .catch(() => undefined);
+              }}
+            />
+          ) : undefined
+        }
+      />
+    );
+  }
+
+  return (
+    <Bildschirm stil={{ flex: 1 }}>
+      <View testID="bildschirm-Heute" style={{ flex: 1 }}>
+        <ScrollMitAuslauf
+          contentContainerStyle={[st.inhalt, { paddingTop: oben + d(16, 8) }]}
+          refreshControl={
+            <RefreshControl
+              testID="heute-ziehen"
+              refreshing={app.heute.laedt}
+              onRefresh={() => ohneWarten(holeHeute({ erzwingen: true }))}
+              tintColor={thema.f.tinte3}
+              colors={[thema.f.tinte3]}
+            />
+          }
+        >
+          <View style={st.kopf}>
+            <Pressable
+              testID="heute-kern"
+              accessibilityRole="button"
+              accessibilityLabel={t('heute.mitKobix')}
+              onPress={zeigeChat}
+              style={st.kernKnopf}
+            >
+              <KobixKern
+                zustand={kern}
+                groesse={orbKlein(46, 38, 40, 32)}
+                ring="aus"
+                orb={thema.dunkel ? 0 : d(62, 48)}
+                label={kernLabel}
+              />
+            </Pressable>
+            <View style={st.textSpalte}>
+              <Text style={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} testID="heute-datum">
+                {langesDatum(app.jetzt(), app.sprache)}
+              </Text>
+              <Text
+                style={st.gruss}
+                accessibilityRole="header"
+                onLayout={beiLayout(Number(st.gruss.lineHeight))}
+                testID="heute-gruss"
+              >
+                {grussAus(daten?.anrede, t)}
+              </Text>
+              {pilleUnten && (
+                <View style={st.pilleUnten} testID="heute-pille-unten">
+                  {pillenElement}
+                </View>
+              )}
+            </View>
+            {!pilleUnten && (
+              <View style={st.pille} testID="heute-pille-reihe">
+                {pillenElement}
+              </View>
+            )}
+          </View>
+          {gruss !== '' && (
+            <Einblenden nr={0} id="heute-gruss">
+              <View style={st.absatz}>
+                <Text style={st.absatzText} testID="heute-absatz">
+                  {gruss}
+                </Text>
+                {daten?.id ? (
+                  <MeldenKnopf
+                    nurSymbol
+                    titel={t('chat.melden')}
+                    testID="heute-melden"
+                    onPress={() => setMelde({ id: daten.id!, text: gruss })}
+                  />
+                ) : null}
+              </View>
+            </Einblenden>
+          )}
+          {banner !== null && (
+            <Einblenden nr={1} id="heute-freigabe">
+              <Pressable
+                testID="heute-freigabe"
+                accessibilityRole="button"
+                accessibilityLabel={`${banner.text}, ${banner.titel}`}
+                onPress={() => {
+                  Haptik.tippen();
+                  app.zeige('Freigaben');
+                }}
+                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+              >
+                <Glas art="glut" stil={st.banner}>
+                  <View style={st.bannerPunkt} />
+                  <View style={{ flex: 1, minWidth: 0 }}>
+                    <Text style={st.bannerText}>{banner.text}</Text>
+                    <Text style={st.bannerTitel} numberOfLines={1}>
+                      {banner.titel}
+                    </Text>
+                  </View>
+                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
+                </Glas>
+              </Pressable>
+            </Einblenden>
+          )}
+          {inhalt}
+        </ScrollMitAuslauf>
+        <SprechFuss
+          abstand={d(18, 12)}
+          nachSenden={() => app.zeige('Chat')}
+          taste={
+            app.kiBestaetigt ? undefined : (
+              <Knopf
+                art="glut"
+                hoehe={60}
+                symbol="mikro"
+                titel={t('gespraech.halten')}
+                testID="sprechtaste-einwilligung"
+                onPress={() => app.zurEinwilligung()}
+              />
+            )
+          }
+        />
+      </View>
+      {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />}
+    </Bildschirm>
+  );
+}
