@@ -126,3 +126,76 @@ describe('consent row presses', () => {
     expect(app.zeige).not.toHaveBeenCalled();
   });
 });
+
+describe('dialogs', () => {
+  const ohneName = { name: '', ki: 'Claude', kobix: null, kann: { anruf: true, ton: true, push: true }, gekoppeltAm: 1 };
+  test.each<[string, Partial<EinstellungenApp>, string, string[], string, string | null, keyof EinstellungenApp | null]>([
+    [
+      'connection, with the computer the agent names',
+      { info: { ...ohneName, name: 'Otto', rechner: 'Werkbank' } as never },
+      'zeile-verbindung',
+      ['Verbindung', 'Otto auf Werkbank. Ende-zu-Ende verschlüsselt: Nur dein Handy und dein Rechner können mitlesen.'],
+      'OK',
+      null,
+      null,
+    ],
+    [
+      'connection, without agent name or computer',
+      { info: ohneName as never },
+      'zeile-verbindung',
+      ['Kobix auf Dein Rechner. Ende-zu-Ende verschlüsselt'],
+      'OK',
+      null,
+      null,
+    ],
+    ['connection, in a demo', { vorfuehrung: true, info: ohneName as never }, 'zeile-verbindung', ['Kobix auf Beispiel.'], 'OK', null, null],
+    [
+      'withdraw consent',
+      {},
+      'zeile-einwilligung',
+      ['Einwilligung zurücknehmen?', 'Dein Kobix antwortet dann erst wieder, wenn du neu zustimmst. Gelöscht wird nichts.'],
+      'Zurücknehmen',
+      'Abbrechen',
+      'nimmEinwilligungZurueck',
+    ],
+    [
+      'push set-up failed',
+      { pushEinrichtung: { stand: 'fehler', grund: 'kennung: leer' } },
+      'zeile-push',
+      ['Auch bei geschlossener App', 'Dein Handy hat Kobix die Adresse für Mitteilungen noch nicht übergeben. Ohne sie ruft Kobix nur an, wenn die App offen ist. Grund: kennung: leer'],
+      'Noch einmal versuchen',
+      'Abbrechen',
+      'pushNeuVersuchen',
+    ],
+    [
+      'unpair',
+      {},
+      'zeile-trennen',
+      ['Kopplung trennen?', 'Die App vergisst deinen Kobix und löscht den Verlauf auf diesem Handy. Zum Wiederverbinden brauchst du einen neuen QR-Code.'],
+      'Trennen und Daten löschen',
+      'Abbrechen',
+      'trennen',
+    ],
+    [
+      'end demo',
+      { vorfuehrung: true },
+      'zeile-trennen',
+      ['Beispiel beenden?', 'Der Beispiel-Kobix und sein Verlauf verschwinden von diesem Handy.'],
+      'Beispiel beenden',
+      'Abbrechen',
+      'trennen',
+    ],
+  ])('%s: its texts, and confirm closes it and calls what it stands for', async (_n, teil, zeile, texte, ja, nein, ruft) => {
+    const app = falscheApp(teil);
+    zeigeMit(app);
+    await klick(zeile);
+    const blatt = screen.getByTestId('rueckfrage');
+    for (const text of texte) expect(blatt.textContent).toContain(text);
+    expect(screen.getByTestId('rueckfrage-ja').textContent).toBe(ja);
+    expect(screen.queryByTestId('rueckfrage-nein')?.textContent ?? null).toBe(nein);
+    await klick('rueckfrage-ja');
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
+    if (ruft) expect(app[ruft]).toHaveBeenCalledTimes(1);
+    expect(app.setzeEinstellung).not.toHaveBeenCalled();
+  });
+});
