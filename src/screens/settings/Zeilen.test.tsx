@@ -1,9 +1,10 @@
 // The settings screen over a stand-in app state: what it calls, with what.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EINSTELLUNGEN_STANDARD } from '../../app';
 import { falscheEinstellungen, falscheEinstellungsGeraete, imEinstellen } from '../../../test/einstellungen';
 import { zeige } from '../../../test/thema';
+import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
 import type { EinstellungenApp, EinstellungenGeraete } from './einstellungenApp';
 
@@ -197,5 +198,55 @@ describe('dialogs', () => {
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
     if (ruft) expect(app[ruft]).toHaveBeenCalledTimes(1);
     expect(app.setzeEinstellung).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening outside the app fails silently', () => {
+  // A failure that escapes the press handler: thrown into the event dispatch or left as a rejected promise.
+  const entwischt: unknown[] = [];
+  const verworfen = (grund: unknown) => void entwischt.push(grund);
+  const fehler = (e: ErrorEvent) => void entwischt.push(e.error);
+  beforeEach(() => {
+    entwischt.length = 0;
+    process.on('unhandledRejection', verworfen);
+    window.addEventListener('error', fehler);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', verworfen);
+    window.removeEventListener('error', fehler);
+  });
+  const nachlaufen = () => act(async () => new Promise((fertig) => setTimeout(fertig, 0)));
+  const weigert = () => vi.fn(async (_url: string) => Promise.reject(new Error('kein Browser')));
+  const wirft = () =>
+    vi.fn((_url: string): Promise<unknown> => {
+      throw new Error('kein Browser');
+    });
+  test.each([
+    ['refuses', weigert],
+    ['throws at once', wirft],
+  ])('the privacy link when the browser %s', async (_n, oeffne) => {
+    const g = falscheEinstellungsGeraete({ oeffne: oeffne() });
+    zeige(imEinstellen(<Datenschutz />, falscheApp(), g));
+    await klick('ds-mehr');
+    await nachlaufen();
+    expect(entwischt).toEqual([]);
+    expect(g.oeffne).toHaveBeenCalledWith(DATENSCHUTZ_URL);
+    expect(screen.getByTestId('bildschirm-Datenschutz')).toBeTruthy();
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
+  });
+
+  test.each([
+    ['refuses', weigert],
+    ['throws at once', wirft],
+  ])('help and privacy rows when the platform %s', async (_n, oeffne) => {
+    const app = falscheApp();
+    const g = zeigeMit(app, { oeffne: oeffne() });
+    await klick('zeile-hilfe');
+    await klick('zeile-datenschutz');
+    await nachlaufen();
+    expect(entwischt).toEqual([]);
+    expect(g.oeffne).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('bildschirm-Einstellungen')).toBeTruthy();
+    expect(screen.queryByTestId('rueckfrage')).toBeNull();
   });
 });
