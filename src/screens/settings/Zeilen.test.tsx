@@ -1,7 +1,7 @@
 // The settings screen over a stand-in app state: what it calls, with what.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { EINSTELLUNGEN_STANDARD } from '../../app';
+import { EINSTELLUNGEN_STANDARD, Haptik } from '../../app';
 import { falscheEinstellungen, falscheEinstellungsGeraete, imEinstellen } from '../../../test/einstellungen';
 import { zeige } from '../../../test/thema';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
@@ -31,6 +31,16 @@ describe('switches', () => {
     expect(app.setzeEinstellung).toHaveBeenCalledWith(erwartet);
   });
 
+  test('a press gives the selection tick before it writes', async () => {
+    const folge: string[] = [];
+    const tick = vi.spyOn(Haptik, 'auswahl').mockImplementation(() => void folge.push('tick'));
+    const app = falscheApp({ setzeEinstellung: vi.fn(async () => void folge.push('setze')) });
+    zeigeMit(app);
+    await klick('schalter-vorlesen');
+    expect(folge).toEqual(['tick', 'setze']);
+    tick.mockRestore();
+  });
+
   test('a switch shows the value the settings hold; the calls switch is on unless explicitly off', () => {
     zeigeMit(falscheApp({ einst: { ...EINSTELLUNGEN_STANDARD, vorlesen: true, anrufErlaubt: true } }));
     expect(screen.getByTestId('schalter-vorlesen').getAttribute('aria-checked')).toBe('true');
@@ -41,6 +51,15 @@ describe('switches', () => {
 });
 
 describe('groups', () => {
+  test.each([
+    ['with calls', { anruf: true, ton: false, push: true }],
+    ['without calls', { anruf: false, ton: false, push: true }],
+  ])('an agent without its own voice: %s, read-aloud shows and own voice does not', (_n, kann) => {
+    zeigeMit(falscheApp({ info: { name: 'Kobix', ki: 'Claude', kobix: null, kann, gekoppeltAm: 1 } as never }));
+    expect(screen.getByTestId('schalter-vorlesen')).toBeTruthy();
+    expect(screen.queryByTestId('schalter-eigeneStimme')).toBeNull();
+  });
+
   test('without calls: the voice group holds read-aloud and own voice; no calls switch, no push row', () => {
     zeigeMit(falscheApp({ module: { anruf: null, allein: null } }));
     expect(screen.getByText('Stimme')).toBeTruthy();
