@@ -187,6 +187,9 @@ describe('change sheet', () => {
     expect(app.frageFreigabe).not.toHaveBeenCalled();
     expect(blattWeg()).toBeNull();
     expect(screen.getByTestId('freigabe-ja')).toBeTruthy();
+    // a sent wish is gone from the field when the sheet opens again
+    fireEvent.click(screen.getByTestId('freigabe-aendern'));
+    expect(feld().value).toBe('');
   });
 
   it('closing keeps the text for the next opening', () => {
