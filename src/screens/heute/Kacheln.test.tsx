@@ -28,6 +28,18 @@ describe('rows', () => {
     expect(['kachel-c', 'kachel-d'].map((id) => within(paar).getByTestId(id))).toHaveLength(2);
     expect(within(paar).queryByTestId('reihe-leer')).toBeNull();
   });
+
+  test('a lone small tile and a big tile whose id reads like its row both stand, also when the order changes', () => {
+    const fehler = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const klein = kachel({ id: 'a', art: 'post', zahl: '1' });
+    const gross = kachel({ id: 'pa', art: 'lage' });
+    const { neu, app } = zeigeKacheln([klein, gross]);
+    neu(<Kacheln kacheln={[gross, kachel({ id: 'b', art: 'lage' }), klein]} onAktion={() => {}} />, app);
+    expect(screen.getAllByTestId('kachel-a')).toHaveLength(1);
+    expect(screen.getAllByTestId('kachel-pa')).toHaveLength(1);
+    expect(fehler.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    fehler.mockRestore();
+  });
 });
 
 describe('forms', () => {

@@ -12,6 +12,7 @@ import {
   kachelForm,
   kachelLabel,
   kleineForm,
+  type KachelReihe,
   punktMass,
   reihenAus,
   RING_RADIUS,
@@ -341,10 +342,19 @@ export function Kacheln({ kacheln, onAktion }: KachelnProps) {
   const st = useHeuteStile();
   // One clock reading serves every appointment card of this draw.
   const jetzt = app.jetzt();
+  // A row's identity can repeat (a big tile "pa" beside a lone small tile "a"),
+  // so the element key tells the kinds apart and stays unique within the list.
+  const schluessel = new Set<string>();
+  const schluesselVon = (r: KachelReihe) => {
+    let s = `${r.klein ? 'k' : 'g'}:${r.id}`;
+    while (schluessel.has(s)) s += '+';
+    schluessel.add(s);
+    return s;
+  };
   return (
     <View style={st.liste}>
       {reihenAus(kacheln).map((r, i) => (
-        <Einblenden key={r.id} id={r.id} nr={2 + i}>
+        <Einblenden key={schluesselVon(r)} id={r.id} nr={2 + i}>
           {r.klein ? (
             <View style={st.raster} testID={`reihe-${r.id}`}>
               {r.kacheln.map((k) => (
