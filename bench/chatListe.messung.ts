@@ -15,7 +15,7 @@ declare const chatPruefstand: Pruefstand;
 const RUNDEN = 4;
 const TEILE = 25;
 
-const buehne = mitChromium({ pruefstaende: true });
+const buehne = mitChromium();
 
 it('a streamed part with 300 entries against 10 entries', async () => {
   const seite = await buehne.browser.newPage();

@@ -1,5 +1,5 @@
-// The set-up the browser benchmarks share: a production build into a fresh
-// temporary folder, served on a free port, and one Chromium with the journeys'
+// The set-up the browser benchmarks share: a production build with the test
+// bench pages into a fresh temporary folder, served on a free port, and one Chromium with the journeys'
 // own flags; all of it is taken down after the file's tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +22,7 @@ export interface Buehne {
  * Registers the build, the server and the browser around the calling file's
  * tests; read the returned fields inside the tests, once `beforeAll` has run.
  */
-export function mitChromium(optionen: { pruefstaende: boolean }): Buehne {
+export function mitChromium(): Buehne {
   let ausgabe = '';
   let server: import('node:http').Server | undefined;
   let adresse = '';
@@ -30,11 +30,9 @@ export function mitChromium(optionen: { pruefstaende: boolean }): Buehne {
 
   beforeAll(async () => {
     ausgabe = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
-    const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-    if (optionen.pruefstaende) env[PRUEFSTAENDE] = '1';
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ausgabe, '--emptyOutDir'], {
       stdio: 'inherit',
-      env,
+      env: { ...process.env, NODE_ENV: 'production', [PRUEFSTAENDE]: '1' },
     });
     if (r.status !== 0) throw new Error('vite build failed');
     ({ server, adresse } = await starteServer(ausgabe, 0));

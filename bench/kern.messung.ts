@@ -15,7 +15,7 @@ declare const kernPruefstand: Pruefstand;
 
 const GROESSTE = 120;
 
-const buehne = mitChromium({ pruefstaende: false });
+const buehne = mitChromium();
 
 function quantil(werte: number[], q: number): number {
   const s = [...werte].sort((a, b) => a - b);

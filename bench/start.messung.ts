@@ -10,7 +10,7 @@ import { median, mitChromium } from './chromium';
 
 const LAEUFE = 9;
 
-const buehne = mitChromium({ pruefstaende: true });
+const buehne = mitChromium();
 
 interface Lauf {
   /** gzip bytes of every script received before the first screen. */
