@@ -3,67 +3,24 @@
 // that shows it, with 300 entries as a ratio to the same with 10 entries of
 // the same run. Target: at most 1.5, the cost of a streamed part does not
 // grow with the length of the chat. Asserts nothing.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { findeChromium } from '../e2e/browser';
+import { it } from 'vitest';
+import { median, mitChromium } from './chromium';
 import { TAKT_MS } from '../src/app';
-import { PRUEFSTAENDE } from '../vite.config.ts';
-// @ts-expect-error plain JS helper shared with `npm start`
-import { starteServer } from '../scripts/statisch.mjs';
 
 interface Pruefstand {
   laufe(n: number, teile: number, taktMs: number): Promise<{ bild: number[]; commit: number[] }>;
 }
 declare const chatPruefstand: Pruefstand;
 
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-];
 const RUNDEN = 4;
 const TEILE = 25;
 
-let ausgabe = '';
-let server: import('node:http').Server | undefined;
-let adresse = '';
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  ausgabe = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ausgabe, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', [PRUEFSTAENDE]: '1' },
-  });
-  if (r.status !== 0) throw new Error('vite build failed');
-  ({ server, adresse } = await starteServer(ausgabe, 0));
-  browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
-});
-afterAll(async () => {
-  await browser?.close();
-  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-  if (ausgabe) rmSync(ausgabe, { recursive: true, force: true });
-});
-
-function median(werte: number[]): number {
-  const s = [...werte].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
+const buehne = mitChromium();
 
 it('a streamed part with 300 entries against 10 entries', async () => {
-  const seite = await browser!.newPage();
+  const seite = await buehne.browser.newPage();
   await seite.setViewportSize({ width: 393, height: 852 });
-  await seite.goto(adresse + 'chat-pruefstand.html');
+  await seite.goto(buehne.adresse + 'chat-pruefstand.html');
   await seite.waitForFunction(() => document.title.endsWith('bereit'));
   // warm-up of both sizes, then rounds that alternate, so drift falls on both alike
   await seite.evaluate(([t]) => chatPruefstand.laufe(10, 5, t), [TAKT_MS] as const);

@@ -3,16 +3,9 @@
 // share of frames of the core's own 33 ms loop that are finished within their
 // period. The core is measured at its largest size, the 120-point core of the
 // conversation screen, at one and at three pixels per point. Asserts nothing.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { findeChromium } from '../e2e/browser';
+import { it } from 'vitest';
+import { median, mitChromium } from './chromium';
 import { FAKTOR, KERN_AUFLOESUNG, KERN_MS_AKTIV } from '../src/design/kern/geometrie';
-// @ts-expect-error plain JS helper shared with `npm start`
-import { starteServer } from '../scripts/statisch.mjs';
 
 interface Pruefstand {
   messeBild(seite: number, zustand: string, runden: number, proRunde: number): { licht: number[]; leer: number[] };
@@ -21,43 +14,8 @@ interface Pruefstand {
 declare const kernPruefstand: Pruefstand;
 
 const GROESSTE = 120;
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-];
 
-let ausgabe = '';
-let server: import('node:http').Server | undefined;
-let adresse = '';
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  ausgabe = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ausgabe, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (r.status !== 0) throw new Error('vite build failed');
-  ({ server, adresse } = await starteServer(ausgabe, 0));
-  browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
-});
-afterAll(async () => {
-  await browser?.close();
-  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-  if (ausgabe) rmSync(ausgabe, { recursive: true, force: true });
-});
-
-function median(werte: number[]): number {
-  const s = [...werte].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
+const buehne = mitChromium();
 
 function quantil(werte: number[], q: number): number {
   const s = [...werte].sort((a, b) => a - b);
@@ -65,8 +23,8 @@ function quantil(werte: number[], q: number): number {
 }
 
 it('GL core frame against an empty clear of the same canvas, and frames in time at 33 ms', async () => {
-  const seite = await browser!.newPage();
-  await seite.goto(adresse + 'kern-pruefstand.html');
+  const seite = await buehne.browser.newPage();
+  await seite.goto(buehne.adresse + 'kern-pruefstand.html');
   await seite.waitForFunction(() => document.title.endsWith('bereit'));
   const ms = (x: number) => `${x.toFixed(2)} ms`;
 

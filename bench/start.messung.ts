@@ -3,56 +3,14 @@
 // screen (gzip), and the time from navigation to the first screen (start route
 // visible, fonts loaded) against the bare page's first paint. Medians of cold
 // loads, each in a fresh browser context. Asserts nothing.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findeChromium } from '../e2e/browser';
-import { PRUEFSTAENDE } from '../vite.config.ts';
-// @ts-expect-error plain JS helper shared with `npm start`
-import { starteServer } from '../scripts/statisch.mjs';
+import { it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { median, mitChromium } from './chromium';
 
 const LAEUFE = 9;
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-];
 
-let ausgabe = '';
-let server: import('node:http').Server | undefined;
-let adresse = '';
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  ausgabe = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ausgabe, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production', [PRUEFSTAENDE]: '1' },
-  });
-  if (r.status !== 0) throw new Error('vite build failed');
-  ({ server, adresse } = await starteServer(ausgabe, 0));
-  browser = await chromium.launch({ executablePath: findeChromium(), args: FLAGS });
-});
-afterAll(async () => {
-  await browser?.close();
-  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-  if (ausgabe) rmSync(ausgabe, { recursive: true, force: true });
-});
-
-function median(werte: number[]): number {
-  const s = [...werte].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
+const buehne = mitChromium();
 
 interface Lauf {
   /** gzip bytes of every script received before the first screen. */
@@ -62,7 +20,7 @@ interface Lauf {
 
 /** One cold load; `fertig` waits in the page and gives the time since navigation. */
 async function lade(pfad: string, fertig: (seite: Page) => Promise<number>): Promise<Lauf> {
-  const kontext = await browser!.newContext({ colorScheme: 'dark', viewport: { width: 393, height: 852 } });
+  const kontext = await buehne.browser.newContext({ colorScheme: 'dark', viewport: { width: 393, height: 852 } });
   const seite = await kontext.newPage();
   const skripte: Promise<number>[] = [];
   let offen = true;
@@ -70,7 +28,7 @@ async function lade(pfad: string, fertig: (seite: Page) => Promise<number>): Pro
     if (!offen || antwort.request().resourceType() !== 'script') return;
     skripte.push(antwort.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
   });
-  await seite.goto(adresse + pfad, { waitUntil: 'commit' });
+  await seite.goto(buehne.adresse + pfad, { waitUntil: 'commit' });
   const ms = await fertig(seite);
   offen = false;
   const js = (await Promise.all(skripte)).reduce((a, b) => a + b, 0);

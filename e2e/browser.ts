@@ -32,7 +32,8 @@ export function findeChromium(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const FLAGS = [
+/** The flags every Chromium of the journeys and benchmarks starts with. */
+export const FLAGS = [
   '--headless',
   '--disable-gpu',
   '--no-first-run',

@@ -2,15 +2,13 @@
 // a screen switcher of its own for the routes the journeys visit, with a
 // handle on `window` that opens a route or starts the demo. Until the today
 // screen with its tab bar drives the app page to the settings, this page does.
-import { useEffect, useState, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, hintergrundAus, SpiegelAnbieter, useApp, WurzelAppKontext, type AppKontext } from '../src/app';
-import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema } from '../src/design';
-import { ladeSchriften } from '../src/plattform/schriften';
+import { hintergrundAus, useApp, type AppKontext } from '../src/app';
+import { Raum, useThema } from '../src/design';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { Start } from '../src/screens/onboarding';
 import { Datenschutz, Einstellungen } from '../src/screens/settings';
+import { PruefstandApp } from './pruefstandApp';
 
 export interface PruefGriff {
   bereit: boolean;
@@ -67,34 +65,11 @@ function Wechsler() {
   );
 }
 
-/** Hands the app state to the mirror provider, as the root does. */
-function Bruecke({ children }: { children: ReactNode }) {
-  return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
-}
-
 function Seite() {
-  const [schriften, setSchriften] = useState(false);
-  useEffect(() => {
-    ladeSchriften(schriftenDerApp(THEMEN))
-      .catch(() => undefined)
-      .finally(() => setSchriften(true));
-  }, []);
-  if (!schriften) return null;
   return (
-    <SafeAreaProvider>
-      <ThemaProvider>
-        <RaumAnbieter>
-          {/* No update check from a bench page: it would reach for the maker's service. */}
-          <AppZustand umgebung={{ pruefeUpdate: async () => null }}>
-            <Bruecke>
-              <SpiegelAnbieter>
-                <Wechsler />
-              </SpiegelAnbieter>
-            </Bruecke>
-          </AppZustand>
-        </RaumAnbieter>
-      </ThemaProvider>
-    </SafeAreaProvider>
+    <PruefstandApp spiegel>
+      <Wechsler />
+    </PruefstandApp>
   );
 }
 

@@ -3,32 +3,17 @@
 // page, this page mounts the app state itself and shows the chat entries as
 // plain lines.
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
-import { useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, useApp } from '../src/app';
-import { RaumAnbieter, schriftenDerApp, SprechFuss, THEMEN, ThemaProvider, useThema } from '../src/design';
-import { ladeSchriften } from '../src/plattform/schriften';
+import { useApp } from '../src/app';
+import { SprechFuss, useThema } from '../src/design';
 import { wurzelElement } from '../src/plattform/wurzel';
+import { PruefstandApp, useVorfuehrungBeimStart, type VorfuehrungStand } from './pruefstandApp';
 
-const stand = { vorfuehrung: null as boolean | null, fehler: [] as string[] };
+const stand: VorfuehrungStand = { vorfuehrung: null, fehler: [] };
 
 function Buehne() {
   const thema = useThema();
   const app = useApp();
-  const gestartet = useRef(false);
-  const bereit = app?.bereit === true;
-  const starte = app?.starteVorfuehrung;
-  useEffect(() => {
-    if (!bereit || !starte || gestartet.current) return;
-    gestartet.current = true;
-    starte().then(
-      (r) => {
-        stand.vorfuehrung = r.ok;
-        if (!r.ok) stand.fehler.push(r.grund);
-      },
-      (e) => stand.fehler.push(String(e)),
-    );
-  }, [bereit, starte]);
+  useVorfuehrungBeimStart(stand);
   if (!app || !app.bereit) return null;
   return (
     <View style={{ flex: 1, backgroundColor: thema.f.grund }}>
@@ -56,24 +41,10 @@ function Buehne() {
 }
 
 function Seite() {
-  const [schriften, setSchriften] = useState(false);
-  useEffect(() => {
-    ladeSchriften(schriftenDerApp(THEMEN))
-      .catch(() => undefined)
-      .finally(() => setSchriften(true));
-  }, []);
-  if (!schriften) return null;
   return (
-    <SafeAreaProvider>
-      <ThemaProvider>
-        <RaumAnbieter>
-          {/* No update check from a bench page: it would reach for the maker's service. */}
-          <AppZustand umgebung={{ pruefeUpdate: async () => null }}>
-            <Buehne />
-          </AppZustand>
-        </RaumAnbieter>
-      </ThemaProvider>
-    </SafeAreaProvider>
+    <PruefstandApp>
+      <Buehne />
+    </PruefstandApp>
   );
 }
 
