@@ -1,6 +1,19 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, View } from 'react-native';
+import { geraeteRichtung, setzeSeitenRichtung } from './plattform/richtung';
 import { wurzelElement } from './plattform/wurzel';
 import { App } from './app/wurzel/App';
 
-AppRegistry.registerComponent('quillmere', () => App);
+// The page follows the device's layout direction, as a phone lays out an app.
+const richtung = geraeteRichtung();
+setzeSeitenRichtung(richtung);
+
+function Seite() {
+  return (
+    <View style={{ flex: 1 }} {...({ dir: richtung } as object)}>
+      <App />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('quillmere', () => Seite);
 AppRegistry.runApplication('quillmere', { rootTag: wurzelElement() });

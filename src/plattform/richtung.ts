@@ -4,3 +4,10 @@ import { I18nManager } from 'react-native';
 export function useRechtsNachLinks(): boolean {
   return I18nManager.getConstants().isRTL;
 }
+
+/** On a device the platform lays the app out in its own direction already. */
+export function geraeteRichtung(): 'ltr' | 'rtl' {
+  return I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+}
+
+export function setzeSeitenRichtung(_richtung: 'ltr' | 'rtl'): void {}
