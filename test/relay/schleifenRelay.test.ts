@@ -398,6 +398,22 @@ describe('websocket', () => {
     expect(gb.ein.filter((r) => r.event === 'broadcast')).toHaveLength(zahl);
   });
 
+  it('loses and doubles forwarded broadcasts by their shares, each from its own random source', async () => {
+    const { ga, gb, ja, topic } = await paar();
+    // per broadcast: loss draw, then (when kept) the doubling draw
+    const verlust = [0.9, 0.01, 0.9, 0.9];
+    const doppel = [0.01, 0.9, 0.01];
+    relay.weiterleitungVerlieren(0.05, () => verlust.shift()!);
+    relay.weiterleitungVerdoppeln(0.05, () => doppel.shift()!);
+    for (let n = 1; n <= 4; n++) {
+      await ga.antwortAuf(ga.push(topic, 'broadcast', { type: 'broadcast', event: 'p', payload: { n } }, ja.joinRef));
+    }
+    await gb.antwortAuf(gb.push('phoenix', 'heartbeat', {}));
+    const n = gb.ein.filter((r) => r.event === 'broadcast').map((r) => (r.payload as { payload: { n: number } }).payload.n);
+    expect(n).toEqual([1, 1, 3, 4, 4]);
+    expect([verlust, doppel]).toEqual([[], []]);
+  });
+
   it('never answers a write-denied broadcast', async () => {
     const { ga, ja, topic, kanal } = await paar();
     relay.schreibVerbieten(kanal);

@@ -237,6 +237,7 @@ export class SchleifenRelay {
   private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number; verzoegerungMs?: number }[] = [];
   private gedrosseltBis = 0;
   private verlust: { anteil: number; zufall: () => number } | null = null;
+  private doppel: { anteil: number; zufall: () => number } | null = null;
   private herzZurueck = false;
 
   constructor(optionen: SchleifenOptionen = {}) {
@@ -433,6 +434,11 @@ export class SchleifenRelay {
   /** From now on each forwarded broadcast is lost with this share (`zufall` below it: lost). */
   weiterleitungVerlieren(anteil: number, zufall: () => number = Math.random): void {
     this.verlust = { anteil, zufall };
+  }
+
+  /** From now on each forwarded broadcast that is not lost comes twice with this share (`zufall` below it: twice). */
+  weiterleitungVerdoppeln(anteil: number, zufall: () => number = Math.random): void {
+    this.doppel = { anteil, zufall };
   }
 
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
@@ -1085,6 +1091,7 @@ export class SchleifenRelay {
       kopieNach = skript.verzoegerungMs;
     }
     if (this.verlust && this.verlust.zufall() < this.verlust.anteil) mal = 0;
+    if (mal === 1 && this.doppel && this.doppel.zufall() < this.doppel.anteil) mal = 2;
     const gedrosselt = this.jetzt() < this.gedrosseltBis;
     for (const ziel of [...this.sockets]) {
       const zb = ziel.kanaele.get(b.topic);
