@@ -128,6 +128,9 @@ describe('Zusammensetzer', () => {
     ['n equal to g', { i: ID, n: 2, g: 2 }],
     ['a negative n', { i: ID, n: -1, g: 2 }],
     ['a fractional g', { i: ID, n: 0, g: 1.5 }],
+    // beyond the 64 parts an envelope may have, a part count would size the slots unchecked
+    ['g of 65 for a new message', { i: idNr(7), n: 0, g: 65 }],
+    ['g of 2^53 for a new message', { i: idNr(7), n: 5, g: 2 ** 53 }],
   ])('refuses %s without changing anything', (_name, u) => {
     const { z } = mitUhr();
     z.nimm({ i: ID, n: 0, g: 2 }, teil(1));

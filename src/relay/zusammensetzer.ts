@@ -1,6 +1,6 @@
 // Reassembly of sealed parts into frames, with replay protection for completed messages.
 import { RelayFehler } from './fehler';
-import { ALTER_MAX_MS, NACHRICHT_MAX, UNVOLLSTAENDIG_MS, ZUKUNFT_MAX_MS } from './protokoll';
+import { ALTER_MAX_MS, NACHRICHT_MAX, TEILE_MAX, UNVOLLSTAENDIG_MS, ZUKUNFT_MAX_MS } from './protokoll';
 import type { Umschlag } from './rahmen';
 
 export const OFFEN_MAX = 256;
@@ -43,8 +43,9 @@ export class Zusammensetzer {
    */
   nimm(umschlag: Pick<Umschlag, 'i' | 'n' | 'g'>, teil: Uint8Array): Uint8Array | null {
     const { i, n, g } = umschlag;
-    // Callers pass checked envelopes; an out-of-range n would corrupt the slot count.
-    if (!Number.isInteger(g) || !Number.isInteger(n) || n < 0 || n >= g) {
+    // Callers pass checked envelopes; an out-of-range n would corrupt the slot count,
+    // and a part count beyond an envelope's would size the slots unchecked.
+    if (!Number.isInteger(g) || g > TEILE_MAX || !Number.isInteger(n) || n < 0 || n >= g) {
       throw new RelayFehler('ungueltig', 'Umschlag hat falsche Form');
     }
     this.aufraeumen();
