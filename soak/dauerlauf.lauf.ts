@@ -8,9 +8,10 @@
 // `npm run soak -- --seed N [--anzahl N]`.
 import { afterAll, expect, it } from 'vitest';
 import { echteVerbindung } from '../src/app/echteVerbindung';
+import { nacl } from '../src/plattform/nacl';
 import { imRam, neueId, RelayClient, SCHLUESSEL, type RelayVerbindung } from '../src/relay';
 import { erstelleFalscheUhr } from '../test/fakes/uhr';
-import { erstelleTestClient, koppleDirekt } from '../test/relay/direktGekoppelt';
+import { koppleDirekt } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
 import { erstelleVirtuelleZeit } from './virtuelleZeit';
 import { erstelleZufall, saatAusUmgebung } from './zufall';
@@ -65,8 +66,8 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
 
   // The relay's number of each side's newest socket, from the user its join names.
   const nutzerSeite = new Map<string, Seite>([
-    [p.handy.sitzung!.nutzer, 'handy'],
-    [p.rechner.sitzung!.nutzer, 'rechner'],
+    [String(p.handy.sitzung?.nutzer), 'handy'],
+    [String(p.rechner.sitzung?.nutzer), 'rechner'],
   ]);
   const socketVon: Record<Seite, number | null> = { handy: null, rechner: null };
   const vz = erstelleVirtuelleZeit(uhr, r, (e) => {
@@ -81,7 +82,6 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
       // not a token of this relay
     }
   });
-  const netz = { fetch: vz.fetch, WebSocket: vz.WebSocket as unknown as SchleifenRelay['WebSocket'] };
 
   // The phone: the app's own composition over an in-memory store holding the pairing.
   const speicher = imRam();
@@ -95,8 +95,18 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     geraetName: () => 'Pixel 9',
   });
   verbindung = v;
-  // The computer: a relay client in the role "rechner".
-  const rc = erstelleTestClient('rechner', p.rechner, { relay: netz, jetzt: uhr.jetzt, zeitgeber: uhr, optionen: { protokoll: null } }).client;
+  // The computer: a relay client in the role "rechner", keeping its saved state nowhere
+  // (the test helper's record of every save would grow with the run).
+  const rc = new RelayClient({
+    nacl,
+    rolle: 'rechner',
+    zustand: p.rechner,
+    speichern: () => undefined,
+    fetch: vz.fetch,
+    WebSocket: vz.WebSocket,
+    jetzt: uhr.jetzt,
+    zeitgeber: uhr,
+  });
   rechner = rc;
 
   const gesendet = new Map<string, Gesendet>();
@@ -216,10 +226,14 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     `  Heap nach GC: vorher ${mib(heapVorher)}, nachher ${mib(heapNachher)} (${((heapNachher / heapVorher) * 100).toFixed(0)}%); je 1000 begonnene: ${heapVerlauf.map(mib).join(', ')}`,
     `  vom Relay verloren: ${fehlerZahl.verloren} Broadcasts, verdoppelt: ${fehlerZahl.verdoppelt}`,
   ];
+  // What the run itself recorded per message goes; what stays is the link's own.
+  const ergebnis = { zahl: werte.length, doppelt, stillVerloren };
+  gesendet.clear();
+  werte.length = 0;
+  const heapOhneAufzeichnung = heapNachGc();
+  zeilen.push(`  Heap nach GC ohne die Aufzeichnung des Laufs: ${mib(heapOhneAufzeichnung)} (${((heapOhneAufzeichnung / heapVorher) * 100).toFixed(0)}% von vorher)`);
   console.log(zeilen.join('\n'));
 
-  expect(werte.length).toBe(ANZAHL);
-  expect(doppelt).toBe(0);
-  expect(stillVerloren).toBe(0);
+  expect(ergebnis).toEqual({ zahl: ANZAHL, doppelt: 0, stillVerloren: 0 });
   expect(fremd).toEqual({ handy: 0, rechner: 0 });
 });
