@@ -19,6 +19,7 @@ import {
   oeffne,
   packe,
   pruefeInhalt,
+  schluesselAbleiten,
   pruefeUmschlag,
   RelayFehler,
   Utf8Fehler,
@@ -42,7 +43,7 @@ const SAAT = saatAusUmgebung();
 const ANZAHL = Number(process.env.QUILLMERE_ANZAHL ?? 100_000);
 
 /** Shares of the inputs per reader. */
-const ANTEILE = { link: 0.2, umschlag: 0.25, rahmen: 0.15, zusammensetzer: 0.15, katalog: 0.15, empfang: 0.1 } as const;
+const ANTEILE = { link: 0.18, umschlag: 0.22, rahmen: 0.14, zusammensetzer: 0.16, katalog: 0.14, empfang: 0.1, hallo: 0.06 } as const;
 type Ziel = keyof typeof ANTEILE;
 
 interface Fehlschlag {
@@ -396,23 +397,27 @@ interface ZusammenLauf {
   echt: Zusammensetzer;
   modell: ModellZusammensetzer;
   ids: string[];
+  viele: boolean;
 }
 
 function neuerZusammenLauf(z: Zufall): ZusammenLauf {
   const uhr = { t: 1_800_000_000_000 };
+  // some runs hold many messages open at once, up to the limit of 256 and past it
+  const viele = z.ja(0.3);
   return {
     uhr,
     echt: new Zusammensetzer({ jetzt: () => uhr.t }),
     modell: new ModellZusammensetzer(),
-    ids: Array.from({ length: 2 + z.ganz(300) }, () => b64u(z.bytes(16))),
+    ids: Array.from({ length: viele ? 400 : 2 + z.ganz(300) }, () => b64u(z.bytes(16))),
+    viele,
   };
 }
 
 function pruefeZusammensetzer(z: Zufall, nr: number, lauf: ZusammenLauf): void {
   const { uhr, echt, modell } = lauf;
-  uhr.t += z.waehle([0, 0, 1, 10, 1000, 30001, 60001, 720001, z.ganz(100000)]);
+  uhr.t += lauf.viele ? z.waehle([0, 0, 0, 1, 100]) : z.waehle([0, 0, 1, 10, 1000, 30001, 60001, 720001, z.ganz(100000)]);
   const i = z.ja(0.98) ? z.waehle(lauf.ids) : b64uText(z, 22);
-  const g = z.ja(0.9) ? z.waehle([1, 1, 2, 3, 4, 64]) : z.waehle([0, -1, 65, 1.5, NaN, 2 ** 53]);
+  const g = z.ja(0.9) ? (lauf.viele ? 64 : z.waehle([1, 1, 2, 3, 4, 64])) : z.waehle([0, -1, 65, 1.5, NaN, 2 ** 53]);
   const n = z.ja(0.9) ? z.ganz(Math.max(1, Number.isInteger(g) ? g : 1)) : z.waehle([-1, g, g + 1, 0.5, NaN]);
   const teil = z.ja(0.01) ? GROSS.subarray(0, z.waehle([8388609, 4194305, 131072])) : z.bytes(z.ganz(30));
   const u = { i, n, g };
@@ -547,11 +552,82 @@ function pruefeEmpfang(z: Zufall, nr: number, l: EmpfangsLauf): void {
   zaehle('empfang', neu ? 'zugestellt' : abgelehnt ? 'verworfen ' + l.verworfen.at(-1) : 'still');
 }
 
+
+// ------------------------------------------------- the computer's pending pairing
+
+interface HalloLauf {
+  c: RelayClient;
+  ws: FalscherSocket;
+  uhr: ReturnType<typeof erstelleFalscheUhr>;
+  kanal: string;
+  rechnerPub: Uint8Array;
+  S: Uint8Array;
+  gekoppelt: number;
+}
+
+async function neuerHalloLauf(uhr: ReturnType<typeof erstelleFalscheUhr>): Promise<HalloLauf> {
+  FalscherSocket.alle = [];
+  const t = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5, optionen: { protokoll: null } });
+  const start = t.client.koppelnStarten({ name: 'Kobix' });
+  await warteAuf(() => FalscherSocket.alle.length === 1, 5000, 'Socket');
+  const ws = FalscherSocket.alle[0]!;
+  ws.oeffne();
+  await warteAuf(() => ws.gesendet.length === 1, 5000, 'Beitritt');
+  const kanal = t.client.kanal!;
+  ws.empfange({ event: 'phx_reply', payload: { response: { postgres_changes: [] }, status: 'ok' }, ref: '2', topic: 'realtime:relay:' + kanal });
+  const s = await start;
+  const l = leseKoppelLink(s.link, { testAdressen: true });
+  return { c: t.client, ws, uhr, kanal, rechnerPub: l.p, S: l.s, gekoppelt: 0 };
+}
+
+function halloEingabe(z: Zufall, l: HalloLauf): unknown {
+  // a key pair from the run's own bytes (tweetnacl's fromSecretKey), so the run replays
+  const handy = (echtesNacl.box.keyPair as unknown as { fromSecretKey(k: Uint8Array): { publicKey: Uint8Array; secretKey: Uint8Array } }).fromSecretKey(z.bytes(32));
+  const k = schluesselAbleiten(echtesNacl, { eigenGeheim: handy.secretKey, gegenPub: l.rechnerPub, S: z.ja(0.9) ? l.S : z.bytes(32), kanal: l.kanal, rechnerPub: l.rechnerPub, handyPub: handy.publicKey });
+  const id = b64u(z.bytes(16));
+  const hallo = { typ: z.ja(0.9) ? 'kopplung.hallo' : z.waehle(['chat.text', 'kopplung.ok', 'ping']), id, t: l.uhr.jetzt(), geraet: z.ja(0.8) ? { name: 'Pixel', plattform: 'android' } : zufallsWert(z, 0, true) };
+  const nachricht = z.ja(0.7) ? hallo : mutiereRecord(z, hallo, ['typ', 'id', 't', 'geraet']);
+  const h = z.ja(0.9) ? b64u(handy.publicKey) : z.waehle([b64u(z.bytes(32)), undefined]);
+  const daten = z.ja(0.9) ? packe(nachricht) : mutiereBytes(z, packe(nachricht));
+  const [u] = versiegele(naclMit(z), { schluessel: z.ja(0.95) ? k.kHR : k.kRH, kanal: l.kanal, richtung: z.ja(0.95) ? 'hr' : 'rh', id, daten, h: h ?? null });
+  const wahl = z.ganz(6);
+  if (wahl <= 3) return u;
+  if (wahl === 4) return mutiereRecord(z, u as unknown as Record<string, unknown>, ['v', 'i', 'n', 'g', 'x', 'h']);
+  return { ...u!, x: mutiereText(z, u!.x) };
+}
+
+async function pruefeHallo(z: Zufall, nr: number, l: HalloLauf): Promise<HalloLauf> {
+  const u = halloEingabe(z, l);
+  const vorher = JSON.stringify(l.c.zustand);
+  let gekoppelt = 0;
+  const weg = l.c.on('gekoppelt', () => void gekoppelt++);
+  try {
+    l.ws.empfange({ event: 'broadcast', payload: { event: 'p', payload: u, type: 'broadcast' }, ref: null, topic: 'realtime:relay:' + l.kanal });
+  } catch (e) {
+    scheitert('hallo', nr, 'Empfang warf ' + art(e), u);
+  } finally {
+    weg();
+  }
+  const k = l.c.zustand.kopplung;
+  if (!gekoppelt) {
+    if (JSON.stringify(l.c.zustand) !== vorher || l.c.kanal !== l.kanal) scheitert('hallo', nr, 'abgelehnter Gruß veränderte die wartende Kopplung', u);
+    zaehle('hallo', 'abgelehnt');
+    return l;
+  }
+  const h = typeof u === 'object' && u !== null ? (u as { h?: unknown }).h : undefined;
+  if (!k || k.gegenPub !== h || k.kanal !== l.kanal || !k.bestaetigt) scheitert('hallo', nr, 'gekoppelt mit falschen Daten: ' + zeige(k), u);
+  zaehle('hallo', 'gekoppelt');
+  // a pairing stands: the next inputs go to a fresh pending one
+  await l.c.trennen();
+  return neuerHalloLauf(l.uhr);
+}
+
 // ------------------------------------------------------------------------ run
 
 let relay: SchleifenRelay;
 let paarung: DirektePaarung;
 let empfang: EmpfangsLauf;
+let hallo: HalloLauf;
 
 beforeAll(async () => {
   relay = await starteSchleifenRelay();
@@ -570,14 +646,16 @@ beforeAll(async () => {
   empfang = { c: t.client, ws, uhr, kRH: vonB64u(k.kRH), kanal: paarung.kanal, gegenPub: k.gegenPub, nachrichten: [], verworfen: [], gueltigZuletzt: [] };
   t.client.on('nachricht', (d) => void empfang.nachrichten.push({ id: String(d.nachricht.id) }));
   t.client.on('verworfen', (d) => void empfang.verworfen.push(d.code));
+  hallo = await neuerHalloLauf(erstelleFalscheUhr(Date.now()));
 });
 
 afterAll(async () => {
   await empfang?.c.trennen();
+  await hallo?.c.trennen();
   await relay?.stoppe();
 });
 
-it(`fuzzes the relay link's readers (seed ${SAAT})`, () => {
+it(`fuzzes the relay link's readers (seed ${SAAT})`, async () => {
   console.log(`Fuzz: ${ANZAHL} Eingaben, seed ${SAAT} (wiederholen: npm run fuzz -- --seed ${SAAT})`);
   const start = Date.now();
   const haupt = erstelleZufall(SAAT);
@@ -597,7 +675,8 @@ it(`fuzzes the relay link's readers (seed ${SAAT})`, () => {
         if (k % 2000 === 0) zusammen = neuerZusammenLauf(z);
         pruefeZusammensetzer(z, nr, zusammen);
       } else if (ziel === 'katalog') pruefeKatalog(z, nr);
-      else pruefeEmpfang(z, nr, empfang);
+      else if (ziel === 'empfang') pruefeEmpfang(z, nr, empfang);
+      else hallo = await pruefeHallo(z, nr, hallo);
     }
   }
   console.log(`Fuzz fertig: ${nr} Eingaben in ${((Date.now() - start) / 1000).toFixed(1)} s, ${fehlschlaege.length} Fehlschläge, seed ${SAAT}`);
