@@ -178,7 +178,7 @@ function gueltigerUmschlag(z: Zufall, schluessel: Uint8Array, kanal = KANAL, ric
 }
 
 /** Sealed content made by hand: odd header lengths, kinds and texts. */
-function eigenerInhalt(z: Zufall, schluessel: Uint8Array): Umschlag {
+function eigenerInhalt(z: Zufall, schluessel: Uint8Array): { u: Umschlag; erwartet: 'offen' | 'kopf' | null; teil: Uint8Array } {
   const i = b64u(z.bytes(16));
   const g = z.zwischen(1, 3);
   const n = z.ganz(g);
@@ -202,16 +202,19 @@ function eigenerInhalt(z: Zufall, schluessel: Uint8Array): Umschlag {
   inhalt[1] = H & 0xff;
   inhalt.set(kopfBytes, 2);
   inhalt.set(teil, 2 + kopfBytes.length);
-  const kurz = z.ja(0.05) ? inhalt.subarray(0, z.ganz(2)) : inhalt;
+  const gekuerzt = z.ja(0.05);
+  const kurz = gekuerzt ? inhalt.subarray(0, z.ganz(2)) : inhalt;
   const nonce = z.bytes(24);
   const box = echtesNacl.secretbox(kurz, nonce, schluessel);
   const roh = new Uint8Array(24 + box.length);
   roh.set(nonce);
   roh.set(box, 24);
-  return { v: 1, i, n, g, x: b64u(roh) };
+  // what the rules say of the plain cases: the true header opens, a number given as text does not match
+  const erwartet = gekuerzt ? null : kopfWahl === 3 ? 'offen' : kopfWahl === 2 ? 'kopf' : null;
+  return { u: { v: 1, i, n, g, x: b64u(roh) }, erwartet, teil };
 }
 
-function umschlagEingabe(z: Zufall, schluessel: Uint8Array): { u: unknown; teil?: Uint8Array } {
+function umschlagEingabe(z: Zufall, schluessel: Uint8Array): { u: unknown; teil?: Uint8Array; kopfFalsch?: boolean } {
   const { teile, daten } = gueltigerUmschlag(z, schluessel);
   const n = z.ganz(teile.length);
   const u = teile[n]!;
@@ -226,8 +229,10 @@ function umschlagEingabe(z: Zufall, schluessel: Uint8Array): { u: unknown; teil?
       return { u: { ...u, x: mutiereText(z, u.x) } };
     case 4:
       return { u: { ...u, x: b64u(mutiereBytes(z, vonB64u(u.x))) } };
-    case 5:
-      return { u: eigenerInhalt(z, schluessel) };
+    case 5: {
+      const e = eigenerInhalt(z, schluessel);
+      return e.erwartet === 'offen' ? { u: e.u, teil: e.teil } : { u: e.u, kopfFalsch: e.erwartet === 'kopf' };
+    }
     case 6:
       // sealed with the other direction's key or for another channel
       return { u: gueltigerUmschlag(z, z.ja() ? z.bytes(32) : schluessel, z.ja() ? hexText(z, 32) : KANAL, z.ja() ? 'hr' : 'rh').teile[0] };
@@ -239,7 +244,7 @@ function umschlagEingabe(z: Zufall, schluessel: Uint8Array): { u: unknown; teil?
 }
 
 function pruefeUmschlagUndOeffnen(z: Zufall, nr: number, schluessel: Uint8Array): void {
-  const { u, teil } = umschlagEingabe(z, schluessel);
+  const { u, teil, kopfFalsch } = umschlagEingabe(z, schluessel);
   const vorher = bild(u);
   let form: boolean;
   try {
@@ -256,11 +261,13 @@ function pruefeUmschlagUndOeffnen(z: Zufall, nr: number, schluessel: Uint8Array)
     }
     if (!form && e.message !== 'Umschlag hat falsche Form') return scheitert('umschlag', nr, 'Form falsch, aber ' + art(e), u);
     if (teil) return scheitert('umschlag', nr, 'gültiger Umschlag abgelehnt: ' + art(e), u);
+    if (kopfFalsch && e.message !== 'Kopf passt nicht zum Umschlag') return scheitert('umschlag', nr, 'Kopf mit Zahl als Text: ' + art(e), u);
     zaehle('umschlag', e.code);
   }
   if (bild(u) !== vorher) return scheitert('umschlag', nr, 'oeffne veränderte den Umschlag', u);
   if (offen) {
     if (!form) return scheitert('umschlag', nr, 'geöffnet trotz falscher Form', u);
+    if (kopfFalsch) return scheitert('umschlag', nr, 'geöffnet mit einer Zahl als Text im Kopf', u);
     if (teil && !gleich(offen, teil)) return scheitert('umschlag', nr, 'falsche Bytes geöffnet', u);
     zaehle('umschlag', 'geoeffnet');
   }
