@@ -33,7 +33,7 @@ import {
 } from '../src/relay';
 import { FalscherSocket } from '../test/fakes/socket';
 import { erstelleFalscheUhr, warteAuf } from '../test/fakes/uhr';
-import { erstelleTestClient, koppleDirekt, type DirektePaarung } from '../test/relay/direktGekoppelt';
+import { erstelleTestClient, koppleDirekt, sitzungAusAntwort, type DirektePaarung } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
 import { BEISPIELE } from './beispiele';
 import { b64uText, hexText, mutiereBytes, mutiereRecord, mutiereText, zeige, zufallsText, zufallsWert } from './erzeuger';
@@ -572,11 +572,18 @@ interface HalloLauf {
   gekoppelt: number;
 }
 
-async function neuerHalloLauf(uhr: ReturnType<typeof erstelleFalscheUhr>): Promise<HalloLauf> {
+async function neuerHalloLauf(uhr: ReturnType<typeof erstelleFalscheUhr>, versuch = 1): Promise<HalloLauf> {
   FalscherSocket.alle = [];
-  const t = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5, optionen: { protokoll: null } });
+  // a session made directly: one sign-up per pairing would only load the relay
+  const zustand = { url: relay.url, apikey: relay.apikey, sitzung: sitzungAusAntwort(relay.anonymeSitzung()) };
+  const t = erstelleTestClient('rechner', zustand, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr, zufall: () => 0.5, optionen: { protokoll: null } });
   const start = t.client.koppelnStarten({ name: 'Kobix' });
-  await warteAuf(() => FalscherSocket.alle.length === 1, 5000, 'Socket');
+  let gescheitert: unknown = null;
+  start.catch((e: unknown) => (gescheitert = e));
+  await warteAuf(() => FalscherSocket.alle.length === 1 || gescheitert !== null, 5000, 'Socket');
+  // Node's HTTP server may close a kept-alive connection just as the next call goes out on it
+  if (istRelayFehler(gescheitert, 'relay_nicht_erreichbar') && versuch < 3) return neuerHalloLauf(uhr, versuch + 1);
+  if (gescheitert) throw gescheitert;
   const ws = FalscherSocket.alle[0]!;
   ws.oeffne();
   await warteAuf(() => ws.gesendet.length === 1, 5000, 'Beitritt');
