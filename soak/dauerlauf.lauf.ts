@@ -2,9 +2,12 @@
 // Soak run of the relay link: messages both ways between the app's connection
 // (the phone side, composed as the app composes it) and a computer-side client
 // through the loopback relay, which loses 5% and doubles 5% of the forwarded
-// broadcasts (seeded) and closes one socket every 500 messages. Each side sends
-// up to four messages at a time, paced by the client's own rate limit; the clock is a hand clock driven as fast as the sockets allow
-// (virtuelleZeit.ts), so timers and limits keep their lengths.
+// broadcasts (seeded) and closes one socket every 500 messages. Each side keeps
+// up to four messages under way, paced by the client's own rate limit (10 parts
+// a second); the clock is a hand clock driven as fast as the sockets allow
+// (virtuelleZeit.ts), so timers, receipts and the rate limit keep their lengths.
+// The seed fixes the relay's draws; the order in which real sockets deliver can
+// still vary a little between two runs of one seed.
 // `npm run soak -- --seed N [--anzahl N]`.
 import { afterAll, expect, it } from 'vitest';
 import { echteVerbindung } from '../src/app/echteVerbindung';
