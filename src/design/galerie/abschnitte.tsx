@@ -21,6 +21,7 @@ import { HEUTE_ABSCHNITTE } from '../../screens/heute';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
+import { SCHLICHT_ABSCHNITTE } from '../../call';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -188,4 +189,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...FREIGABEN_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
   ...HEUTE_ABSCHNITTE,
+  ...SCHLICHT_ABSCHNITTE,
 ];
