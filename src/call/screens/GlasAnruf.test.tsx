@@ -166,9 +166,11 @@ describe('taps', () => {
     await still();
     expect(a.kern.zustand().lautsprecher).toBe(!laut);
 
+    const gesendet = a.typen().length;
     drueck('anruf-untertitel');
+    await still();
     expect(screen.getByRole('button', { name: T['knopf.untertitel'] }).getAttribute('aria-pressed')).toBe('false');
-    expect(a.typen().filter((t) => t !== 'anruf.klingeln' && t !== 'anruf.bereit')).not.toContain('anruf.untertitel');
+    expect(a.typen()).toHaveLength(gesendet);
 
     drueck('anruf-auflegen');
     await still();
@@ -179,21 +181,26 @@ describe('taps', () => {
 
   it('a finished call offers to call again, and "nochmal" dials anew while the screen stays', async () => {
     const a = kernAufbau();
-    await imGespraech(a);
-    act(() => a.von({ typ: 'anruf.ablehnen', grund: 'besetzt' }));
+    act(() => {
+      a.kern.rufeKobixAn();
+      a.von({ typ: 'anruf.bereit' });
+      a.von({ typ: 'anruf.ablehnen', grund: 'besetzt' });
+    });
     await still();
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
     const s = oeffne({ a });
-    const ende = a.kern.zustand().abschluss!;
-    expect(screen.getByTestId('anruf-satz').textContent).toBe(T[`ende.${ende}` as keyof typeof T]);
-    if (screen.queryByTestId('anruf-nochmal')) {
-      drueck('anruf-nochmal');
-      await still();
-      expect(a.kern.zustand().phase).toBe('waehlt');
-      expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
-    }
+    expect(screen.getByTestId('anruf-satz').textContent).toBe(T['ende.besetzt']);
+    drueck('anruf-nochmal');
+    await still();
+    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(screen.getByText(T['pille.waehlt'])).toBeTruthy();
+    drueck('anruf-auflegen');
+    await still();
     drueck('anruf-schliessen');
     await still();
     expect(s.onSchliessen).toHaveBeenCalledTimes(1);
+    expect(a.kern.zustand().phase).toBe('ruhe');
   });
 
   it('while the agent speaks the orb interrupts; while listening it is no button', async () => {
@@ -208,25 +215,23 @@ describe('taps', () => {
     await still();
     expect(a.kern.zustand().runde).not.toBe('spricht');
 
-    await act(async () => {
-      await a.uhr.vorspulen(7000);
-    });
-    if (a.kern.zustand().runde === 'hoert') {
-      expect(screen.queryByRole('button', { name: T['knopf.unterbrechen'] })).toBeNull();
-    }
+    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(screen.queryByRole('button', { name: T['knopf.unterbrechen'] })).toBeNull();
+    const unterbrechen = vi.spyOn(a.kern, 'unterbrechen');
+    act(() => fireEvent.click(screen.getByTestId('anruf-kern')));
+    expect(unterbrechen).not.toHaveBeenCalled();
   });
 
   it('a suggestion goes to the engine as the chosen answer', async () => {
     const a = kernAufbau();
     await imGespraech(a);
-    act(() => a.von({ typ: 'anruf.vorschlaege', runde: 0, optionen: ['Ja, bitte', 'Später'] }));
+    act(() => a.von({ typ: 'anruf.vorschlag', runde: 0, optionen: ['Ja, bitte', 'Später'] }));
     await still();
     oeffne({ a });
     const waehle = vi.spyOn(a.kern, 'waehle');
-    if (screen.queryByTestId('anruf-vorschlag-1')) {
-      drueck('anruf-vorschlag-1');
-      expect(waehle).toHaveBeenCalledWith('Später');
-    }
+    expect(screen.getByTestId('anruf-vorschlag-0').textContent).toBe('Ja, bitte');
+    drueck('anruf-vorschlag-1');
+    expect(waehle).toHaveBeenCalledWith('Später');
   });
 
   it('the settings button opens the system settings after a refused microphone', async () => {
@@ -234,11 +239,11 @@ describe('taps', () => {
     a.ton.aufnahmeFehler = Object.assign(new Error('Mikrofon nicht erlaubt'), { code: 'mikrofon' });
     await a.hoerend();
     await still();
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
     const s = oeffne({ a });
-    if (a.kern.zustand().abschluss === 'mikrofon') {
-      drueck('anruf-einstellungen');
-      expect(s.einstellungen.oeffnen).toHaveBeenCalledTimes(1);
-    }
+    drueck('anruf-einstellungen');
+    expect(s.einstellungen.oeffnen).toHaveBeenCalledTimes(1);
+    expect(s.onSchliessen).not.toHaveBeenCalled();
   });
 });
 
@@ -381,16 +386,16 @@ describe('caption', () => {
     expect(gezeigt()).toBe(1);
   });
 
-  it('progress of another piece leaves the line alone', async () => {
+  it('a piece without audio counts as played at once: its line shows whole', async () => {
     const a = kernAufbau();
     await imGespraech(a);
-    a.ton.meldetFortschritt = false;
     oeffne({ a });
-    await kobixSagt(a, 'eins zwei drei', 4);
-    const hoerer = vi.fn();
-    const weg = a.kern.aufWiedergabe(hoerer);
-    weg();
-    expect(gezeigt()).toBe(1);
+    await act(async () => {
+      a.von({ typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: true, text: 'nur ein paar Worte' });
+      await ruhe();
+    });
+    expect(screen.getByTestId('anruf-satz').getAttribute('aria-label')).toBe('nur ein paar Worte');
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
   });
 
   it('a finished piece shows its line whole; turning captions off hides it', async () => {

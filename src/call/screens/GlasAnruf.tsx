@@ -117,16 +117,24 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
     setFlaeche((alt) => neueFlaeche(alt, { breite: width, hoehe: height, oben: y }));
   }, []);
 
-  const drueck = (id: string) => {
+  // Every tap that runs an action gives a light haptic tap first.
+  const tippe = (fn: () => void) => {
     leise(() => haptik?.impuls('leicht'));
-    fuehreKnopfAus(id, {
+    fn();
+  };
+  const unterbrechen = () => tippe(() => dienst.unterbrechen());
+  const waehle = (text: string) => tippe(() => dienst.waehle(text));
+
+  const drueck = (id: string) =>
+    tippe(() =>
+      fuehreKnopfAus(id, {
       dienst,
       zustand,
       onSchliessen,
       untertitelUmschalten: () => setUntertitel((an) => !an),
       einstellungenOeffnen: () => leise(() => einstellungen?.oeffnen()),
-    });
-  };
+      }),
+    );
 
   const meldeSatz = () => {
     const plan = meldePlan({
@@ -135,6 +143,8 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       zuletztGemeldet: gemeldet,
       mitDialog: typeof bausteine.MeldenDialog === 'function' || typeof bausteine.MeldenDialog === 'object',
     });
+    if (plan.art === 'nichts') return;
+    leise(() => haptik?.impuls('leicht'));
     if (plan.art === 'dialog') setEintrag(plan.eintrag);
     else if (plan.art === 'direkt') {
       setGemeldet(plan.text);
@@ -142,7 +152,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
     }
   };
 
-  const gemeinsam = { modell, thema, bausteine, m, raender, drueck, messen, flaeche, texte };
+  const gemeinsam = { modell, thema, bausteine, m, raender, drueck, unterbrechen, messen, flaeche, texte };
   return (
     <View style={{ flex: 1 }}>
       {modell.ansicht === 'klingeln' ? (
@@ -154,6 +164,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
           fensterHoehe={fenster.height}
           sprache={sprache}
           dienst={dienst}
+          waehle={waehle}
           gemeldet={gemeldet}
           meldeSatz={meldeSatz}
           eintrag={eintrag}
@@ -171,6 +182,7 @@ interface AnsichtProps {
   m: Masstab;
   raender: Raender;
   drueck: (id: string) => void;
+  unterbrechen: () => void;
   messen: (e: LayoutChangeEvent) => void;
   flaeche: OrbFlaeche | null;
   texte: Readonly<Record<string, string>>;
@@ -180,7 +192,7 @@ function orbScheibe(thema: GlasThema, groesse: number) {
   return hellerRaum(thema) ? Math.round(groesse * 1.55) : 0;
 }
 
-function Klingeln({ modell, thema, bausteine, m, raender, drueck, messen, flaeche, texte }: AnsichtProps) {
+function Klingeln({ modell, thema, bausteine, m, raender, drueck, unterbrechen, messen, flaeche, texte }: AnsichtProps) {
   const { Wort, Chip, Glas, Zeichen, KobixKern } = bausteine;
   const a = abstaende(m);
   const k = flaeche ? klingelnKern(flaeche.hoehe, flaeche.breite, m.s) : null;
@@ -223,7 +235,7 @@ function Klingeln({ modell, thema, bausteine, m, raender, drueck, messen, flaech
               label={kernLabel(modell.name, modell.pille?.text, modell.unterzeile)}
               unterbrechbar={modell.unterbrechbar}
               unterbrechenText={texte['knopf.unterbrechen'] ?? ''}
-              onUnterbrechen={() => {}}
+              onUnterbrechen={unterbrechen}
               Kern={KobixKern}
             />
           </>
@@ -270,6 +282,7 @@ interface GespraechProps extends AnsichtProps {
   fensterHoehe: number;
   sprache: string;
   dienst: AnrufKern;
+  waehle: (text: string) => void;
   gemeldet: string | null;
   meldeSatz: () => void;
   eintrag: { id: string; text: string } | null;
@@ -330,7 +343,7 @@ function Gespraech(p: GespraechProps) {
             label={kernLabel(modell.name, modell.pille?.text, modell.unterzeile)}
             unterbrechbar={modell.unterbrechbar}
             unterbrechenText={texte['knopf.unterbrechen'] ?? ''}
-            onUnterbrechen={() => p.dienst.unterbrechen()}
+            onUnterbrechen={p.unterbrechen}
             Kern={KobixKern}
           />
         ) : null}
@@ -399,7 +412,7 @@ function Gespraech(p: GespraechProps) {
                 art={i === 0 ? 'glut' : 'zweit'}
                 hoehe={56}
                 testID={`anruf-vorschlag-${i}`}
-                onPress={() => p.dienst.waehle(v)}
+                onPress={() => p.waehle(v)}
               />
             </View>
           ))}

@@ -1,0 +1,2 @@
+export { GlasAnruf } from './GlasAnruf';
+export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';
