@@ -560,3 +560,48 @@ describe('light cone', () => {
     expect(ziele.at(-1)).toEqual([196, 241]);
   });
 });
+
+describe('what the app does not lend', () => {
+  it('without way out, core hooks, report operation or dialog the screen still works', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a, props: { onSchliessen: undefined, meldeKern: undefined, melden: undefined } });
+    await kobixSagt(a, 'Du hast 3 Termine.');
+    drueck('anruf-melden');
+    expect(screen.getByTestId('anruf-melden').textContent).toContain(T.gemeldet);
+    act(() => a.kern.legeAuf());
+    await still();
+    act(() => {
+      vi.advanceTimersByTime(1800);
+    });
+    expect(a.kern.zustand().phase).toBe('ruhe');
+  });
+
+  it('without system settings the settings button does nothing', () => {
+    const e = standbild({ phase: 'beendet', abschluss: 'mikrofon' });
+    const s = oeffne({ props: { dienst: e.kern, geraete: { haptik: null, einstellungen: null } } });
+    drueck('anruf-einstellungen');
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+  });
+
+  it('a light haptic tap comes before the action', () => {
+    const folge: string[] = [];
+    const e = standbild({ phase: 'gespraech', runde: 'wartet' });
+    (e.kern as unknown as { legeAuf: () => void }).legeAuf = () => folge.push('legeAuf');
+    oeffne({ props: { dienst: e.kern, geraete: { haptik: { impuls: (art) => void folge.push(art) }, einstellungen: null } } });
+    drueck('anruf-auflegen');
+    expect(folge).toEqual(['leicht', 'legeAuf']);
+  });
+});
+
+describe('captions off', () => {
+  it('hide the live words, but the no-answer hint still shows', () => {
+    const e = standbild({ phase: 'gespraech', runde: 'hoert', nutzerLive: 'ich sage gerade' });
+    oeffne({ props: { dienst: e.kern } });
+    drueck('anruf-untertitel');
+    expect(screen.queryByTestId('anruf-satz')).toBeNull();
+    e.setze({ nutzerLive: null, hinweis: 'keineAntwort' });
+    expect(screen.getByTestId('anruf-satz').textContent).toBe(T['hinweis.keineAntwort']);
+  });
+});
