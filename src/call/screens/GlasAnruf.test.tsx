@@ -577,6 +577,15 @@ describe('what the app does not lend', () => {
     expect(a.kern.zustand().phase).toBe('ruhe');
   });
 
+  it('a dialog slot holding null reports directly', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a, bausteine: { MeldenDialog: null as unknown as GlasBausteine['MeldenDialog'] } });
+    await kobixSagt(a, 'Eine Zeile.');
+    drueck('anruf-melden');
+    expect(s.melden).toHaveBeenCalledWith({ zu: meldeKennung(KERN_AID), grund: 'anderes', text: 'Eine Zeile.' });
+  });
+
   it('without system settings the settings button does nothing', () => {
     const e = standbild({ phase: 'beendet', abschluss: 'mikrofon' });
     const s = oeffne({ props: { dienst: e.kern, geraete: { haptik: null, einstellungen: null } } });

@@ -61,6 +61,9 @@ export interface GlasAnrufProps {
 
 const keinKegel = (_x: number, _y: number) => {};
 
+/** A lent component: a function, or a wrapped one (memo, forwardRef). */
+const istKomponente = (k: unknown): boolean => typeof k === 'function' || (typeof k === 'object' && k !== null);
+
 function leise(fn: () => unknown) {
   try {
     const r = fn();
@@ -148,7 +151,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       satzText: modell.satz?.text,
       anrufId: zustand.anrufId,
       zuletztGemeldet: gemeldet,
-      mitDialog: typeof bausteine.MeldenDialog === 'function' || typeof bausteine.MeldenDialog === 'object',
+      mitDialog: istKomponente(bausteine.MeldenDialog),
     });
     if (plan.art === 'nichts') return;
     leise(() => haptik?.impuls('leicht'));
@@ -425,7 +428,7 @@ function Gespraech(p: GespraechProps) {
           marginHorizontal: a.knoepfeSeite,
         }}
       />
-      {p.eintrag && MeldenDialog ? <MeldenDialog eintrag={p.eintrag} onZu={p.schliesseDialog} /> : null}
+      {p.eintrag && MeldenDialog && istKomponente(MeldenDialog) ? <MeldenDialog eintrag={p.eintrag} onZu={p.schliesseDialog} /> : null}
     </View>
   );
 }
