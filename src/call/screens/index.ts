@@ -87,3 +87,5 @@ export type { GespraechsBildschirmProps, KernEigenschaften, BildschirmDienst } f
 export { AnrufKnopf } from './AnrufKnopf';
 export type { AnrufKnopfProps } from './AnrufKnopf';
 export { SCHLICHT_ABSCHNITTE } from './galerieSchlicht';
+export { GlasAnruf } from './GlasAnruf';
+export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';
