@@ -156,6 +156,13 @@ describe('views', () => {
     expect(screen.getByRole('button', { name: T['knopf.anrufen'] })).toBeTruthy();
   });
 
+  it('the lent status pill sits in the middle', () => {
+    const e = standbild({ phase: 'waehlt' });
+    oeffne({ props: { dienst: e.kern } });
+    expect(screen.getByTestId('zustand-pille').textContent).toBe(T['pille.waehlt']);
+    expect(getComputedStyle(screen.getByTestId('zustand-pille')).alignSelf).toBe('center');
+  });
+
   it('the duration runs on the 1000 ms clock', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const a = kernAufbau();
