@@ -67,6 +67,9 @@ describe('the glass call screen in the gallery', () => {
     const hoert = await rahmen('hoert');
     await hoert.getByTestId('anruf-kern').waitFor();
     expect(await hoert.getByRole('button', { name: 'Stumm' }).getAttribute('aria-pressed')).toBe('true');
+    const rahmenKasten = (await hoert.boundingBox())!;
+    const pille = (await hoert.getByTestId('zustand-pille').boundingBox())!;
+    expect(Math.abs(pille.x + pille.width / 2 - (rahmenKasten.x + rahmenKasten.width / 2))).toBeLessThan(2);
     await hoert.screenshot({ path: bildPfad('galerie-anruf-hoert.png') });
 
     const ende = await rahmen('beendet');

@@ -156,6 +156,13 @@ describe('views', () => {
     expect(screen.getByRole('button', { name: T['knopf.anrufen'] })).toBeTruthy();
   });
 
+  it('the lent status pill sits in the middle', () => {
+    const e = standbild({ phase: 'waehlt' });
+    oeffne({ props: { dienst: e.kern } });
+    expect(screen.getByTestId('zustand-pille').textContent).toBe(T['pille.waehlt']);
+    expect(getComputedStyle(screen.getByTestId('zustand-pille')).alignSelf).toBe('center');
+  });
+
   it('the duration runs on the 1000 ms clock', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const a = kernAufbau();
@@ -543,6 +550,45 @@ describe('report', () => {
     expect(screen.getByTestId('dialog-zu')).toBeTruthy();
     expect(screen.getByTestId('anruf-melden').textContent).toContain(T['knopf.melden']);
     expect(s.melden).not.toHaveBeenCalled();
+  });
+});
+
+describe('geometry', () => {
+  /** Lent orb and name that record what the screen hands them. */
+  function messend() {
+    const kerne: Record<string, unknown>[] = [];
+    const namen: Record<string, unknown>[] = [];
+    const merke = (liste: Record<string, unknown>[]) => (p: Record<string, unknown>) => {
+      liste.push(p);
+      return null;
+    };
+    const bausteine = { KobixKern: merke(kerne), Wort: merke(namen) } as unknown as Partial<GlasBausteine>;
+    return { kerne, namen, bausteine };
+  }
+
+  it('a narrow, low window shrinks the name, the rings and the orb of a ring', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 700, scale: 1, fontScale: 1 });
+    const m = messend();
+    const e = standbild({ phase: 'klingelt-ein' });
+    oeffne({ props: { dienst: e.kern }, bausteine: m.bausteine });
+    expect(m.kerne).toEqual([]);
+    layout('anruf-kern-flaeche', 400, 50, 320);
+    // s = 320 / 393: the outer ring is 261 px, the orb 140 × 261 / 320.
+    expect(m.kerne.at(-1)).toMatchObject({ zustand: 'hoert', groesse: 114, ring: 'voll', label: `Kobix. ${T['status.ruftAn']}` });
+    expect(m.namen.at(-1)).toEqual({ text: 'Kobix', groesse: 42 });
+  });
+
+  it('the conversation orb follows the window and its area; the caption leaves out its largest step below 760 px', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 393, height: 700, scale: 1, fontScale: 1 });
+    const m = messend();
+    const e = standbild({ phase: 'gespraech', runde: 'wartet', untertitel: [{ rolle: 'kobix', text: 'Hallo.', z: 1, runde: 1 }] });
+    oeffne({ props: { dienst: e.kern }, bausteine: m.bausteine });
+    layout('anruf-kern-flaeche', 300);
+    expect(m.kerne.at(-1)).toMatchObject({ zustand: 'denkt', groesse: 73 });
+    expect(m.namen.at(-1)).toEqual({ text: 'Kobix', groesse: 25 });
+    expect(getComputedStyle(screen.getByTestId('anruf-satz')).fontSize).toBe('21px');
+    layout('anruf-kern-flaeche', 120);
+    expect(m.kerne.at(-1)).toMatchObject({ groesse: 56 });
   });
 });
 

@@ -353,7 +353,7 @@ function Gespraech(p: GespraechProps) {
           {modell.pille.welle ? (
             <WellenPille text={modell.pille.text} thema={thema} Glas={Glas} />
           ) : (
-            <ZustandsPille zustand={modell.pille.art} text={modell.pille.text} />
+            <ZustandsPille zustand={modell.pille.art} text={modell.pille.text} stil={{ alignSelf: 'center' }} />
           )}
         </View>
       ) : null}

@@ -44,7 +44,7 @@ export interface GlasBausteine {
   Glas: ComponentType<{ children?: ReactNode; stil?: StyleProp<ViewStyle>; art?: string; testID?: string }>;
   Knopf: ComponentType<{ titel: string; onPress?: () => void; art?: string; hoehe?: number; stil?: StyleProp<ViewStyle>; testID?: string }>;
   Chip: ComponentType<{ text: string; farbe?: string; testID?: string }>;
-  ZustandsPille: ComponentType<{ zustand: string; text: string }>;
+  ZustandsPille: ComponentType<{ zustand: string; text: string; stil?: StyleProp<ViewStyle> }>;
   MeldenKnopf: ComponentType<{ onPress?: () => void; titel: string; gemeldet?: boolean; testID?: string }>;
   Wort: ComponentType<{ text?: string; groesse?: number }>;
   Zeichen: ComponentType<{ name: string; groesse?: number; farbe?: string }>;

@@ -20,17 +20,13 @@ import type { Abschnitt } from './abschnitte';
 const JETZT = plattformJetzt();
 const AID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 
-function Pille(p: { zustand: string; text: string }) {
-  // As the app lends it: centred, without its top margin.
-  return <ZustandsPille {...p} stil={{ alignSelf: 'center', marginTop: 0 }} />;
-}
-
+// The building blocks as the app lends them.
 const BAUSTEINE = {
   KobixKern,
   Glas,
   Knopf,
   Chip,
-  ZustandsPille: Pille,
+  ZustandsPille,
   MeldenKnopf,
   Wort,
   Zeichen,
