@@ -5,3 +5,4 @@ export * from './devices';
 export * from './texts';
 export * from './engine';
 export * from './handsfree';
+export * from './screens';
