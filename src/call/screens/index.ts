@@ -54,3 +54,5 @@ export type {
   GespraechBudget,
   KernBereich,
 } from './glasModell';
+export { GlasAnruf } from './GlasAnruf';
+export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';

@@ -10,6 +10,7 @@ import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
 import { SymbolBild } from '../symbol/SymbolBild';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { ANRUF_ABSCHNITTE } from './anruf';
 import { KIT_ABSCHNITTE } from './kit';
 import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
@@ -188,4 +189,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...FREIGABEN_ABSCHNITTE,
   ...SPIEGEL_ABSCHNITTE,
   ...HEUTE_ABSCHNITTE,
+  ...ANRUF_ABSCHNITTE,
 ];

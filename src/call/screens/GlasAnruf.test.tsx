@@ -1,0 +1,472 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Chip, Glas, KobixKern, Knopf, MeldenKnopf, useThema, Wort, Zeichen, ZustandsPille } from '../../design';
+import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { ruhe } from '../../../test/fakes/uhr';
+import { zeige } from '../../../test/thema';
+import { meldeKennung } from '../protocol';
+import { texteFuer } from '../texts';
+import { GlasAnruf, type GlasAnrufProps, type GlasBausteine } from './GlasAnruf';
+
+const T = texteFuer('de');
+
+const BAUSTEINE = { KobixKern, Glas, Knopf, Chip, ZustandsPille, MeldenKnopf, Wort, Zeichen } as unknown as GlasBausteine;
+
+function MitThema(p: Omit<GlasAnrufProps, 'thema'>) {
+  const thema = useThema();
+  return <GlasAnruf {...p} thema={thema} />;
+}
+
+type Aufbau = ReturnType<typeof kernAufbau>;
+
+function oeffne(o: { a?: Aufbau; bausteine?: Partial<GlasBausteine>; props?: Partial<GlasAnrufProps> } = {}) {
+  const a = o.a ?? kernAufbau();
+  const meldeKern = vi.fn();
+  const melden = vi.fn(() => Promise.resolve({ ok: true }));
+  const onSchliessen = vi.fn();
+  const einstellungen = { oeffnen: vi.fn(() => Promise.resolve()) };
+  const props = {
+    dienst: a.kern,
+    sprache: 'de',
+    bausteine: { ...BAUSTEINE, ...o.bausteine } as GlasBausteine,
+    meldeKern,
+    melden,
+    onSchliessen,
+    geraete: { haptik: null, einstellungen },
+    ...o.props,
+  };
+  const r = zeige(<MitThema {...props} />);
+  return { ...r, a, meldeKern, melden, onSchliessen, einstellungen, props };
+}
+
+/** Fires the layout handler react-native-web keeps on a node. */
+function layout(testID: string, hoehe: number, oben = 100, breite = 393) {
+  const e = screen.getByTestId(testID) as unknown as { __reactLayoutHandler?: (ev: unknown) => void };
+  act(() => e.__reactLayoutHandler!({ nativeEvent: { layout: { x: 0, y: oben, width: breite, height: hoehe } } }));
+}
+
+const drueck = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
+const gezeigt = () => screen.queryAllByTestId('anruf-wort-gezeigt').length;
+const offen = () => screen.queryAllByTestId('anruf-wort-offen').length;
+
+/** Lets engine promises settle while the screen's timers are fake. */
+async function still() {
+  await act(async () => {
+    await ruhe();
+  });
+}
+
+async function imGespraech(a: Aufbau) {
+  await act(async () => {
+    await a.imGespraech();
+  });
+}
+
+/** The agent sends a piece with caption and audio; it starts playing. */
+async function kobixSagt(a: Aufbau, text: string, z = 1, letzter = true) {
+  await act(async () => {
+    a.von({ typ: 'anruf.ton', z, runde: 0, format: 'wav', letzter, text }, wavStueck(3000));
+    await ruhe();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('views', () => {
+  it('an incoming ring shows the ringing view with its reason card; answering turns it into the conversation', async () => {
+    const a = kernAufbau();
+    act(() => a.von({ typ: 'anruf.klingeln', grund: 'lagebericht', formate: ['wav'] }));
+    await still();
+    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    oeffne({ a });
+    expect(screen.getByTestId('anruf-glas-klingeln')).toBeTruthy();
+    expect(screen.queryByTestId('anruf-glas-gespraech')).toBeNull();
+    expect(screen.getByText(T['kopf.marke'])).toBeTruthy();
+    expect(screen.getByText(T['ki.chip'])).toBeTruthy();
+    expect(screen.getByTestId('anruf-karte').textContent).toContain(T['grund.lagebericht']);
+    expect(['anruf-ablehnen', 'anruf-schreiben', 'anruf-annehmen'].map((id) => !!screen.queryByTestId(id))).toEqual([true, true, true]);
+    // The rings and the orb come after the first layout pass.
+    expect(screen.queryByTestId('anruf-kern')).toBeNull();
+    layout('anruf-kern-flaeche', 500);
+    expect(screen.getByTestId('anruf-kern')).toBeTruthy();
+
+    drueck('anruf-annehmen');
+    await still();
+    expect(a.kern.zustand().phase).not.toBe('klingelt-ein');
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(['anruf-stumm', 'anruf-laut', 'anruf-untertitel', 'anruf-auflegen'].every((id) => screen.queryByTestId(id))).toBe(true);
+  });
+
+  it('without a call the conversation view offers to call', () => {
+    oeffne();
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(screen.getByTestId('anruf-satz').textContent).toBe(T['status.bereit']);
+    expect(screen.getByRole('button', { name: T['knopf.anrufen'] })).toBeTruthy();
+  });
+
+  it('the duration runs on the 1000 ms clock', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    const zeile = () => screen.getByText(new RegExp(`^${T['ki.kurz']}`)).textContent;
+    const vorher = zeile();
+    act(() => {
+      vi.advanceTimersByTime(65_000);
+    });
+    expect(zeile()).not.toBe(vorher);
+    expect(zeile()).toMatch(/ · \d\d:\d\d$/);
+  });
+});
+
+describe('taps', () => {
+  it('the ringing buttons decline, accept, or decline and leave to write', async () => {
+    const ring = async () => {
+      const a = kernAufbau();
+      act(() => a.von({ typ: 'anruf.klingeln', grund: 'termin', text: 'Zahnarzt', formate: ['wav'] }));
+      await still();
+      return a;
+    };
+    const ab = oeffne({ a: await ring() });
+    drueck('anruf-ablehnen');
+    await still();
+    expect(ab.a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
+    expect(ab.onSchliessen).not.toHaveBeenCalled();
+    ab.unmount();
+
+    const schreib = oeffne({ a: await ring() });
+    drueck('anruf-schreiben');
+    await still();
+    expect(schreib.a.kern.zustand().phase).toBe('ruhe');
+    expect(schreib.a.typen()).toContain('anruf.ablehnen');
+    expect(schreib.onSchliessen).toHaveBeenCalledTimes(1);
+  });
+
+  it('mute, speaker and captions are switches; hang up ends the call', async () => {
+    const a = kernAufbau();
+    await a.hoerend();
+    const s = oeffne({ a });
+    const stumm = () => screen.getByRole('button', { name: T['knopf.stumm'] });
+    expect(stumm().getAttribute('aria-pressed')).toBe('false');
+    drueck('anruf-stumm');
+    await still();
+    expect(a.kern.zustand().stumm).toBe(true);
+    expect(stumm().getAttribute('aria-pressed')).toBe('true');
+    drueck('anruf-stumm');
+    await still();
+    expect(a.kern.zustand().stumm).toBe(false);
+
+    const laut = a.kern.zustand().lautsprecher;
+    drueck('anruf-laut');
+    await still();
+    expect(a.kern.zustand().lautsprecher).toBe(!laut);
+
+    const gesendet = a.typen().length;
+    drueck('anruf-untertitel');
+    await still();
+    expect(screen.getByRole('button', { name: T['knopf.untertitel'] }).getAttribute('aria-pressed')).toBe('false');
+    expect(a.typen()).toHaveLength(gesendet);
+
+    drueck('anruf-auflegen');
+    await still();
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
+    expect(a.typen()).toContain('anruf.auflegen');
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+  });
+
+  it('a finished call offers to call again, and "nochmal" dials anew while the screen stays', async () => {
+    const a = kernAufbau();
+    act(() => {
+      a.kern.rufeKobixAn();
+      a.von({ typ: 'anruf.bereit' });
+      a.von({ typ: 'anruf.ablehnen', grund: 'besetzt' });
+    });
+    await still();
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
+    const s = oeffne({ a });
+    expect(screen.getByTestId('anruf-satz').textContent).toBe(T['ende.besetzt']);
+    drueck('anruf-nochmal');
+    await still();
+    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(screen.getByText(T['pille.waehlt'])).toBeTruthy();
+    drueck('anruf-auflegen');
+    await still();
+    drueck('anruf-schliessen');
+    await still();
+    expect(s.onSchliessen).toHaveBeenCalledTimes(1);
+    expect(a.kern.zustand().phase).toBe('ruhe');
+  });
+
+  it('while the agent speaks the orb interrupts; while listening it is no button', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    layout('anruf-kern-flaeche', 300);
+    await kobixSagt(a, 'Guten Morgen, du hast heute drei Termine.');
+    expect(a.kern.zustand().runde).toBe('spricht');
+    const kern = screen.getByRole('button', { name: T['knopf.unterbrechen'] });
+    act(() => fireEvent.click(kern));
+    await still();
+    expect(a.kern.zustand().runde).not.toBe('spricht');
+
+    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(screen.queryByRole('button', { name: T['knopf.unterbrechen'] })).toBeNull();
+    const unterbrechen = vi.spyOn(a.kern, 'unterbrechen');
+    act(() => fireEvent.click(screen.getByTestId('anruf-kern')));
+    expect(unterbrechen).not.toHaveBeenCalled();
+  });
+
+  it('a suggestion goes to the engine as the chosen answer', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    act(() => a.von({ typ: 'anruf.vorschlag', runde: 0, optionen: ['Ja, bitte', 'Später'] }));
+    await still();
+    oeffne({ a });
+    const waehle = vi.spyOn(a.kern, 'waehle');
+    expect(screen.getByTestId('anruf-vorschlag-0').textContent).toBe('Ja, bitte');
+    drueck('anruf-vorschlag-1');
+    expect(waehle).toHaveBeenCalledWith('Später');
+  });
+
+  it('the settings button opens the system settings after a refused microphone', async () => {
+    const a = kernAufbau();
+    a.ton.aufnahmeFehler = Object.assign(new Error('Mikrofon nicht erlaubt'), { code: 'mikrofon' });
+    await a.hoerend();
+    await still();
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
+    const s = oeffne({ a });
+    drueck('anruf-einstellungen');
+    expect(s.einstellungen.oeffnen).toHaveBeenCalledTimes(1);
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing', () => {
+  async function beendet(abschluss: 'aufgelegt-ich' | 'aufgelegt-kobix' | 'abgelehnt-ich' | 'stille' | 'verpasst') {
+    const a = kernAufbau();
+    if (abschluss === 'verpasst') {
+      a.kern.verarbeitePush({ typ: 'anruf', aid: KERN_AID, bis: a.uhr.jetzt() - 1 });
+    } else if (abschluss === 'abgelehnt-ich') {
+      act(() => a.von({ typ: 'anruf.klingeln', formate: ['wav'] }));
+      await still();
+      a.kern.lehneAb();
+    } else {
+      await imGespraech(a);
+      if (abschluss === 'aufgelegt-ich') a.kern.legeAuf();
+      if (abschluss === 'aufgelegt-kobix') a.von({ typ: 'anruf.auflegen' });
+      if (abschluss === 'stille') {
+        await act(async () => {
+          await a.uhr.vorspulen(10 * 60_000);
+        });
+      }
+    }
+    await still();
+    return a;
+  }
+
+  it.each(['aufgelegt-ich', 'aufgelegt-kobix', 'abgelehnt-ich'] as const)(
+    'after "%s" the screen closes itself 1800 ms later',
+    async (abschluss) => {
+      const a = await beendet(abschluss);
+      expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss });
+      const s = oeffne({ a });
+      act(() => {
+        vi.advanceTimersByTime(1799);
+      });
+      expect(s.onSchliessen).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(s.onSchliessen).toHaveBeenCalledTimes(1);
+      expect(a.kern.zustand().phase).toBe('ruhe');
+    },
+  );
+
+  it.each(['stille', 'verpasst'] as const)('after "%s" the screen stays', async (abschluss) => {
+    const a = await beendet(abschluss);
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss });
+    const s = oeffne({ a });
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+    expect(a.kern.zustand().phase).toBe('beendet');
+  });
+
+  it('"schliessen" within the 1800 ms closes at once and the timer does not fire again', async () => {
+    const a = await beendet('aufgelegt-kobix');
+    const s = oeffne({ a });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    drueck('anruf-schliessen');
+    expect(s.onSchliessen).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(s.onSchliessen).toHaveBeenCalledTimes(1);
+  });
+
+  it('the timer ends with the screen', async () => {
+    const a = await beendet('aufgelegt-ich');
+    const s = oeffne({ a });
+    s.unmount();
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+    expect(a.kern.zustand().phase).toBe('beendet');
+  });
+
+  it('closing in the middle of a call leaves the call running and clears the core override', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a });
+    expect(s.meldeKern).toHaveBeenLastCalledWith('denkt');
+    s.unmount();
+    expect(s.meldeKern).toHaveBeenLastCalledWith(null);
+    expect(a.kern.zustand().phase).toBe('gespraech');
+    expect(a.typen()).not.toContain('anruf.auflegen');
+  });
+
+  it('the app core follows the orb; a finished call clears the override', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a });
+    await kobixSagt(a, 'Hallo.');
+    expect(s.meldeKern).toHaveBeenLastCalledWith('spricht');
+    act(() => a.kern.legeAuf());
+    await still();
+    expect(s.meldeKern).toHaveBeenLastCalledWith(null);
+    expect(s.meldeKern).not.toHaveBeenCalledWith('weg');
+  });
+});
+
+describe('caption', () => {
+  it('reveals word by word every 330 ms while the agent speaks', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    a.ton.meldetFortschritt = false;
+    oeffne({ a });
+    await kobixSagt(a, 'eins zwei drei vier fünf');
+    expect(screen.getByTestId('anruf-satz').textContent).toBe('eins zwei drei vier fünf');
+    expect([gezeigt(), offen()]).toEqual([1, 4]);
+    act(() => {
+      vi.advanceTimersByTime(330);
+    });
+    expect(gezeigt()).toBe(2);
+    act(() => {
+      vi.advanceTimersByTime(330 * 10);
+    });
+    expect([gezeigt(), offen()]).toEqual([5, 0]);
+  });
+
+  it('follows playback progress once it is reported, and the ticks stop adding', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    // weights 2, 5, 6, 5, 6 of 24
+    await kobixSagt(a, 'a bbbb ccccc dddd eeeee');
+    expect(gezeigt()).toBe(1);
+    act(() => a.ton.wiedergabe!.fortschritt!(0.5));
+    expect(gezeigt()).toBe(3);
+    act(() => {
+      vi.advanceTimersByTime(330 * 5);
+    });
+    expect(gezeigt()).toBe(3);
+    act(() => a.ton.wiedergabe!.fortschritt!(0.999));
+    expect(gezeigt()).toBe(5);
+    act(() => a.ton.wiedergabe!.fortschritt!(0.1));
+    expect(gezeigt()).toBe(1);
+  });
+
+  it('a piece without audio counts as played at once: its line shows whole', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    await act(async () => {
+      a.von({ typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: true, text: 'nur ein paar Worte' });
+      await ruhe();
+    });
+    expect(screen.getByTestId('anruf-satz').getAttribute('aria-label')).toBe('nur ein paar Worte');
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+  });
+
+  it('a finished piece shows its line whole; turning captions off hides it', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    await kobixSagt(a, 'Du hast 3 Termine heute.');
+    await act(async () => {
+      a.ton.wiedergabe!.ende();
+      await ruhe();
+    });
+    expect(a.kern.zustand().runde).not.toBe('spricht');
+    expect([gezeigt(), offen()]).toEqual([5, 0]);
+    drueck('anruf-untertitel');
+    expect(screen.queryByTestId('anruf-satz')).toBeNull();
+    drueck('anruf-untertitel');
+    expect(screen.getByTestId('anruf-satz').textContent).toBe('Du hast 3 Termine heute.');
+  });
+});
+
+describe('report', () => {
+  it('without the dialog, the line goes out directly once and the button reads "gemeldet"', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a });
+    await kobixSagt(a, 'Du hast 3 Termine.');
+    const knopf = () => screen.getByTestId('anruf-melden');
+    expect(knopf().textContent).toContain(T['knopf.melden']);
+    drueck('anruf-melden');
+    expect(s.melden).toHaveBeenCalledWith({ zu: meldeKennung(KERN_AID), grund: 'anderes', text: 'Du hast 3 Termine.' });
+    expect(knopf().textContent).toContain(T.gemeldet);
+    drueck('anruf-melden');
+    expect(s.melden).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the dialog lent, each press opens it with the line and the button never reads "gemeldet"', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const gesehen: unknown[] = [];
+    const MeldenDialog = ({ eintrag, onZu }: { eintrag: unknown; onZu: () => void }) => {
+      gesehen.push(eintrag);
+      return (
+        <button data-testid="dialog-zu" onClick={onZu}>
+          zu
+        </button>
+      );
+    };
+    const s = oeffne({ a, bausteine: { MeldenDialog: MeldenDialog as unknown as GlasBausteine['MeldenDialog'] } });
+    await kobixSagt(a, 'Du hast 3 Termine.');
+    drueck('anruf-melden');
+    expect(gesehen.at(-1)).toEqual({ id: meldeKennung(KERN_AID), text: 'Du hast 3 Termine.' });
+    drueck('dialog-zu');
+    expect(screen.queryByTestId('dialog-zu')).toBeNull();
+    drueck('anruf-melden');
+    expect(screen.getByTestId('dialog-zu')).toBeTruthy();
+    expect(screen.getByTestId('anruf-melden').textContent).toContain(T['knopf.melden']);
+    expect(s.melden).not.toHaveBeenCalled();
+  });
+});
+
+describe('light cone', () => {
+  it('aims at the anchor, then at the measured orb', async () => {
+    const ziele: [number, number][] = [];
+    const useKegel = (x: number, y: number) => {
+      ziele.push([x, y]);
+    };
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a, bausteine: { useKegel } });
+    expect(ziele.at(-1)).toEqual([196, Math.round((250 * window.innerHeight) / 852)]);
+    layout('anruf-kern-flaeche', 300, 100);
+    expect(ziele.at(-1)).toEqual([196, 241]);
+  });
+});
