@@ -56,3 +56,35 @@ export type {
 } from './glasModell';
 export { GlasAnruf } from './GlasAnruf';
 export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';
+// `dauerText` also stays inside (import it from './bildschirmModell'): the app's face has its own.
+export {
+  bildschirmModell,
+  kernZustand,
+  knopfReihen,
+  knopfBild,
+  untertitelBild,
+  kugelPuls,
+  selbstZuCode,
+  KNOPF_SYMBOLE,
+  UNTERTITEL_ZAHL,
+  KI_HINWEIS_MS,
+} from './bildschirmModell';
+export type {
+  BildschirmAnsicht,
+  BildschirmKnopf,
+  BildschirmKnopfId,
+  BildschirmKnopfArt,
+  BildschirmUntertitel,
+  BildschirmEingabe,
+  Stimmung,
+  KnopfSymbol,
+  KnopfBild,
+  UntertitelBild,
+  KugelPuls,
+} from './bildschirmModell';
+export { farbenAus, schnitteAus, STANDARD_FARBEN } from './farben';
+export type { AnrufFarben, AnrufSchnitt } from './farben';
+export { GespraechsBildschirm, fuehreKnopfAus } from './GespraechsBildschirm';
+export type { GespraechsBildschirmProps, KernEigenschaften, BildschirmDienst } from './GespraechsBildschirm';
+export { AnrufKnopf } from './AnrufKnopf';
+export type { AnrufKnopfProps } from './AnrufKnopf';
