@@ -3,7 +3,7 @@
 // handling of a tapped call notification (also one tapped before set-up),
 // the navigation to the call screen when a call rings in, and the tear-down.
 // The screens are handed in, so this logic stands and is tested on its own.
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import type { QuillmereAnruf } from '../plattform/nativeModule';
 import { appImVordergrund, aufAppZustand } from '../plattform/vordergrund';
 import { erstelleAnrufTon } from './devices/anrufTon';
@@ -36,9 +36,12 @@ export interface AnrufBildschirmProps {
   onSchliessen?: () => void;
 }
 
-export interface AnrufKnopfProps {
+export interface ChatKnopfProps {
   app?: AnrufApp;
 }
+
+/** A screen or button of the kit: a plain function component, so any host with a wider app may render it. */
+export type KitKomponente<P> = (props: P) => ReactElement | null;
 
 /** What the screens read of the module's state. */
 export interface ModulInnen {
@@ -50,12 +53,12 @@ export interface ModulInnen {
   geschlossen(): void;
 }
 
-export interface AnrufModul {
+export interface AnrufModulObjekt {
   readonly name: 'anruf';
   readonly version: string;
   einrichten(app: AnrufApp): void;
-  readonly bildschirme: { readonly Anruf: ComponentType<AnrufBildschirmProps> };
-  readonly knopfImChat: ComponentType<AnrufKnopfProps>;
+  readonly bildschirme: { readonly Anruf: KitKomponente<AnrufBildschirmProps> };
+  readonly knopfImChat: KitKomponente<ChatKnopfProps>;
   dienst(): AnrufKern | null;
   freisprechen: Freisprechen | null;
   erkennung: TastenErkennung | null;
@@ -73,8 +76,8 @@ export interface ModulBau {
   /** Extra engine options for both kinds of engine (a test clock, call ids). */
   kernExtra?: Pick<KernOptionen, 'uhr' | 'neueId'>;
   oberflaeche: (innen: ModulInnen) => {
-    Anruf: ComponentType<AnrufBildschirmProps>;
-    knopfImChat: ComponentType<AnrufKnopfProps>;
+    Anruf: KitKomponente<AnrufBildschirmProps>;
+    knopfImChat: KitKomponente<ChatKnopfProps>;
   };
 }
 
@@ -131,7 +134,7 @@ const LIVE_FREI = (f: Freisprechen | null) => {
 
 const BEENDEN_FREI: ReadonlySet<Phase> = new Set<Phase>(['waehlt', 'verbindet', 'gespraech']);
 
-export function erstelleAnrufModul(bau: ModulBau): AnrufModul {
+export function erstelleAnrufModul(bau: ModulBau): AnrufModulObjekt {
   let dienst: AnrufKern | null = null;
   let freisprechen: Freisprechen | null = null;
   let modulApp: AnrufApp | null = null;
@@ -153,7 +156,7 @@ export function erstelleAnrufModul(bau: ModulBau): AnrufModul {
   };
   const { Anruf, knopfImChat } = bau.oberflaeche(innen);
 
-  const modul: AnrufModul = {
+  const modul: AnrufModulObjekt = {
     name: 'anruf',
     version: VERSION,
     einrichten(app) {
