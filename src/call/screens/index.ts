@@ -88,3 +88,4 @@ export { GespraechsBildschirm, fuehreKnopfAus } from './GespraechsBildschirm';
 export type { GespraechsBildschirmProps, KernEigenschaften, BildschirmDienst } from './GespraechsBildschirm';
 export { AnrufKnopf } from './AnrufKnopf';
 export type { AnrufKnopfProps } from './AnrufKnopf';
+export { SCHLICHT_ABSCHNITTE } from './galerieSchlicht';

@@ -22,6 +22,7 @@ import { HEUTE_ABSCHNITTE } from '../../screens/heute';
 import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
+import { SCHLICHT_ABSCHNITTE } from '../../call';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';
@@ -190,4 +191,5 @@ export const ABSCHNITTE: Abschnitt[] = [
   ...SPIEGEL_ABSCHNITTE,
   ...HEUTE_ABSCHNITTE,
   ...ANRUF_ABSCHNITTE,
+  ...SCHLICHT_ABSCHNITTE,
 ];
