@@ -80,4 +80,23 @@ describe('the glass call screen in the gallery', () => {
     await nochmal.screenshot({ path: bildPfad('galerie-anruf-nochmal.png') });
     expect(s.fehler).toEqual([]);
   });
+
+  test('in the light scheme', async () => {
+    const hell = await oeffneApp({ pfad: 'galerie.html', farbschema: 'light' });
+    try {
+      await hell.seite.setViewportSize(FENSTER);
+      const abschnitt = hell.seite.getByTestId('abschnitt-anruf-glas');
+      await abschnitt.scrollIntoViewIfNeeded();
+      await abschnitt.getByTestId('galerie-anruf-zeigen').click();
+      for (const name of ['klingeln', 'spricht']) {
+        const r = hell.seite.getByTestId(`galerie-anruf-${name}`);
+        await r.scrollIntoViewIfNeeded();
+        await r.getByTestId('anruf-kern').waitFor();
+        await r.screenshot({ path: bildPfad(`galerie-anruf-${name}-hell.png`) });
+      }
+      expect(hell.fehler).toEqual([]);
+    } finally {
+      await hell.schliessen();
+    }
+  });
 });

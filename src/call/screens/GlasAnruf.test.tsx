@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chip, Glas, KobixKern, Knopf, MeldenKnopf, useThema, Wort, Zeichen, ZustandsPille } from '../../design';
 import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
 import { ruhe } from '../../../test/fakes/uhr';
 import { zeige } from '../../../test/thema';
+import type { AnrufKern, Wiedergabe } from '../engine';
 import { meldeKennung } from '../protocol';
+import { ruhe as ruheZustand, type AnrufZustand } from '../state';
 import { texteFuer } from '../texts';
 import { GlasAnruf, type GlasAnrufProps, type GlasBausteine } from './GlasAnruf';
 
@@ -70,11 +73,55 @@ async function kobixSagt(a: Aufbau, text: string, z = 1, letzter = true) {
   });
 }
 
+const FENSTER = { width: 393, height: 852, scale: 1, fontScale: 1 };
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.spyOn(Dimensions, 'get').mockReturnValue(FENSTER);
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A stand-in engine that holds the state it is given and reports progress only when told. */
+function standbild(teil: Partial<AnrufZustand>) {
+  let zustand: AnrufZustand = { ...ruheZustand(0), anrufId: KERN_AID, ...teil };
+  const abos = new Set<() => void>();
+  const hoerer = new Set<(w: Wiedergabe) => void>();
+  const nichts = () => {};
+  const kern = {
+    zustand: () => zustand,
+    abonniere: (fn: () => void) => {
+      abos.add(fn);
+      return () => abos.delete(fn);
+    },
+    aufWiedergabe: (fn: (w: Wiedergabe) => void) => {
+      hoerer.add(fn);
+      return () => hoerer.delete(fn);
+    },
+    unterbrechen: vi.fn(),
+    schliessen: nichts,
+  } as unknown as AnrufKern;
+  return {
+    kern,
+    hoerer,
+    setze(t: Partial<AnrufZustand>) {
+      zustand = { ...zustand, ...t };
+      act(() => abos.forEach((f) => f()));
+    },
+    melde(w: Wiedergabe) {
+      act(() => hoerer.forEach((f) => f(w)));
+    },
+  };
+}
+
+const STUECK = { runde: 1, format: 'wav' as const, bytes: new Uint8Array(0), letzter: true };
+const spricht = (text: string, z = 3): Partial<AnrufZustand> => ({
+  phase: 'gespraech',
+  runde: 'spricht',
+  spielt: { ...STUECK, z },
+  untertitel: [{ rolle: 'kobix', text, z, runde: 1 }],
 });
 
 describe('views', () => {
@@ -112,15 +159,19 @@ describe('views', () => {
   it('the duration runs on the 1000 ms clock', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const a = kernAufbau();
+    vi.setSystemTime(a.uhr.jetzt());
     await imGespraech(a);
     oeffne({ a });
     const zeile = () => screen.getByText(new RegExp(`^${T['ki.kurz']}`)).textContent;
-    const vorher = zeile();
+    expect(zeile()).toBe(`${T['ki.kurz']} · 00:00`);
     act(() => {
-      vi.advanceTimersByTime(65_000);
+      vi.advanceTimersByTime(999);
     });
-    expect(zeile()).not.toBe(vorher);
-    expect(zeile()).toMatch(/ · \d\d:\d\d$/);
+    expect(zeile()).toBe(`${T['ki.kurz']} · 00:00`);
+    act(() => {
+      vi.advanceTimersByTime(64_001);
+    });
+    expect(zeile()).toBe(`${T['ki.kurz']} · 01:05`);
   });
 });
 
@@ -349,22 +400,61 @@ describe('closing', () => {
 });
 
 describe('caption', () => {
-  it('reveals word by word every 330 ms while the agent speaks', async () => {
-    const a = kernAufbau();
-    await imGespraech(a);
-    a.ton.meldetFortschritt = false;
-    oeffne({ a });
-    await kobixSagt(a, 'eins zwei drei vier fünf');
+  it('reveals word by word every 330 ms while no progress comes', () => {
+    const e = standbild(spricht('eins zwei drei vier fünf'));
+    oeffne({ props: { dienst: e.kern } });
     expect(screen.getByTestId('anruf-satz').textContent).toBe('eins zwei drei vier fünf');
     expect([gezeigt(), offen()]).toEqual([1, 4]);
     act(() => {
-      vi.advanceTimersByTime(330);
+      vi.advanceTimersByTime(329);
+    });
+    expect(gezeigt()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
     });
     expect(gezeigt()).toBe(2);
     act(() => {
       vi.advanceTimersByTime(330 * 10);
     });
     expect([gezeigt(), offen()]).toEqual([5, 0]);
+  });
+
+  it('a report of another piece changes nothing; one of the line stops the ticks for good', () => {
+    const e = standbild(spricht('eins zwei drei vier fünf', 3));
+    oeffne({ props: { dienst: e.kern } });
+    e.melde({ z: 2, anteil: 0.9 });
+    expect(gezeigt()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(330);
+    });
+    expect(gezeigt()).toBe(2);
+    e.melde({ z: 3, anteil: 0 });
+    expect(gezeigt()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(330 * 10);
+    });
+    expect(gezeigt()).toBe(1);
+  });
+
+  it('a new line starts over at one word; when speaking ends every word shows and the listening stops', () => {
+    const e = standbild(spricht('eins zwei drei', 3));
+    oeffne({ props: { dienst: e.kern } });
+    act(() => {
+      vi.advanceTimersByTime(330 * 5);
+    });
+    expect(gezeigt()).toBe(3);
+    e.setze(spricht('vier fünf sechs sieben', 4));
+    expect([gezeigt(), offen()]).toEqual([1, 3]);
+    e.setze({ runde: 'wartet', spielt: null });
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+    expect(e.hoerer.size).toBe(0);
+  });
+
+  it('a line without a counter takes no reports', () => {
+    const e = standbild({ phase: 'gespraech', runde: 'hoert', untertitel: [], nutzerLive: 'ich sage gerade' });
+    oeffne({ props: { dienst: e.kern } });
+    expect(screen.getByTestId('anruf-satz').textContent).toBe('ich sage gerade');
+    expect(e.hoerer.size).toBe(0);
   });
 
   it('follows playback progress once it is reported, and the ticks stop adding', async () => {
@@ -386,12 +476,12 @@ describe('caption', () => {
     expect(gezeigt()).toBe(1);
   });
 
-  it('a piece without audio counts as played at once: its line shows whole', async () => {
+  it('a piece whose audio cannot play counts as played at once: its line shows whole', async () => {
     const a = kernAufbau();
     await imGespraech(a);
     oeffne({ a });
     await act(async () => {
-      a.von({ typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: true, text: 'nur ein paar Worte' });
+      a.von({ typ: 'anruf.ton', z: 1, runde: 0, format: 'wav', letzter: true, text: 'nur ein paar Worte' }, new Uint8Array(100));
       await ruhe();
     });
     expect(screen.getByTestId('anruf-satz').getAttribute('aria-label')).toBe('nur ein paar Worte');
@@ -465,8 +555,62 @@ describe('light cone', () => {
     const a = kernAufbau();
     await imGespraech(a);
     oeffne({ a, bausteine: { useKegel } });
-    expect(ziele.at(-1)).toEqual([196, Math.round((250 * window.innerHeight) / 852)]);
+    expect(ziele.at(-1)).toEqual([196, 250]);
     layout('anruf-kern-flaeche', 300, 100);
     expect(ziele.at(-1)).toEqual([196, 241]);
+  });
+});
+
+describe('what the app does not lend', () => {
+  it('without way out, core hooks, report operation or dialog the screen still works', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a, props: { onSchliessen: undefined, meldeKern: undefined, melden: undefined } });
+    await kobixSagt(a, 'Du hast 3 Termine.');
+    drueck('anruf-melden');
+    expect(screen.getByTestId('anruf-melden').textContent).toContain(T.gemeldet);
+    act(() => a.kern.legeAuf());
+    await still();
+    act(() => {
+      vi.advanceTimersByTime(1800);
+    });
+    expect(a.kern.zustand().phase).toBe('ruhe');
+  });
+
+  it('a dialog slot holding null reports directly', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a, bausteine: { MeldenDialog: null as unknown as GlasBausteine['MeldenDialog'] } });
+    await kobixSagt(a, 'Eine Zeile.');
+    drueck('anruf-melden');
+    expect(s.melden).toHaveBeenCalledWith({ zu: meldeKennung(KERN_AID), grund: 'anderes', text: 'Eine Zeile.' });
+  });
+
+  it('without system settings the settings button does nothing', () => {
+    const e = standbild({ phase: 'beendet', abschluss: 'mikrofon' });
+    const s = oeffne({ props: { dienst: e.kern, geraete: { haptik: null, einstellungen: null } } });
+    drueck('anruf-einstellungen');
+    expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+  });
+
+  it('a light haptic tap comes before the action', () => {
+    const folge: string[] = [];
+    const e = standbild({ phase: 'gespraech', runde: 'wartet' });
+    (e.kern as unknown as { legeAuf: () => void }).legeAuf = () => folge.push('legeAuf');
+    oeffne({ props: { dienst: e.kern, geraete: { haptik: { impuls: (art) => void folge.push(art) }, einstellungen: null } } });
+    drueck('anruf-auflegen');
+    expect(folge).toEqual(['leicht', 'legeAuf']);
+  });
+});
+
+describe('captions off', () => {
+  it('hide the live words, but the no-answer hint still shows', () => {
+    const e = standbild({ phase: 'gespraech', runde: 'hoert', nutzerLive: 'ich sage gerade' });
+    oeffne({ props: { dienst: e.kern } });
+    drueck('anruf-untertitel');
+    expect(screen.queryByTestId('anruf-satz')).toBeNull();
+    e.setze({ nutzerLive: null, hinweis: 'keineAntwort' });
+    expect(screen.getByTestId('anruf-satz').textContent).toBe(T['hinweis.keineAntwort']);
   });
 });

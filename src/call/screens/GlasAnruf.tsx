@@ -11,25 +11,31 @@ import { holeSystemEinstellungen, type SystemEinstellungen } from '../../plattfo
 import { plattformJetzt } from '../../plattform/zeit';
 import type { AnrufKern } from '../engine';
 import { texteFuer } from '../texts';
-import { auftragZeile, glasModell, kernFuerApp, klingelnKern, type GlasAnsicht } from './glasModell';
+import {
+  auftragZeile,
+  gespraechBudget,
+  glasModell,
+  kegelZiel,
+  kernFuerApp,
+  klingelnKern,
+  massstab,
+  SELBST_ZU_MS,
+  type Fenster,
+  type GlasAnsicht,
+  type KernBereich,
+  type Massstab,
+} from './glasModell';
 import {
   abstaende,
   fuehreKnopfAus,
-  gespraechKern,
   hellerRaum,
-  kegelZiel,
   kernLabel,
-  masstab,
   meldePlan,
   neueFlaeche,
   raenderAus,
-  satzStufe,
   schliesstSelbst,
-  SELBST_ZU_MS,
   UHR_TAKT_MS,
   verbundeneSchrift,
-  type Masstab,
-  type OrbFlaeche,
   type Raender,
 } from './glasAnrufRegeln';
 import { KernAnker, KnopfReihe, Marke, Satz, WellenPille, type GlasBausteine, type GlasThema } from './glasTeile';
@@ -55,6 +61,9 @@ export interface GlasAnrufProps {
 
 const keinKegel = (_x: number, _y: number) => {};
 
+/** A lent component: a function, or a wrapped one (memo, forwardRef). */
+const istKomponente = (k: unknown): boolean => typeof k === 'function' || (typeof k === 'object' && k !== null);
+
 function leise(fn: () => unknown) {
   try {
     const r = fn();
@@ -71,10 +80,11 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
   const [untertitel, setUntertitel] = useState(true);
   const [gemeldet, setGemeldet] = useState<string | null>(null);
   const [eintrag, setEintrag] = useState<{ id: string; text: string } | null>(null);
-  const [flaeche, setFlaeche] = useState<OrbFlaeche | null>(null);
-  const fenster = useWindowDimensions();
+  const [flaeche, setFlaeche] = useState<KernBereich | null>(null);
+  const { width, height } = useWindowDimensions();
+  const fenster: Fenster = { breite: width, hoehe: height };
   const raender = raenderAus(useContext(SafeAreaInsetsContext));
-  const m = masstab(fenster.width, fenster.height);
+  const m = massstab(fenster);
   const modell = glasModell(zustand, texte, jetzt, { untertitel });
 
   // Props read by timers and cleanups, always the current ones.
@@ -109,7 +119,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
     return () => clearTimeout(t);
   }, [selbstZu, zustand.phase, zustand.abschluss]);
 
-  const kegel = kegelZiel(modell.ansicht, flaeche, fenster.width, fenster.height);
+  const kegel = kegelZiel(modell.ansicht, fenster, flaeche);
   (bausteine.useKegel ?? keinKegel)(kegel.x, kegel.y);
 
   const messen = useCallback((e: LayoutChangeEvent) => {
@@ -141,7 +151,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       satzText: modell.satz?.text,
       anrufId: zustand.anrufId,
       zuletztGemeldet: gemeldet,
-      mitDialog: typeof bausteine.MeldenDialog === 'function' || typeof bausteine.MeldenDialog === 'object',
+      mitDialog: istKomponente(bausteine.MeldenDialog),
     });
     if (plan.art === 'nichts') return;
     leise(() => haptik?.impuls('leicht'));
@@ -160,8 +170,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       ) : (
         <Gespraech
           {...gemeinsam}
-          fensterBreite={fenster.width}
-          fensterHoehe={fenster.height}
+          fenster={fenster}
           sprache={sprache}
           dienst={dienst}
           waehle={waehle}
@@ -179,12 +188,12 @@ interface AnsichtProps {
   modell: GlasAnsicht;
   thema: GlasThema;
   bausteine: GlasBausteine;
-  m: Masstab;
+  m: Massstab;
   raender: Raender;
   drueck: (id: string) => void;
   unterbrechen: () => void;
   messen: (e: LayoutChangeEvent) => void;
-  flaeche: OrbFlaeche | null;
+  flaeche: KernBereich | null;
   texte: Readonly<Record<string, string>>;
 }
 
@@ -278,8 +287,7 @@ function Klingeln({ modell, thema, bausteine, m, raender, drueck, unterbrechen, 
 }
 
 interface GespraechProps extends AnsichtProps {
-  fensterBreite: number;
-  fensterHoehe: number;
+  fenster: Fenster;
   sprache: string;
   dienst: AnrufKern;
   waehle: (text: string) => void;
@@ -296,17 +304,9 @@ function Gespraech(p: GespraechProps) {
   const verbunden = verbundeneSchrift(p.sprache);
   const jobZeile = auftragZeile(modell.auftraege);
   const satz = modell.satz;
-  const stufe = satzStufe({
-    fensterBreite: p.fensterBreite,
-    fensterHoehe: p.fensterHoehe,
-    raender,
-    melden: modell.melden,
-    satzText: satz?.text ?? null,
-    vorschlaege: modell.vorschlaege.length,
-    pille: modell.pille !== null,
-    auftragZeile: jobZeile,
-  });
-  const kern = gespraechKern(p.fensterHoehe, flaeche);
+  const budget = gespraechBudget(modell, p.fenster, raender, flaeche?.hoehe ?? null);
+  const stufe = budget.schrift;
+  const kern = budget.kernBreite;
   const meldenZeigen = modell.melden && satz !== null;
   const schonGemeldet = satz !== null && satz.text === p.gemeldet;
   return (
@@ -428,7 +428,7 @@ function Gespraech(p: GespraechProps) {
           marginHorizontal: a.knoepfeSeite,
         }}
       />
-      {p.eintrag && MeldenDialog ? <MeldenDialog eintrag={p.eintrag} onZu={p.schliesseDialog} /> : null}
+      {p.eintrag && MeldenDialog && istKomponente(MeldenDialog) ? <MeldenDialog eintrag={p.eintrag} onZu={p.schliesseDialog} /> : null}
     </View>
   );
 }

@@ -4,25 +4,22 @@ import { ABSCHLUESSE, PHASEN } from '../state';
 import {
   abstaende,
   fuehreKnopfAus,
-  gespraechKern,
   GLAS_GRUEN,
   GLAS_ROT,
   GLUT_SCHEIN,
   hellerRaum,
-  kegelZiel,
   kernLabel,
   knopfFarben,
   markenUmriss,
-  masstab,
   meldePlan,
   neueFlaeche,
   raenderAus,
-  satzStufe,
   schliesstSelbst,
   verbundeneSchrift,
   wortFarbe,
   type KnopfZiel,
 } from './glasAnrufRegeln';
+import { massstab } from './glasModell';
 
 const AID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 
@@ -54,14 +51,6 @@ describe('look', () => {
     expect(verbundeneSchrift(sprache)).toBe(erwartet);
   });
 
-  it('scales by the reference screen, never above 1', () => {
-    expect(masstab(393, 852)).toEqual({ sx: 1, sy: 1, s: 1 });
-    expect(masstab(786, 1704).s).toBe(1);
-    const schmal = masstab(320, 852);
-    expect(schmal.s).toBeCloseTo(320 / 393);
-    expect(masstab(393, 600).s).toBeCloseTo(600 / 852);
-  });
-
   it('takes top 20 and bottom 0 where the platform gives no insets', () => {
     expect(raenderAus(null)).toEqual({ oben: 20, unten: 0 });
     expect(raenderAus({ top: 47, bottom: 34 })).toEqual({ oben: 47, unten: 34 });
@@ -69,9 +58,9 @@ describe('look', () => {
   });
 
   it('side margins shrink with a narrow window down to their floor', () => {
-    expect(abstaende(masstab(393, 852))).toMatchObject({ klingelnKnoepfe: 44, seite: 26, knoepfeSeite: 22, knoepfeObenOhne: 40 });
-    expect(abstaende(masstab(320, 852))).toMatchObject({ klingelnKnoepfe: 36, seite: 21, knoepfeSeite: 18 });
-    expect(abstaende(masstab(100, 200))).toMatchObject({ klingelnKnoepfe: 12, seite: 12, meldenRechts: 14, knoepfeObenOhne: 16 });
+    expect(abstaende(massstab({ breite: 393, hoehe: 852 }))).toMatchObject({ klingelnKnoepfe: 44, seite: 26, knoepfeSeite: 22, knoepfeObenOhne: 40 });
+    expect(abstaende(massstab({ breite: 320, hoehe: 852 }))).toMatchObject({ klingelnKnoepfe: 36, seite: 21, knoepfeSeite: 18 });
+    expect(abstaende(massstab({ breite: 100, hoehe: 200 }))).toMatchObject({ klingelnKnoepfe: 12, seite: 12, meldenRechts: 14, knoepfeObenOhne: 16 });
   });
 
   it.each([
@@ -117,35 +106,7 @@ describe('look', () => {
   });
 });
 
-describe('layout', () => {
-  const basis = {
-    fensterBreite: 393,
-    fensterHoehe: 852,
-    raender: { oben: 20, unten: 0 },
-    melden: true,
-    satzText: 'Guten Morgen. Du hast heute drei Termine.',
-    vorschlaege: 0,
-    pille: true,
-    auftragZeile: null,
-  };
-
-  it('a short line on a tall screen takes the largest step', () => {
-    expect(satzStufe(basis)).toEqual({ groesse: 24, zeile: 31 });
-  });
-
-  it('a window 700 px high never takes the largest step', () => {
-    expect(satzStufe({ ...basis, fensterHoehe: 700, satzText: 'Ja.' }).groesse).toBeLessThan(24);
-  });
-
-  it('a long line with suggestions and jobs steps down, to 17/22 when nothing fits', () => {
-    const lang = 'Das ist ein sehr langer Satz mit vielen Woertern, der immer weiter geht. '.repeat(6);
-    const eng = satzStufe({ ...basis, satzText: lang, vorschlaege: 2, auftragZeile: 'Mail an Vinka: läuft  +2' });
-    expect(eng).toEqual({ groesse: 17, zeile: 22 });
-    const mittel = satzStufe({ ...basis, satzText: lang.slice(0, 200) });
-    expect(mittel.groesse).toBeLessThan(24);
-    expect(mittel.groesse).toBeGreaterThan(17);
-  });
-
+describe('orb area', () => {
   it('keeps a measurement until a side moves by more than half a pixel', () => {
     const a = { breite: 393, hoehe: 300, oben: 80 };
     expect(neueFlaeche(null, a)).toBe(a);
@@ -155,19 +116,6 @@ describe('layout', () => {
     expect(neueFlaeche(a, { ...a, oben: 81 })).toEqual({ ...a, oben: 81 });
   });
 
-  it('aims the light cone at the anchor before measuring and at the orb after', () => {
-    expect(kegelZiel('klingeln', null, 393, 852)).toEqual({ x: 196, y: 260 });
-    expect(kegelZiel('gespraech', null, 393, 852)).toEqual({ x: 196, y: 250 });
-    expect(kegelZiel('gespraech', null, 393, 700)).toEqual({ x: 196, y: Math.round((250 * 700) / 852) });
-    // ringing: orb centre 290 in an area 500 high at top 60, less 50 for the full outer ring
-    expect(kegelZiel('klingeln', { breite: 393, hoehe: 500, oben: 60 }, 393, 852)).toEqual({ x: 196, y: 300 });
-    expect(kegelZiel('gespraech', { breite: 393, hoehe: 300, oben: 100 }, 393, 852)).toEqual({ x: 196, y: 241 });
-  });
-
-  it('has no conversation orb before the area is measured', () => {
-    expect(gespraechKern(852, null)).toBe(0);
-    expect(gespraechKern(852, { breite: 393, hoehe: 300, oben: 0 })).toBe(94);
-  });
 });
 
 describe('buttons', () => {

@@ -1,24 +1,15 @@
-// The glass call screen's decisions, kept apart from its drawing: scale and
-// insets, the caption's layout budget, the light-cone target, what each
+// The glass call screen's decisions, kept apart from its drawing: insets and
+// margins, when a new orb measurement counts, the orb's label, what each
 // circular button does, when the screen closes itself, what a report sends,
-// and the colours of buttons and caption words.
+// and the colours of buttons and caption words. The geometry and the layout
+// budget come with the view model.
 import { meldeKennung } from '../protocol';
 import type { AnrufZustand } from '../state';
-import {
-  geschaetzteZeilen,
-  gespraechKernBreite,
-  kernRing,
-  klingelnKern,
-  satzSchrift,
-  KERN_ANKER,
-  REFERENZ_MASS,
-  SELBST_ZU_ABSCHLUESSE,
-} from './glasModell';
+import { istSelbstZuAbschluss, type KernBereich, type Massstab } from './glasModell';
 
 export const GLAS_ROT = 'rgba(235,64,52,0.92)';
 export const GLAS_GRUEN = 'rgba(52,199,111,0.92)';
 export const WELLEN_HOEHEN: readonly number[] = Object.freeze([5, 12, 8, 14, 6]);
-export const SELBST_ZU_MS = 1800;
 export const UHR_TAKT_MS = 1000;
 export const WORT_SCHRITT_MS = 330;
 /** Dimmed caption words in light mode. */
@@ -40,19 +31,6 @@ export function verbundeneSchrift(sprache: unknown): boolean {
   return typeof sprache === 'string' && /^(ar|fa|ur)(?![\p{L}\p{N}_])/iu.test(sprache);
 }
 
-export interface Masstab {
-  sx: number;
-  sy: number;
-  /** The smallest of 1, sx and sy. */
-  s: number;
-}
-
-export function masstab(breite: number, hoehe: number): Masstab {
-  const sx = breite / REFERENZ_MASS.breite;
-  const sy = hoehe / REFERENZ_MASS.hoehe;
-  return { sx, sy, s: Math.min(1, sx, sy) };
-}
-
 export interface Raender {
   oben: number;
   unten: number;
@@ -65,7 +43,7 @@ export function raenderAus(insets: { top?: unknown; bottom?: unknown } | null | 
 }
 
 /** Side margins and gaps of the views, each the larger of a floor and a scaled value. */
-export function abstaende(m: Masstab) {
+export function abstaende(m: Massstab) {
   const r = (min: number, wert: number) => Math.max(min, Math.round(wert));
   return {
     klingelnKnoepfe: r(12, 44 * m.sx),
@@ -79,67 +57,13 @@ export function abstaende(m: Masstab) {
   };
 }
 
-// ---------------------------------------------------------------- layout budget
-
-export interface BudgetEingabe {
-  fensterBreite: number;
-  fensterHoehe: number;
-  raender: Raender;
-  melden: boolean;
-  satzText: string | null;
-  vorschlaege: number;
-  pille: boolean;
-  auftragZeile: string | null;
-}
-
-/** The caption's font step: what is left of the window once everything else has its room. */
-export function satzStufe(e: BudgetEingabe): { groesse: number; zeile: number } {
-  const m = masstab(e.fensterBreite, e.fensterHoehe);
-  const breite = e.fensterBreite - 2 * Math.max(12, Math.round(26 * m.sx));
-  const r = e.melden && e.satzText !== null ? 28 + Math.max(12, Math.round(22 * m.sy)) : 0;
-  const unten =
-    r + (e.vorschlaege > 0 ? 56 + Math.max(16, Math.round(59 * m.sy)) : Math.max(16, Math.round(40 * m.sy)));
-  const auftraege = e.auftragZeile ? 8 + 22 * Math.min(2, geschaetzteZeilen(e.auftragZeile, breite, 15.6)) : 0;
-  const obenTeil = Math.max(24, e.raender.oben + 7) + Math.round(30 * m.s) + 8 + 16 + (e.pille ? 48 : 0) + auftraege;
-  const untenTeil = unten + 91 + Math.max(20, e.raender.unten + 6);
-  const hoehe = e.fensterHoehe - obenTeil - untenTeil - kernRing(56);
-  return satzSchrift(e.satzText ?? '', breite, hoehe - 16, e.fensterHoehe);
-}
-
-// ---------------------------------------------------------------- orb and light cone
-
-export interface OrbFlaeche {
-  breite: number;
-  hoehe: number;
-  oben: number;
-}
+// ---------------------------------------------------------------- orb
 
 /** Store a new measurement only when nothing is stored or one side moved by more than half a pixel. */
-export function neueFlaeche(alt: OrbFlaeche | null, neu: OrbFlaeche): OrbFlaeche | null {
+export function neueFlaeche(alt: KernBereich | null, neu: KernBereich): KernBereich {
   if (alt === null) return neu;
   const weit = (a: number, b: number) => Math.abs(a - b) > 0.5;
   return weit(alt.breite, neu.breite) || weit(alt.hoehe, neu.hoehe) || weit(alt.oben, neu.oben) ? neu : alt;
-}
-
-/** Where the background's light cone points, in reference units. */
-export function kegelZiel(
-  ansicht: 'klingeln' | 'gespraech',
-  flaeche: OrbFlaeche | null,
-  fensterBreite: number,
-  fensterHoehe: number,
-): { x: number; y: number } {
-  const x = 196;
-  if (flaeche === null) return { x, y: Math.round((KERN_ANKER[ansicht].y * fensterHoehe) / REFERENZ_MASS.hoehe) };
-  if (ansicht === 'klingeln') {
-    const k = klingelnKern(flaeche.hoehe, flaeche.breite, masstab(fensterBreite, fensterHoehe).s);
-    return { x, y: Math.round(flaeche.oben + k.kernMitte - (50 * k.aussen) / 320) };
-  }
-  return { x, y: Math.round(flaeche.oben + flaeche.hoehe / 2 - 9) };
-}
-
-/** The conversation view's orb size: none before its area is measured. */
-export function gespraechKern(fensterHoehe: number, flaeche: OrbFlaeche | null): number {
-  return flaeche === null ? 0 : gespraechKernBreite(fensterHoehe, flaeche.hoehe);
 }
 
 /** The orb's spoken label: the name, then the pill's words or the line under the name. */
@@ -213,7 +137,7 @@ export function fuehreKnopfAus(id: string, z: KnopfZiel): void {
 
 /** Whether a finished call closes the screen by itself. */
 export function schliesstSelbst(z: Pick<AnrufZustand, 'phase' | 'abschluss'>): boolean {
-  return z.phase === 'beendet' && z.abschluss !== null && (SELBST_ZU_ABSCHLUESSE as readonly string[]).includes(z.abschluss);
+  return z.phase === 'beendet' && istSelbstZuAbschluss(z.abschluss);
 }
 
 export interface KnopfFarben {

@@ -4,6 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GlasAnruf, ruhe, type AnrufKern, type AnrufZustand, type GlasBausteine, type Wiedergabe } from '../../call';
+import { plattformJetzt } from '../../plattform/zeit';
 import { KobixKern } from '../kern/KobixKern';
 import { RaumAnbieter, useKegel } from '../raum/Raum';
 import { useStile, useThema } from '../thema/ThemaProvider';
@@ -15,7 +16,8 @@ import { Zeichen } from '../ui/Zeichen';
 import { Wort } from '../ui/Zustaende';
 import type { Abschnitt } from './abschnitte';
 
-const JETZT = Date.UTC(2027, 0, 1, 9, 5);
+// The screen's clock runs on the platform's time, so the durations start from the page's opening.
+const JETZT = plattformJetzt();
 const AID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 
 function Pille(p: { zustand: string; text: string }) {
