@@ -30,7 +30,6 @@ describe('the plain call screen in the gallery', () => {
     expect(await rahmen('ruft an').getByTestId('anruf-status').textContent()).toBe('Zahnarzt um 15 Uhr');
     await rahmen('ruft an').getByRole('button', { name: 'Annehmen' }).click();
     await expect.poll(() => rahmen('ruft an').textContent()).toContain('→ nimmAn');
-    expect(await rahmen('verbindet, Kern der App').getByTestId('kern').count()).toBe(1);
     await abschnitt.screenshot({ path: bildPfad('galerie-anruf-schlicht-aufbau.png') });
   });
 
@@ -48,6 +47,18 @@ describe('the plain call screen in the gallery', () => {
     expect(await rahmen('wartet, vier Untertitel').getByTestId('anruf-dauer').textContent()).toBe('1:15');
     expect(await rahmen('Kobix spricht zuerst').getByTestId('anruf-hinweis').textContent()).toContain('Unterbrechen');
     await abschnitt.screenshot({ path: bildPfad('galerie-anruf-schlicht-gespraech.png') });
+  });
+
+  test('with the app\'s core lent, the frames draw it in place of the fallback orb', async () => {
+    const abschnitt = s.seite.getByTestId('abschnitt-anruf-schlicht-kern');
+    await abschnitt.scrollIntoViewIfNeeded();
+    await abschnitt.getByTestId('anruf-kern-zeigen').click();
+    for (const name of ['verbindet, Kern der App', 'hört, Kern der App', 'spricht, Kern der App']) {
+      expect(await rahmen(name).getByTestId('kern').count()).toBe(1);
+      expect(await rahmen(name).getByTestId('anruf-kugel').count()).toBe(0);
+    }
+    expect(await rahmen('hört, Kern der App').getByTestId('kern').getAttribute('aria-label')).toBe('Kobix. Ich höre zu');
+    await abschnitt.screenshot({ path: bildPfad('galerie-anruf-schlicht-kern.png') });
   });
 
   test('after the call: the buttons by end code', async () => {

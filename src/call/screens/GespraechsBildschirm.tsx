@@ -186,7 +186,10 @@ export function GespraechsBildschirm({
     >
       <View style={{ alignItems: 'center' }}>
         {Kern ? (
-          <KernMitPegel Kern={Kern} dienst={dienst} zustand={orbZustand} label={`${ansicht.titel}. ${ansicht.status}`} />
+          // The lent core's ring reaches past its box: room for it above the name.
+          <View style={{ paddingVertical: 12 }}>
+            <KernMitPegel Kern={Kern} dienst={dienst} zustand={orbZustand} label={`${ansicht.titel}. ${ansicht.status}`} />
+          </View>
         ) : (
           <Kugel stimmung={ansicht.stimmung} farben={farben} initiale={initiale(ansicht.titel)} schnitt={schnitte.fett} />
         )}

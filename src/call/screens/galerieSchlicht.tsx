@@ -1,9 +1,9 @@
 // Gallery sections of the plain call screen in its phases and of the call
 // button, in phone-sized frames over a stand-in engine that only notes what
 // it was asked to do.
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { KobixKern, useThema } from '../../design';
+import { Knopf, KobixKern, useThema } from '../../design';
 import type { Uhr } from '../engine/uhr';
 import { ruhe, type AnrufZustand, type Untertitel } from '../state';
 import { AnrufKnopf } from './AnrufKnopf';
@@ -96,7 +96,6 @@ function Aufbau() {
       <Rahmen titel="bereit" teil={{}} />
       <Rahmen titel="wählt" teil={{ phase: 'waehlt' }} />
       <Rahmen titel="ruft an" teil={{ phase: 'klingelt-ein', grund: 'termin', titel: 'Zahnarzt um 15 Uhr' }} />
-      <Rahmen titel="verbindet, Kern der App" teil={{ phase: 'verbindet', grund: 'lagebericht' }} mitKern />
     </View>
   );
 }
@@ -107,8 +106,30 @@ function Gespraech() {
       <Rahmen titel="Kobix spricht zuerst" teil={{ ...GESPRAECH, runde: 'spricht', meineRunde: 0, untertitel: UNTERTITEL.slice(0, 1) }} />
       <Rahmen titel="hört, stumm" teil={{ ...GESPRAECH, runde: 'hoert', stumm: true, lautsprecher: false, untertitel: UNTERTITEL.slice(0, 3) }} />
       <Rahmen titel="wartet, vier Untertitel" teil={{ ...GESPRAECH, runde: 'wartet', untertitel: UNTERTITEL }} />
-      <Rahmen titel="spricht, Kern der App" teil={{ ...GESPRAECH, runde: 'spricht', untertitel: UNTERTITEL }} mitKern />
+      <Rahmen titel="hört, Ohrhörer" teil={{ ...GESPRAECH, runde: 'hoert', lautsprecher: false, untertitel: UNTERTITEL.slice(0, 2) }} />
     </View>
+  );
+}
+
+/**
+ * The app's core draws on a GL surface, and a page holds only so many of
+ * them: these frames wait for a tap, so the gallery's own cores keep theirs.
+ */
+function AufAbruf({ children }: { children: ReactNode }) {
+  const [an, setAn] = useState(false);
+  if (an) return <>{children}</>;
+  return <Knopf art="zweit" titel="Mit Kern der App zeigen" onPress={() => setAn(true)} testID="anruf-kern-zeigen" stil={{ alignSelf: 'flex-start' }} />;
+}
+
+function MitKern() {
+  return (
+    <AufAbruf>
+      <View style={reihe}>
+        <Rahmen titel="verbindet, Kern der App" teil={{ phase: 'verbindet', grund: 'lagebericht' }} mitKern />
+        <Rahmen titel="hört, Kern der App" teil={{ ...GESPRAECH, runde: 'hoert', untertitel: UNTERTITEL.slice(0, 3) }} mitKern />
+        <Rahmen titel="spricht, Kern der App" teil={{ ...GESPRAECH, runde: 'spricht', untertitel: UNTERTITEL }} mitKern />
+      </View>
+    </AufAbruf>
   );
 }
 
@@ -152,5 +173,6 @@ export const SCHLICHT_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'anruf-schlicht-aufbau', titel: 'Anruf (schlicht): Aufbau', richtungen: false, Inhalt: Aufbau },
   { name: 'anruf-schlicht-gespraech', titel: 'Anruf (schlicht): Gespräch', richtungen: false, Inhalt: Gespraech },
   { name: 'anruf-schlicht-ende', titel: 'Anruf (schlicht): Ende', richtungen: false, Inhalt: Ende },
+  { name: 'anruf-schlicht-kern', titel: 'Anruf (schlicht) mit dem Kern der App', richtungen: false, Inhalt: MitKern },
   { name: 'anruf-knopf', titel: 'Anrufknopf', richtungen: true, Inhalt: Knoepfe },
 ];

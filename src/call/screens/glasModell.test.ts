@@ -170,6 +170,7 @@ describe('glasModell in a conversation', () => {
     ['working with a text and an ellipsis', { runde: 'wartet', kobixWas: 'Sucht im Kalender …' }, { art: 'denkt', text: 'Sucht im Kalender', welle: false }, 'denkt', true],
     ['working with full stops', { runde: 'sendet', kobixWas: 'Rechnet...' }, { art: 'denkt', text: 'Rechnet', welle: false }, 'denkt', false],
     ['working without a text', { runde: 'wartet', kobixStatus: 'arbeitet' }, { art: 'denkt', text: 'Arbeitet', welle: false }, 'denkt', true],
+    ['working with nothing but an ellipsis', { runde: 'wartet', kobixWas: '…' }, { art: 'denkt', text: 'Arbeitet', welle: false }, 'denkt', true],
     ['waiting', { runde: 'wartet', kobixStatus: 'denkt' }, { art: 'denkt', text: de['pille.denkt'], welle: false }, 'denkt', true],
     ['sending', { runde: 'sendet' }, { art: 'denkt', text: de['pille.denkt'], welle: false }, 'denkt', false],
   ])('%s', (_fall, teil, pille, kern, unterbrechbar) => {
