@@ -5,6 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: '.',
     resolve: { mainFields: ['module'] },
+    ssr: { resolve: { mainFields: ['module'] } },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       environment: 'happy-dom',

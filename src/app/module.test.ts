@@ -1,8 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
+import AnrufModul from '../call';
 import { imRam } from '../relay';
 import type { PushDaten } from './pushRegeln';
 import {
   anrufDaAus,
+  anrufModulAus,
   erstelleAnrufOperationen,
   erstelleAntippen,
   erstelleEinrichtung,
@@ -79,6 +81,9 @@ function modulApp(aktuell: () => FassadenVerbindung | null, anrufErlaubt = () =>
   });
 }
 
+/** A registry without modules, as before the call kit filled its slot. */
+const LEER_REGISTER: ModulRegister = { anruf: null, allein: null };
+
 describe('registry slots', () => {
   test.each([
     ['a module', { name: 'm' }, 'm'],
@@ -90,9 +95,10 @@ describe('registry slots', () => {
     expect(slotLesen(slot)?.name ?? null).toBe(name);
   });
 
-  test('the app registry has the call slot first, both empty until the call kit lands', () => {
+  test('the app registry has the call slot first, filled by the call kit; the second slot stays empty', () => {
     expect(Object.keys(MODULE)).toEqual(['anruf', 'allein']);
-    expect([MODULE.anruf, MODULE.allein]).toEqual([null, null]);
+    expect([MODULE.anruf, MODULE.allein]).toEqual([AnrufModul, null]);
+    expect(anrufModulAus(MODULE)?.name).toBe('anruf');
   });
 
   test('a plug-in screen is looked up in slot order, by own names only', () => {
@@ -102,7 +108,8 @@ describe('registry slots', () => {
     expect(modulBildschirmFuer(module, 'Anruf')).toBe(A);
     expect(modulBildschirmFuer(module, 'Extra')).toBe(B);
     expect(modulBildschirmFuer(module, 'constructor')).toBeNull();
-    expect(modulBildschirmFuer(MODULE, 'Anruf')).toBeNull();
+    expect(modulBildschirmFuer(MODULE, 'Anruf')).toBe(AnrufModul.bildschirme.Anruf);
+    expect(modulBildschirmFuer(LEER_REGISTER, 'Anruf')).toBeNull();
   });
 });
 
@@ -142,7 +149,14 @@ describe('module set-up', () => {
     };
     erstelleEinrichtung(module, warne).wennBereit(true, modulApp(() => null));
     expect(warne.mock.calls).toEqual([['Modul ? nicht eingerichtet: kaputt']]);
-    expect(() => erstelleEinrichtung(MODULE, warne).wennBereit(true, modulApp(() => null))).not.toThrow();
+    // The shipped registry sets the call kit up without a throw.
+    try {
+      expect(() => erstelleEinrichtung(MODULE, warne).wennBereit(true, modulApp(() => null))).not.toThrow();
+      expect(AnrufModul.dienst()).not.toBeNull();
+      expect(warne.mock.calls).toHaveLength(1);
+    } finally {
+      AnrufModul.abbauen();
+    }
   });
 
   test('it gets modulApp with its members in order', () => {
@@ -290,7 +304,7 @@ describe('pre-warm and call members', () => {
 
   test('without an engine rufeAn does nothing and freiMoeglich is false', () => {
     const navigiere = vi.fn();
-    const ops = erstelleAnrufOperationen({ module: MODULE, zeige: vi.fn(), navigiere });
+    const ops = erstelleAnrufOperationen({ module: LEER_REGISTER, zeige: vi.fn(), navigiere });
     ops.rufeAn();
     expect(navigiere).not.toHaveBeenCalled();
     expect(ops.freiMoeglich()).toBe(false);
@@ -308,7 +322,7 @@ describe('pre-warm and call members', () => {
 
   test('the hands-free wish is taken once', () => {
     const zeige = vi.fn();
-    const ops = erstelleAnrufOperationen({ module: MODULE, zeige, navigiere: vi.fn() });
+    const ops = erstelleAnrufOperationen({ module: LEER_REGISTER, zeige, navigiere: vi.fn() });
     ops.starteFrei();
     expect(zeige).toHaveBeenCalledWith('Chat');
     expect([ops.nimmFreiWunsch(), ops.nimmFreiWunsch()]).toEqual([true, false]);

@@ -5,6 +5,7 @@
 // Everything here works over functions handed in, so the app state wires it
 // and tests drive it without React.
 import type { ComponentType } from 'react';
+import AnrufModul from '../call';
 import type { InfoDaten, Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { pushAbgelaufen, pushDatenMitFrist, type PushDaten } from './pushRegeln';
@@ -52,8 +53,18 @@ export interface ModulRegister {
 export const MODUL_SLOTS = Object.freeze(['anruf', 'allein'] as const);
 export type ModulSlotName = (typeof MODUL_SLOTS)[number];
 
-/** The app's registry: the call slot stays empty until the call kit fills it. */
-export const MODULE: ModulRegister = Object.freeze({ anruf: null, allein: null });
+/**
+ * The app's registry: the call kit fills the slot `anruf`; `allein` stays empty.
+ * The slot is read when asked, not when this file loads: the call kit's
+ * screens reach the design kit, which reaches back here, so whichever face
+ * loads first, the slot still gives the kit.
+ */
+export const MODULE: ModulRegister = Object.freeze({
+  get anruf() {
+    return AnrufModul;
+  },
+  allein: null,
+});
 
 function istObjekt(v: unknown): v is Record<string, unknown> {
   return (typeof v === 'object' || typeof v === 'function') && v !== null;

@@ -130,6 +130,9 @@ export interface FalscherErkenner extends Erkenner {
 
 export function falscherErkenner(): FalscherErkenner {
   let aktiv: ErkennerRueckrufe | null = null;
+  // Like the real adapter: the callbacks of the run begun last are its token.
+  let besitzer: ErkennerRueckrufe | null = null;
+  const fremd = (lauf: ErkennerRueckrufe | undefined) => lauf !== undefined && lauf !== besitzer;
   const rufe = (fn: (r: ErkennerRueckrufe) => void) => {
     if (aktiv) fn(aktiv);
   };
@@ -151,15 +154,24 @@ export function falscherErkenner(): FalscherErkenner {
     async starte(sprache, r) {
       f.aufrufe.push(`starte ${sprache}`);
       aktiv = null;
+      besitzer = r;
       if (f.startFehler) throw f.startFehler;
       aktiv = r;
       f.laeufe.push({ sprache, r });
     },
-    async stoppe() {
+    async stoppe(lauf) {
+      if (fremd(lauf)) {
+        f.aufrufe.push('stoppe fremd');
+        return;
+      }
       f.aufrufe.push('stoppe');
       f.beimStoppen?.();
     },
-    async abbrechen() {
+    async abbrechen(lauf) {
+      if (fremd(lauf)) {
+        f.aufrufe.push('abbrechen fremd');
+        return;
+      }
       f.aufrufe.push('abbrechen');
       aktiv = null;
     },

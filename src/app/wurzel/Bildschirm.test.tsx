@@ -184,7 +184,7 @@ describe('screen switcher', () => {
     expect(app.zurueck).toHaveBeenCalledOnce();
     unmount();
 
-    const ohne = falscheWurzelApp({ stapel: r('Heute', 'Anruf') });
+    const ohne = falscheWurzelApp({ stapel: r('Heute', 'Anruf'), module: { anruf: null, allein: null } });
     render(imWurzel(<Bildschirm />, ohne));
     expect(screen.getByTestId('modul-fehlt')).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('Anruf');

@@ -195,6 +195,32 @@ describe('a run', () => {
     expect(p.aufrufe.slice(-1)).toEqual(['abbrechen']);
   });
 
+  it("a run's token: stop and abort by an earlier run's user do nothing, by the current one's user end it", async () => {
+    const { p, e } = aufbau();
+    const alt = aufzeichnung();
+    const neu = aufzeichnung();
+    await e.starte('de', alt.r);
+    await e.starte('de', neu.r);
+    await e.stoppe(alt.r);
+    await e.abbrechen(alt.r);
+    expect(p.aufrufe.filter((a) => a === 'stoppe' || a === 'abbrechen')).toEqual([]);
+    p.ergebnis('noch da');
+    expect(neu.ereignisse).toEqual(['text "noch da"']);
+    await e.stoppe(neu.r);
+    await e.abbrechen(neu.r);
+    p.ergebnis('weg');
+    expect(neu.ereignisse).toEqual(['text "noch da"']);
+    expect(p.aufrufe.slice(-2)).toEqual(['stoppe', 'abbrechen']);
+  });
+
+  it("an abort by the current run's user while the locales are still looked up starts nothing", async () => {
+    const { p, e, r } = aufbau();
+    const laeuft = e.starte('de', r);
+    await e.abbrechen(r);
+    await laeuft;
+    expect(p.starts).toEqual([]);
+  });
+
   it('a new start detaches the callbacks of the earlier run', async () => {
     const { p, e } = aufbau();
     const erste = aufzeichnung();

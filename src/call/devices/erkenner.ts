@@ -51,12 +51,19 @@ export interface ErkennerRueckrufe {
   aufPegel?(anteil: number): void;
 }
 
+/**
+ * The app's one recognizer, shared by the main call, the hands-free sessions
+ * and push-to-talk. The callbacks record given to `starte` is that run's
+ * token: `stoppe` and `abbrechen` with a token act only while that run is the
+ * current one, so a user cleaning up late never ends another user's run.
+ * Without a token they act on whatever run is current.
+ */
 export interface Erkenner {
   vorwaermen(sprache: string): Promise<boolean>;
   bereit(sprache: string): Promise<boolean>;
   starte(sprache: string, rueckrufe: ErkennerRueckrufe): Promise<void>;
-  stoppe(): Promise<void>;
-  abbrechen(): Promise<void>;
+  stoppe(lauf?: ErkennerRueckrufe): Promise<void>;
+  abbrechen(lauf?: ErkennerRueckrufe): Promise<void>;
 }
 
 /** The recognizer locale for a UI language or locale code. */
@@ -110,6 +117,9 @@ export function erkennerAus(
   // The run whose callbacks are followed; anything of an older one is dropped.
   let aktuell: { abos: (() => void)[]; wecker: unknown } | null = null;
   let generation = 0;
+  // The token of the run begun last; it stays after the run's end, so its user may still clean up.
+  let besitzer: ErkennerRueckrufe | null = null;
+  const fremd = (lauf: ErkennerRueckrufe | undefined) => lauf !== undefined && lauf !== besitzer;
 
   function loese() {
     const lauf = aktuell;
@@ -151,6 +161,7 @@ export function erkennerAus(
 
   async function starte(sprache: string, r: ErkennerRueckrufe): Promise<void> {
     loese();
+    besitzer = r;
     const meine = ++generation;
     const locales = await liste(sprache);
     // An abort or a newer start came in while the locales were looked up.
@@ -234,14 +245,16 @@ export function erkennerAus(
     vorwaermen: (sprache) => bereitMit(sprache, false),
     bereit: (sprache) => bereitMit(sprache, true),
     starte,
-    async stoppe() {
+    async stoppe(lauf) {
+      if (fremd(lauf)) return;
       try {
         await p.stoppe();
       } catch {
         // the run still ends through its end event or the caller's abort
       }
     },
-    async abbrechen() {
+    async abbrechen(lauf) {
+      if (fremd(lauf)) return;
       generation++;
       loese();
       try {

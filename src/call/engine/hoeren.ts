@@ -4,7 +4,7 @@
 // detector, the listen-in while Kobix speaks or works (barge-in and the
 // addendum), and the conversation's audio session that opens the microphone.
 import { istAktiv, type AnrufZustand, type Aufnahme } from '../state';
-import { STILLE_FEHLER } from '../devices/erkenner';
+import { STILLE_FEHLER, type ErkennerRueckrufe } from '../devices/erkenner';
 import { fuegeZusammen, gleicheWoerter, satzPauseMs } from '../devices/erkennerText';
 import { codeVon, meldung, type KernKontext } from './kontext';
 import { planeNeustart } from './neustart';
@@ -69,6 +69,11 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
   let laufText = false;
   let kurzInFolge = 0;
   let endWarter: (() => void) | null = null;
+  // This engine's latest recognizer run; the shared recognizer ends a run only for its own user.
+  let meinLauf: ErkennerRueckrufe | null = null;
+  const brichErkennerAb = async () => {
+    if (erkenner && meinLauf) await erkenner.abbrechen(meinLauf).catch(() => {});
+  };
   const basisPause =
     typeof optionen.sprechen?.pauseMs === 'number' ? optionen.sprechen.pauseMs : STANDARD_SPRECHEN.pauseMs;
   let mithoeren = false;
@@ -101,7 +106,7 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
     if ((erkLaeuft || schliesst) && !hoertMit(z)) {
       erkLaeuft = false;
       schliesst = false;
-      k.anhaengen(() => erkenner?.abbrechen().catch(() => {}));
+      k.anhaengen(brichErkennerAb);
     }
     if (!hoertMit(vorher) && hoertMit(z)) {
       nurTon = false;
@@ -179,7 +184,7 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
     if (k.zustand.mikroAn) k.mit('mikro', { an: false });
     if (erkLaeuft) {
       erkLaeuft = false;
-      await erkenner?.abbrechen().catch(() => {});
+      await brichErkennerAb();
       return;
     }
     if (erkZug) return;
@@ -222,58 +227,60 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
     erkLaeuft = true;
     erkZug = true;
     mikroBenutzt = true;
+    const lauf: ErkennerRueckrufe = {
+      aufText(text, final) {
+        if (!erkLaeuft && !schliesst) return;
+        if (text.trim()) {
+          laufText = true;
+          kurzInFolge = 0;
+        }
+        const neu = fuegeZusammen(basis, text);
+        if (final) basis = neu;
+        if (neu && neu !== transkript) {
+          if (!gleicheWoerter(neu, transkript)) letzteAenderung = k.jetzt();
+          if (!transkript) ersterText = k.jetzt();
+          transkript = neu;
+          if (!schliesst) k.mit('live', { text: neu });
+        }
+        if (final && schliesst) endWarter?.();
+      },
+      aufPegel(anteil) {
+        if (!erkLaeuft) return;
+        pegelAn(anteil);
+        pruefeSatzende();
+      },
+      aufFehler(code, endgueltig) {
+        if (!erkLaeuft) return;
+        erkLaeuft = false;
+        if (endgueltig) {
+          nurTon = true;
+          k.log(`anruf: erkennung aus (${code}), weiter mit ton`);
+          k.anhaengen(starteTonAufnahme);
+        } else if (STILLE_FEHLER.has(code) && !transkript) {
+          if (hoertMit(k.zustand) && k.zustand.runde === 'hoert') erkennerNeu(false);
+        } else if (transkript) {
+          schliesseSatz(true);
+        } else {
+          k.mit('fehler', { wo: 'aufnahme' });
+        }
+      },
+      aufEnde() {
+        if (schliesst) {
+          endWarter?.();
+          return;
+        }
+        if (!erkLaeuft) return;
+        if (transkript && k.jetzt() - letzteAenderung >= satzPause()) {
+          schliesseSatz(true);
+          return;
+        }
+        erkLaeuft = false;
+        if (hoertMit(k.zustand) && k.zustand.runde === 'hoert') erkennerNeu(transkript !== '');
+      },
+    };
+    meinLauf = lauf;
     try {
-      await erkenner.starte(sprache(), {
-        aufText(text, final) {
-          if (!erkLaeuft && !schliesst) return;
-          if (text.trim()) {
-            laufText = true;
-            kurzInFolge = 0;
-          }
-          const neu = fuegeZusammen(basis, text);
-          if (final) basis = neu;
-          if (neu && neu !== transkript) {
-            if (!gleicheWoerter(neu, transkript)) letzteAenderung = k.jetzt();
-            if (!transkript) ersterText = k.jetzt();
-            transkript = neu;
-            if (!schliesst) k.mit('live', { text: neu });
-          }
-          if (final && schliesst) endWarter?.();
-        },
-        aufPegel(anteil) {
-          if (!erkLaeuft) return;
-          pegelAn(anteil);
-          pruefeSatzende();
-        },
-        aufFehler(code, endgueltig) {
-          if (!erkLaeuft) return;
-          erkLaeuft = false;
-          if (endgueltig) {
-            nurTon = true;
-            k.log(`anruf: erkennung aus (${code}), weiter mit ton`);
-            k.anhaengen(starteTonAufnahme);
-          } else if (STILLE_FEHLER.has(code) && !transkript) {
-            if (hoertMit(k.zustand) && k.zustand.runde === 'hoert') erkennerNeu(false);
-          } else if (transkript) {
-            schliesseSatz(true);
-          } else {
-            k.mit('fehler', { wo: 'aufnahme' });
-          }
-        },
-        aufEnde() {
-          if (schliesst) {
-            endWarter?.();
-            return;
-          }
-          if (!erkLaeuft) return;
-          if (transkript && k.jetzt() - letzteAenderung >= satzPause()) {
-            schliesseSatz(true);
-            return;
-          }
-          erkLaeuft = false;
-          if (hoertMit(k.zustand) && k.zustand.runde === 'hoert') erkennerNeu(transkript !== '');
-        },
-      });
+      await erkenner.starte(sprache(), lauf);
       if (erkLaeuft) k.mit('mikro', { an: true, text: true });
     } catch (e) {
       erkLaeuft = false;
@@ -302,7 +309,7 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
     erkLaeuft = false;
     k.anhaengen(async () => {
       if (sofort || !erkenner) {
-        await erkenner?.abbrechen().catch(() => {});
+        await brichErkennerAb();
       } else {
         const gewartet = new Promise<void>((fertig) => {
           let stopp: (() => void) | null = null;
@@ -313,9 +320,9 @@ export function erstelleHoeren(k: KernKontext, arbeitston: Arbeitston): Hoeren {
           };
           stopp = einmal(k.uhr, SATZ_WARTE_MS, () => endWarter?.());
         });
-        await erkenner.stoppe().catch(() => {});
+        if (meinLauf) await erkenner.stoppe(meinLauf).catch(() => {});
         await gewartet;
-        await erkenner.abbrechen().catch(() => {});
+        await brichErkennerAb();
       }
       const text = transkript.trim();
       transkript = '';

@@ -44,6 +44,8 @@ interface Sitzung {
   /** The stop under way: a second stop waits for the same result instead of replacing its wait. */
   stopp: Promise<string | null> | null;
   aufText?: (text: string) => void;
+  /** The callbacks of the press's latest run: the token that lets it end only its own run. */
+  lauf: ErkennerRueckrufe | null;
 }
 
 export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennung {
@@ -136,6 +138,7 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
         else neu();
       },
     };
+    s.lauf = r;
     return e.starte(s.sprache, r);
   }
 
@@ -151,7 +154,7 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
         })
       : Promise.resolve();
     try {
-      await erkenner.stoppe();
+      if (s.lauf) await erkenner.stoppe(s.lauf);
     } catch {
       // the wait still ends by its timer
     }
@@ -160,7 +163,7 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
     warten = null;
     if (sitzung === s) sitzung = null;
     try {
-      await erkenner.abbrechen();
+      if (s.lauf) await erkenner.abbrechen(s.lauf);
     } catch {
       // the run is dropped either way
     }
@@ -188,6 +191,7 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
         pause: null,
         stopp: null,
         aufText: o.aufText,
+        lauf: null,
       };
       sitzung = s;
       try {
@@ -211,9 +215,10 @@ export function erstelleTastenErkennung(optionen: TastenOptionen): TastenErkennu
       sitzung = null;
       if (s) haltePause(s);
       endeWarten();
-      if (!erkenner) return;
+      // Without a press of its own there is nothing to abort: the recognizer may serve a call now.
+      if (!erkenner || !s?.lauf) return;
       try {
-        await erkenner.abbrechen();
+        await erkenner.abbrechen(s.lauf);
       } catch {
         // nothing of the session follows either way
       }

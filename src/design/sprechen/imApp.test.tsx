@@ -40,6 +40,8 @@ it('holding the talk button sends a voice note through the app state, which show
     geraetName: () => 'Pixel',
     vordergrund: () => () => {},
     pruefeUpdate: async () => null,
+    // No call kit: a hold records at once, with no tap-or-hold wait for hands-free.
+    module: { anruf: null, allein: null },
   };
   render(
     imThema(

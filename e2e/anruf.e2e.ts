@@ -1,0 +1,134 @@
+// A voice call end to end in Chromium: the app built with the development
+// switch and the loopback relay, paired through its link screen with a
+// computer-side client in Node that offers calls. The user calls from the
+// talk footer; the computer takes the ring, accepts, sends a spoken piece
+// with its caption; the caption shows; the user hangs up and the call screen
+// closes itself. In German and in Arabic (right to left).
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { RelayClient } from '../src/relay';
+import { erstelleTestClient } from '../test/relay/direktGekoppelt';
+import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
+import { bildPfad } from './browser';
+import { baueMitRelay, type EntwicklungsBau } from './entwicklungsBau';
+import { oeffneReise, sauber, type Reise } from './reise';
+
+/** A mono 16-bit WAV of a soft tone, `ms` long at 8 kHz. */
+function tonWav(ms: number): Uint8Array {
+  const rate = 8000;
+  const n = Math.round((rate * ms) / 1000);
+  const b = new DataView(new ArrayBuffer(44 + n * 2));
+  const schreib = (o: number, s: string) => [...s].forEach((c, i) => b.setUint8(o + i, c.charCodeAt(0)));
+  schreib(0, 'RIFF');
+  b.setUint32(4, 36 + n * 2, true);
+  schreib(8, 'WAVEfmt ');
+  b.setUint32(16, 16, true);
+  b.setUint16(20, 1, true);
+  b.setUint16(22, 1, true);
+  b.setUint32(24, rate, true);
+  b.setUint32(28, rate * 2, true);
+  b.setUint16(32, 2, true);
+  b.setUint16(34, 16, true);
+  schreib(36, 'data');
+  b.setUint32(40, n * 2, true);
+  for (let i = 0; i < n; i++) b.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 3000), true);
+  return new Uint8Array(b.buffer);
+}
+
+interface Fall {
+  name: string;
+  sprache: string;
+  richtung: 'ltr' | 'rtl';
+  untertitel: string;
+  auflegen: string;
+}
+
+const FAELLE: Fall[] = [
+  { name: 'de', sprache: 'de-DE', richtung: 'ltr', untertitel: 'Hallo, hier ist Kobix. Was kann ich tun?', auflegen: 'Auflegen' },
+  { name: 'ar', sprache: 'ar-SA', richtung: 'rtl', untertitel: 'مرحبا، هنا كوبكس. كيف أساعدك؟', auflegen: 'إنهاء' },
+];
+
+let relay: SchleifenRelay;
+let bau: EntwicklungsBau;
+
+beforeAll(async () => {
+  relay = await starteSchleifenRelay({ leerlaufMs: 1e9 });
+  bau = await baueMitRelay(relay.url);
+}, 120_000);
+afterAll(async () => {
+  await relay?.stoppe();
+  bau?.weg();
+});
+
+describe.each(FAELLE)('a call from the talk footer over the loopback relay ($name)', (fall) => {
+  let rechner: RelayClient;
+  let r: Reise | undefined;
+  const empfangen: Record<string, unknown>[] = [];
+
+  afterAll(async () => {
+    await r?.schliessen();
+    await rechner?.trennen?.().catch(() => undefined);
+  });
+
+  test('rings, the computer accepts and speaks, the caption shows, the user hangs up, the screen closes itself', async () => {
+    rechner = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay }).client;
+    const antworte = (n: Record<string, unknown>, anhang?: Uint8Array) =>
+      rechner.sende(n as never, anhang ? { anhang } : {}).catch(() => undefined);
+    rechner.on('nachricht', (d) => {
+      const n = (d as { nachricht: Record<string, unknown> }).nachricht;
+      empfangen.push(n);
+      if (n.typ === 'app.hallo') {
+        antworte({ typ: 'app.info', name: 'Studio-PC', ki: 'Claude', kann: { ton: true, anruf: true, spiegel: false } });
+      } else if (n.typ === 'anruf.klingeln') {
+        const aid = n.aid;
+        void (async () => {
+          await antworte({ typ: 'anruf.bereit', aid });
+          await antworte({ typ: 'anruf.annehmen', aid, format: 'wav' });
+          await antworte({ typ: 'anruf.ton', aid, z: 0, runde: 0, format: 'wav', letzter: true, text: fall.untertitel }, tonWav(2500));
+        })();
+      }
+    });
+    const { link } = await rechner.koppelnStarten({ name: 'Studio-PC' });
+
+    r = await oeffneReise({
+      ausgabe: bau.ausgabe,
+      pfad: `#${link}`,
+      sprache: fall.sprache,
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+      berechtigungen: ['microphone'],
+    });
+    const seite = r.seite;
+    await seite.setViewportSize({ width: 393, height: 852 });
+    expect(await seite.evaluate(() => document.documentElement.dir || getComputedStyle(document.body).direction)).toBe(fall.richtung);
+
+    await seite.getByTestId('link-koppeln').click({ timeout: 15_000 });
+    await seite.getByTestId('verbunden-weiter').click({ timeout: 20_000 });
+    await seite.getByTestId('hinweis-ja').click({ timeout: 10_000 });
+    await seite.getByTestId('bildschirm-Heute').waitFor();
+
+    await seite.getByTestId('fuss-anrufen').click({ timeout: 15_000 });
+    await expect.poll(() => empfangen.filter((n) => n.typ === 'anruf.klingeln').length, { timeout: 15_000 }).toBe(1);
+    const klingeln = empfangen.find((n) => n.typ === 'anruf.klingeln')!;
+    expect(klingeln).toMatchObject({ grund: 'nutzer' });
+
+    // The caption shows the piece's text, its words revealed as it plays.
+    const satz = seite.getByTestId('anruf-satz');
+    await expect.poll(() => satz.getAttribute('aria-label').catch(() => null), { timeout: 20_000 }).toBe(fall.untertitel);
+    await expect.poll(() => satz.textContent(), { timeout: 10_000 }).toBe(fall.untertitel);
+    await expect.poll(() => seite.getByTestId('anruf-wort-offen').count(), { timeout: 10_000 }).toBe(0);
+    await seite.screenshot({ path: bildPfad(`anruf-gespraech-${fall.name}.png`) });
+
+    const auflegen = seite.getByTestId('anruf-auflegen');
+    expect(await auflegen.getAttribute('aria-label')).toBe(fall.auflegen);
+    await auflegen.click();
+    await expect.poll(() => empfangen.filter((n) => n.typ === 'anruf.auflegen').length, { timeout: 10_000 }).toBe(1);
+    expect(empfangen.find((n) => n.typ === 'anruf.auflegen')).toMatchObject({ aid: klingeln.aid, grund: 'aufgelegt' });
+    await seite.waitForTimeout(300);
+    await seite.screenshot({ path: bildPfad(`anruf-beendet-${fall.name}.png`) });
+    // The call screen closes itself 1800 ms after a normal end.
+    await seite.getByTestId('bildschirm-Heute').waitFor({ timeout: 5000 });
+    await expect.poll(() => seite.getByTestId('anruf-glas-gespraech').count()).toBe(0);
+    await seite.screenshot({ path: bildPfad(`anruf-zu-${fall.name}.png`) });
+
+    expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
+  });
+});
