@@ -54,11 +54,6 @@ export type {
   GespraechBudget,
   KernBereich,
 } from './glasModell';
-<<<<<<< HEAD
-=======
-export { GlasAnruf } from './GlasAnruf';
-export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';
->>>>>>> t34f
 // `dauerText` also stays inside (import it from './bildschirmModell'): the app's face has its own.
 export {
   bildschirmModell,
@@ -92,8 +87,5 @@ export type { GespraechsBildschirmProps, KernEigenschaften, BildschirmDienst } f
 export { AnrufKnopf } from './AnrufKnopf';
 export type { AnrufKnopfProps } from './AnrufKnopf';
 export { SCHLICHT_ABSCHNITTE } from './galerieSchlicht';
-<<<<<<< HEAD
 export { GlasAnruf } from './GlasAnruf';
 export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';
-=======
->>>>>>> t34f
