@@ -218,7 +218,8 @@ export function GespraechsBildschirm({
         )}
       </View>
 
-      <View testID="anruf-untertitel" style={{ flex: 1, justifyContent: 'flex-end', paddingVertical: 16, gap: 8 }}>
+      {/* Captions taller than the free height give way at the top, not over the status. */}
+      <View testID="anruf-untertitel" style={{ flex: 1, justifyContent: 'flex-end', paddingVertical: 16, gap: 8, overflow: 'hidden' }}>
         {ansicht.untertitel.map((u, i) => {
           const bild = untertitelBild(u.rolle, i === ansicht.untertitel.length - 1, farben);
           return (
