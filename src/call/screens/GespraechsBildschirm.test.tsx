@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { kernAufbau } from '../../../test/anruf/kern';
+import { falscheAnrufUhr } from '../../../test/fakes/anruf';
 import { css, stilVon } from '../../../test/thema';
 import { baueThema, THEMEN } from '../../design';
 import type { AnrufKern } from '../engine';
@@ -335,6 +336,25 @@ describe('the plain call screen over a stand-in engine', () => {
     expect(alt!.color).toBe(css(STANDARD_FARBEN.tinte2));
     expect(mitte!.fontStyle).not.toBe('italic');
     expect(mitte!.color).toBe(css(STANDARD_FARBEN.tinte));
+  });
+
+  it('a new call before the self-close fires cancels it; the new end starts its own 1800 ms', async () => {
+    const uhr = falscheAnrufUhr();
+    const zu = vi.fn();
+    const d = falscherDienst({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
+    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" uhr={uhr} onSchliessen={zu} />);
+    await act(() => uhr.vorspulen(1000));
+    d.setze({ phase: 'klingelt-ein', abschluss: null });
+    await act(() => uhr.vorspulen(5000));
+    expect(zu).not.toHaveBeenCalled();
+    d.setze({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
+    await act(() => uhr.vorspulen(1799));
+    expect(zu).not.toHaveBeenCalled();
+    // A state change within the same end keeps the running wait.
+    d.setze({ untertitel: [{ rolle: 'kobix', text: 'Tschüss.', z: 1, runde: 1 }] });
+    await act(() => uhr.vorspulen(1));
+    expect(d.aufrufe).toEqual(['schliessen']);
+    expect(zu).toHaveBeenCalledTimes(1);
   });
 
   it('follows the language', () => {
