@@ -25,7 +25,7 @@ export function AnrufKnopf({ onAnrufen, sprache, aus = false, thema = null }: An
       accessibilityState={{ disabled: aus }}
       aria-disabled={aus}
       disabled={aus}
-      onPress={aus ? undefined : onAnrufen}
+      onPress={aus ? undefined : () => onAnrufen()}
       hitSlop={10}
       testID="anruf-knopf"
       style={({ pressed }) => ({ padding: 8, opacity: aus ? 0.4 : pressed ? 0.6 : 1 })}

@@ -374,6 +374,8 @@ describe('the call button', () => {
     const knopf = screen.getByRole('button', { name: texteFuer('en')['knopf.anrufen'] });
     fireEvent.click(knopf);
     expect(an).toHaveBeenCalledTimes(1);
+    // The press event stays with the button: `onAnrufen` may be the engine's `rufeKobixAn` with its options.
+    expect(an).toHaveBeenCalledWith();
     expect(stilVon(knopf.querySelector('[data-glyphe="call"]')!).color).toBe(css(STANDARD_FARBEN.akzent));
   });
 
