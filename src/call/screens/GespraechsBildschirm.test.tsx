@@ -255,6 +255,42 @@ describe('the plain call screen over a stand-in engine', () => {
     expect(d.aufrufe).toEqual(['setzeStumm false', 'setzeLautsprecher true', 'unterbrechen', 'legeAuf']);
   });
 
+  it('every button gives a light haptic tap before its command; a failing haptic or settings page changes nothing', async () => {
+    const d = falscherDienst({ phase: 'gespraech', runde: 'spricht', gespraechSeit: Date.now() });
+    const haptik = { impuls: (art: string) => void d.aufrufe.push(`haptik ${art}`) };
+    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="de" haptik={haptik} />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.unterbrechen'] }));
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.auflegen'] }));
+    expect(d.aufrufe).toEqual(['haptik leicht', 'unterbrechen', 'haptik leicht', 'legeAuf']);
+    r.unmount();
+
+    const e = falscherDienst({ phase: 'beendet', abschluss: 'mikrofon' });
+    const kaputt = {
+      impuls: (art: string) => (art === 'leicht' ? Promise.reject(new Error('keine Vibration')) : undefined),
+    };
+    const oeffnen = vi.fn(() => {
+      throw new Error('keine Einstellungen');
+    });
+    // What a press handler throws, the page reports as an error.
+    const gemeldet: unknown[] = [];
+    const melde = (ev: ErrorEvent) => {
+      gemeldet.push(ev.error);
+      ev.preventDefault();
+    };
+    window.addEventListener('error', melde);
+    try {
+      render(<GespraechsBildschirm dienst={e.dienst} sprache="de" haptik={kaputt} systemEinstellungen={{ oeffnen }} />);
+      fireEvent.click(screen.getByRole('button', { name: de['knopf.einstellungen'] }));
+      expect(oeffnen).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole('button', { name: de['knopf.schliessen'] }));
+      expect(e.aufrufe).toEqual(['schliessen']);
+      await act(async () => {});
+    } finally {
+      window.removeEventListener('error', melde);
+    }
+    expect(gemeldet).toEqual([]);
+  });
+
   it('"anrufen" clears a finished call before it dials', () => {
     const d = falscherDienst();
     render(<GespraechsBildschirm dienst={d.dienst} sprache="en" />);
@@ -377,6 +413,17 @@ describe('the call button', () => {
     // The press event stays with the button: `onAnrufen` may be the engine's `rufeKobixAn` with its options.
     expect(an).toHaveBeenCalledWith();
     expect(stilVon(knopf.querySelector('[data-glyphe="call"]')!).color).toBe(css(STANDARD_FARBEN.akzent));
+  });
+
+  it('gives a light haptic tap before it calls, and none while off', () => {
+    const folge: string[] = [];
+    const haptik = { impuls: (art: string) => void folge.push(`haptik ${art}`) };
+    const r = render(<AnrufKnopf onAnrufen={() => folge.push('anrufen')} sprache="de" haptik={haptik} />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.anrufen'] }));
+    expect(folge).toEqual(['haptik leicht', 'anrufen']);
+    r.rerender(<AnrufKnopf onAnrufen={() => folge.push('anrufen')} sprache="de" haptik={haptik} aus />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.anrufen'] }));
+    expect(folge).toEqual(['haptik leicht', 'anrufen']);
   });
 
   it('while off it is disabled, dimmed and does nothing', () => {
