@@ -7,7 +7,7 @@ let s: Sitzung;
 
 beforeAll(async () => {
   s = await oeffneApp({ pfad: 'galerie.html', farbschema: 'dark' });
-  await s.seite.setViewportSize({ width: 1700, height: 1000 });
+  await s.seite.setViewportSize({ width: 1700, height: 1800 });
   await s.seite.getByTestId('galerie').waitFor();
 });
 afterAll(async () => {
@@ -47,6 +47,27 @@ describe('the plain call screen in the gallery', () => {
     expect(await rahmen('wartet, vier Untertitel').getByTestId('anruf-dauer').textContent()).toBe('1:15');
     expect(await rahmen('Kobix spricht zuerst').getByTestId('anruf-hinweis').textContent()).toContain('Unterbrechen');
     await abschnitt.screenshot({ path: bildPfad('galerie-anruf-schlicht-gespraech.png') });
+  });
+
+  test('long captions stay below the status and the duration: the oldest lines give way', async () => {
+    const r = rahmen('lange Untertitel');
+    await r.scrollIntoViewIfNeeded();
+    const oben = await r.evaluate((e) => {
+      const mitte = (id: string) => {
+        const b = e.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return [b.left + b.width / 2, b.top + b.height / 2] as const;
+      };
+      const block = e.querySelector('[data-testid="anruf-untertitel"]')!;
+      return ['anruf-unterzeile', 'anruf-status', 'anruf-dauer'].map((id) => {
+        const [x, y] = mitte(id);
+        return block.contains(document.elementFromPoint(x, y));
+      });
+    });
+    expect(oben).toEqual([false, false, false]);
+    // The newest caption stays whole at the bottom of its block.
+    const neu = r.getByTestId('anruf-untertitel').locator('div[dir]').last();
+    const [b, n] = await Promise.all([r.getByTestId('anruf-untertitel').boundingBox(), neu.boundingBox()]);
+    expect(n!.y).toBeGreaterThanOrEqual(b!.y);
   });
 
   test('with the app\'s core lent, the frames draw it in place of the fallback orb', async () => {

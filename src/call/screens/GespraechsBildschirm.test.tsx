@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { kernAufbau } from '../../../test/anruf/kern';
+import { falscheAnrufUhr } from '../../../test/fakes/anruf';
 import { css, stilVon } from '../../../test/thema';
 import { baueThema, THEMEN } from '../../design';
 import type { AnrufKern } from '../engine';
@@ -254,6 +255,42 @@ describe('the plain call screen over a stand-in engine', () => {
     expect(d.aufrufe).toEqual(['setzeStumm false', 'setzeLautsprecher true', 'unterbrechen', 'legeAuf']);
   });
 
+  it('every button gives a light haptic tap before its command; a failing haptic or settings page changes nothing', async () => {
+    const d = falscherDienst({ phase: 'gespraech', runde: 'spricht', gespraechSeit: Date.now() });
+    const haptik = { impuls: (art: string) => void d.aufrufe.push(`haptik ${art}`) };
+    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="de" haptik={haptik} />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.unterbrechen'] }));
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.auflegen'] }));
+    expect(d.aufrufe).toEqual(['haptik leicht', 'unterbrechen', 'haptik leicht', 'legeAuf']);
+    r.unmount();
+
+    const e = falscherDienst({ phase: 'beendet', abschluss: 'mikrofon' });
+    const kaputt = {
+      impuls: (art: string) => (art === 'leicht' ? Promise.reject(new Error('keine Vibration')) : undefined),
+    };
+    const oeffnen = vi.fn(() => {
+      throw new Error('keine Einstellungen');
+    });
+    // What a press handler throws, the page reports as an error.
+    const gemeldet: unknown[] = [];
+    const melde = (ev: ErrorEvent) => {
+      gemeldet.push(ev.error);
+      ev.preventDefault();
+    };
+    window.addEventListener('error', melde);
+    try {
+      render(<GespraechsBildschirm dienst={e.dienst} sprache="de" haptik={kaputt} systemEinstellungen={{ oeffnen }} />);
+      fireEvent.click(screen.getByRole('button', { name: de['knopf.einstellungen'] }));
+      expect(oeffnen).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole('button', { name: de['knopf.schliessen'] }));
+      expect(e.aufrufe).toEqual(['schliessen']);
+      await act(async () => {});
+    } finally {
+      window.removeEventListener('error', melde);
+    }
+    expect(gemeldet).toEqual([]);
+  });
+
   it('"anrufen" clears a finished call before it dials', () => {
     const d = falscherDienst();
     render(<GespraechsBildschirm dienst={d.dienst} sprache="en" />);
@@ -337,6 +374,25 @@ describe('the plain call screen over a stand-in engine', () => {
     expect(mitte!.color).toBe(css(STANDARD_FARBEN.tinte));
   });
 
+  it('a new call before the self-close fires cancels it; the new end starts its own 1800 ms', async () => {
+    const uhr = falscheAnrufUhr();
+    const zu = vi.fn();
+    const d = falscherDienst({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
+    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" uhr={uhr} onSchliessen={zu} />);
+    await act(() => uhr.vorspulen(1000));
+    d.setze({ phase: 'klingelt-ein', abschluss: null });
+    await act(() => uhr.vorspulen(5000));
+    expect(zu).not.toHaveBeenCalled();
+    d.setze({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
+    await act(() => uhr.vorspulen(1799));
+    expect(zu).not.toHaveBeenCalled();
+    // A state change within the same end keeps the running wait.
+    d.setze({ untertitel: [{ rolle: 'kobix', text: 'Tschüss.', z: 1, runde: 1 }] });
+    await act(() => uhr.vorspulen(1));
+    expect(d.aufrufe).toEqual(['schliessen']);
+    expect(zu).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the language', () => {
     const d = falscherDienst({ phase: 'beendet', abschluss: 'verpasst' });
     const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="en" />);
@@ -354,7 +410,20 @@ describe('the call button', () => {
     const knopf = screen.getByRole('button', { name: texteFuer('en')['knopf.anrufen'] });
     fireEvent.click(knopf);
     expect(an).toHaveBeenCalledTimes(1);
+    // The press event stays with the button: `onAnrufen` may be the engine's `rufeKobixAn` with its options.
+    expect(an).toHaveBeenCalledWith();
     expect(stilVon(knopf.querySelector('[data-glyphe="call"]')!).color).toBe(css(STANDARD_FARBEN.akzent));
+  });
+
+  it('gives a light haptic tap before it calls, and none while off', () => {
+    const folge: string[] = [];
+    const haptik = { impuls: (art: string) => void folge.push(`haptik ${art}`) };
+    const r = render(<AnrufKnopf onAnrufen={() => folge.push('anrufen')} sprache="de" haptik={haptik} />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.anrufen'] }));
+    expect(folge).toEqual(['haptik leicht', 'anrufen']);
+    r.rerender(<AnrufKnopf onAnrufen={() => folge.push('anrufen')} sprache="de" haptik={haptik} aus />);
+    fireEvent.click(screen.getByRole('button', { name: de['knopf.anrufen'] }));
+    expect(folge).toEqual(['haptik leicht', 'anrufen']);
   });
 
   it('while off it is disabled, dimmed and does nothing', () => {

@@ -3,6 +3,7 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { holeHaptik, type HaptikPlattform } from '../../plattform/haptik';
 import { holeSystemEinstellungen, type SystemEinstellungen } from '../../plattform/systemEinstellungen';
 import type { AnrufKern } from '../engine';
 import { einmal, SYSTEMUHR, type Uhr } from '../engine/uhr';
@@ -64,10 +65,22 @@ export interface GespraechsBildschirmProps {
   uhr?: Uhr;
   /** The app's page in the system settings; the platform's by default. */
   systemEinstellungen?: SystemEinstellungen | null;
+  /** Haptic feedback; the platform's by default. */
+  haptik?: HaptikPlattform | null;
 }
 
 const NATIV = Platform.OS !== 'web';
 const OHNE_RAND = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** Runs a call that only decorates or reaches outside; its failure, also a rejected promise, changes nothing. */
+export function leise(fn: () => unknown): void {
+  try {
+    const r = fn();
+    if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).then(undefined, () => {});
+  } catch {
+    // nothing to do: the tap's own action runs regardless
+  }
+}
 
 /** Runs a button's command on the engine. */
 export function fuehreKnopfAus(
@@ -117,6 +130,7 @@ export function GespraechsBildschirm({
   Kern = null,
   uhr = SYSTEMUHR,
   systemEinstellungen,
+  haptik,
 }: GespraechsBildschirmProps) {
   const quelle = useMemo(
     () => ({ abonniere: (fn: () => void) => dienst.abonniere(() => fn()), zustand: () => dienst.zustand() }),
@@ -127,6 +141,7 @@ export function GespraechsBildschirm({
   const farben = useMemo(() => farbenAus(thema), [thema]);
   const schnitte = useMemo(() => schnitteAus(thema), [thema]);
   const rand = useContext(SafeAreaInsetsContext) ?? OHNE_RAND;
+  const fuehlbar = useMemo(() => (haptik === undefined ? holeHaptik() : haptik), [haptik]);
 
   const [jetzt, setzeJetzt] = useState(() => uhr.jetzt());
   useEffect(() => {
@@ -154,15 +169,17 @@ export function GespraechsBildschirm({
   }, [zustand.phase, selbstZu, uhr]);
 
   const ansicht = bildschirmModell(zustand, texte, jetzt);
-  const druecke = (knopf: BildschirmKnopf) =>
+  const druecke = (knopf: BildschirmKnopf) => {
+    leise(() => fuehlbar?.impuls('leicht'));
     fuehreKnopfAus(knopf.id, dienst, zustand, {
       schliessen,
       einstellungen: () => {
         const e = einstellungenRef.current === undefined ? holeSystemEinstellungen() : einstellungenRef.current;
         // Nothing to open on a platform without a settings page; a failed open changes nothing.
-        e?.oeffnen().catch(() => {});
+        leise(() => e?.oeffnen());
       },
     });
+  };
 
   const orbZustand = kernZustand(ansicht.stimmung);
   const text = (groesse: number, zeile: number, farbe: string, schnitt: AnrufSchnitt = schnitte.normal) => ({
@@ -218,7 +235,8 @@ export function GespraechsBildschirm({
         )}
       </View>
 
-      <View testID="anruf-untertitel" style={{ flex: 1, justifyContent: 'flex-end', paddingVertical: 16, gap: 8 }}>
+      {/* Captions taller than the free height give way at the top, not over the status. */}
+      <View testID="anruf-untertitel" style={{ flex: 1, justifyContent: 'flex-end', paddingVertical: 16, gap: 8, overflow: 'hidden' }}>
         {ansicht.untertitel.map((u, i) => {
           const bild = untertitelBild(u.rolle, i === ansicht.untertitel.length - 1, farben);
           return (

@@ -30,6 +30,11 @@ const UNTERTITEL = [
   ut('kobix', 'Um 15 Uhr hast du den Zahnarzt, danach ist der Nachmittag frei.', 2),
   ut('nutzer', 'Erinnere mich eine Stunde vorher.', 2),
 ];
+const LANGE_UNTERTITEL = [
+  ut('kobix', 'Heute stehen drei Termine an: um zehn die Abstimmung mit dem Team, um 15 Uhr der Zahnarzt und am Abend das Essen mit Lena, für das du noch einen Tisch reservieren wolltest.', 1),
+  ut('nutzer', 'Kannst du den Tisch für sieben Uhr reservieren und mir vorher noch sagen, ob die Abstimmung am Vormittag verschoben werden kann, falls der Zug wieder Verspätung hat?', 1),
+  ut('kobix', 'Das mache ich. Ich frage das Restaurant nach einem Tisch für zwei um sieben Uhr und schreibe dem Team, dass die Abstimmung notfalls eine halbe Stunde später beginnt, sobald dein Zug sich verspätet.', 2),
+];
 
 function useDienst(teil: Partial<AnrufZustand>) {
   const [letztes, setLetztes] = useState('');
@@ -107,6 +112,7 @@ function Gespraech() {
       <Rahmen titel="hört, stumm" teil={{ ...GESPRAECH, runde: 'hoert', stumm: true, lautsprecher: false, untertitel: UNTERTITEL.slice(0, 3) }} />
       <Rahmen titel="wartet, vier Untertitel" teil={{ ...GESPRAECH, runde: 'wartet', untertitel: UNTERTITEL }} />
       <Rahmen titel="hört, Ohrhörer" teil={{ ...GESPRAECH, runde: 'hoert', lautsprecher: false, untertitel: UNTERTITEL.slice(0, 2) }} />
+      <Rahmen titel="lange Untertitel" teil={{ ...GESPRAECH, grund: 'lagebericht', runde: 'wartet', untertitel: LANGE_UNTERTITEL }} />
     </View>
   );
 }
