@@ -39,6 +39,8 @@ export interface KobixOptionen {
   antwort?: (frage: string) => string[];
   /** Pause between two parts of an answer. */
   teilAbstandMs?: number;
+  /** Kobix's own voice: after every final answer its audio follows as "chat.antwort.ton" (give `kann.stimme` too). */
+  stimme?: { bytes: Uint8Array; format: 'aac-m4a' | 'mp3' | 'wav' };
   /** What Kobix heard in a voice note ("chat.erkannt"), before it answers it like a text. */
   erkannt?: string;
   /** Fields of "heute.stand", sent for every "heute.holen"; unanswered without them. */
@@ -86,10 +88,11 @@ export class Kobix {
     return link;
   }
 
-  /** Sends one message to the app; resolves once the relay took it. */
-  async sende(nachricht: { typ: string; [feld: string]: unknown }, anhang: Uint8Array | null = null): Promise<void> {
+  /** Sends one message to the app; resolves with its id once the relay took it. */
+  async sende(nachricht: { typ: string; [feld: string]: unknown }, anhang: Uint8Array | null = null): Promise<string> {
     this.gesendet.push(nachricht);
-    await this.client.sende(nachricht, { anhang });
+    const { id } = await this.client.sende(nachricht, { anhang });
+    return id;
   }
 
   /** Answers a type by `antwort` instead of the standard script; null leaves that type unanswered. */
@@ -130,15 +133,21 @@ export class Kobix {
     return { typ: 'app.info', name, ki, kann: Object.fromEntries(alle.map((f) => [f, kann[f] === true])), ...info };
   }
 
-  /** Answers request `zu` with the given parts: partial answers, then the final one (after `vorFinale`). */
-  async antworte(zu: string, teile: readonly string[]): Promise<void> {
+  /**
+   * Answers request `zu` with the given parts: partial answers, then the final one (after `vorFinale`), then
+   * its audio when Kobix has a voice of its own. Gives the final answer's id.
+   */
+  async antworte(zu: string, teile: readonly string[]): Promise<string> {
     const abstand = this.optionen.teilAbstandMs ?? 400;
     for (const text of teile.slice(0, -1)) {
       await this.sende({ typ: 'chat.antwort', zu, text, fertig: false });
       await new Promise((ok) => setTimeout(ok, abstand));
     }
     await this.vorFinale();
-    await this.sende({ typ: 'chat.antwort', zu, text: teile.at(-1) ?? '', fertig: true });
+    const id = await this.sende({ typ: 'chat.antwort', zu, text: teile.at(-1) ?? '', fertig: true });
+    const stimme = this.optionen.stimme;
+    if (stimme) await this.sende({ typ: 'chat.antwort.ton', zu: id, format: stimme.format }, stimme.bytes);
+    return id;
   }
 
   async trennen(): Promise<void> {
