@@ -12,6 +12,13 @@ import type { Optionen } from './browser';
 import { baueMitRelay, type EntwicklungsBau } from './entwicklungsBau';
 import { oeffneReise, type Reise } from './reise';
 
+/** A door a journey opens by hand: `offen` settles once `oeffne` is called. */
+export function tor(): { offen: Promise<void>; oeffne(): void } {
+  let oeffne!: () => void;
+  const offen = new Promise<void>((ok) => (oeffne = ok));
+  return { offen, oeffne };
+}
+
 /** The reference phone window of the design. */
 export const TELEFON = { width: 393, height: 852 } as const;
 
@@ -64,6 +71,11 @@ export class Kobix {
   optionen: KobixOptionen;
   /** Awaited before the final answer of every chat text: a journey holds it to look at the parts. */
   vorFinale: () => Promise<void> = async () => undefined;
+  /**
+   * Awaited before part `nr` (1 for the second) of every answer; by default a pause of `teilAbstandMs`. A journey
+   * sets it to hold each part until it has seen the one before.
+   */
+  vorTeil: (nr: number) => Promise<void> = () => new Promise((ok) => setTimeout(ok, this.optionen.teilAbstandMs ?? 400));
   readonly #antworten = new Map<string, Antwort>();
   readonly #warter = new Set<() => void>();
 
@@ -138,11 +150,11 @@ export class Kobix {
    * its audio when Kobix has a voice of its own. Gives the final answer's id.
    */
   async antworte(zu: string, teile: readonly string[]): Promise<string> {
-    const abstand = this.optionen.teilAbstandMs ?? 400;
-    for (const text of teile.slice(0, -1)) {
+    for (const [nr, text] of teile.slice(0, -1).entries()) {
+      if (nr > 0) await this.vorTeil(nr);
       await this.sende({ typ: 'chat.antwort', zu, text, fertig: false });
-      await new Promise((ok) => setTimeout(ok, abstand));
     }
+    if (teile.length > 1) await this.vorTeil(teile.length - 1);
     await this.vorFinale();
     const id = await this.sende({ typ: 'chat.antwort', zu, text: teile.at(-1) ?? '', fertig: true });
     const stimme = this.optionen.stimme;

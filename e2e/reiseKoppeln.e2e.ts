@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { wavKodieren } from '../src/plattform/wav';
 import { bildPfad } from './browser';
 import { schreibeQrVideo } from './qrVideo';
-import { bestaetigeKopplung, koppleUeberLink, starteKobixUmgebung, text, type KobixUmgebung } from './rechner';
+import { bestaetigeKopplung, koppleUeberLink, starteKobixUmgebung, text, tor, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
@@ -88,10 +88,10 @@ const teileFuer = (sp: string) => (frage: string) =>
 
 describe.each(SPRACHEN)('journeys in $locale', ({ locale, sp, dir, zuerst, frage, erkannt }) => {
   test('pairing by link, consent, read-aloud on, a question answered in streamed parts and read aloud', async () => {
-    const kobix = u.kobix({ name: 'Studio-PC', ki: 'Claude', antwort: teileFuer(sp), teilAbstandMs: 300 });
-    let weiter!: () => void;
-    const finale = new Promise<void>((ok) => (weiter = ok));
-    kobix.vorFinale = () => finale;
+    const kobix = u.kobix({ name: 'Studio-PC', ki: 'Claude', antwort: teileFuer(sp) });
+    // each part waits until the journey has seen the one before
+    const [zweiter, finale] = [tor(), tor()];
+    kobix.vorTeil = (nr) => (nr === 1 ? zweiter : finale).offen;
     const r: Reise = await u.oeffne({ sprache: locale, vorher: hoereStimme });
     try {
       const s = r.seite;
@@ -119,12 +119,13 @@ describe.each(SPRACHEN)('journeys in $locale', ({ locale, sp, dir, zuerst, frage
       const antwort = s.getByTestId('antwort');
       const [teil1, teil2, fertig] = teileFuer(sp)(frage);
       await antwort.filter({ hasText: teil1 }).waitFor({ timeout: 15_000 });
+      zweiter.oeffne();
       await antwort.filter({ hasText: teil2 }).waitFor({ timeout: 15_000 });
       expect(await s.getByTestId('fokus-melden').count()).toBe(0);
       expect(await gesprochen(s)).toEqual([]);
       await s.screenshot({ path: bildPfad(`reise-${sp}-chat-teil.png`) });
 
-      weiter();
+      finale.oeffne();
       await antwort.filter({ hasText: fertig }).waitFor({ timeout: 15_000 });
       await s.getByTestId('fokus-melden').waitFor();
       expect(await antwort.textContent()).not.toContain(teil2);
