@@ -24,6 +24,7 @@ const INHALT = {
     aufgaben: 'Steuer vorbereiten',
     karte: { titel: 'Anna fragt nach dem Angebot', text: 'Sie möchte wissen, ob das Angebot bis Freitag steht.', aktion: 'Zusage senden' },
     ergebnis: 'Zusage ist raus',
+    wetter: { titel: 'Wetter', text: 'Nachmittags Regen: nimm einen Schirm mit.' },
     laufend: { titel: 'Rechnungen vom Mai sortieren', kurz: 'Rechnungen', schritt: 'Lese die Mails' },
     erledigt: { titel: 'Angebot an Lindqvist Design', ergebnis: 'Gesendet' },
     freigabe: { titel: 'Mail an Anna senden', text: 'Hallo Anna, das Angebot steht bis Freitag. Viele Grüße, Lea', betreff: 'Angebot Juni' },
@@ -36,6 +37,7 @@ const INHALT = {
     aufgaben: 'تحضير الضرائب',
     karte: { titel: 'آنا تسأل عن العرض', text: 'تريد أن تعرف إن كان العرض ساريًا حتى الجمعة.', aktion: 'إرسال الموافقة' },
     ergebnis: 'أُرسلت الموافقة',
+    wetter: { titel: 'الطقس', text: 'مطر بعد الظهر: خذ مظلة معك.' },
     laufend: { titel: 'ترتيب فواتير مايو', kurz: 'الفواتير', schritt: 'أقرأ الرسائل' },
     erledigt: { titel: 'عرض إلى ليندكفيست ديزاين', ergebnis: 'أُرسل' },
     freigabe: { titel: 'إرسال رسالة إلى آنا', text: 'مرحبًا آنا، العرض ساري حتى الجمعة. مع التحية، ليلى', betreff: 'عرض يونيو' },
@@ -76,6 +78,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
             zustand: 'neu',
             aktionen: [{ id: 'zusage', text: x.karte.aktion, art: 'sofort', stil: 'haupt' }],
           },
+          { id: 'wetter', bereich: 'heute', titel: x.wetter.titel, text: x.wetter.text },
         ],
       },
       auftraege: {
@@ -108,6 +111,14 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     const a = (await post.boundingBox())!;
     const b = (await s.getByTestId('kachel-aufgaben').boundingBox())!;
     expect(dir === 'rtl' ? a.x > b.x : a.x < b.x).toBe(true);
+    // Kobix's card for today stands under the tiles, in line with them
+    const gruppe = s.getByTestId('spiegel-gruppe-heute');
+    await gruppe.getByRole('heading', { name: t('spiegel.mehr'), exact: true }).waitFor({ timeout: 10_000 });
+    const wetter = (await gruppe.getByTestId('spiegel-karte-wetter').boundingBox())!;
+    const links = Math.min(a.x, b.x);
+    const rechts = Math.max(a.x + a.width, b.x + b.width);
+    expect([Math.round(wetter.x), Math.round(wetter.x + wetter.width)]).toEqual([Math.round(links), Math.round(rechts)]);
+    expect(wetter.y).toBeGreaterThan(a.y + a.height);
     await s.waitForTimeout(900);
     await s.screenshot({ path: bildPfad(`reise-${sp}-heute.png`) });
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
