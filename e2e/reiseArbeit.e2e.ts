@@ -27,6 +27,7 @@ const INHALT = {
     wetter: { titel: 'Wetter', text: 'Nachmittags Regen: nimm einen Schirm mit.' },
     laufend: { titel: 'Rechnungen vom Mai sortieren', kurz: 'Rechnungen', schritt: 'Lese die Mails' },
     erledigt: { titel: 'Angebot an Lindqvist Design', ergebnis: 'Gesendet' },
+    loeschen: { titel: 'Alte Newsletter löschen', text: '120 Mails, älter als ein Jahr' },
     freigabe: { titel: 'Mail an Anna senden', text: 'Hallo Anna, das Angebot steht bis Freitag. Viele Grüße, Lea', betreff: 'Angebot Juni' },
   },
   ar: {
@@ -40,6 +41,7 @@ const INHALT = {
     wetter: { titel: 'الطقس', text: 'مطر بعد الظهر: خذ مظلة معك.' },
     laufend: { titel: 'ترتيب فواتير مايو', kurz: 'الفواتير', schritt: 'أقرأ الرسائل' },
     erledigt: { titel: 'عرض إلى ليندكفيست ديزاين', ergebnis: 'أُرسل' },
+    loeschen: { titel: 'حذف النشرات القديمة', text: '١٢٠ رسالة أقدم من سنة' },
     freigabe: { titel: 'إرسال رسالة إلى آنا', text: 'مرحبًا آنا، العرض ساري حتى الجمعة. مع التحية، ليلى', betreff: 'عرض يونيو' },
   },
 } as const;
@@ -211,6 +213,38 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     await s.waitForTimeout(400);
     await s.screenshot({ path: bildPfad(`reise-${sp}-freigabe-erledigt.png`) });
     expect(kobix.von('freigabe.antwort')).toHaveLength(1);
+    expect(kobix.fehler).toEqual([]);
+    expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
+  });
+
+  test('an approval declined: no with its confirmation; the computer gets "nein" and the page says it was not done', async () => {
+    const s = r.seite;
+    kobix.beantworte('freigabe.antwort', (e, k) =>
+      k.sende({ typ: 'freigabe.zu', fid: e.nachricht.fid, wie: e.nachricht.entscheidung === 'ja' ? 'erledigt' : 'abgelehnt' }),
+    );
+    await s.getByTestId('freigabe-fertig-zurueck').click();
+    await s.getByTestId('bildschirm-Freigaben').waitFor();
+    await kobix.sende({ typ: 'freigabe.frage', fid: 'alte-mails', art: 'loeschen', titel: x.loeschen.titel, text: x.loeschen.text });
+    const karte = s.getByTestId('freigabe-karte-alte-mails');
+    await karte.waitFor({ timeout: 10_000 });
+    await karte.click();
+    await s.getByRole('button', { name: t('freigabe.ablehnen'), exact: true }).click();
+    const frage = s.getByTestId('rueckfrage');
+    await frage.waitFor();
+    expect(await frage.textContent()).toContain(t('freigabe.wirklichNein', { titel: x.loeschen.titel }));
+    expect(kobix.von('freigabe.antwort')).toHaveLength(1);
+    await s.getByTestId('rueckfrage-ja').click();
+    const { nachricht } = await kobix.warteAuf('freigabe.antwort', (n) => n.fid === 'alte-mails');
+    expect(nachricht.entscheidung).toBe('nein');
+    await expect.poll(() => s.getByTestId('freigabe-zustand').textContent(), { timeout: 10_000 }).toBe(t('freigabe.abgelehnt'));
+    // back on the list, both approvals stand among the decided ones with their outcome
+    await s.getByTestId('freigabe-fertig-zurueck').click();
+    const zuletzt = s.getByTestId('freigaben-zuletzt');
+    await expect
+      .poll(() => zuletzt.getByRole('button').evaluateAll((e) => e.map((k) => k.getAttribute('aria-label'))))
+      .toEqual([`${x.loeschen.titel}, ${t('freigabe.abgelehnt')}`, `${x.freigabe.titel}, ${t('freigabe.erledigt')}`]);
+    await s.waitForTimeout(600);
+    await s.screenshot({ path: bildPfad(`reise-${sp}-freigaben-zuletzt.png`) });
     expect(kobix.fehler).toEqual([]);
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   });
