@@ -4,7 +4,7 @@
 // an approval answered through its confirmation. In German and in Arabic.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bildPfad } from './browser';
-import { koppleUeberLink, starteKobixUmgebung, text, type Kobix, type KobixUmgebung } from './rechner';
+import { koppleUeberLink, starteKobixUmgebung, text, tor, type Kobix, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
@@ -27,6 +27,7 @@ const INHALT = {
     wetter: { titel: 'Wetter', text: 'Nachmittags Regen: nimm einen Schirm mit.' },
     laufend: { titel: 'Rechnungen vom Mai sortieren', kurz: 'Rechnungen', schritt: 'Lese die Mails' },
     erledigt: { titel: 'Angebot an Lindqvist Design', ergebnis: 'Gesendet' },
+    auftrag: { frage: 'Sortier bitte meine Rechnungen', titel: 'Rechnungen sortieren', schritt: 'Lese die Mails', antwort: 'Fertig sortiert.' },
     loeschen: { titel: 'Alte Newsletter löschen', text: '120 Mails, älter als ein Jahr' },
     freigabe: { titel: 'Mail an Anna senden', text: 'Hallo Anna, das Angebot steht bis Freitag. Viele Grüße, Lea', betreff: 'Angebot Juni' },
   },
@@ -41,6 +42,7 @@ const INHALT = {
     wetter: { titel: 'الطقس', text: 'مطر بعد الظهر: خذ مظلة معك.' },
     laufend: { titel: 'ترتيب فواتير مايو', kurz: 'الفواتير', schritt: 'أقرأ الرسائل' },
     erledigt: { titel: 'عرض إلى ليندكفيست ديزاين', ergebnis: 'أُرسل' },
+    auftrag: { frage: 'رتّب فواتيري من فضلك', titel: 'ترتيب الفواتير', schritt: 'أقرأ الرسائل', antwort: 'تم الترتيب.' },
     loeschen: { titel: 'حذف النشرات القديمة', text: '١٢٠ رسالة أقدم من سنة' },
     freigabe: { titel: 'إرسال رسالة إلى آنا', text: 'مرحبًا آنا، العرض ساري حتى الجمعة. مع التحية، ليلى', betreff: 'عرض يونيو' },
   },
@@ -159,6 +161,57 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     expect(await s.getByTestId('auftraege-erledigt').textContent()).toContain(x.erledigt.titel);
     await s.waitForTimeout(900);
     await s.screenshot({ path: bildPfad(`reise-${sp}-auftraege.png`) });
+    expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
+  });
+
+  test('a request Kobix works on: the jobs tab shows it running with its step, then among today\'s done with the answer', async () => {
+    const s = r.seite;
+    const fertig = tor();
+    kobix.beantworte('chat.text', async (e, k) => {
+      const zu = e.nachricht.id;
+      await k.sende({ typ: 'chat.status', zu, art: 'angenommen', titel: x.auftrag.titel });
+      await k.sende({ typ: 'chat.status', zu, art: 'arbeitet', titel: x.auftrag.titel, schritt: x.auftrag.schritt, nr: 1, von: 3 });
+      await fertig.offen;
+      await k.sende({ typ: 'chat.antwort', zu, text: x.auftrag.antwort, fertig: true });
+      await k.sende({ typ: 'chat.status', zu, art: 'fertig' });
+    });
+    await s.getByRole('tab', { name: t('nav.heute'), exact: true }).click();
+    await s.getByRole('button', { name: t('heute.mitKobix'), exact: true }).first().click();
+    await s.getByRole('button', { name: t('sprechtaste.tastatur'), exact: true }).click();
+    await s.getByRole('textbox', { name: t('chat.platzhalter'), exact: true }).fill(x.auftrag.frage);
+    await s.getByRole('button', { name: t('chat.senden'), exact: true }).click();
+    const { nachricht } = await kobix.warteAuf('chat.text', (n) => n.text === x.auftrag.frage);
+    await s.getByRole('button', { name: t('allg.zurueck'), exact: true }).click();
+    await s.getByRole('tab', { name: t('nav.auftraege'), exact: true }).click();
+    // the request is the running job, beside the one the computer listed
+    const knoten = s.getByTestId(`knoten-${nachricht.id}`);
+    await knoten.waitFor({ timeout: 10_000 });
+    expect(await knoten.getAttribute('aria-label')).toContain(x.auftrag.schritt);
+    expect(await s.getByTestId('knoten-rechnungen').count()).toBe(1);
+    // the graph reads from the reading start: the request's node first, each name at its node's outer edge
+    const seite = async (id: string) => {
+      const name = (await s.getByTestId(id).getByTestId('knoten-name').evaluate((e) => {
+        const r = document.createRange();
+        r.selectNodeContents(e);
+        const text = r.getBoundingClientRect();
+        const kasten = e.getBoundingClientRect();
+        return { links: text.left - kasten.left, rechts: kasten.right - text.right };
+      }));
+      return name.links < name.rechts ? 'links' : 'rechts';
+    };
+    const anfang = dir === 'rtl' ? 'rechts' : 'links';
+    const ende = dir === 'rtl' ? 'links' : 'rechts';
+    expect([await seite(`knoten-${nachricht.id}`), await seite('knoten-rechnungen')]).toEqual([anfang, ende]);
+    const [erster, zweiter] = [(await knoten.boundingBox())!, (await s.getByTestId('knoten-rechnungen').boundingBox())!];
+    expect(dir === 'rtl' ? erster.x > zweiter.x : erster.x < zweiter.x).toBe(true);
+    await s.waitForTimeout(600);
+    await s.screenshot({ path: bildPfad(`reise-${sp}-auftraege-chat.png`) });
+    fertig.oeffne();
+    await knoten.waitFor({ state: 'detached', timeout: 10_000 });
+    const erledigt = s.getByTestId(`erledigt-${nachricht.id}`);
+    await erledigt.waitFor();
+    expect(await erledigt.textContent()).toContain(x.auftrag.frage);
+    expect(kobix.fehler).toEqual([]);
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   });
 
