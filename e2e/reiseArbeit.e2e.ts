@@ -4,7 +4,7 @@
 // an approval answered through its confirmation. In German and in Arabic.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bildPfad } from './browser';
-import { koppleUeberLink, starteKobixUmgebung, text, tor, type Kobix, type KobixUmgebung } from './rechner';
+import { koppleUeberLink, STANDARD_ANTWORT, starteKobixUmgebung, text, tor, type Kobix, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
@@ -21,6 +21,7 @@ const INHALT = {
     gruss: 'Guten Morgen, Lea. Drei Mails warten, eine davon von Anna.',
     post: ['Anna: Angebot für Juni', 'Bank: Kontoauszug'],
     aufgabenTitel: 'Aufgaben',
+    erinnerung: { titel: 'Erinnerung', zeile: 'Blumen gießen', hinweis: 'Als erledigt melden', frage: 'Ich habe die Blumen gegossen.' },
     aufgaben: 'Steuer vorbereiten',
     karte: { titel: 'Anna fragt nach dem Angebot', text: 'Sie möchte wissen, ob das Angebot bis Freitag steht.', aktion: 'Zusage senden' },
     ergebnis: 'Zusage ist raus',
@@ -36,6 +37,7 @@ const INHALT = {
     gruss: 'صباح الخير يا ليلى. ثلاث رسائل بانتظارك، إحداها من آنا.',
     post: ['آنا: عرض شهر يونيو', 'البنك: كشف الحساب'],
     aufgabenTitel: 'المهام',
+    erinnerung: { titel: 'تذكير', zeile: 'سقي الأزهار', hinweis: 'أبلغ بالإنجاز', frage: 'سقيت الأزهار.' },
     aufgaben: 'تحضير الضرائب',
     karte: { titel: 'آنا تسأل عن العرض', text: 'تريد أن تعرف إن كان العرض ساريًا حتى الجمعة.', aktion: 'إرسال الموافقة' },
     ergebnis: 'أُرسلت الموافقة',
@@ -70,6 +72,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
         kacheln: [
           { id: 'post', art: 'post', titel: t('spiegel.post.titel'), zahl: '3', zeilen: [{ text: x.post[0], wichtig: true }, x.post[1]] },
           { id: 'aufgaben', art: 'aufgaben', titel: x.aufgabenTitel, zahl: '2/5', zeilen: [x.aufgaben] },
+          { id: 'blumen', art: 'erinnerung', titel: x.erinnerung.titel, zeilen: [x.erinnerung.zeile], aktion: { text: x.erinnerung.hinweis, frage: x.erinnerung.frage } },
         ],
       },
       spiegel: {
@@ -125,6 +128,18 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     expect(wetter.y).toBeGreaterThan(a.y + a.height);
     await s.waitForTimeout(900);
     await s.screenshot({ path: bildPfad(`reise-${sp}-heute.png`) });
+    expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
+  });
+
+  test('a tile with a question hands it to Kobix: the computer gets it as a chat text and its answer shows', async () => {
+    const s = r.seite;
+    await s.getByRole('button', { name: x.erinnerung.titel, exact: true }).click();
+    const { nachricht } = await kobix.warteAuf('chat.text', (n) => n.text === x.erinnerung.frage);
+    expect(nachricht.gesprochen).toBeUndefined();
+    await s.getByTestId('gespraech').waitFor();
+    await s.getByTestId('antwort').filter({ hasText: STANDARD_ANTWORT(x.erinnerung.frage).at(-1)! }).waitFor({ timeout: 15_000 });
+    await s.getByRole('button', { name: t('allg.zurueck'), exact: true }).click();
+    await s.getByTestId('bildschirm-Heute').waitFor();
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   });
 
