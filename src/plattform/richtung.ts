@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type TextStyle } from 'react-native';
 
 // On a device the layout direction is app-wide.
 export function useRechtsNachLinks(): boolean {
@@ -11,3 +11,7 @@ export function geraeteRichtung(): 'ltr' | 'rtl' {
 }
 
 export function setzeSeitenRichtung(_richtung: 'ltr' | 'rtl'): void {}
+
+/** Text alignment at the reading start and end: on a device "left" and "right" already swap in a right-to-left layout. */
+export const TEXT_ANFANG: TextStyle['textAlign'] = 'left';
+export const TEXT_ENDE: TextStyle['textAlign'] = 'right';

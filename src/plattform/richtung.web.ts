@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { useLocaleContext } from 'react-native-web';
 
 // On the web the direction comes from the nearest element with a `dir`, so a
@@ -18,3 +19,7 @@ export function geraeteRichtung(sprachen: readonly string[] | undefined = global
 export function setzeSeitenRichtung(richtung: 'ltr' | 'rtl'): void {
   if (typeof document !== 'undefined') document.documentElement.dir = richtung;
 }
+
+// The web toolkit keeps "left" and "right" where they are; "start" and "end" follow the nearest direction.
+export const TEXT_ANFANG = 'start' as TextStyle['textAlign'];
+export const TEXT_ENDE = 'end' as TextStyle['textAlign'];

@@ -2,7 +2,7 @@
 // the step bar, fetching, the waiting banner, the done list and the footer.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { uebersetze } from '../../app';
 import { falscheBildschirmApp, zeigeBildschirm, type BildschirmApp } from '../../../test/freigaben/app';
 import { freigabe } from '../../../test/freigaben/eintraege';
@@ -64,6 +64,15 @@ describe('layout by the number of running jobs', () => {
     expect(within(screen.getByTestId('knoten-j0')).getByTestId('knoten-name').style.textAlign).toBe('left');
     expect(within(screen.getByTestId('knoten-j1')).getByTestId('knoten-name').style.textAlign).toBe('right');
     expect(screen.getByTestId('knoten-j0').style.width).toBe('160px');
+  });
+
+  it.each([
+    ['ltr', ['left', 'right']],
+    ['rtl', ['right', 'left']],
+  ])('two in a %s layout: each name hugs the outer edge of its node, the first at the reading start', (dir, [erster, zweiter]) => {
+    zeigeBildschirm(<View {...({ dir } as object)}><Auftraege /></View>, mitJobs(2));
+    const ausrichtung = (id: string) => getComputedStyle(within(screen.getByTestId(id)).getByTestId('knoten-name')).textAlign;
+    expect([ausrichtung('knoten-j0'), ausrichtung('knoten-j1')]).toEqual([erster, zweiter]);
   });
 
   it('the line ends follow the window width', () => {

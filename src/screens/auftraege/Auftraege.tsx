@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
+import { TEXT_ANFANG, TEXT_ENDE } from '../../plattform/richtung';
 import { Haptik, uhrzeit } from '../../app';
 import {
   Bildschirm,
@@ -65,7 +66,8 @@ export function Knoten({ a, ausrichtung = 'links', breite }: { a: LaufenderAuftr
   const { st } = useAuftraegeStile();
   const name = knotenName(a, app.t);
   const label = schrittLabel(a, app.t);
-  const textAlign = ausrichtung === 'rechts' ? 'right' : ausrichtung === 'mitte' ? 'center' : 'left';
+  // "links" and "rechts" name the sides of a left-to-right layout; a right-to-left one mirrors them
+  const textAlign = ausrichtung === 'rechts' ? TEXT_ENDE : ausrichtung === 'mitte' ? 'center' : TEXT_ANFANG;
   return (
     <View accessible accessibilityLabel={knotenLabel(a, app.t)} style={{ width: breite }} testID={`knoten-${a.id}`}>
       <Text
