@@ -12,6 +12,7 @@ import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
 let r: Reise | undefined;
+const rechner: Kobix[] = [];
 
 beforeAll(async () => {
   u = await starteKobixUmgebung();
@@ -19,6 +20,9 @@ beforeAll(async () => {
 afterEach(async () => {
   await r?.schliessen();
   r = undefined;
+  for (const k of rechner.splice(0)) await k.trennen();
+  // a journey that failed half-way leaves the relay whole for the next
+  u?.relay.weiterleitungVerlieren(0);
 });
 afterAll(async () => {
   await u?.stoppe();
@@ -70,6 +74,7 @@ async function ruhig(seite: Page) {
 /** A computer paired with a fresh app through its screens; `geloescht` records the computer's unpair events. */
 async function gekoppelt(locale: string, sprache: string): Promise<{ kobix: Kobix; geloescht: unknown[] }> {
   const kobix = u.kobix({ name: 'Studio-PC', antwort: (frage) => [`Gern: ${frage}`] });
+  rechner.push(kobix);
   const geloescht: unknown[] = [];
   kobix.client.on('kopplung_geloescht', (d) => void geloescht.push(d));
   r = await u.oeffne({ sprache: locale });
@@ -77,15 +82,15 @@ async function gekoppelt(locale: string, sprache: string): Promise<{ kobix: Kobi
   return { kobix, geloescht };
 }
 
-/** Opens the conversation from today's core and, when asked, its keyboard. */
-async function zumGespraech(seite: Page, t: (key: string) => string) {
+/** Opens the conversation from today's core. */
+async function zumGespraech(seite: Page) {
   await seite.getByTestId('heute-kern').click();
   await seite.getByTestId('gespraech').waitFor({ timeout: 15_000 });
-  await seite.getByRole('button', { name: t('sprechtaste.tastatur'), exact: true }).click();
 }
 
-/** Types a message into the conversation and sends it. */
+/** Opens the keyboard of the conversation (sending closes it), types a message and sends it. */
 async function schreibe(seite: Page, t: (key: string) => string, nachricht: string) {
+  await seite.getByRole('button', { name: t('sprechtaste.tastatur'), exact: true }).click();
   await seite.getByRole('textbox', { name: t('chat.platzhalter') }).fill(nachricht);
   await seite.getByRole('button', { name: t('chat.senden'), exact: true }).click();
 }
@@ -99,7 +104,7 @@ describe.each(SPRACHEN)('paired, the settings (%s)', (locale, sprache, richtung)
     {
       expect(await seite.evaluate(() => document.documentElement.dir)).toBe(richtung);
       // a message there and back, which the history keeps
-      await zumGespraech(seite, t);
+      await zumGespraech(seite);
       await schreibe(seite, t, FRAGE);
       await seite.getByTestId('antwort').filter({ hasText: `Gern: ${FRAGE}` }).waitFor({ timeout: 15_000 });
       await expect.poll(() => abgelegt(seite), { timeout: 5000 }).toContain(`Gern: ${FRAGE}`);
@@ -141,5 +146,70 @@ describe.each(SPRACHEN)('paired, the settings (%s)', (locale, sprache, richtung)
       expect(kobix.fehler).toEqual([]);
       expect(sauber(r!)).toEqual({ fehler: [], draussen: [] });
     }
+  });
+});
+
+describe.each(SPRACHEN)('paired, the relay goes away mid-chat (%s)', (locale, sprache) => {
+  const t = (key: string) => uebersetze(sprache, key);
+
+  test('the unsent message is marked, the connection card shows; once the relay is back the next message goes through, nothing shown twice', async () => {
+    const { kobix } = await gekoppelt(locale, sprache);
+    const seite = r!.seite;
+    const relay = u.relay;
+    const fragen = ['Was steht heute an?', 'Hörst du mich noch?', 'Jetzt wieder da?'];
+    await zumGespraech(seite);
+    await schreibe(seite, t, fragen[0]!);
+    await seite.getByTestId('antwort').filter({ hasText: `Gern: ${fragen[0]}` }).waitFor({ timeout: 15_000 });
+
+    // the relay goes away: every socket closed, and what is broadcast meanwhile is lost
+    relay.weiterleitungVerlieren(1);
+    relay.socketsSchliessen();
+    await schreibe(seite, t, fragen[1]!);
+    const karte = seite.getByTestId('gespraech-weg');
+    await karte.waitFor({ timeout: 30_000 });
+    expect(await karte.textContent()).toContain(t('status.wegText'));
+    await ruhig(seite);
+    await seite.screenshot({ path: bildPfad(`reise-relay-weg-${sprache}.png`) });
+    // the whole history marks the message that did not arrive
+    await seite.getByRole('button', { name: t('gespraech.verlauf'), exact: true }).click();
+    const liste = seite.getByTestId('gespraech-verlauf-liste');
+    await liste.waitFor();
+    const ungesendet = liste.getByTestId('eintrag-ich').filter({ hasText: fragen[1] });
+    await expect.poll(() => ungesendet.getByTestId('eintrag-zustand').textContent(), { timeout: 15_000 }).toMatch(
+      new RegExp(`^${t('chat.nichtAngekommen')}`),
+    );
+    await seite.waitForTimeout(500);
+    await seite.screenshot({ path: bildPfad(`reise-relay-nicht-angekommen-${sprache}.png`) });
+    await seite.getByRole('button', { name: t('gespraech.zumGespraech'), exact: true }).click();
+    expect(kobix.von('chat.text').map((e) => e.nachricht.text)).toEqual([fragen[0]]);
+
+    // the relay comes back; the user asks to try again, and the card goes
+    relay.weiterleitungVerlieren(0);
+    await seite.getByRole('button', { name: t('status.nochmal'), exact: true }).click();
+    await karte.waitFor({ state: 'detached', timeout: 30_000 });
+    // the next message, its receipt and the answer reach their side twice
+    const ein = relay.rahmen('ein', 'broadcast').length;
+    const aus = relay.rahmen('aus', 'broadcast').length;
+    relay.weiterleitung('doppelt', 3);
+    await schreibe(seite, t, fragen[2]!);
+    await seite.getByTestId('antwort').filter({ hasText: `Gern: ${fragen[2]}` }).waitFor({ timeout: 15_000 });
+    await seite.waitForTimeout(500);
+    const hinein = relay.rahmen('ein', 'broadcast').length - ein;
+    expect(hinein).toBeGreaterThanOrEqual(3);
+    expect(relay.rahmen('aus', 'broadcast').length - aus).toBe(hinein + 3);
+    expect(kobix.von('chat.text').map((e) => e.nachricht.text)).toEqual([fragen[0], fragen[2]]);
+
+    // nothing shows twice: each question and answer once in the whole history
+    await seite.getByRole('button', { name: t('gespraech.verlauf'), exact: true }).click();
+    await liste.waitFor();
+    await seite.waitForTimeout(500);
+    const eigene = await liste.getByTestId('eintrag-ich').allTextContents();
+    expect(eigene.map((e) => fragen.find((f) => e.includes(f)))).toEqual(fragen);
+    const antworten = await liste.getByTestId('eintrag-kobix-text').allTextContents();
+    expect(antworten).toEqual([`Gern: ${fragen[0]}`, `Gern: ${fragen[2]}`]);
+    expect(await liste.getByTestId('eintrag-ich').filter({ hasText: fragen[2] }).getByTestId('eintrag-zustand').count()).toBe(0);
+    await seite.screenshot({ path: bildPfad(`reise-relay-wieder-da-${sprache}.png`) });
+    expect(kobix.fehler).toEqual([]);
+    expect(sauber(r!)).toEqual({ fehler: [], draussen: [] });
   });
 });
