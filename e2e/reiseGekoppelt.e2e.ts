@@ -212,4 +212,56 @@ describe.each(SPRACHEN)('paired, the relay goes away mid-chat (%s)', (locale, sp
     expect(kobix.fehler).toEqual([]);
     expect(sauber(r!)).toEqual({ fehler: [], draussen: [] });
   });
+
+  test('the relay refuses every connection for a while: the message fails for want of a connection and the card shows; once it is back the next one goes through', async () => {
+    const { kobix } = await gekoppelt(locale, sprache);
+    const seite = r!.seite;
+    const relay = u.relay;
+    const fragen = ['Bist du da?', 'Und jetzt?', 'Wieder verbunden?'];
+    await zumGespraech(seite);
+    await schreibe(seite, t, fragen[0]!);
+    await seite.getByTestId('antwort').filter({ hasText: `Gern: ${fragen[0]}` }).waitFor({ timeout: 15_000 });
+
+    // every socket closed, and no new one let in: both sides keep trying to reconnect
+    relay.upgradeVerweigern(Number.MAX_SAFE_INTEGER);
+    relay.socketsSchliessen();
+    try {
+      await schreibe(seite, t, fragen[1]!);
+      const karte = seite.getByTestId('gespraech-weg');
+      await karte.waitFor({ timeout: 30_000 });
+      expect(await seite.getByTestId('gespraech-pille').first().textContent()).toBe(t('pille.weg'));
+      await ruhig(seite);
+      await seite.screenshot({ path: bildPfad(`reise-relay-zu-${sprache}.png`) });
+      await seite.getByRole('button', { name: t('gespraech.verlauf'), exact: true }).click();
+      const liste = seite.getByTestId('gespraech-verlauf-liste');
+      const ungesendet = liste.getByTestId('eintrag-ich').filter({ hasText: fragen[1] });
+      expect(await ungesendet.getByTestId('eintrag-zustand').textContent()).toBe(
+        `${t('chat.nichtAngekommen')}: ${t('fehler.relay_nicht_erreichbar')}`,
+      );
+      await seite.getByRole('button', { name: t('gespraech.zumGespraech'), exact: true }).click();
+
+      // the relay lets sockets in again; the computer is back at once, the user asks to try again
+      relay.upgradesErlauben();
+      await kobix.client.verbinden();
+      await seite.getByRole('button', { name: t('status.nochmal'), exact: true }).click();
+      await karte.waitFor({ state: 'detached', timeout: 30_000 });
+    } finally {
+      relay.upgradesErlauben();
+    }
+    await schreibe(seite, t, fragen[2]!);
+    await seite.getByTestId('antwort').filter({ hasText: `Gern: ${fragen[2]}` }).waitFor({ timeout: 15_000 });
+    expect(kobix.von('chat.text').map((e) => e.nachricht.text)).toEqual([fragen[0], fragen[2]]);
+    await seite.getByRole('button', { name: t('gespraech.verlauf'), exact: true }).click();
+    const liste = seite.getByTestId('gespraech-verlauf-liste');
+    await liste.waitFor();
+    await seite.waitForTimeout(500);
+    const eigene = await liste.getByTestId('eintrag-ich').allTextContents();
+    expect(eigene.map((e) => fragen.find((f) => e.includes(f)))).toEqual(fragen);
+    expect(await liste.getByTestId('eintrag-kobix-text').allTextContents()).toEqual([`Gern: ${fragen[0]}`, `Gern: ${fragen[2]}`]);
+    expect(kobix.fehler).toEqual([]);
+    // the browser itself logs each refused websocket handshake: those, and nothing else
+    const { fehler, draussen } = sauber(r!);
+    expect(draussen).toEqual([]);
+    expect(fehler.filter((f) => !/^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/realtime\/v1\/websocket\?.*Unexpected response code: 429$/.test(f))).toEqual([]);
+  });
 });
