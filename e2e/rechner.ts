@@ -12,6 +12,13 @@ import type { Optionen } from './browser';
 import { baueMitRelay, type EntwicklungsBau } from './entwicklungsBau';
 import { oeffneReise, type Reise } from './reise';
 
+/** A door a journey opens by hand: `offen` settles once `oeffne` is called. */
+export function tor(): { offen: Promise<void>; oeffne(): void } {
+  let oeffne!: () => void;
+  const offen = new Promise<void>((ok) => (oeffne = ok));
+  return { offen, oeffne };
+}
+
 /** The reference phone window of the design. */
 export const TELEFON = { width: 393, height: 852 } as const;
 
@@ -39,6 +46,8 @@ export interface KobixOptionen {
   antwort?: (frage: string) => string[];
   /** Pause between two parts of an answer. */
   teilAbstandMs?: number;
+  /** Kobix's own voice: after every final answer its audio follows as "chat.antwort.ton" (give `kann.stimme` too). */
+  stimme?: { bytes: Uint8Array; format: 'aac-m4a' | 'mp3' | 'wav' };
   /** What Kobix heard in a voice note ("chat.erkannt"), before it answers it like a text. */
   erkannt?: string;
   /** Fields of "heute.stand", sent for every "heute.holen"; unanswered without them. */
@@ -62,6 +71,11 @@ export class Kobix {
   optionen: KobixOptionen;
   /** Awaited before the final answer of every chat text: a journey holds it to look at the parts. */
   vorFinale: () => Promise<void> = async () => undefined;
+  /**
+   * Awaited before part `nr` (1 for the second) of every answer; by default a pause of `teilAbstandMs`. A journey
+   * sets it to hold each part until it has seen the one before.
+   */
+  vorTeil: (nr: number) => Promise<void> = () => new Promise((ok) => setTimeout(ok, this.optionen.teilAbstandMs ?? 400));
   readonly #antworten = new Map<string, Antwort>();
   readonly #warter = new Set<() => void>();
 
@@ -86,10 +100,11 @@ export class Kobix {
     return link;
   }
 
-  /** Sends one message to the app; resolves once the relay took it. */
-  async sende(nachricht: { typ: string; [feld: string]: unknown }, anhang: Uint8Array | null = null): Promise<void> {
+  /** Sends one message to the app; resolves with its id once the relay took it. */
+  async sende(nachricht: { typ: string; [feld: string]: unknown }, anhang: Uint8Array | null = null): Promise<string> {
     this.gesendet.push(nachricht);
-    await this.client.sende(nachricht, { anhang });
+    const { id } = await this.client.sende(nachricht, { anhang });
+    return id;
   }
 
   /** Answers a type by `antwort` instead of the standard script; null leaves that type unanswered. */
@@ -130,15 +145,21 @@ export class Kobix {
     return { typ: 'app.info', name, ki, kann: Object.fromEntries(alle.map((f) => [f, kann[f] === true])), ...info };
   }
 
-  /** Answers request `zu` with the given parts: partial answers, then the final one (after `vorFinale`). */
-  async antworte(zu: string, teile: readonly string[]): Promise<void> {
-    const abstand = this.optionen.teilAbstandMs ?? 400;
-    for (const text of teile.slice(0, -1)) {
+  /**
+   * Answers request `zu` with the given parts: partial answers, then the final one (after `vorFinale`), then
+   * its audio when Kobix has a voice of its own. Gives the final answer's id.
+   */
+  async antworte(zu: string, teile: readonly string[]): Promise<string> {
+    for (const [nr, text] of teile.slice(0, -1).entries()) {
+      if (nr > 0) await this.vorTeil(nr);
       await this.sende({ typ: 'chat.antwort', zu, text, fertig: false });
-      await new Promise((ok) => setTimeout(ok, abstand));
     }
+    if (teile.length > 1) await this.vorTeil(teile.length - 1);
     await this.vorFinale();
-    await this.sende({ typ: 'chat.antwort', zu, text: teile.at(-1) ?? '', fertig: true });
+    const id = await this.sende({ typ: 'chat.antwort', zu, text: teile.at(-1) ?? '', fertig: true });
+    const stimme = this.optionen.stimme;
+    if (stimme) await this.sende({ typ: 'chat.antwort.ton', zu: id, format: stimme.format }, stimme.bytes);
+    return id;
   }
 
   async trennen(): Promise<void> {

@@ -23,6 +23,7 @@ const AUSNAHMEN = new Map<string, string>([
   ['e2e/kern.e2e.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['bench/kern.messung.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['e2e/kit.e2e.ts -> src/design/galerie/glyphen.ts', 'the glyph list of the gallery page, read in Node'],
+  ['e2e/rechner.ts -> src/app/uebersetzer.ts', "the app's own texts for accessible names, read in Node"],
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],

@@ -43,6 +43,12 @@ describe('body', () => {
     expect(screen.queryByText(/antwortet gerade nicht/)).toBeNull();
   });
 
+  test('the mirror group stands 16 in from the screen edges, as every tile row does', () => {
+    zeigeSeite({ heute: mitKacheln({ id: 'a', art: 'lage' }) });
+    const rahmen = screen.getByTestId('spiegel-gruppe-heute').parentElement!;
+    expect([rahmen.style.marginLeft, rahmen.style.marginRight]).toEqual(['16px', '16px']);
+  });
+
   test.each(['da', 'verbinde'])('no data while "%s": the skeleton, however long it takes', (status) => {
     zeigeSeite({ status, heute: stand({ laedt: false, holtAm: 1 }) });
     expect(screen.getByTestId('heute-skelett')).toBeTruthy();

@@ -83,7 +83,9 @@ export function Heute() {
     inhalt = (
       <>
         <Kacheln kacheln={daten!.kacheln} onAktion={aktion} />
-        <SpiegelGruppe bereich="heute" titel={t('spiegel.mehr')} />
+        <View style={st.spiegel}>
+          <SpiegelGruppe bereich="heute" titel={t('spiegel.mehr')} />
+        </View>
       </>
     );
   } else if (koerper === 'skelett') {

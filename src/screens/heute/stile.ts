@@ -41,6 +41,8 @@ export function heuteStile(t: Thema, d: Dichte) {
     bannerTitel: { ...t.schrift.fein, color: t.f.tinte2 } as TextStyle,
     skelettReihe: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginBottom: 12 } as ViewStyle,
     skelett: { marginHorizontal: 16, marginBottom: 12 } as ViewStyle,
+    // the mirror group under the tiles keeps their distance from the screen edges
+    spiegel: { marginHorizontal: 16 } as ViewStyle,
     // tiles
     liste: { gap: 12 } as ViewStyle,
     raster: { flexDirection: 'row', gap: 12, marginHorizontal: 16 } as ViewStyle,
