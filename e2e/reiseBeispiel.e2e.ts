@@ -3,10 +3,18 @@
 // to the start screen by ending the demo in the settings. Nothing leaves this
 // machine and the console stays clean.
 import { afterEach, describe, expect, test } from 'vitest';
-import { uebersetze } from '../src/app/uebersetzer';
-import { TABS } from '../src/design/sprechen/tabs';
 import { bildPfad } from './browser';
+import { text } from './rechner';
 import { oeffneReise, sauber, type Reise } from './reise';
+
+/** The tabs a bar can hold, in its order, with the key of each one's name. */
+const TABS = [
+  { name: 'Heute', text: 'nav.heute' },
+  { name: 'Chat', text: 'nav.gespraech' },
+  { name: 'Auftraege', text: 'nav.auftraege' },
+  { name: 'Freigaben', text: 'nav.freigaben' },
+  { name: 'Einstellungen', text: 'nav.einstellungen' },
+] as const;
 
 /** What shows each tab's screen once it is open. */
 const SCHIRM: Record<string, string> = {
@@ -27,7 +35,7 @@ describe.each([
   ['de-DE', 'de', 'ltr'],
   ['ar', 'ar', 'rtl'],
 ] as const)('the demo on the root page (%s)', (locale, sprache, richtung) => {
-  const t = (key: string) => uebersetze(sprache, key);
+  const t = (key: string) => text(sprache, key);
 
   test('start → demo → every tab of the bar → end the demo in the settings → start', async () => {
     r = await oeffneReise({ sprache: locale });

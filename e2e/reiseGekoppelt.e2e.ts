@@ -5,9 +5,8 @@
 // and one relay serve every journey of this file.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { uebersetze } from '../src/app/uebersetzer';
 import { bildPfad } from './browser';
-import { koppleUeberLink, starteKobixUmgebung, type Kobix, type KobixUmgebung } from './rechner';
+import { koppleUeberLink, starteKobixUmgebung, text, type Kobix, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
@@ -96,61 +95,62 @@ async function schreibe(seite: Page, t: (key: string) => string, nachricht: stri
 }
 
 describe.each(SPRACHEN)('paired, the settings (%s)', (locale, sprache, richtung) => {
-  const t = (key: string) => uebersetze(sprache, key);
+  const t = (key: string) => text(sprache, key);
 
   test('a switch survives a reload; unpairing with its confirmation ends on the start screen with an empty chat, and the computer is told', async () => {
     const { kobix, geloescht } = await gekoppelt(locale, sprache);
     const seite = r!.seite;
-    {
-      expect(await seite.evaluate(() => document.documentElement.dir)).toBe(richtung);
-      // a message there and back, which the history keeps
-      await zumGespraech(seite);
-      await schreibe(seite, t, FRAGE);
-      await seite.getByTestId('antwort').filter({ hasText: `Gern: ${FRAGE}` }).waitFor({ timeout: 15_000 });
-      await expect.poll(() => abgelegt(seite), { timeout: 5000 }).toContain(`Gern: ${FRAGE}`);
-      await seite.getByTestId('gespraech-zurueck').click();
-      await seite.getByTestId('bildschirm-Heute').waitFor();
+    expect(await seite.evaluate(() => document.documentElement.dir)).toBe(richtung);
+    // a message there and back, which the history keeps
+    await zumGespraech(seite);
+    await schreibe(seite, t, FRAGE);
+    await seite.getByTestId('antwort').filter({ hasText: `Gern: ${FRAGE}` }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => abgelegt(seite), { timeout: 5000 }).toContain(`Gern: ${FRAGE}`);
+    await seite.getByTestId('gespraech-zurueck').click();
+    await seite.getByTestId('bildschirm-Heute').waitFor();
 
-      await seite.getByRole('tab', { name: t('nav.einstellungen'), exact: true }).click();
-      await seite.getByTestId('bildschirm-Einstellungen').waitFor();
-      const vorlesen = seite.getByRole('switch', { name: t('einst.vorlesen') });
-      expect(await vorlesen.getAttribute('aria-checked')).toBe('false');
-      await vorlesen.click();
-      await expect.poll(() => vorlesen.getAttribute('aria-checked')).toBe('true');
-      await expect.poll(() => abgelegt(seite)).toContain('\\"vorlesen\\":true');
+    await seite.getByRole('tab', { name: t('nav.einstellungen'), exact: true }).click();
+    await seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    const vorlesen = seite.getByRole('switch', { name: t('einst.vorlesen') });
+    expect(await vorlesen.getAttribute('aria-checked')).toBe('false');
+    // the switch stands at the row's end: on the left of a right-to-left page
+    const { x, width } = (await vorlesen.boundingBox())!;
+    expect(x + width / 2 < 393 / 2).toBe(richtung === 'rtl');
+    await vorlesen.click();
+    await expect.poll(() => vorlesen.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => abgelegt(seite)).toContain('\\"vorlesen\\":true');
 
-      await seite.reload();
-      await seite.getByTestId('bildschirm-Heute').waitFor({ timeout: 20_000 });
-      await seite.getByRole('tab', { name: t('nav.einstellungen'), exact: true }).click();
-      await seite.getByTestId('bildschirm-Einstellungen').waitFor();
-      expect(await seite.getByRole('switch', { name: t('einst.vorlesen') }).getAttribute('aria-checked')).toBe('true');
-      await ruhig(seite);
-      await seite.screenshot({ path: bildPfad(`reise-einstellungen-${sprache}.png`) });
+    await seite.reload();
+    await seite.getByTestId('bildschirm-Heute').waitFor({ timeout: 20_000 });
+    await seite.getByRole('tab', { name: t('nav.einstellungen'), exact: true }).click();
+    await seite.getByTestId('bildschirm-Einstellungen').waitFor();
+    expect(await seite.getByRole('switch', { name: t('einst.vorlesen') }).getAttribute('aria-checked')).toBe('true');
+    await ruhig(seite);
+    await seite.screenshot({ path: bildPfad(`reise-einstellungen-${sprache}.png`) });
 
-      await seite.getByRole('button', { name: t('einst.trennenLoeschen') }).click();
-      const blatt = seite.getByTestId('rueckfrage');
-      await blatt.waitFor();
-      expect(await blatt.textContent()).toContain(t('einst.trennenFrage'));
-      await seite.waitForTimeout(400);
-      await seite.screenshot({ path: bildPfad(`reise-trennen-frage-${sprache}.png`) });
-      await seite.getByTestId('rueckfrage-ja').click();
-      await seite.getByTestId('start').waitFor({ timeout: 15_000 });
-      await expect.poll(() => geloescht, { timeout: 10_000 }).toEqual([{ grund: 'gegenstelle' }]);
-      expect(await seite.getByRole('tab').count()).toBe(0);
-      await seite.waitForTimeout(1000); // past the history write's delay
-      const danach = await abgelegt(seite);
-      expect(danach).not.toContain('quillmere.verlauf');
-      expect(danach).not.toContain(FRAGE);
-      await seite.reload();
-      await seite.getByTestId('start').waitFor({ timeout: 15_000 });
-      expect(kobix.fehler).toEqual([]);
-      expect(sauber(r!)).toEqual({ fehler: [], draussen: [] });
-    }
+    await seite.getByRole('button', { name: t('einst.trennenLoeschen') }).click();
+    const blatt = seite.getByTestId('rueckfrage');
+    await blatt.waitFor();
+    expect(await blatt.textContent()).toContain(t('einst.trennenFrage'));
+    await seite.waitForTimeout(400);
+    await seite.screenshot({ path: bildPfad(`reise-trennen-frage-${sprache}.png`) });
+    await seite.getByTestId('rueckfrage-ja').click();
+    await seite.getByTestId('start').waitFor({ timeout: 15_000 });
+    await expect.poll(() => geloescht, { timeout: 10_000 }).toEqual([{ grund: 'gegenstelle' }]);
+    expect(await seite.getByRole('tab').count()).toBe(0);
+    await seite.waitForTimeout(1000); // past the history write's delay
+    const danach = await abgelegt(seite);
+    expect(danach).not.toContain('quillmere.verlauf');
+    expect(danach).not.toContain(FRAGE);
+    await seite.reload();
+    await seite.getByTestId('start').waitFor({ timeout: 15_000 });
+    expect(kobix.fehler).toEqual([]);
+    expect(sauber(r!)).toEqual({ fehler: [], draussen: [] });
   });
 });
 
 describe.each(SPRACHEN)('paired, the relay goes away mid-chat (%s)', (locale, sprache) => {
-  const t = (key: string) => uebersetze(sprache, key);
+  const t = (key: string) => text(sprache, key);
 
   test('the unsent message is marked, the connection card shows; once the relay is back the next message goes through, nothing shown twice', async () => {
     const { kobix } = await gekoppelt(locale, sprache);
