@@ -145,6 +145,16 @@ describe('states', () => {
       },
       'verbinde',
     ],
+    [
+      'senden fails for want of the relay while the client reconnects, after "da"',
+      async (a) => {
+        a.c().empfange(app());
+        a.c().melde('verbinde');
+        a.c().sendeSkript.push({ code: 'relay_nicht_erreichbar' });
+        await a.v.senden({ typ: 'chat.text', text: 'x' }).catch(() => undefined);
+      },
+      'weg',
+    ],
     ['pruefe gets an answer', (a) => a.v.pruefe(), 'da'],
     [
       'pruefe gets none',

@@ -275,7 +275,11 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
     try {
       r = await versuche(() => c.sende(kopie as AusgehendeNachricht, optionen));
     } catch (e) {
-      if (codeVon(e, '') === 'gegenstelle_offline' && c === this.#client) this.#setze('weg');
+      const code = codeVon(e, '');
+      // No receipt from the computer, or no way to the relay while the client is reconnecting (the
+      // reconnect is no brief one then): the computer cannot be reached, whatever "da" said before.
+      const zuRelay = code === 'relay_nicht_erreichbar' && c.status !== undefined && c.status !== 'verbunden';
+      if ((code === 'gegenstelle_offline' || zuRelay) && c === this.#client) this.#setze('weg');
       throw e;
     }
     const id = istRecord(r) ? r.id : undefined;

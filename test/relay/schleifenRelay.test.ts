@@ -433,6 +433,15 @@ describe('websocket', () => {
     expect(relay.upgrades().map((u) => u.status)).toEqual([429, 101]);
   });
 
+  it('accepts upgrades again once told, though more refusals were asked', async () => {
+    relay.upgradeVerweigern(100);
+    const ws = new WebSocket(`${relay.wsUrl}/realtime/v1/websocket?apikey=${relay.apikey}&vsn=1.0.0`);
+    await new Promise((ok) => ws.once('unexpected-response', ok));
+    relay.upgradesErlauben();
+    await socket();
+    expect(relay.upgrades().map((u) => u.status)).toEqual([429, 101]);
+  });
+
   it('closes idle sockets after 60 s without inbound frames', async () => {
     const g = await socket();
     const zu = new Promise<number>((ok) => g.ws.once('close', (c) => ok(c)));

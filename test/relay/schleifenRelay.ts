@@ -426,6 +426,11 @@ export class SchleifenRelay {
     this.upgradeSkript.push({ status, body, anzahl });
   }
 
+  /** Upgrades still to be refused are accepted again (the relay is back). */
+  upgradesErlauben(): void {
+    this.upgradeSkript.length = 0;
+  }
+
   /** The next forwarded broadcasts are delivered twice (the copy after a delay, if given), or not at all. */
   weiterleitung(art: 'doppelt' | 'zurueckhalten', anzahl = 1, verzoegerungMs?: number): void {
     this.weiterSkript.push({ art, anzahl, verzoegerungMs });
