@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatEintrag, FreigabeEintrag, IchEintrag, IchTonEintrag } from '../../app';
 import { fehler, freigabe, hinweis, ich, kobix, meldung, ton } from '../../../test/chat/eintraege';
@@ -84,6 +85,14 @@ describe('Eintrag', () => {
     expect(screen.getByTestId('eintrag-zustand').textContent).toBe('nicht angekommen: Das hat nicht geklappt. Versuch es bitte noch einmal.');
     neu(<Eintrag e={ich('q')} />);
     expect(screen.queryByTestId('eintrag-zustand')).toBeNull();
+  });
+
+  it.each([
+    ['ltr', 'right'],
+    ['rtl', 'left'],
+  ])('in a %s layout the delivery line stands at the end of the line, under its bubble', (dir, seite) => {
+    zeigeImGespraech(<View {...({ dir } as object)}><Eintrag e={{ ...ich('q'), zustand: 'unterwegs' }} /></View>, fokusAppAttrappe());
+    expect(getComputedStyle(screen.getByTestId('eintrag-zustand')).textAlign).toBe(seite);
   });
 
   it.each<[number, string]>([

@@ -8,6 +8,7 @@ import { antwortText, sprachSekunden, vorleseAktion, zustandsZeile } from './ein
 import { ohneWarten, useFokusApp } from './fokusApp';
 import { meldungAuftrag } from './fokusBloecke';
 import { FreigabeKarte } from './FreigabeKarte';
+import { TEXT_ENDE } from '../../plattform/richtung';
 
 export interface EintragProps {
   e: ChatEintrag;
@@ -264,7 +265,7 @@ function stile(thema: Thema) {
     tonKopf: { flexDirection: 'row' as const, alignItems: 'center' as const },
     tonText: { marginStart: 6 },
     erkannt: { ...thema.schrift.fein, color: thema.f.tinte2, marginTop: thema.a.xs },
-    zustand: { ...thema.schrift.klein, color: thema.f.tinte3, marginTop: 2, textAlign: 'right' as const },
+    zustand: { ...thema.schrift.klein, color: thema.f.tinte3, marginTop: 2, textAlign: TEXT_ENDE },
     zustandFehler: { color: thema.f.fehler },
     aktionen: { flexDirection: 'row' as const, marginTop: 2 },
     aktion: {

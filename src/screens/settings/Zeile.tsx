@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Haptik } from '../../app';
 import { useThema, Zeichen } from '../../design';
+import { TEXT_ENDE } from '../../plattform/richtung';
 
 export interface ZeileProps {
   symbol: string;
@@ -101,7 +102,7 @@ const stile = StyleSheet.create({
   zeile: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   trenner: { position: 'absolute', top: 0, start: 36, end: 0, height: StyleSheet.hairlineWidth },
   text: { flex: 1, flexShrink: 1 },
-  wert: { flexShrink: 1, maxWidth: '48%', textAlign: 'right' },
+  wert: { flexShrink: 1, maxWidth: '48%', textAlign: TEXT_ENDE },
   spur: { width: SPUR_B, height: SPUR_H, borderRadius: SPUR_H / 2, padding: (SPUR_H - KNAUF) / 2, flexDirection: 'row' },
   knauf: { width: KNAUF, height: KNAUF, borderRadius: KNAUF / 2, backgroundColor: '#ffffff' },
 });

@@ -7,6 +7,8 @@ import { zeige } from '../../../test/thema';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
 import type { EinstellungenApp, EinstellungenGeraete } from './einstellungenApp';
+import { Zeile } from './Zeile';
+import { View } from 'react-native';
 
 function zeigeMit(app: EinstellungenApp, geraete?: Partial<EinstellungenGeraete>) {
   const g = falscheEinstellungsGeraete(geraete);
@@ -267,5 +269,19 @@ describe('opening outside the app fails silently', () => {
     expect(g.oeffne).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('bildschirm-Einstellungen')).toBeTruthy();
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
+  });
+});
+
+describe('a row with a value', () => {
+  test.each([
+    ['ltr', 'right'],
+    ['rtl', 'left'],
+  ])('in a %s layout the value stands at the end of the row', (dir, seite) => {
+    zeige(
+      <View {...({ dir } as object)}>
+        <Zeile symbol="language" text="Sprache" wert="Deutsch" testID="zeile" />
+      </View>,
+    );
+    expect(getComputedStyle(screen.getByTestId('zeile-wert')).textAlign).toBe(seite);
   });
 });
