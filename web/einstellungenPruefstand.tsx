@@ -2,6 +2,7 @@
 // a screen switcher of its own for the routes the journeys visit, with a
 // handle on `window` that opens a route or starts the demo. Until the today
 // screen with its tab bar drives the app page to the settings, this page does.
+import './alleTexte';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { hintergrundAus, useApp, type AppKontext } from '../src/app';
 import { Raum, useThema } from '../src/design';
