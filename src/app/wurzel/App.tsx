@@ -27,8 +27,9 @@ import { sprachKennungen } from '../startRegeln';
 import { ladeTexte, waehleSprache } from '../uebersetzer';
 import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
-import { MitSchriften } from './MitSchriften';
+import { MitSchriften, SCHRIFTEN } from './MitSchriften';
 import { ROUTEN } from './routen';
+import { PLATTFORM_UMGEBUNG } from './umgebung';
 
 // Before the first render: a secure random source for keys and message ids.
 zufallEinrichten();
@@ -54,11 +55,14 @@ export interface AppOptionen {
 }
 
 /**
- * Starts loading what the first screen needs while the fonts still load: the
- * texts of the device's language and the code of the route the stack starts
- * on. The app state asks for the same texts again and finds them on their way.
+ * Starts loading what the first screen needs, all at once: the platform's
+ * fonts (unless the root's services are handed in), the texts of the device's
+ * language and the code of the route the stack starts on. The web entry calls
+ * it before the first render; the font gate and the app state ask for the same
+ * again and find them on their way.
  */
-function ladeVorab(umgebung: Partial<AppUmgebung> | undefined): void {
+export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebung): void {
+  if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN).catch(() => undefined);
   const locales = umgebung?.locales ?? geraeteLocales;
   ladeTexte(waehleSprache(sprachKennungen(locales()))).catch(() => undefined);
   ROUTEN.get(oben(START_STAPEL).name)
@@ -67,7 +71,7 @@ function ladeVorab(umgebung: Partial<AppUmgebung> | undefined): void {
 }
 
 export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
-  useState(() => ladeVorab(umgebung));
+  useState(() => ladeVorab(umgebung, wurzel));
   return (
     <SafeAreaProvider>
       <WurzelUmgebungKontext.Provider value={wurzel ?? null}>
