@@ -41,6 +41,16 @@ const schriftenVorab: Plugin = {
   },
 };
 
+// Each language's texts stay a piece of their own, which the app loads for its
+// language alone. The gallery and the test benches read all languages at once;
+// without this group the bundler would move the tables into the code they share
+// with the app, and the app would carry every language from its start.
+const SPRACHORDNER = /[\\/]src[\\/]texte[\\/]([a-z]{2})[\\/]/;
+const sprachStuecke = {
+  name: (id: string) => `texte-${SPRACHORDNER.exec(id)?.[1] ?? 'alle'}`,
+  test: SPRACHORDNER,
+};
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
@@ -61,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       input: seiten(process.env[PRUEFSTAENDE] === '1'),
+      output: { codeSplitting: { groups: [sprachStuecke] } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -2,6 +2,7 @@
 // ratio to copying the 300-entry list once (measured in the same run).
 // Target: at most 3, i.e. the reducer does about one pass per action.
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import { chatReduzierer, MAX_EINTRAEGE, type ChatAktion, type ChatEintrag, type ChatZustand } from '../src/app';
 import type { Nachricht } from '../src/relay';
 
@@ -91,9 +92,10 @@ it('chat reducer: partial answers into a full chat', () => {
   const basis = median(kopie);
   const ns = (ms: number) => `${(ms * 1e6).toFixed(0)} ns`;
   const passVerhaeltnis = verhaeltnis(pass);
+  const ratio = halteFest('reducer per partial answer : copying 300 entries', verhaeltnis(reduzierer), { hoechstens: 3 });
   console.log(
     `chat reducer: ${ns(je)} per partial answer, copying 300 entries ${ns(basis)}; ` +
-      `ratio ${verhaeltnis(reduzierer).toFixed(2)} (target at most 3); ` +
+      `ratio ${ratio.toFixed(2)} (target at most 3); ` +
       `a bare pass reading each entry's kind: ratio ${passVerhaeltnis.toFixed(2)}, ` +
       `so the copy plus that pass alone comes to ${(1 + passVerhaeltnis).toFixed(2)}`,
   );

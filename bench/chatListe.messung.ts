@@ -4,6 +4,7 @@
 // the same run. Target: at most 1.5, the cost of a streamed part does not
 // grow with the length of the chat. Asserts nothing.
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import { median, mitChromium } from './chromium';
 import { TAKT_MS } from '../src/app';
 
@@ -38,7 +39,7 @@ it('a streamed part with 300 entries against 10 entries', async () => {
     }
   }
   const ms = (x: number) => `${x.toFixed(2)} ms`;
-  const verhaeltnis = median(dreihundert.bild) / median(zehn.bild);
+  const verhaeltnis = halteFest('streamed part to painted frame, 300 : 10 entries', median(dreihundert.bild) / median(zehn.bild), { hoechstens: 1.5 });
   const commit = median(dreihundert.commit) / median(zehn.commit);
   console.log(
     `list chat, streamed part to painted frame (median of ${zehn.bild.length} parts each, every ${TAKT_MS} ms): ` +

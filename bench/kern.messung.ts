@@ -4,6 +4,7 @@
 // period. The core is measured at its largest size, the 120-point core of the
 // conversation screen, at one and at three pixels per point. Asserts nothing.
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import { median, mitChromium } from './chromium';
 import { FAKTOR, KERN_AUFLOESUNG, KERN_MS_AKTIV } from '../src/design/kern/geometrie';
 
@@ -33,7 +34,7 @@ it('GL core frame against an empty clear of the same canvas, and frames in time 
     // warm-up, then the rounds that count
     await seite.evaluate(([p]) => kernPruefstand.messeBild(p, 'arbeitet', 2, 5), [px] as const);
     const { licht, leer } = await seite.evaluate(([p]) => kernPruefstand.messeBild(p, 'arbeitet', 15, 10), [px] as const);
-    const verhaeltnis = median(licht.map((l, i) => l / leer[i]!));
+    const verhaeltnis = halteFest(`GL core frame at ${dichte} px/pt : empty clear`, median(licht.map((l, i) => l / leer[i]!)), null);
     console.log(
       `GL core ${GROESSTE} pt at ${dichte} px/pt (${px}×${px} px buffer): ${ms(median(licht))} per frame, ` +
         `empty clear ${ms(median(leer))}; ratio ${verhaeltnis.toFixed(1)}; ` +

@@ -1,6 +1,7 @@
 // Cost of the relay protocol over raw sealing, and of our base64 over the platform's.
 // Prints ratios against baselines measured in the same run; asserts nothing about time.
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import { nacl } from '../src/plattform/nacl';
 import { b64u, entpacke, oeffne, packe, TEIL_MAX, versiegele, vonB64u, Zusammensetzer } from '../src/relay';
 // The pure base64 core is what the web build runs where the platform has no byte-array
@@ -68,6 +69,8 @@ it('protocol sealing and opening against raw secretbox, 6 MiB attachment', () =>
   );
 
   const n = rahmen.length;
+  halteFest('packe+versiegele : raw secretbox (speed)', rohSiegeln! / protoSiegeln!, { mindestens: 0.85 });
+  halteFest('oeffne+nimm+entpacke : raw open (speed)', rohOeffnen! / protoOeffnen!, { mindestens: 0.85 });
   console.log(
     [
       `protocol, ${umschlaege.length} parts of ${n} frame bytes (median of ${LAEUFE})`,
@@ -94,6 +97,8 @@ it('b64u and vonB64u against the platform base64', () => {
       () => kodiereRein(daten, URLSICHER, false),
       () => dekodiereRein(text),
     );
+    halteFest(`b64u ${groesse / MIB} MiB : Buffer (speed)`, plattKod! / unsKod!, { mindestens: 0.5 });
+    halteFest(`vonB64u ${groesse / MIB} MiB : Buffer (speed)`, plattDek! / unsDek!, { mindestens: 0.5 });
     zeit.uns!.push(unsKod! + unsDek!);
     zeit.plattform!.push(plattKod! + plattDek!);
     zeit.rein!.push(reinKod! + reinDek!);

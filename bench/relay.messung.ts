@@ -6,6 +6,7 @@
 // Sockets send zero masks, as ws skips masking then and platforms mask natively;
 // the large message is also timed with ws's masking in JavaScript, for comparison.
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import type { WebSocket } from 'ws';
 import { erstelleTestClient, paarungAus, type DirektePaarung } from '../test/relay/direktGekoppelt';
 import { starteRelayImArbeiter, type RelayImArbeiter } from './relayImArbeiter';
@@ -124,6 +125,7 @@ it('acknowledged round trip phone → relay → computer → receipt, against a 
   }
   const mr = median(roh);
   const mc = median(client);
+  halteFest('sende with receipt : raw websocket echo', mc / mr, { hoechstens: 3 });
   console.log(
     [
       `relay round trip, median of ${RUNDEN} (loopback relay in a worker thread)`,
@@ -199,6 +201,7 @@ it('a message with a 6 MiB attachment end to end, against sealing and opening it
   const rest = median(ohneGrenze);
   const restJs = median(mitJsMaske);
   const lokalMs = median(vorOrt);
+  halteFest('6 MiB attachment without rate limit : local seal+open', rest / lokalMs, { hoechstens: 1.5 });
   console.log(
     [
       `6 MiB attachment, ${teile} parts (relay in a worker thread, phone and computer share one)`,

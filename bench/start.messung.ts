@@ -5,6 +5,7 @@
 // loads, each in a fresh browser context. Asserts nothing.
 import { gzipSync } from 'node:zlib';
 import { it } from 'vitest';
+import { halteFest } from './ergebnis';
 import type { Page } from 'playwright-core';
 import { median, mitChromium } from './chromium';
 
@@ -77,6 +78,8 @@ it('app start against a bare react-native-web page', async () => {
   const ms = (x: number) => `${x.toFixed(0)} ms`;
   const js = { leer: median(leer.map((l) => l.js)), app: median(app.map((l) => l.js)) };
   const zeit = { leer: median(leer.map((l) => l.ms)), app: median(app.map((l) => l.ms)) };
+  halteFest('JavaScript before the first screen (gzip) : bare page', js.app / js.leer, { hoechstens: 3 });
+  halteFest('navigation to first screen : bare page\'s first paint', zeit.app / zeit.leer, { hoechstens: 2 });
   console.log(
     `JavaScript before the first screen (gzip): app ${kb(js.app)}, bare page ${kb(js.leer)}; ratio ${(js.app / js.leer).toFixed(2)} (target at most 3)`,
   );

@@ -76,6 +76,8 @@ describe('settings over the demo', () => {
     expect(await an(s, 'schalter-vorlesen')).toBe('true');
     await s.seite.getByRole('switch', { name: 'Antworten vorlesen' }).click();
     await s.seite.waitForFunction(() => window.pruef?.einst.vorlesen === false);
+    // the switch holds at once; the store's write lands a moment later, and a reload before it would lose it
+    await s.seite.waitForFunction(async () => JSON.parse((await window.pruef!.gespeichert()) ?? '{}').vorlesen === false);
     await s.seite.reload();
     await bereit(s);
     await s.seite.evaluate(() => window.pruef!.navigiere('Einstellungen'));

@@ -1,7 +1,7 @@
 import { AppRegistry, View } from 'react-native';
 import { geraeteRichtung, setzeSeitenRichtung } from './plattform/richtung';
 import { wurzelElement } from './plattform/wurzel';
-import { App } from './app/wurzel/App';
+import { App, ladeVorab } from './app/wurzel/App';
 
 // The page follows the device's layout direction, as a phone lays out an app.
 const richtung = geraeteRichtung();
@@ -14,6 +14,9 @@ function Seite() {
     </View>
   );
 }
+
+// Fonts, texts and the first screen's code start loading before the first render.
+ladeVorab();
 
 AppRegistry.registerComponent('quillmere', () => Seite);
 AppRegistry.runApplication('quillmere', { rootTag: wurzelElement() });

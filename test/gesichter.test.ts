@@ -41,6 +41,9 @@ const AUSNAHMEN = new Map<string, string>([
   // state reads the theme's tab list through the theme context alone.
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
   ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
+  // Every test file runs the set-up first; the app face would load the toolkit before a test
+  // could choose its settings (real animations), so the set-up takes the translator alone.
+  ['test/setup.ts -> src/app/uebersetzer.ts', 'the translator alone, before any test loads the toolkit'],
 ]);
 // Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];

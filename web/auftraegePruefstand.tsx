@@ -1,6 +1,7 @@
 // Test bench page: the app as the root composes it, with a hook on `window`
 // that switches tabs and sends a chat text, in place of the today screen's
 // tab bar and the chat screen, which have not come in yet.
+import './alleTexte';
 import { AppRegistry } from 'react-native';
 import type { AppKontext } from '../src/app';
 import { KOMPONENTEN } from '../src/app/wurzel/App';

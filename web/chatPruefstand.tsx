@@ -1,6 +1,7 @@
 // Test bench page: the list chat of a flat theme over a stand-in app state,
 // and the time from a streamed part's state change to the frame that shows
 // it, for the benchmark.
+import './alleTexte';
 import { AppRegistry, View } from 'react-native';
 import { useLayoutEffect, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

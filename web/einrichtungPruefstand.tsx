@@ -7,6 +7,7 @@
 // build's relay (a development build names the loopback relay), and the main
 // screens are stand-ins that send a text and list the chat.
 // Query: bildschirm (first route), status, name (the paired agent's), koppeln, app.
+import './alleTexte';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -2,9 +2,11 @@
 // a screen switcher of its own for the routes the journeys visit, with a
 // handle on `window` that opens a route or starts the demo. Until the today
 // screen with its tab bar drives the app page to the settings, this page does.
+import './alleTexte';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { hintergrundAus, useApp, type AppKontext } from '../src/app';
+import { EINSTELLUNGEN_SCHLUESSEL, hintergrundAus, useApp, type AppKontext } from '../src/app';
 import { Raum, useThema } from '../src/design';
+import { schluesselWertSpeicher } from '../src/plattform/schluesselWertSpeicher';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { Start } from '../src/screens/onboarding';
 import { Datenschutz, Einstellungen } from '../src/screens/settings';
@@ -20,6 +22,8 @@ export interface PruefGriff {
   navigiere(name: string): void;
   zeige(name: string): void;
   starteVorfuehrung(): Promise<unknown>;
+  /** The settings record as the store holds it, once its write has landed. */
+  gespeichert(): Promise<string | null>;
 }
 
 declare global {
@@ -53,6 +57,7 @@ function Wechsler() {
     navigiere: (name) => app.navigiere(name),
     zeige: (name) => app.zeige(name),
     starteVorfuehrung: () => app.starteVorfuehrung(),
+    gespeichert: () => schluesselWertSpeicher.lies(EINSTELLUNGEN_SCHLUESSEL),
   };
   if (!app.bereit) return null;
   const name = app.oben.name;

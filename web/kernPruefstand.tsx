@@ -1,6 +1,7 @@
 // Test bench page: renders the core light's fragment program with given
 // uniforms and reads its pixels back, mounts the core for a browser journey,
 // and times frames of the core against an empty clear for the benchmark.
+import './alleTexte';
 import { AppRegistry, View } from 'react-native';
 import { useEffect, useState } from 'react';
 import { FS, KobixKern, ThemaProvider, VS, type KobixKernProps } from '../src/design';

@@ -2,6 +2,7 @@
 // provider, on the demo connection. The page starts the demo once the app is
 // ready and shows the mirror page on top of the navigation stack; its buttons
 // push the four pages.
+import './alleTexte';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { useApp } from '../src/app';
 import { useThema, Raum } from '../src/design';

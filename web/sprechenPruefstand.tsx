@@ -2,6 +2,7 @@
 // the simulated agent through its demo switch. Until the root drives the app
 // page, this page mounts the app state itself and shows the chat entries as
 // plain lines.
+import './alleTexte';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { useApp } from '../src/app';
 import { SprechFuss, useThema } from '../src/design';

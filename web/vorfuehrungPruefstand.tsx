@@ -1,6 +1,7 @@
 // Test bench page: the app's own provider tree and screen switcher, with one
 // hook for the journey: `vorfuehrung.zeige(name)` switches to a main screen
 // as the tab bar of the today screen will, which is not built yet.
+import './alleTexte';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemaProvider, useAppSicht, type AppSicht } from '../design';
 import { imRam } from '../relay';
 import { EINSTELLUNGEN_SCHLUESSEL, VERLAUF_SCHLUESSEL } from './ablage';
@@ -236,7 +236,11 @@ describe('history writes', () => {
     await a.laufe();
     let r: unknown = null;
     await a.tu(() => void a.app().starteVorfuehrung().then((x) => (r = x)));
-    for (let i = 0; i < 20 && r === null; i++) await a.laufe(100);
+    // The demo's code comes in on its first start, in real time; the clock moves on meanwhile.
+    await vi.waitFor(async () => {
+      await a.laufe(100);
+      expect(r).not.toBeNull();
+    }, { timeout: 5000 });
     expect(r).toMatchObject({ ok: true });
     expect(a.app()).toMatchObject({ vorfuehrung: true, oben: { name: 'Heute' }, kiBestaetigt: true });
     expect(a.app().chat.eintraege.some((e) => e.art === 'hinweis')).toBe(true);

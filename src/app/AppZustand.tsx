@@ -47,7 +47,7 @@ import {
   updateFaellig,
   VERLAUF_WARTEN_MS,
 } from './startRegeln';
-import { fehlerText, uebersetze, waehleSprache, type Sprache, type Werte } from './uebersetzer';
+import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from './uebersetzer';
 import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
@@ -252,6 +252,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   useEffect(() => {
     let lebt = true;
     starteApp({
+      ladeTexte: () => ladeTexte(sprache),
       liesEinstellungen: () => ablage.einstellungen.lies(),
       lebt: () => lebt,
       setzeEinstellungen: einstZelle.setze,
@@ -261,7 +262,12 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       ladeChat: (eintraege) => chatSende({ typ: 'laden', eintraege }),
       ersetze: (name) => navigation.ersetze(name),
       setzeBereit: () => setBereit(true),
-    }).catch(() => setBereit(true));
+    }).catch(() =>
+      // Settings that cannot be read still let the app start, once its texts are in.
+      ladeTexte(sprache)
+        .catch(() => undefined)
+        .then(() => setBereit(true)),
+    );
     return () => {
       lebt = false;
       verdrahtung.abmelden();

@@ -1,6 +1,6 @@
 // The record every screen reads through `useApp`, and what the app state is
 // composed from: the platform parts, each with its default.
-import { VorfuehrKobix, type AttrappeClient } from '../demo';
+import type { AttrappeClient } from '../demo';
 import { geraeteLocales, geraeteName, type GeraeteLocale } from '../plattform/geraet';
 import { holeAudio } from '../plattform/audio';
 import { holeMitteilungen } from '../plattform/mitteilungen';
@@ -27,7 +27,7 @@ import type { ModulApp, ModulKomponenten, ModulRegister } from './module';
 import type { KernAnsicht, KernZustand, PillenZustand } from './kernZustand';
 import type { Route, RoutenDaten, Stapel } from './navigation';
 import type { AppDienste, AppOperationen } from './operationen';
-import type { ErstelleVorfuehrAgent } from './vorfuehrung';
+import { vorfuehrModul, type ErstelleVorfuehrAgent } from './vorfuehrung';
 import type { HeuteStand, RueckfrageDaten } from './operationenRegeln';
 import type { PushEinrichtung } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
@@ -182,7 +182,7 @@ export function standardUmgebung(teil: Partial<AppUmgebung>): AppUmgebung {
     vorfuehrAgent:
       teil.vorfuehrAgent ??
       (({ client, name }: { client: AttrappeClient; name: string }) =>
-        new VorfuehrKobix({ client, name, jetzt: dienste.jetzt, zeitgeber: dienste.zeitgeber })),
+        new (vorfuehrModul().VorfuehrKobix)({ client, name, jetzt: dienste.jetzt, zeitgeber: dienste.zeitgeber })),
     verbindung: teil.verbindung,
     module: teil.module,
     komponenten: teil.komponenten,

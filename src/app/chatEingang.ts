@@ -109,6 +109,11 @@ function termineAus(roh: unknown): ChatTermin[] | null {
 // Built as one literal: object spread is several times slower on this hot
 // path, which runs for every streamed part.
 function antwortEintrag(m: Nachricht, zu: string | null, fertig: boolean, zeit: number, zeile: string | null): KobixEintrag {
+  // A streamed part carries neither appointments nor a result: one literal
+  // with its row, in the member order of the general form below.
+  if (m.termine === undefined && m.ergebnis === undefined && zeile !== null) {
+    return { art: 'kobix', id: textOder(m.id, ''), zu, text: textOder(m.text, ''), fertig, zeit, zeile };
+  }
   const e: { -readonly [K in keyof KobixEintrag]: KobixEintrag[K] } = {
     art: 'kobix',
     id: textOder(m.id, ''),
@@ -135,38 +140,78 @@ type GelesenerEintrag = {
   readonly zu?: string | null;
 };
 
+// Whether a streamed part can still touch the entry: an answer not yet
+// finished (the part may replace it) or a request still on its way (the part
+// may mark it arrived). Read with the members the answer scan always read:
+// only answers carry `fertig`, a finished one costs that one read, every other
+// kind goes on to `zustand`, and an entry with neither member counts as an
+// unfinished answer when it is one.
+function kannBeruehrtWerden(e: GelesenerEintrag): boolean {
+  const f = e.fertig;
+  if (f === true) return false;
+  if (f !== undefined) return !f && e.art === 'kobix';
+  const z = e.zustand;
+  if (z === undefined) return e.art === 'kobix';
+  return z === 'unterwegs' && (e.art === 'ich' || e.art === 'ich-ton');
+}
+
+// The positions of those entries in the list the reducer made last. The
+// entries of a chat never change in place (every change makes a new list), so
+// a list's positions hold for as long as the list lives. A streamed part hands
+// them on to the list it makes, so a stream pays one pass over the chat for
+// its first part and none after; any other list is read afresh.
+let gemerkteListe: readonly ChatEintrag[] | null = null;
+let gemerkteStellen: readonly number[] = [];
+
+function beruehrbare(liste: readonly ChatEintrag[]): readonly number[] {
+  if (gemerkteListe === liste) return gemerkteStellen;
+  const stellen: number[] = [];
+  for (let i = 0; i < liste.length; i++) if (kannBeruehrtWerden(liste[i] as GelesenerEintrag)) stellen.push(i);
+  gemerkteListe = liste;
+  gemerkteStellen = stellen;
+  return stellen;
+}
+
+/** Keeps the positions for `neu`, made from `liste` by dropping its first `ab` entries and appending `dazu`. */
+function gibWeiter(liste: readonly ChatEintrag[], stellen: readonly number[], neu: readonly ChatEintrag[], ab: number, dazu: number): void {
+  if (neu.length !== liste.length - ab + dazu) return;
+  // The common case, a part replacing the unfinished answer in place: the same positions.
+  let gleich = ab === 0 && dazu === 0;
+  for (let k = 0; gleich && k < stellen.length; k++) gleich = kannBeruehrtWerden(neu[stellen[k]!] as GelesenerEintrag);
+  if (gleich) {
+    gemerkteListe = neu;
+    gemerkteStellen = stellen;
+    return;
+  }
+  const weiter: number[] = [];
+  for (const i of stellen) {
+    const j = i - ab;
+    if (j >= 0 && kannBeruehrtWerden(neu[j] as GelesenerEintrag)) weiter.push(j);
+  }
+  for (let j = neu.length - dazu; j < neu.length; j++) if (kannBeruehrtWerden(neu[j] as GelesenerEintrag)) weiter.push(j);
+  gemerkteListe = neu;
+  gemerkteStellen = weiter;
+}
+
 function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const zu = textOderNull(m.zu);
   const fertig = m.fertig !== false;
 
-  // One pass finds both the request to mark and the part to replace. It runs
-  // for every streamed part, so it reads as few members per entry as it can,
-  // and compares with true and undefined where it can, which costs less than
-  // comparing texts. Only answers carry `fertig`: a finished one, the bulk of
-  // a chat, costs that one read. Every other kind goes on to `zustand`, and
-  // the kind itself is read only for an entry that may match.
+  // The first unfinished answer to the same request is the part to replace,
+  // and the first request of that id still on its way is the one to mark;
+  // only entries a part can touch are looked at, front to back.
   const liste = zustand.eintraege;
-  const n = liste.length;
+  const stellen = zu !== null ? beruehrbare(liste) : [];
   let iAnfrage = -1;
   let iTeil = -1;
-  if (zu !== null) {
-    for (let i = 0; i < n; i++) {
-      const e = liste[i] as GelesenerEintrag;
-      const f = e.fertig;
-      if (f === true) continue;
-      const z = f === undefined ? e.zustand : undefined;
-      if (z === undefined) {
-        // An answer, or a kind with neither member (an answer stored without
-        // `fertig` counts as unfinished).
-        if (!f && iTeil < 0 && e.art === 'kobix' && e.zu === zu) {
-          iTeil = i;
-          if (iAnfrage >= 0) break;
-        }
-      } else if (z === 'unterwegs' && iAnfrage < 0 && e.id === zu && (e.art === 'ich' || e.art === 'ich-ton')) {
-        iAnfrage = i;
-        if (iTeil >= 0) break;
-      }
+  for (const i of stellen) {
+    const e = liste[i] as GelesenerEintrag;
+    if (e.art === 'kobix') {
+      if (iTeil < 0 && e.zu === zu) iTeil = i;
+    } else if (iAnfrage < 0 && e.id === zu) {
+      iAnfrage = i;
     }
+    if (iTeil >= 0 && iAnfrage >= 0) break;
   }
 
   const alt = zustand.arbeitet;
@@ -178,11 +223,14 @@ function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZust
     const eintraege = liste.slice();
     eintraege[iTeil] = antwortEintrag(m, zu, fertig, zeit, vorher.zeile ?? vorher.id);
     if (angekommen !== null) eintraege[iAnfrage] = angekommen;
+    gibWeiter(liste, stellen, eintraege, 0, 0);
     return { eintraege, arbeitet };
   }
   const neu = antwortEintrag(m, zu, fertig, zeit, null);
   const ersetzt = angekommen !== null ? new Map<number, ChatEintrag>([[iAnfrage, angekommen]]) : undefined;
-  return { eintraege: angehaengt(liste, [neu], ersetzt), arbeitet };
+  const eintraege = angehaengt(liste, [neu], ersetzt);
+  if (zu !== null && eintraege[eintraege.length - 1] === neu) gibWeiter(liste, stellen, eintraege, liste.length + 1 - eintraege.length, 1);
+  return { eintraege, arbeitet };
 }
 
 function anhangListe(roh: unknown): string[] {

@@ -81,6 +81,41 @@ describe('streamed answers', () => {
     expect(zeileVon(z.eintraege[1]!)).toBe('p1');
   });
 
+  it('a run of parts, interleaved with other actions and at the size limit, folds as each step would from a fresh copy', () => {
+    // The reducer carries what it learnt of a list on to the next list a part
+    // makes; a deep copy is a list it has never seen, so it reads it afresh.
+    const antwort = (id: string, zu: string, text: string, fertig?: boolean) => ein({ typ: 'chat.antwort', id, zu, text, fertig });
+    const aktionen: ChatAktion[] = [
+      antwort('a1', 'r1', 'Ei', false),
+      antwort('b1', 'r2', 'Zw', false),
+      antwort('a2', 'r1', 'Eins', false),
+      { typ: 'gesendet', id: 'r3', text: 'drei' },
+      antwort('c1', 'r3', 'Dr', false),
+      antwort('b2', 'r2', 'Zwei'),
+      antwort('a3', 'r1', 'Eins!', false),
+      { typ: 'gesendet', id: 'r1', text: 'noch einmal' },
+      antwort('a4', 'r1', 'Eins!!'),
+      antwort('a5', 'r1', 'wieder', false),
+      antwort('c2', 'r3', 'Drei', false),
+      antwort('x1', 'r9', 'fremd', false),
+      antwort('c3', 'r3', 'Drei.'),
+      antwort('a6', 'r1', 'wieder da'),
+    ];
+    for (const start of [
+      zustand([ich('r1'), ich('r2'), kobix('alt', { zu: 'r0', fertig: false })]),
+      zustand([...voll(MAX_EINTRAEGE - 2), ich('r1'), ich('r2')]),
+    ]) {
+      // The whole run first, so nothing comes between one step and the next.
+      const schritte = [start];
+      for (const a of aktionen) schritte.push(reduziere(schritte[schritte.length - 1]!, a));
+      aktionen.forEach((a, i) => expect(schritte[i + 1]).toEqual(reduziere(structuredClone(schritte[i]!), a)));
+      const z = schritte[schritte.length - 1]!;
+      expect(z.eintraege.filter((e) => e.art === 'kobix' && e.fertig !== true).map((e) => e.id)).toEqual(
+        start.eintraege.length > 3 ? ['x1'] : ['alt', 'x1'],
+      );
+    }
+  });
+
   it('does not carry the replaced entry\'s other members over', () => {
     const z = lauf(
       zustand([kobix('p1', { zu: 'r', fertig: false, gemeldet: true, zeile: 'p0' })]),

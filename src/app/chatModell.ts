@@ -50,14 +50,19 @@ export function erstelleChatReduzierer(
     return s;
   }
 
+  // The action's own time when it carries one, else the clock's.
+  function zeitVon(aktion: ChatAktion): number {
+    const t = aktion.zeit;
+    return endlich(t) ? t : jetzt();
+  }
+
   return function chatReduzierer(zustand, aktion) {
     if (!istRecord(aktion)) return zustand;
-    const zeit = () => (endlich(aktion.zeit) ? aktion.zeit : jetzt());
     const liste = zustand.eintraege;
 
     switch (aktion.typ) {
       case 'gesendet': {
-        const e: IchEintrag = { art: 'ich', id: aktion.id, text: aktion.text, zeit: zeit(), zustand: 'unterwegs' };
+        const e: IchEintrag = { art: 'ich', id: aktion.id, text: aktion.text, zeit: zeitVon(aktion), zustand: 'unterwegs' };
         return { eintraege: angehaengt(liste, [e]), arbeitet: zustand.arbeitet };
       }
       case 'gesendetTon': {
@@ -65,7 +70,7 @@ export function erstelleChatReduzierer(
           art: 'ich-ton',
           id: aktion.id,
           dauerMs: aktion.dauerMs,
-          zeit: zeit(),
+          zeit: zeitVon(aktion),
           zustand: 'unterwegs',
           erkannt: null,
         };
@@ -115,7 +120,7 @@ export function erstelleChatReduzierer(
         return zustand;
       }
       case 'hinweis': {
-        const t = zeit();
+        const t = zeitVon(aktion);
         const e: HinweisEintrag = {
           art: 'hinweis',
           id: hinweisId(t),
@@ -128,7 +133,7 @@ export function erstelleChatReduzierer(
       }
       case 'freisprechen': {
         if (!Array.isArray(aktion.saetze)) return zustand;
-        const t = zeit();
+        const t = zeitVon(aktion);
         const neu: ChatEintrag[] = [];
         for (const s of aktion.saetze as readonly unknown[]) {
           if (!istRecord(s) || typeof s.text !== 'string' || istLeer(s.text)) continue;
@@ -150,7 +155,7 @@ export function erstelleChatReduzierer(
       case 'laden':
         return geladen(aktion.eintraege);
       case 'eingang':
-        return eingang(zustand, aktion.nachricht, zeit());
+        return eingang(zustand, aktion.nachricht, zeitVon(aktion));
       default:
         return zustand;
     }

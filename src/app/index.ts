@@ -115,6 +115,11 @@ export {
   fehlerText,
   erstelleUebersetzer,
   fuegeZusammen,
+  ladeTexte,
+  texteDa,
+  textSprachen,
+  nimmAlleTexte,
+  vergissTexte,
 } from './uebersetzer';
 export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
 export { schneide } from './schneiden';
@@ -323,6 +328,8 @@ export {
 } from './SpiegelAnbieter';
 export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
 export { WurzelAppKontext, WurzelUmgebungKontext, useWurzelApp } from './wurzel/appLesen';
+export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
+export type { SpaeterKomponente } from './spaeter';
 export type { WurzelApp, WurzelRoute, WurzelUmgebung } from './wurzel/appLesen';
 export { AppZustand, useApp } from './AppZustand';
 export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';

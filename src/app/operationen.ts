@@ -38,6 +38,7 @@ import {
 } from './operationenRegeln';
 import {
   VORFUEHR_NAME,
+  ladeVorfuehrung,
   vorfuehrRelay,
   vorfuehrVerbindung,
   type ErstelleVorfuehrAgent,
@@ -260,6 +261,12 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
   }
 
   async function starteVorfuehrung(): Promise<KoppelErgebnis> {
+    // The demo's code comes in when a demo first starts.
+    try {
+      await ladeVorfuehrung();
+    } catch (e) {
+      return { ok: false, grund: codeVon(e) };
+    }
     // A second demo would set the first one's connection aside as the real one.
     if (vorfuehrDaten) await beendeVorfuehrung({ still: true });
     const relay = vorfuehrRelay(a.dienste);

@@ -110,9 +110,10 @@ describe('sprachKennungen', () => {
 });
 
 describe('starteApp', () => {
-  function lauf(o: { gekoppelt: boolean | Error; verlauf?: unknown; lebt?: () => boolean }) {
+  function lauf(o: { gekoppelt: boolean | Error; verlauf?: unknown; lebt?: () => boolean; texte?: () => Promise<void> }) {
     const log: string[] = [];
     const schritte = starteApp({
+      ...(o.texte ? { ladeTexte: o.texte } : {}),
       liesEinstellungen: async () => (log.push('einstellungen'), { vorlesen: true }),
       lebt: o.lebt ?? (() => true),
       setzeEinstellungen: (e) => log.push('einst ' + JSON.stringify(e)),
@@ -152,6 +153,27 @@ describe('starteApp', () => {
   it('a failing load counts as not paired; an unreadable history as empty', async () => {
     expect((await lauf({ gekoppelt: new Error('x') })).slice(-1)).toEqual(['bereit']);
     expect((await lauf({ gekoppelt: true, verlauf: new Error('x') })).slice(-3)).toEqual(['chat []', 'ersetze Heute', 'bereit']);
+  });
+
+  it('the texts load beside the rest, and the app turns ready only once they are in', async () => {
+    let da!: () => void;
+    const texte = new Promise<void>((ok) => (da = ok));
+    const log: string[] = [];
+    let fertig = false;
+    const weiter = lauf({ gekoppelt: true, verlauf: [], texte: () => (log.push('texte'), texte) }).then((l) => {
+      fertig = true;
+      return l;
+    });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fertig).toBe(false);
+    da();
+    const schritte = await weiter;
+    expect(log).toEqual(['texte']);
+    expect(schritte.slice(-2)).toEqual(['ersetze Heute', 'bereit']);
+  });
+
+  it('texts that cannot be fetched do not hold the start', async () => {
+    expect((await lauf({ gekoppelt: false, texte: () => Promise.reject(new Error('offline')) })).slice(-1)).toEqual(['bereit']);
   });
 
   it('stops after the settings read when the provider went away', async () => {

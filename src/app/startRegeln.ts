@@ -75,6 +75,8 @@ export interface StartVerbindung {
 }
 
 export interface StartSchritte<E, V extends StartVerbindung> {
+  /** Loads the texts of the app's language; the app is not ready before they are in. */
+  ladeTexte?(): Promise<void>;
   liesEinstellungen(): Promise<E>;
   /** False once the provider went away. */
   lebt(): boolean;
@@ -89,9 +91,13 @@ export interface StartSchritte<E, V extends StartVerbindung> {
 
 /**
  * Settings first, then the connection; a restored pairing loads the history
- * and shows "Heute" before the app counts as ready. Never rejects.
+ * and shows "Heute" before the app counts as ready. The language's texts load
+ * beside all of it, and the app turns ready only once they are in, so no
+ * screen shows before its texts. Rejects only when reading the settings does.
  */
 export async function starteApp<E, V extends StartVerbindung>(s: StartSchritte<E, V>): Promise<void> {
+  // A text piece that cannot be fetched does not hold the start: lookups then fall back to the key.
+  const texte = (s.ladeTexte?.() ?? Promise.resolve()).catch(() => undefined);
   const einst = await s.liesEinstellungen();
   if (!s.lebt()) return;
   s.setzeEinstellungen(einst);
@@ -115,5 +121,7 @@ export async function starteApp<E, V extends StartVerbindung>(s: StartSchritte<E
     s.ladeChat(eintraege ?? []);
     s.ersetze('Heute');
   }
+  await texte;
+  if (!s.lebt()) return;
   s.setzeBereit();
 }

@@ -1,5 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { erstelleUebersetzer, fehlerText, fuegeZusammen, mehrzahl, uebersetze, waehleSprache } from './uebersetzer';
+import { afterEach, describe, expect, it } from 'vitest';
+import { alleSprachTexte, ladeAlleSprachen } from '../texte';
+import {
+  erstelleUebersetzer,
+  fehlerText,
+  fuegeZusammen,
+  ladeTexte,
+  mehrzahl,
+  nimmAlleTexte,
+  SPRACHEN,
+  texteDa,
+  textSprachen,
+  uebersetze,
+  vergissTexte,
+  waehleSprache,
+  type Sprache,
+} from './uebersetzer';
 import type { Quellen } from './uebersetzer';
 
 // Small tables that show each rule without depending on how far the real tables are translated.
@@ -265,5 +280,55 @@ describe('the app tables through the translator', () => {
     for (const sprache of ['de', 'en']) {
       expect(fehlerText('link_ungueltig', sprache)).toBe(fehlerText('code_falsch_oder_abgelaufen', sprache));
     }
+  });
+});
+
+describe('the app texts, loaded by language', () => {
+  const ALLE = alleSprachTexte();
+  afterEach(() => nimmAlleTexte(ALLE));
+
+  it('a complete language needs no other; any other code falls back to English and German', () => {
+    expect(textSprachen('fr')).toEqual(['fr']);
+    expect(textSprachen('xx')).toEqual(['en', 'de']);
+  });
+
+  it('loads only the language asked for, once, and its texts read as before', async () => {
+    vergissTexte();
+    expect(uebersetze('fr', 'allg.zurueck')).toBe('allg.zurueck');
+    const geladen: string[] = [];
+    const laden = async (s: Sprache) => (geladen.push(s), ALLE.get(s)!);
+    await Promise.all([ladeTexte('fr', laden), ladeTexte('fr', laden)]);
+    await ladeTexte('fr', laden);
+    expect(geladen).toEqual(['fr']);
+    expect(texteDa('fr')).toBe(true);
+    expect(texteDa('de')).toBe(false);
+    nimmAlleTexte(ALLE);
+    const alle = ['allg.zurueck', 'fehler.fehler'].map((k) => uebersetze('fr', k));
+    vergissTexte();
+    await ladeTexte('fr', laden);
+    expect(['allg.zurueck', 'fehler.fehler'].map((k) => uebersetze('fr', k))).toEqual(alle);
+    // without German loaded, the complete language's own table decides which codes have a text
+    expect(fehlerText('gegenstelle_offline', 'fr')).toBe(uebersetze('fr', 'fehler.gegenstelle_offline'));
+    expect(fehlerText('gibt_es_nicht', 'fr')).toBe(uebersetze('fr', 'fehler.fehler'));
+  });
+
+  it('a piece that cannot be fetched rejects, and the next call tries it again', async () => {
+    vergissTexte();
+    let mal = 0;
+    const laden = async (s: Sprache) => {
+      mal += 1;
+      if (mal === 1) throw new Error('offline');
+      return ALLE.get(s)!;
+    };
+    await expect(ladeTexte('tr', laden)).rejects.toThrow('offline');
+    expect(texteDa('tr')).toBe(false);
+    await ladeTexte('tr', laden);
+    expect(texteDa('tr')).toBe(true);
+  });
+
+  it('every language loads through its own piece with the same texts as the bound tables', async () => {
+    const geladen = await ladeAlleSprachen();
+    expect([...geladen.keys()]).toEqual([...SPRACHEN]);
+    for (const [s, texte] of geladen) expect(texte).toEqual(ALLE.get(s));
   });
 });

@@ -35,16 +35,21 @@ function kopiere(ziel: Map<string, string>, tabelle: Texttabelle | undefined): v
   }
 }
 
+/** One language's table: its base table, then every pack in order, a later one winning. */
+function tabelleAus(grund: Texttabelle | undefined, pakete: readonly (Texttabelle | undefined)[]): Map<string, string> {
+  const tabelle = new Map<string, string>();
+  kopiere(tabelle, grund);
+  for (const paket of pakete) kopiere(tabelle, paket);
+  return tabelle;
+}
+
 /** One table per language: its base table, then every pack in order, a later one winning. */
 export function fuegeZusammen(quellen: Quellen): Tabellen {
   const tabellen = new Map<string, Map<string, string>>();
   for (const sprache of Texte.SPRACHEN) {
-    const tabelle = new Map<string, string>();
-    kopiere(tabelle, Object.hasOwn(quellen.grundtexte, sprache) ? quellen.grundtexte[sprache] : undefined);
-    for (const paket of quellen.zusatzpakete) {
-      kopiere(tabelle, Object.hasOwn(paket, sprache) ? paket[sprache] : undefined);
-    }
-    tabellen.set(sprache, tabelle);
+    const grund = Object.hasOwn(quellen.grundtexte, sprache) ? quellen.grundtexte[sprache] : undefined;
+    const pakete = quellen.zusatzpakete.map((paket) => (Object.hasOwn(paket, sprache) ? paket[sprache] : undefined));
+    tabellen.set(sprache, tabelleAus(grund, pakete));
   }
   return tabellen;
 }
@@ -122,15 +127,18 @@ function fuelle(text: string, werte: Werte): string {
 }
 
 export function erstelleUebersetzer(quellen: Quellen): Uebersetzer {
-  const tabellen = fuegeZusammen(quellen);
+  return uebersetzerUeber(fuegeZusammen(quellen));
+}
+
+/** A translator over tables that may still grow: each lookup reads the tables as they are then. */
+function uebersetzerUeber(tabellen: Tabellen): Uebersetzer {
   const leer: ReadonlyMap<string, string> = new Map();
-  const deutsch = tabellen.get('de') ?? leer;
 
   function uebersetze(sprache: string, key: string, werte?: Werte | null): string {
     const schluessel = typeof key === 'string' ? key : alsText(key);
     const w: Werte = werte !== null && typeof werte === 'object' ? werte : {};
     const eigene = typeof sprache === 'string' ? tabellen.get(sprache) : undefined;
-    let tabelle: ReadonlyMap<string, string> = deutsch;
+    let tabelle: ReadonlyMap<string, string> = tabellen.get('de') ?? leer;
     let tabellenSprache = 'de';
     if (eigene?.has(schluessel)) {
       tabelle = eigene;
@@ -145,15 +153,86 @@ export function erstelleUebersetzer(quellen: Quellen): Uebersetzer {
     return fuelle(text, w);
   }
 
+  // The German table decides; a complete language holds German's keys, so
+  // where German is not loaded, the complete language's own table decides alike.
   function fehlerText(code: unknown, sprache: string): string {
     const key = typeof code === 'string' ? `fehler.${code}` : null;
+    const deutsch = tabellen.get('de') ?? (istVollstaendig(sprache) ? tabellen.get(sprache) : undefined) ?? leer;
     return uebersetze(sprache, key !== null && deutsch.has(key) ? key : 'fehler.fehler');
   }
 
   return { uebersetze, fehlerText };
 }
 
-const standard = erstelleUebersetzer({ grundtexte: Texte.GRUNDTEXTE, zusatzpakete: Texte.ZUSATZPAKETE });
+function istVollstaendig(sprache: unknown): boolean {
+  return (Texte.VOLLSTAENDIGE_SPRACHEN as readonly unknown[]).includes(sprache);
+}
+
+// --- the app's texts, loaded by language ----------------------------------
+
+/** The tables of the languages loaded so far. */
+const geladen = new Map<string, Map<string, string>>();
+const unterwegs = new Map<Sprache, Promise<void>>();
+const standard = uebersetzerUeber(geladen);
+
+function nimm(sprache: Sprache, texte: Texte.SprachTexte): void {
+  geladen.set(sprache, tabelleAus(texte.grund, texte.pakete));
+}
+
+/**
+ * The languages a lookup in `sprache` can reach: a complete language holds
+ * every key, so it needs no other; any other language falls back to English,
+ * then German.
+ */
+export function textSprachen(sprache: string): Sprache[] {
+  const eigene = istSprache(sprache) ? [sprache] : [];
+  if (eigene.length === 1 && istVollstaendig(sprache)) return eigene;
+  return [...new Set<Sprache>([...eigene, 'en', 'de'])];
+}
+
+/** Whether every language a lookup in `sprache` can reach is loaded. */
+export function texteDa(sprache: string): boolean {
+  return textSprachen(sprache).every((s) => geladen.has(s));
+}
+
+/**
+ * Loads the texts a lookup in `sprache` can reach, each language once; the
+ * other languages stay unloaded until asked for. Rejects when a piece cannot
+ * be fetched; a later call tries that language again.
+ */
+export async function ladeTexte(sprache: string, laden: (s: Sprache) => Promise<Texte.SprachTexte> = Texte.ladeSprache): Promise<void> {
+  await Promise.all(
+    textSprachen(sprache).map((s) => {
+      if (geladen.has(s)) return undefined;
+      let p = unterwegs.get(s);
+      if (!p) {
+        p = laden(s).then(
+          (texte) => {
+            unterwegs.delete(s);
+            nimm(s, texte);
+          },
+          (e: unknown) => {
+            unterwegs.delete(s);
+            throw e;
+          },
+        );
+        unterwegs.set(s, p);
+      }
+      return p;
+    }),
+  );
+}
+
+/** Takes every language's texts at once, for pages that show them all (the gallery, test benches, tests). */
+export function nimmAlleTexte(alle: ReadonlyMap<Sprache, Texte.SprachTexte>): void {
+  for (const [s, texte] of alle) nimm(s, texte);
+}
+
+/** Forgets the loaded languages; for tests of the loading. */
+export function vergissTexte(): void {
+  geladen.clear();
+  unterwegs.clear();
+}
 
 /** The text of a key in a language, with English, then German, then the key itself as fallbacks. */
 export const uebersetze = standard.uebersetze;

@@ -1,7 +1,7 @@
 // The demo's connection: a second connection manager over the in-memory
 // relay, with a memory-only store, so trying the app never touches the real
 // pairing, its keys or its stored history.
-import { AttrappeRelay, type AttrappeClient, type AttrappeZustand } from '../demo';
+import type { AttrappeClient, AttrappeRelay, AttrappeZustand } from '../demo';
 import { imRam, RelayVerbindung, type ErzeugeClient } from '../relay';
 import type { Zeitgeber } from '../plattform/zeit';
 
@@ -22,8 +22,26 @@ export interface VorfuehrDienste {
   zeitgeber: Zeitgeber;
 }
 
+type Vorfuehrung = typeof import('../demo');
+let geladen: Vorfuehrung | null = null;
+
+/**
+ * Loads the demo's code (the in-memory relay and the simulated agent) when a
+ * demo first starts: the app's start does not carry it.
+ */
+export async function ladeVorfuehrung(): Promise<Vorfuehrung> {
+  geladen ??= await import('../demo');
+  return geladen;
+}
+
+/** The demo's code; only after `ladeVorfuehrung` has resolved. */
+export function vorfuehrModul(): Vorfuehrung {
+  if (geladen === null) throw new Error('the demo is not loaded');
+  return geladen;
+}
+
 export function vorfuehrRelay(d: VorfuehrDienste): AttrappeRelay {
-  return new AttrappeRelay({ jetzt: d.jetzt, zeitgeber: d.zeitgeber });
+  return new (vorfuehrModul().AttrappeRelay)({ jetzt: d.jetzt, zeitgeber: d.zeitgeber });
 }
 
 /** The phone side of the demo: allowed to reach the in-memory relay alone. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { qrBild } from '../../test/fakes/qr';
-import { liesQr, rechtAus } from './kamera';
+import { rechtAus } from './kamera';
+import { liesQr } from './qr';
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxLCJ1IjoiaHR0cHM6Ly94LnN1cGFiYXNlLmNvIn0';
 

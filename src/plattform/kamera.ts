@@ -1,6 +1,5 @@
-// The camera: its permission, and reading QR codes from its pictures. The view
-// that shows the picture lives in kameraBild.tsx.
-import jsQR from 'jsqr';
+// The camera: its permission, and the pictures it gives. Reading QR codes
+// from them lives in qr.ts, the view that shows the picture in kameraBild.tsx.
 
 /** The camera permission as the platform reports it. */
 export interface KameraBerechtigung {
@@ -23,14 +22,6 @@ export interface Pixel {
   data: Uint8ClampedArray;
   width: number;
   height: number;
-}
-
-/** The text of a QR code in the picture, or null where none can be read. */
-export function liesQr(bild: Pixel): string | null {
-  if (!(bild.width > 0 && bild.height > 0) || bild.data.length < bild.width * bild.height * 4) return null;
-  // Codes on a computer screen are dark on light; the inverted pass would double the work per frame.
-  const code = jsQR(bild.data, bild.width, bild.height, { inversionAttempts: 'dontInvert' });
-  return code ? code.data : null;
 }
 
 const GEWAEHRT: KameraBerechtigung = Object.freeze({ granted: true, canAskAgain: true });

@@ -1,8 +1,9 @@
 // The back camera's picture, full size, reading QR codes: the browser's video
-// stream, frames drawn to a canvas and read there.
+// stream, frames drawn to a canvas and read there. The QR decoder loads when
+// the view opens, beside the camera starting up; frames are read once it is in.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { liesQr } from './kamera';
+import type { Pixel } from './kamera';
 import { PLATTFORM_ZEITGEBER } from './zeit';
 
 export interface KameraBildGriff {
@@ -21,6 +22,23 @@ export interface KameraBildProps {
 export const LESE_TAKT_MS = 150;
 /** Frames are read at most this wide; enough for a code filling a good part of the picture. */
 const LESE_BREITE = 640;
+
+type QrLeser = (bild: Pixel) => string | null;
+let qrLeser: QrLeser | null = null;
+let qrLaden: Promise<void> | null = null;
+
+/** Starts loading the decoder; a failed load is tried again on the next call. */
+function ladeQrLeser(): void {
+  if (qrLeser !== null || qrLaden !== null) return;
+  qrLaden = import('./qr').then(
+    (m) => {
+      qrLeser = m.liesQr;
+    },
+    () => {
+      qrLaden = null;
+    },
+  );
+}
 
 const STILL = { pointerEvents: 'none' } as const;
 const FUELLEN = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -61,6 +79,7 @@ export function KameraBild({ onCode, ref, testID }: KameraBildProps) {
   useEffect(() => {
     let vorbei = false;
     let uhr: unknown = null;
+    ladeQrLeser();
     const leinwand = document.createElement('canvas');
     const zeichner = leinwand.getContext('2d', { willReadFrequently: true });
 
@@ -69,14 +88,16 @@ export function KameraBild({ onCode, ref, testID }: KameraBildProps) {
       if (vorbei || halt.current) return;
       const v = video.current;
       const fn = rueckruf.current;
-      if (fn && v && zeichner && v.readyState >= 2 && v.videoWidth > 0) {
+      const lies = qrLeser;
+      if (lies === null) ladeQrLeser();
+      else if (fn && v && zeichner && v.readyState >= 2 && v.videoWidth > 0) {
         const massstab = Math.min(1, LESE_BREITE / v.videoWidth);
         const w = Math.max(1, Math.round(v.videoWidth * massstab));
         const h = Math.max(1, Math.round(v.videoHeight * massstab));
         leinwand.width = w;
         leinwand.height = h;
         zeichner.drawImage(v, 0, 0, w, h);
-        const text = liesQr(zeichner.getImageData(0, 0, w, h));
+        const text = lies(zeichner.getImageData(0, 0, w, h));
         if (text !== null) rueckruf.current?.(text);
       }
       if (!vorbei && !halt.current) uhr = PLATTFORM_ZEITGEBER.setTimeout(schau, LESE_TAKT_MS);

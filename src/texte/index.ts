@@ -1,6 +1,8 @@
 // Public face of the UI texts: plain data, read through the translator of the app core.
 export { SPRACHEN, VOLLSTAENDIGE_SPRACHEN } from './sprachen';
-export type { Sprache, Kategorie, Texttabelle, Paket } from './sprachen';
+export type { Sprache, Kategorie, Texttabelle, Paket, SprachTexte } from './sprachen';
+export { ladeSprache, ladeAlleSprachen } from './laden';
+export { alleSprachTexte } from './alle';
 export { GRUNDTEXTE } from './grundtexte';
 export { ZUSATZPAKETE, PAKETNAMEN } from './zusatzpakete';
 export { TEXTE_HEUTE } from './texteHeute';

@@ -26,3 +26,9 @@ export type Teilweise<K extends string> = Readonly<Partial<Record<K, string>>>;
 
 /** An add-on pack: one partial table per language. */
 export type Paket = Readonly<Partial<Record<Sprache, Texttabelle>>>;
+
+/** One language's texts: its base table and its table of every add-on pack, in merge order. */
+export interface SprachTexte {
+  readonly grund: Texttabelle;
+  readonly pakete: readonly (Texttabelle | undefined)[];
+}

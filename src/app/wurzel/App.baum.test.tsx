@@ -23,7 +23,7 @@ vi.mock('../../design', async (original) => ({
   ThemaProvider: glied('ThemaProvider'),
   RaumAnbieter: glied('RaumAnbieter'),
 }));
-vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften') }));
+vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften'), SCHRIFTEN: {} }));
 vi.mock('../AppZustand', () => ({ AppZustand: glied('AppZustand'), useApp: () => null }));
 vi.mock('../SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
 vi.mock('./Bildschirm', () => ({ Bildschirm: glied('Bildschirm') }));

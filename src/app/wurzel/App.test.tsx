@@ -138,7 +138,8 @@ describe('the root', () => {
     await act(async () => schriftenDa());
     expect(s.verbindungen()).toBe(1);
     await s.laufe();
-    expect(screen.getByTestId('start')).toBeTruthy();
+    // the start route's screen group loads while the app starts
+    expect(await screen.findByTestId('start')).toBeTruthy();
     expect(screen.queryByTestId('laden')).toBeNull();
   });
 
@@ -146,11 +147,11 @@ describe('the root', () => {
     const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true }), wurzel: falscheUmgebung({ link: LINK }) });
     await s.laufe();
     // the link fills the link screen's field and pairs nothing by itself
-    expect((screen.getByTestId('link-feld') as HTMLTextAreaElement).value).toBe(LINK);
+    expect(((await screen.findByTestId('link-feld')) as HTMLTextAreaElement).value).toBe(LINK);
     let zurueck: boolean | null = null;
     await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
     expect(zurueck).toBe(true);
-    expect(screen.getByTestId('bildschirm-Heute')).toBeTruthy();
+    expect(await screen.findByTestId('bildschirm-Heute')).toBeTruthy();
     await act(async () => void (zurueck = s.wurzel.zurueckDruecken()));
     expect(zurueck).toBe(false);
     expect(s.v.aufrufe.filter((a) => a.startsWith('koppeln'))).toEqual([]);
@@ -180,7 +181,7 @@ describe('the root', () => {
     await s.laufe();
     expect(reihe).toEqual(['anruf', 'allein']);
     expect(warn).toHaveBeenCalledWith('Modul anruf nicht eingerichtet: kein Mikrofon');
-    expect(screen.getByTestId('start')).toBeTruthy();
+    expect(await screen.findByTestId('start')).toBeTruthy();
     expect(app!.verbindung.status()).toBe('aus');
     expect(app!.sprache()).toBe('de');
   });

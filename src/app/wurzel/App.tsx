@@ -1,5 +1,5 @@
 // The root: the provider tree, outer to inner, around the screen switcher.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Chip,
@@ -17,13 +17,19 @@ import {
   Zeichen,
   ZustandsPille,
 } from '../../design';
+import { geraeteLocales } from '../../plattform/geraet';
 import { zufallEinrichten } from '../../plattform/zufall';
 import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
 import { erstelleKomponenten, type ModulRegister } from '../module';
+import { oben, START_STAPEL } from '../navigation';
 import { SpiegelAnbieter } from '../SpiegelAnbieter';
+import { sprachKennungen } from '../startRegeln';
+import { ladeTexte, waehleSprache } from '../uebersetzer';
 import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
-import { MitSchriften } from './MitSchriften';
+import { MitSchriften, SCHRIFTEN } from './MitSchriften';
+import { ROUTEN } from './routen';
+import { PLATTFORM_UMGEBUNG } from './umgebung';
 
 // Before the first render: a secure random source for keys and message ids.
 zufallEinrichten();
@@ -48,7 +54,24 @@ export interface AppOptionen {
   module?: ModulRegister;
 }
 
+/**
+ * Starts loading what the first screen needs, all at once: the platform's
+ * fonts (unless the root's services are handed in), the texts of the device's
+ * language and the code of the route the stack starts on. The web entry calls
+ * it before the first render; the font gate and the app state ask for the same
+ * again and find them on their way.
+ */
+export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebung): void {
+  if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN).catch(() => undefined);
+  const locales = umgebung?.locales ?? geraeteLocales;
+  ladeTexte(waehleSprache(sprachKennungen(locales()))).catch(() => undefined);
+  ROUTEN.get(oben(START_STAPEL).name)
+    ?.vorladen()
+    .catch(() => undefined);
+}
+
 export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
+  useState(() => ladeVorab(umgebung, wurzel));
   return (
     <SafeAreaProvider>
       <WurzelUmgebungKontext.Provider value={wurzel ?? null}>

@@ -15,9 +15,11 @@ const EIGENE_SICHT = ['Auftraege', 'Freigaben', 'Freigabe'];
 import type { ModulBildschirmProps, ModulRegister } from '../module';
 import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../../design';
-import { Bildschirm } from './Bildschirm';
+import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
+import { spaeter } from '../spaeter';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
+import { Platzhalter } from '../../screens/Platzhalter';
 
 // The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
 vi.mock('../../screens/heute', async () => {
@@ -64,7 +66,7 @@ describe('transition key and direction', () => {
 });
 
 describe('screen switcher', () => {
-  test('every route shows its own screen; those not built yet a stand-in naming it', () => {
+  test('every route shows its own screen; those not built yet a stand-in naming it', async () => {
     expect([...ROUTEN.keys()]).toHaveLength(19);
     const eigene = new Map([
       ['Start', 'start'],
@@ -81,13 +83,14 @@ describe('screen switcher', () => {
       if (SPIEGEL_ROUTEN.includes(name) || EIGENE_SICHT.includes(name)) continue;
       const { unmount } = render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r(name) })));
       const eigen = eigene.get(name);
-      if (eigen) expect(screen.getByTestId(eigen)).toBeTruthy();
-      else expect(screen.getByTestId(`bildschirm-${name}`).textContent).toContain(name);
+      // The first screen comes up once its group's code is in.
+      if (eigen) expect(await screen.findByTestId(eigen)).toBeTruthy();
+      else expect((await screen.findByTestId(`bildschirm-${name}`)).textContent).toContain(name);
       unmount();
     }
   });
 
-  test('the mirror routes show the mirror pages', () => {
+  test('the mirror routes show the mirror pages', async () => {
     const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
     for (const name of SPIEGEL_ROUTEN) {
       const seite = (
@@ -98,12 +101,12 @@ describe('screen switcher', () => {
         </AppSichtKontext.Provider>
       );
       const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
-      expect(screen.getByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
+      expect(await screen.findByTestId(`spiegel-seite-${name.toLowerCase()}`)).toBeTruthy();
       unmount();
     }
   });
 
-  test('the jobs and approval routes show their screens', () => {
+  test('the jobs and approval routes show their screens', async () => {
     const app = falscheBildschirmApp();
     for (const name of EIGENE_SICHT) {
       const seite = (
@@ -118,7 +121,7 @@ describe('screen switcher', () => {
         </AuftraegeAppKontext.Provider>
       );
       const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
-      expect(screen.getByTestId(`bildschirm-${name}`)).toBeTruthy();
+      expect(await screen.findByTestId(`bildschirm-${name}`)).toBeTruthy();
       unmount();
     }
   });
@@ -244,5 +247,29 @@ describe('screen switcher', () => {
     expect(screen.getByTestId('raum-bild-kalt')).toBeTruthy();
     rerender(imWurzel(<Bildschirm />, falscheWurzelApp({ kernZustand: 'fehler' })));
     expect(screen.getByTestId('raum-bild-rot')).toBeTruthy();
+  });
+
+  test('the first screen waits on the spinner for its code; the other screens load a second after it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let fertig!: (k: (p: ModulBildschirmProps) => React.ReactElement) => void;
+      const Anruf = spaeter<ModulBildschirmProps>(() => new Promise((ok) => (fertig = ok)));
+      const spaeterGeladen = vi.fn(async () => () => null);
+      const Protokoll = spaeter<ModulBildschirmProps>(spaeterGeladen);
+      const module: ModulRegister = { anruf: { bildschirme: { Anruf, Protokoll } }, allein: null };
+      render(imWurzel(<Bildschirm />, falscheWurzelApp({ stapel: r('Anruf'), module })));
+      expect(screen.getByTestId('laden')).toBeTruthy();
+      await act(async () => fertig(() => <Platzhalter route="Anruf" />));
+      expect(screen.queryByTestId('laden')).toBeNull();
+      expect(screen.getByTestId('bildschirm-Anruf')).toBeTruthy();
+      // loading ahead waits its time, then takes the plug-in's other screens along with the root's
+      expect(spaeterGeladen).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(VORLADEN_NACH_MS));
+      expect(spaeterGeladen).toHaveBeenCalledOnce();
+      expect([...ROUTEN.values()].every((k) => k.geladen() !== null)).toBe(false);
+      await vi.waitFor(() => expect([...ROUTEN.values()].every((k) => k.geladen() !== null)).toBe(true));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,16 +1,34 @@
-// The screen switcher: a spinner until the app is ready, the lock screen for
-// a version no longer supported, else the top stack entry's screen with its
-// transition and the two dialogs above it.
+// The screen switcher: a spinner until the app is ready (and the first
+// screen's code is in), the lock screen for a version no longer supported,
+// else the top stack entry's screen with its transition and the two dialogs
+// above it. Once the first screen shows, the code of the other screens loads
+// ahead, so moving on waits for nothing.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Raum, useThema, Wechsel } from '../../design';
 import { hintergrundAus } from '../kernZustand';
+import { modulBildschirmFuer, MODUL_SLOTS, slotLesen, type ModulRegister } from '../module';
+import { istSpaeter, useGeladen } from '../spaeter';
+import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
 import { useWurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';
 import { naechsterWechsel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ModulBildschirm, ROUTEN } from './routen';
 import { Sperre } from './Sperre';
 import { useWurzelUmgebung } from './umgebung';
+
+/** The other screens' code loads this long after the first screen shows, when the start's own work is done. */
+export const VORLADEN_NACH_MS = 1000;
+
+/** Every screen of the root and of the plug-in modules whose code loads later. */
+function spaeteSchirme(module: ModulRegister | null | undefined): { vorladen(): Promise<void> }[] {
+  const alle: unknown[] = [...ROUTEN.values()];
+  for (const slot of MODUL_SLOTS) {
+    const karte = module ? slotLesen(module[slot])?.bildschirme : undefined;
+    if (karte && typeof karte === 'object') for (const name of Object.keys(karte)) alle.push(modulBildschirmFuer(module, name));
+  }
+  return alle.filter(istSpaeter);
+}
 
 export function Bildschirm() {
   const app = useWurzelApp();
@@ -33,8 +51,25 @@ export function Bildschirm() {
     if (ziel !== null) navigiere.current?.('Link', { link: ziel });
   }, [bereit, link]);
 
+  // The first screen waits on the spinner for its code, so it comes up whole;
+  // after that a screen draws as soon as its code is in. The top's code starts
+  // loading while the app still starts.
+  const name = app?.oben?.name ?? '';
+  const codeDa = useGeladen(ROUTEN.get(name) ?? modulBildschirmFuer(app?.module, name));
+  const gezeigt = useRef(false);
+  if (app?.bereit === true && codeDa) gezeigt.current = true;
+  const einmalGezeigt = gezeigt.current;
+  const module = app?.module;
+  useEffect(() => {
+    if (!einmalGezeigt) return;
+    const k = PLATTFORM_ZEITGEBER.setTimeout(() => {
+      for (const s of spaeteSchirme(module)) s.vorladen().catch(() => undefined);
+    }, VORLADEN_NACH_MS);
+    return () => PLATTFORM_ZEITGEBER.clearTimeout(k);
+  }, [einmalGezeigt, module]);
+
   const raum = <Raum art={hintergrundAus(app?.kernZustand ?? '')} />;
-  if (!app || !app.bereit) {
+  if (!app || !app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {
     return (
       <View style={stile.flaeche} testID="laden">
         {raum}
@@ -57,7 +92,6 @@ export function Bildschirm() {
   }
 
   const { schluessel, richtung } = wechsel.current;
-  const name = app.oben.name;
   const Schirm = ROUTEN.get(name);
   return (
     <View style={stile.flaeche}>

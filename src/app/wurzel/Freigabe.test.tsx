@@ -74,8 +74,9 @@ const antworten = (v: FalscheVerbindung) => v.gesendet.filter((n) => n.typ === '
 
 async function zumDetail(fid: string) {
   await act(async () => app!.zeige('Freigaben'));
-  fireEvent.click(screen.getByTestId(`freigabe-karte-${fid}`));
-  expect(screen.getByTestId('bildschirm-Freigabe')).toBeTruthy();
+  // the approval screens' code comes in on the first visit
+  fireEvent.click(await screen.findByTestId(`freigabe-karte-${fid}`));
+  expect(await screen.findByTestId('bildschirm-Freigabe')).toBeTruthy();
 }
 
 describe('answering an approval', () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
 import { falscheUmgebung, imWurzel } from '../../../test/wurzel/app';
 import { MitSchriften } from './MitSchriften';
+import { PLATTFORM_UMGEBUNG } from './umgebung';
 
 function mitLader(laden: () => Promise<unknown>, karte?: Record<string, string>) {
   const u = falscheUmgebung();
@@ -40,4 +41,11 @@ test('a failed load does not block the app; an empty map renders at once', async
   const leer = mitLader(() => new Promise(() => {}), {});
   expect(screen.getAllByTestId('innen')).toHaveLength(2);
   expect(leer.lader).not.toHaveBeenCalled();
+});
+
+test("the platform's fonts load once per map: an early start and the gate share one load", () => {
+  const karte = { 'Archivo-Regular': 'archivo.ttf' };
+  const frueh = PLATTFORM_UMGEBUNG.ladeSchriften(karte);
+  expect(PLATTFORM_UMGEBUNG.ladeSchriften(karte)).toBe(frueh);
+  expect(PLATTFORM_UMGEBUNG.ladeSchriften({ ...karte })).not.toBe(frueh);
 });

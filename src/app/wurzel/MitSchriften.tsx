@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { schriftenDerApp, THEMEN } from '../../design';
 import { useWurzelUmgebung } from './umgebung';
 
-const SCHRIFTEN = schriftenDerApp(THEMEN);
+/** The fonts of every theme and the icon font, family name to file. */
+export const SCHRIFTEN = schriftenDerApp(THEMEN);
 
 export function MitSchriften({ children, karte = SCHRIFTEN }: { children?: ReactNode; karte?: Readonly<Record<string, string>> }) {
   const u = useWurzelUmgebung();

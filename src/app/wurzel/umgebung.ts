@@ -7,11 +7,23 @@ import { konsoleWarnung } from '../../plattform/konsole';
 
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 
+// The platform's fonts load once per map: the start asks for them early, the
+// font gate asks again and waits on the same load.
+const schriftLaeufe = new WeakMap<object, ReturnType<typeof ladeSchriften>>();
+function schriftenEinmal(karte: Readonly<Record<string, string>>): ReturnType<typeof ladeSchriften> {
+  let lauf = schriftLaeufe.get(karte);
+  if (lauf === undefined) {
+    lauf = ladeSchriften(karte);
+    schriftLaeufe.set(karte, lauf);
+  }
+  return lauf;
+}
+
 export const PLATTFORM_UMGEBUNG: WurzelUmgebung = Object.freeze({
   link: seitenLinkQuelle(),
   zurueckTaste: aufZurueckTaste,
   oeffne: oeffneAdresse,
-  ladeSchriften: (karte: Readonly<Record<string, string>>) => ladeSchriften(karte),
+  ladeSchriften: schriftenEinmal,
   warne: konsoleWarnung,
 });
 
