@@ -173,6 +173,24 @@ describe('a tapped call notification', () => {
     expect(b.modul.dienst()!.zustand().phase).toBe('verbindet');
   });
 
+  it('a tap for another call while one runs opens the running call unchanged; a tap for the ringing call accepts it', async () => {
+    const a = aufbau();
+    a.modul.einrichten(a.app);
+    a.klingeln();
+    await ruhe();
+    expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
+    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'klingelt-ein', anrufId: AID });
+    expect(a.wege).toEqual([
+      ['Anruf', { aid: AID }],
+      ['Anruf', { aid: AID }],
+    ]);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(AID))).toBe(true);
+    await ruhe();
+    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'gespraech', anrufId: AID });
+    expect(a.typen()).toContain('anruf.annehmen');
+  });
+
   it('the open-screen count never drops below 0', () => {
     const a = aufbau();
     a.modul.einrichten(a.app);
