@@ -346,6 +346,21 @@ describe('the native call module and the work tone', () => {
 });
 
 describe('tear-down', () => {
+  it('hangs a live hands-free session up and clears the core override; a tap after it waits for the next set-up', async () => {
+    const a = aufbau();
+    a.modul.einrichten(a.app);
+    a.modul.freisprechen!.starte();
+    await ruhe();
+    a.modul.abbauen();
+    await ruhe();
+    expect(a.typen().filter((t) => t === 'anruf.auflegen')).toHaveLength(1);
+    expect(a.kerne.at(-1)).toBeNull();
+    expect(a.verbindung.hoererZahl()).toBe(0);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
+    a.modul.einrichten(a.app);
+    expect(a.modul.dienst()!.zustand().anrufId).toBe(ANDERE_AID);
+  });
+
   it('removes the watchers, destroys everything and lets set-up run again', async () => {
     const a = aufbau();
     a.modul.anrufAusBenachrichtigung(a.push());
