@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AID, ANDERE_AID } from '../../test/anruf/ablauf';
-import { falscheAnrufUhr, falscherKernTon } from '../../test/fakes/anruf';
+import { falscheAnrufUhr, falscherKernTon, falschesAnrufModul, type FalscherKernTon } from '../../test/fakes/anruf';
 import { falscherErkenner } from '../../test/fakes/erkenner';
 import { ruhe } from '../../test/fakes/uhr';
 import { erstelleAnrufModul, glasBereit, anrufMoeglich, oeffneBeiAnruf, type AnrufApp, type ModulInnen } from './einrichtung';
+import type { QuillmereAnruf } from '../plattform/nativeModule';
 import type { RohNachricht, VerbindungsFassade } from './protocol';
+import { texteFuer } from './texts';
 
 function fassade() {
   const hoerer = new Set<(n: RohNachricht, a?: Uint8Array | null) => void>();
@@ -30,7 +32,7 @@ function fassade() {
   return f satisfies VerbindungsFassade;
 }
 
-function aufbau(o: { info?: AnrufApp['info']; navigiereWirft?: boolean } = {}) {
+function aufbau(o: { info?: AnrufApp['info']; navigiereWirft?: boolean; nativ?: QuillmereAnruf } = {}) {
   const uhr = falscheAnrufUhr();
   const verbindung = fassade();
   const wege: [string, unknown][] = [];
@@ -52,10 +54,15 @@ function aufbau(o: { info?: AnrufApp['info']; navigiereWirft?: boolean } = {}) {
     komponenten: {},
   };
   let ids = 0;
+  const toene: FalscherKernTon[] = [];
   const modul = erstelleAnrufModul({
-    ladeNativ: () => null,
+    ladeNativ: () => o.nativ ?? null,
     erkenner: () => falscherErkenner(),
-    tonFabrik: () => falscherKernTon(),
+    tonFabrik: () => {
+      const t = falscherKernTon();
+      toene.push(t);
+      return t;
+    },
     vordergrund: { imVordergrund: () => true, abonniere: () => () => {} },
     kernExtra: { uhr, neueId: () => (ids++ === 0 ? AID : ANDERE_AID) },
     oberflaeche: (i) => {
@@ -66,7 +73,7 @@ function aufbau(o: { info?: AnrufApp['info']; navigiereWirft?: boolean } = {}) {
   const push = (aid = AID, bis = uhr.jetzt() + 50_000) => ({ typ: 'anruf', aid, bis });
   const klingeln = (aid = AID) => verbindung.ankommen({ typ: 'anruf.klingeln', aid, grund: 'auf_wunsch', id: 'x', t: uhr.jetzt() });
   const typen = () => verbindung.gesendet.map((n) => n.typ);
-  return { uhr, verbindung, wege, kerne, app, modul, innen: innen!, beiNavigation, push, klingeln, typen };
+  return { uhr, verbindung, wege, kerne, app, modul, innen: innen!, beiNavigation, push, klingeln, typen, toene };
 }
 
 describe('the call module object', () => {
@@ -164,6 +171,24 @@ describe('a tapped call notification', () => {
     b.modul.einrichten(b.app);
     expect(b.modul.anrufAusBenachrichtigung(b.push())).toBe(true);
     expect(b.modul.dienst()!.zustand().phase).toBe('verbindet');
+  });
+
+  it('a tap for another call while one runs opens the running call unchanged; a tap for the ringing call accepts it', async () => {
+    const a = aufbau();
+    a.modul.einrichten(a.app);
+    a.klingeln();
+    await ruhe();
+    expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
+    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'klingelt-ein', anrufId: AID });
+    expect(a.wege).toEqual([
+      ['Anruf', { aid: AID }],
+      ['Anruf', { aid: AID }],
+    ]);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(AID))).toBe(true);
+    await ruhe();
+    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'gespraech', anrufId: AID });
+    expect(a.typen()).toContain('anruf.annehmen');
   });
 
   it('the open-screen count never drops below 0', () => {
@@ -266,7 +291,76 @@ describe('hands-free and the main call', () => {
   });
 });
 
+describe('the native call module and the work tone', () => {
+  it.each([
+    ['eingehend', true],
+    ['ausgehend', false],
+  ])('native module of the level %j: the main engine sets it up with VoIP %j and the call texts; a session never uses it', async (stufe, voip) => {
+    const nativ = { ...falschesAnrufModul(), stufe };
+    const texte: unknown[] = [];
+    const einrichten = nativ.einrichten;
+    nativ.einrichten = (o) => {
+      texte.push(o.texte);
+      return einrichten(o);
+    };
+    const a = aufbau({ nativ });
+    a.modul.einrichten(a.app);
+    await ruhe();
+    expect(nativ.aufrufe).toEqual([`einrichten Kobix voip=${voip}`]);
+    const de = texteFuer('de');
+    expect(texte).toEqual([
+      {
+        eingehend: de['nativ.eingehend'],
+        laeuft: de['nativ.laeuft'],
+        annehmen: de['knopf.annehmen'],
+        ablehnen: de['knopf.ablehnen'],
+        auflegen: de['knopf.auflegen'],
+      },
+    ]);
+    a.modul.freisprechen!.starte();
+    await ruhe();
+    expect(nativ.aufrufe).toHaveLength(1);
+    a.modul.freisprechen!.beende();
+    a.modul.dienst()!.rufeKobixAn();
+    await ruhe();
+    expect(nativ.aufrufe.filter((x) => x.startsWith('ausgehend'))).toHaveLength(1);
+  });
+
+  it('the work-tone wish starts false, is stored as its truth value and reaches the main engine', async () => {
+    const a = aufbau();
+    a.modul.einrichten(a.app);
+    a.modul.dienst()!.rufeKobixAn();
+    await ruhe();
+    a.verbindung.ankommen({ typ: 'anruf.annehmen', aid: AID, format: 'aac-m4a', id: 'y', t: a.uhr.jetzt() });
+    await a.uhr.vorspulen(2500);
+    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'gespraech', runde: 'wartet' });
+    const ton = a.toene[0]!;
+    expect(ton.aufrufe).not.toContain('arbeitston true');
+    a.modul.setzeArbeitston('ja');
+    await a.uhr.vorspulen(250);
+    expect(ton.aufrufe.at(-1)).toBe('arbeitston true');
+    a.modul.setzeArbeitston(0);
+    await a.uhr.vorspulen(250);
+    expect(ton.aufrufe.at(-1)).toBe('arbeitston false');
+  });
+});
+
 describe('tear-down', () => {
+  it('hangs a live hands-free session up and clears the core override; a tap after it waits for the next set-up', async () => {
+    const a = aufbau();
+    a.modul.einrichten(a.app);
+    a.modul.freisprechen!.starte();
+    await ruhe();
+    a.modul.abbauen();
+    await ruhe();
+    expect(a.typen().filter((t) => t === 'anruf.auflegen')).toHaveLength(1);
+    expect(a.kerne.at(-1)).toBeNull();
+    expect(a.verbindung.hoererZahl()).toBe(0);
+    expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
+    a.modul.einrichten(a.app);
+    expect(a.modul.dienst()!.zustand().anrufId).toBe(ANDERE_AID);
+  });
+
   it('removes the watchers, destroys everything and lets set-up run again', async () => {
     const a = aufbau();
     a.modul.anrufAusBenachrichtigung(a.push());

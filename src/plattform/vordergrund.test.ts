@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { aufVordergrund } from './vordergrund';
+import { appImVordergrund, aufAppZustand, aufVordergrund } from './vordergrund';
 import { geraeteLocales, geraeteName } from './geraet';
 
 function sichtbarkeit(zustand: 'visible' | 'hidden') {
@@ -24,6 +24,22 @@ describe('aufVordergrund', () => {
     sichtbarkeit('hidden');
     sichtbarkeit('visible');
     expect(aufrufe).toBe(2);
+  });
+});
+
+describe('appImVordergrund and aufAppZustand', () => {
+  it('count the app in front unless it is in the background, and report each change until removed', () => {
+    const gemeldet: boolean[] = [];
+    const ab = aufAppZustand((vorn) => gemeldet.push(vorn));
+    expect(appImVordergrund()).toBe(true);
+    sichtbarkeit('hidden');
+    expect(appImVordergrund()).toBe(false);
+    sichtbarkeit('visible');
+    expect(appImVordergrund()).toBe(true);
+    expect(gemeldet).toEqual([false, true]);
+    ab();
+    sichtbarkeit('hidden');
+    expect(gemeldet).toEqual([false, true]);
   });
 });
 

@@ -349,6 +349,31 @@ describe('a hands-free session over a channel', () => {
     expect(() => aufbau({ erkenner: null }).frei.vorwaermen()).not.toThrow();
   });
 
+  it("shows Kobix's suggestion with its last sentence; a pick goes out in a live session only; interrupting reaches Kobix", async () => {
+    const a = aufbau({ erkenner: null });
+    a.frei.starte();
+    await ruhe();
+    a.von({ typ: 'anruf.annehmen', format: 'aac-m4a', kann: ['gesagt'] });
+    a.von({ typ: 'anruf.ton', z: 1, runde: 1, format: 'wav', letzter: true, text: 'Welcher Tag passt dir?' }, wavStueck(200));
+    a.von({ typ: 'anruf.vorschlag', runde: 1, optionen: ['Montag', 'Dienstag'] });
+    await ruhe();
+    expect(a.frei.zustand()).toMatchObject({
+      vorschlaege: ['Montag', 'Dienstag'],
+      vorschlag: { text: 'Welcher Tag passt dir?', optionen: ['Montag', 'Dienstag'] },
+    });
+    a.frei.unterbrechen();
+    await ruhe();
+    expect(a.gesendet('anruf.unterbrechen')).toHaveLength(1);
+    a.frei.waehle('Montag');
+    await ruhe();
+    expect(a.gesendet('anruf.wahl')).toEqual([expect.objectContaining({ text: 'Montag' })]);
+    a.frei.beende();
+    a.frei.waehle('Dienstag');
+    await ruhe();
+    expect(a.gesendet('anruf.wahl')).toHaveLength(1);
+    expect([a.frei.zustand().vorschlaege, a.frei.zustand().vorschlag]).toEqual([[], null]);
+  });
+
   it('passes levels and the playing caption on; a report without a caption is dropped', async () => {
     const a = aufbau({ erkenner: null });
     const pegel: number[] = [];
