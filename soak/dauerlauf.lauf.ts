@@ -2,7 +2,8 @@
 // Soak run of the relay link: messages both ways between the app's connection
 // (the phone side, composed as the app composes it) and a computer-side client
 // through the loopback relay, which loses 5% and doubles 5% of the forwarded
-// broadcasts (seeded) and closes one socket every 500 messages. Each side keeps
+// broadcasts (seeded), takes 20 to 400 ms of clock time for every frame it sends
+// out (in order per socket), and closes one socket every 500 messages. Each side keeps
 // up to four messages under way, paced by the client's own rate limit (10 parts
 // a second); the clock is a hand clock driven as fast as the sockets allow
 // (virtuelleZeit.ts), so timers, receipts and the rate limit keep their lengths.
@@ -24,6 +25,8 @@ const ANZAHL = Number(process.env.QUILLMERE_ANZAHL ?? 10_000);
 const VERLUST = 0.05;
 const DOPPELT = 0.05;
 const SCHLIESSEN_ALLE = 500;
+/** One way from the relay to a client, on the clock: a mobile network's spread. */
+const LAUFZEIT_MS = [20, 400] as const;
 /** Messages each side has under way at most: as many as the client sends parts at once. */
 const FENSTER = 4;
 /** After the last send settled, late copies and repeats get this long (clock time) to show up. */
@@ -60,7 +63,7 @@ afterAll(async () => {
 });
 
 it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
-  console.log(`Soak: ${ANZAHL} Nachrichten, ${VERLUST * 100}% verloren, ${DOPPELT * 100}% doppelt, ein Socket zu alle ${SCHLIESSEN_ALLE}, seed ${SAAT}`);
+  console.log(`Soak: ${ANZAHL} Nachrichten, ${VERLUST * 100}% verloren, ${DOPPELT * 100}% doppelt, ${LAUFZEIT_MS.join(' bis ')} ms Laufzeit je Rahmen, ein Socket zu alle ${SCHLIESSEN_ALLE}, seed ${SAAT}`);
   const zufall = erstelleZufall(SAAT);
   const uhr = erstelleFalscheUhr(Date.now());
   relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
@@ -145,6 +148,8 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
   };
   r.weiterleitungVerlieren(VERLUST, gezaehlt(zufall.ableiten(), VERLUST, 'verloren'));
   r.weiterleitungVerdoppeln(DOPPELT, gezaehlt(zufall.ableiten(), DOPPELT, 'verdoppelt'));
+  const laufzeit = zufall.ableiten();
+  r.laufzeitSetzen(() => laufzeit.zwischen(...LAUFZEIT_MS));
   const wahl = zufall.ableiten();
 
   const heapVorher = heapNachGc();
