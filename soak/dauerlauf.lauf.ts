@@ -31,6 +31,8 @@ const LAUFZEIT_MS = [20, 400] as const;
 const FENSTER = 4;
 /** After the last send settled, late copies and repeats get this long (clock time) to show up. */
 const NACHLAUF_MS = 30_000;
+/** No send settling for this long (clock time) while some are under way: they hang, and the run stops. */
+const HAENGT_NACH_MS = 120_000;
 
 type Seite = 'handy' | 'rechner';
 
@@ -158,6 +160,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
   const uhrStart = uhr.jetzt();
   let begonnen = 0;
   let erledigt = 0;
+  let zuletztErledigt = uhr.jetzt();
   let geschlossen = 0;
   const unterwegs: Record<Seite, number> = { handy: 0, rechner: 0 };
 
@@ -176,6 +179,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     ).finally(() => {
       unterwegs[seite]--;
       erledigt++;
+      zuletztErledigt = uhr.jetzt();
     });
   };
 
@@ -195,7 +199,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
       }
       if (begonnen % 1000 === 0) heapVerlauf.push(heapNachGc());
     }
-    return erledigt >= ANZAHL;
+    return erledigt >= ANZAHL || uhr.jetzt() - zuletztErledigt > HAENGT_NACH_MS;
   };
   const schritte = await vz.treibe(weiter);
   const nachlaufBis = uhr.jetzt() + NACHLAUF_MS;
@@ -228,6 +232,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     `  als fehlgeschlagen gezeigt: ${fehlgeschlagen.length} ${JSON.stringify(nachCode)}`,
     `  doppelt an die App:     ${doppelt}`,
     `  still verloren:         ${stillVerloren}`,
+    `  hängend (nie erledigt): ${zaehle((g) => g.ergebnis === null)}`,
     `  fremde Ankünfte:        ${JSON.stringify(fremd)}`,
     `  Sockets geschlossen:    ${geschlossen}; verlorene Rahmen abgeschrieben: ${vz.abgeschrieben}`,
     `  Dauer: ${echtSekunden.toFixed(1)} s echt, ${uhrSekunden.toFixed(0)} s Uhrzeit der Clients (${(werte.length / uhrSekunden).toFixed(1)} Nachrichten/s), ${schritte} Schritte`,
@@ -235,13 +240,14 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     `  vom Relay verloren: ${fehlerZahl.verloren} Broadcasts, verdoppelt: ${fehlerZahl.verdoppelt}`,
   ];
   // What the run itself recorded per message goes; what stays is the link's own.
-  const ergebnis = { zahl: werte.length, doppelt, stillVerloren };
+  const haengend = zaehle((g) => g.ergebnis === null);
+  const ergebnis = { zahl: werte.length, haengend, doppelt, stillVerloren };
   gesendet.clear();
   werte.length = 0;
   const heapOhneAufzeichnung = heapNachGc();
   zeilen.push(`  Heap nach GC ohne die Aufzeichnung des Laufs: ${mib(heapOhneAufzeichnung)} (${((heapOhneAufzeichnung / heapVorher) * 100).toFixed(0)}% von vorher)`);
   console.log(zeilen.join('\n'));
 
-  expect(ergebnis).toEqual({ zahl: ANZAHL, doppelt: 0, stillVerloren: 0 });
+  expect(ergebnis).toEqual({ zahl: ANZAHL, haengend: 0, doppelt: 0, stillVerloren: 0 });
   expect(fremd).toEqual({ handy: 0, rechner: 0 });
 });
