@@ -2,7 +2,8 @@
 // Soak run of the relay link: messages both ways between the app's connection
 // (the phone side, composed as the app composes it) and a computer-side client
 // through the loopback relay, which loses 5% and doubles 5% of the forwarded
-// broadcasts (seeded) and closes one socket every 500 messages. Each side keeps
+// broadcasts (seeded), takes 20 to 400 ms of clock time for every frame it sends
+// out (in order per socket), and closes one socket every 500 messages. Each side keeps
 // up to four messages under way, paced by the client's own rate limit (10 parts
 // a second); the clock is a hand clock driven as fast as the sockets allow
 // (virtuelleZeit.ts), so timers, receipts and the rate limit keep their lengths.
@@ -24,10 +25,14 @@ const ANZAHL = Number(process.env.QUILLMERE_ANZAHL ?? 10_000);
 const VERLUST = 0.05;
 const DOPPELT = 0.05;
 const SCHLIESSEN_ALLE = 500;
+/** One way from the relay to a client, on the clock: a mobile network's spread. */
+const LAUFZEIT_MS = [20, 400] as const;
 /** Messages each side has under way at most: as many as the client sends parts at once. */
 const FENSTER = 4;
 /** After the last send settled, late copies and repeats get this long (clock time) to show up. */
 const NACHLAUF_MS = 30_000;
+/** No send settling for this long (clock time) while some are under way: they hang, and the run stops. */
+const HAENGT_NACH_MS = 120_000;
 
 type Seite = 'handy' | 'rechner';
 
@@ -60,7 +65,7 @@ afterAll(async () => {
 });
 
 it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
-  console.log(`Soak: ${ANZAHL} Nachrichten, ${VERLUST * 100}% verloren, ${DOPPELT * 100}% doppelt, ein Socket zu alle ${SCHLIESSEN_ALLE}, seed ${SAAT}`);
+  console.log(`Soak: ${ANZAHL} Nachrichten, ${VERLUST * 100}% verloren, ${DOPPELT * 100}% doppelt, ${LAUFZEIT_MS.join(' bis ')} ms Laufzeit je Rahmen, ein Socket zu alle ${SCHLIESSEN_ALLE}, seed ${SAAT}`);
   const zufall = erstelleZufall(SAAT);
   const uhr = erstelleFalscheUhr(Date.now());
   relay = await starteSchleifenRelay({ jetzt: uhr.jetzt, zeitgeber: uhr });
@@ -145,6 +150,8 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
   };
   r.weiterleitungVerlieren(VERLUST, gezaehlt(zufall.ableiten(), VERLUST, 'verloren'));
   r.weiterleitungVerdoppeln(DOPPELT, gezaehlt(zufall.ableiten(), DOPPELT, 'verdoppelt'));
+  const laufzeit = zufall.ableiten();
+  r.laufzeitSetzen(() => laufzeit.zwischen(...LAUFZEIT_MS));
   const wahl = zufall.ableiten();
 
   const heapVorher = heapNachGc();
@@ -153,6 +160,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
   const uhrStart = uhr.jetzt();
   let begonnen = 0;
   let erledigt = 0;
+  let zuletztErledigt = uhr.jetzt();
   let geschlossen = 0;
   const unterwegs: Record<Seite, number> = { handy: 0, rechner: 0 };
 
@@ -171,6 +179,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     ).finally(() => {
       unterwegs[seite]--;
       erledigt++;
+      zuletztErledigt = uhr.jetzt();
     });
   };
 
@@ -190,7 +199,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
       }
       if (begonnen % 1000 === 0) heapVerlauf.push(heapNachGc());
     }
-    return erledigt >= ANZAHL;
+    return erledigt >= ANZAHL || uhr.jetzt() - zuletztErledigt > HAENGT_NACH_MS;
   };
   const schritte = await vz.treibe(weiter);
   const nachlaufBis = uhr.jetzt() + NACHLAUF_MS;
@@ -223,6 +232,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     `  als fehlgeschlagen gezeigt: ${fehlgeschlagen.length} ${JSON.stringify(nachCode)}`,
     `  doppelt an die App:     ${doppelt}`,
     `  still verloren:         ${stillVerloren}`,
+    `  hängend (nie erledigt): ${zaehle((g) => g.ergebnis === null)}`,
     `  fremde Ankünfte:        ${JSON.stringify(fremd)}`,
     `  Sockets geschlossen:    ${geschlossen}; verlorene Rahmen abgeschrieben: ${vz.abgeschrieben}`,
     `  Dauer: ${echtSekunden.toFixed(1)} s echt, ${uhrSekunden.toFixed(0)} s Uhrzeit der Clients (${(werte.length / uhrSekunden).toFixed(1)} Nachrichten/s), ${schritte} Schritte`,
@@ -230,13 +240,14 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     `  vom Relay verloren: ${fehlerZahl.verloren} Broadcasts, verdoppelt: ${fehlerZahl.verdoppelt}`,
   ];
   // What the run itself recorded per message goes; what stays is the link's own.
-  const ergebnis = { zahl: werte.length, doppelt, stillVerloren };
+  const haengend = zaehle((g) => g.ergebnis === null);
+  const ergebnis = { zahl: werte.length, haengend, doppelt, stillVerloren };
   gesendet.clear();
   werte.length = 0;
   const heapOhneAufzeichnung = heapNachGc();
   zeilen.push(`  Heap nach GC ohne die Aufzeichnung des Laufs: ${mib(heapOhneAufzeichnung)} (${((heapOhneAufzeichnung / heapVorher) * 100).toFixed(0)}% von vorher)`);
   console.log(zeilen.join('\n'));
 
-  expect(ergebnis).toEqual({ zahl: ANZAHL, doppelt: 0, stillVerloren: 0 });
+  expect(ergebnis).toEqual({ zahl: ANZAHL, haengend: 0, doppelt: 0, stillVerloren: 0 });
   expect(fremd).toEqual({ handy: 0, rechner: 0 });
 });

@@ -351,6 +351,14 @@ class ModellZusammensetzer {
   gesehen = new Map<string, number>();
   naechstesFegen: number | null = null;
 
+  kopie(): ModellZusammensetzer {
+    const k = new ModellZusammensetzer();
+    for (const [id, o] of this.offen) k.offen.set(id, { ...o, teile: [...o.teile] });
+    k.gesehen = new Map(this.gesehen);
+    k.naechstesFegen = this.naechstesFegen;
+    return k;
+  }
+
   aufraeumen(jetzt: number): void {
     for (const [id, o] of this.offen) if (jetzt - o.seit > 60000) this.offen.delete(id);
     if (this.gesehen.size > 2000 || this.naechstesFegen === null || jetzt > this.naechstesFegen) {
@@ -393,7 +401,7 @@ class ModellZusammensetzer {
 }
 
 function zustandVon(z: { offen: Map<string, OffenModell>; gesehen: Map<string, number>; naechstesFegen: number | null }): string {
-  const offen = [...z.offen].map(([id, o]) => [id, o.g, o.zahl, o.groesse, o.seit, o.teile.map((t) => (t === undefined ? -1 : t.length))]);
+  const offen = [...z.offen].map(([id, o]) => [id, o.g, o.zahl, o.groesse, o.seit, Array.from(o.teile, (t) => (t === undefined ? -1 : t.length))]);
   return JSON.stringify({ offen, gesehen: [...z.gesehen], fegen: z.naechstesFegen });
 }
 
@@ -429,12 +437,18 @@ function pruefeZusammensetzer(z: Zufall, nr: number, lauf: ZusammenLauf): void {
   const teil = z.ja(0.01) ? GROSS.subarray(0, z.waehle([8388609, 4194305, 131072])) : z.bytes(z.ganz(30));
   const u = { i, n, g };
   const echtRoh = echt as unknown as ModellZusammensetzer;
-  // The sweep runs first in either; done here, a refusal must leave exactly this state.
   let echtErgebnis: Uint8Array | null = null;
   let echtFehler: unknown = null;
   let modellErgebnis: Uint8Array | null = null;
   let modellFehler: unknown = null;
   const vorher = zustandVon(echtRoh);
+  // What the rules leave after a refusal, taken apart from the model's own step:
+  // a refused form changes nothing, any other refusal only the sweep, a size overflow drops the message too.
+  const gefegt = modell.kopie();
+  gefegt.aufraeumen(uhr.t);
+  const nachFegen = zustandVon(gefegt);
+  gefegt.offen.delete(i);
+  const nachUeberlauf = zustandVon(gefegt);
   try {
     echtErgebnis = echt.nimm(u, teil);
   } catch (e) {
@@ -451,6 +465,10 @@ function pruefeZusammensetzer(z: Zufall, nr: number, lauf: ZusammenLauf): void {
   else if (art(echtFehler ?? '') !== art(modellFehler ?? '')) abweichung = `Fehler ${art(echtFehler ?? 'keiner')} statt ${art(modellFehler ?? 'keiner')}`;
   else if ((echtErgebnis === null) !== (modellErgebnis === null) || (echtErgebnis && !gleich(echtErgebnis, modellErgebnis!))) abweichung = 'anderes Ergebnis als die Regeln';
   else if (zustandVon(echtRoh) !== zustandVon(modell)) abweichung = `Zustand weicht ab: ${zustandVon(echtRoh)} statt ${zustandVon(modell)}`;
+  else if (istRelayFehler(echtFehler)) {
+    const soll = echtFehler.message === 'Umschlag hat falsche Form' ? vorher : echtFehler.code === 'zu_gross' ? nachUeberlauf : nachFegen;
+    if (zustandVon(echtRoh) !== soll) abweichung = `abgelehnter Teil veränderte den Zustand: ${zustandVon(echtRoh)} statt ${soll}`;
+  }
   if (abweichung) {
     scheitert('zusammensetzer', nr, abweichung, eingabe);
     // a fresh pair goes on, so one fault does not hide the next

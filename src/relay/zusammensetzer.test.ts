@@ -139,12 +139,18 @@ describe('Zusammensetzer', () => {
     expect(z.nimm({ i: ID, n: 1, g: 2 }, teil(2))).toEqual(teil(1, 2));
   });
 
-  it('reassembles a sealed message of several parts end to end', () => {
+  const NACHRICHT = { typ: 'chat.ton', id: ID, t: 5 };
+  it.each([
+    ['several parts', 3 * TEIL_MAX, 4],
+    // the largest frame a sender makes: exactly 8 MiB in 64 full parts
+    ['the largest frame', NACHRICHT_MAX - packe(NACHRICHT).length, 64],
+  ])('reassembles a sealed message of %s end to end', (_name, anhangLaenge, teile) => {
     const schluessel = new Uint8Array(32).fill(1);
     const kanal = 'ab'.repeat(16);
-    const anhang = new Uint8Array(3 * TEIL_MAX).map((_, i) => i % 251);
-    const nachricht = { typ: 'chat.ton', id: ID, t: 5 };
+    const anhang = new Uint8Array(anhangLaenge).map((_, i) => i % 251);
+    const nachricht = NACHRICHT;
     const umschlaege = versiegele(nacl, { schluessel, kanal, richtung: 'hr', id: ID, daten: packe(nachricht, anhang) });
+    expect(umschlaege).toHaveLength(teile);
     const { z } = mitUhr();
     let rahmen: Uint8Array | null = null;
     for (const u of [...umschlaege].reverse()) {

@@ -414,6 +414,35 @@ describe('websocket', () => {
     expect([verlust, doppel]).toEqual([[], []]);
   });
 
+  it('sends every frame after the set clock time, in order per socket, and drops it for a socket closed meanwhile', async () => {
+    const { ga, gb, ja, topic } = await paar();
+    // the join replies came at once
+    ga.ein.length = 0;
+    gb.ein.length = 0;
+    const zeiten = [300, 100];
+    relay.laufzeitSetzen(() => zeiten.shift() ?? 0);
+    const refs = [1, 2].map((n) => ga.push(topic, 'broadcast', { type: 'broadcast', event: 'p', payload: { n } }, ja.joinRef));
+    // first reply 300 ms, both forwards 100 ms; the second reply (0 ms) waits behind the first
+    await warteAuf(() => uhr.wartend().filter((ms) => ms === 100).length === 2 && uhr.wartend().includes(300));
+    await uhr.vor(99);
+    expect([ga.ein.length, gb.ein.length]).toEqual([0, 0]);
+    await uhr.vor(1);
+    await warteAuf(() => gb.ein.length === 2);
+    expect(gb.ein.map((r) => (r.payload as { payload: { n: number } }).payload.n)).toEqual([1, 2]);
+    await uhr.vor(199);
+    expect(ga.ein).toHaveLength(0);
+    await uhr.vor(1);
+    await warteAuf(() => ga.ein.length === 2);
+    expect(ga.ein.map((r) => r.ref)).toEqual(refs);
+    relay.laufzeitSetzen(() => 50);
+    const hb = gb.push('phoenix', 'heartbeat', {});
+    await warteAuf(() => uhr.wartend().includes(50));
+    relay.socketsSchliessen();
+    await uhr.vor(50);
+    await warteAuf(() => gb.ws.readyState === WebSocket.CLOSED);
+    expect(gb.ein.some((r) => r.ref === hb)).toBe(false);
+  });
+
   it('never answers a write-denied broadcast', async () => {
     const { ga, ja, topic, kanal } = await paar();
     relay.schreibVerbieten(kanal);

@@ -163,6 +163,8 @@ interface SocketZustand {
   kette: Promise<void>;
   leerlauf: unknown;
   zu: boolean;
+  /** Clock time at which the last delayed frame to this socket leaves (frames keep their order). */
+  ausAb: number;
 }
 
 interface Zurueckhalten {
@@ -238,6 +240,7 @@ export class SchleifenRelay {
   private gedrosseltBis = 0;
   private verlust: { anteil: number; zufall: () => number } | null = null;
   private doppel: { anteil: number; zufall: () => number } | null = null;
+  private laufzeit: (() => number) | null = null;
   private herzZurueck = false;
 
   constructor(optionen: SchleifenOptionen = {}) {
@@ -444,6 +447,14 @@ export class SchleifenRelay {
   /** From now on each forwarded broadcast that is not lost comes twice with this share (`zufall` below it: twice). */
   weiterleitungVerdoppeln(anteil: number, zufall: () => number = Math.random): void {
     this.doppel = { anteil, zufall };
+  }
+
+  /**
+   * From now on every frame to a client leaves this many ms (on the relay's clock) after it was
+   * sent, in order per socket as on one connection; a socket closed meanwhile loses it. null: at once.
+   */
+  laufzeitSetzen(ms: (() => number) | null): void {
+    this.laufzeit = ms;
   }
 
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
@@ -867,6 +878,7 @@ export class SchleifenRelay {
       kette: Promise.resolve(),
       leerlauf: null,
       zu: false,
+      ausAb: 0,
     };
     this.sockets.add(s);
     this.leerlaufStart(s);
@@ -928,6 +940,16 @@ export class SchleifenRelay {
     if (s.zu || s.ws.readyState !== WebSocket.OPEN) return;
     const geordnet = fertig?.geordnet ?? (sortiere(rahmen) as Record<string, unknown>);
     const text = fertig?.text ?? JSON.stringify(geordnet);
+    if (this.laufzeit) {
+      s.ausAb = Math.max(this.jetzt() + Math.max(0, this.laufzeit()), s.ausAb);
+      this.zeitgeber.setTimeout(() => this.sendeJetzt(s, text, geordnet), s.ausAb - this.jetzt());
+      return;
+    }
+    this.sendeJetzt(s, text, geordnet);
+  }
+
+  private sendeJetzt(s: SocketZustand, text: string, geordnet: Record<string, unknown>): void {
+    if (s.zu || s.ws.readyState !== WebSocket.OPEN) return;
     this.protokoll.push({ art: 'aus', zeit: this.jetzt(), socket: s.nr, text, rahmen: geordnet });
     s.ws.send(text);
   }
