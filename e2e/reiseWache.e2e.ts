@@ -1,6 +1,6 @@
 // The journeys' request watch itself: a page that reaches outside this machine
-// by fetch, an image, a websocket and a dedicated worker's fetch is caught
-// every time, while requests to this machine pass unrecorded. Without this a
+// by fetch, an image, a websocket, a dedicated worker's fetch and a window it
+// opens is caught every time, while requests to this machine pass unrecorded. Without this a
 // journey's "nothing left 127.0.0.1" could pass on a watch that sees nothing.
 import { afterEach, expect, test } from 'vitest';
 import { oeffneReise, sauber, type Reise } from './reise';
@@ -11,7 +11,7 @@ afterEach(async () => {
   r = undefined;
 });
 
-test('every way out of 127.0.0.1 is recorded, websockets and workers included; this machine and the update check are not', async () => {
+test('every way out of 127.0.0.1 is recorded, websockets, workers and opened windows included; this machine and the update check are not', async () => {
   r = await oeffneReise();
   const seite = r.seite;
   await seite.getByTestId('start').waitFor({ timeout: 20_000 });
@@ -32,6 +32,7 @@ test('every way out of 127.0.0.1 is recorded, websockets and workers included; t
     const arbeiter = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
     await new Promise((fertig) => (arbeiter.onmessage = fertig));
     arbeiter.terminate();
+    window.open('https://draussen.example/fenster');
   }, hier);
   await expect
     .poll(() => [...r!.draussen].sort())
@@ -40,10 +41,11 @@ test('every way out of 127.0.0.1 is recorded, websockets and workers included; t
         'https://draussen.example/abruf',
         'https://draussen.example/arbeiter',
         'https://draussen.example/bild.png',
+        'https://draussen.example/fenster',
         'wss://draussen.example/kanal',
       ].sort(),
     );
   expect(r.hierBeantwortet).toContain('https://quillmere.example/fassung.json');
   // what a journey checks at its end fails on them
-  expect(sauber(r).draussen).toHaveLength(4);
+  expect(sauber(r).draussen).toHaveLength(5);
 });
