@@ -6,7 +6,6 @@
 // closes itself. In German and in Arabic (right to left).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { texteFuer } from '../src/call/texts';
 import type { RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
@@ -66,11 +65,13 @@ interface Fall {
   richtung: 'ltr' | 'rtl';
   untertitel: string;
   auflegen: string;
+  /** The status pill while the phone calls. */
+  waehlt: string;
 }
 
 const FAELLE: Fall[] = [
-  { name: 'de', sprache: 'de-DE', richtung: 'ltr', untertitel: 'Hallo, hier ist Kobix. Was kann ich tun?', auflegen: 'Auflegen' },
-  { name: 'ar', sprache: 'ar-SA', richtung: 'rtl', untertitel: 'مرحبا، هنا كوبكس. كيف أساعدك؟', auflegen: 'إنهاء' },
+  { name: 'de', sprache: 'de-DE', richtung: 'ltr', untertitel: 'Hallo, hier ist Kobix. Was kann ich tun?', auflegen: 'Auflegen', waehlt: 'Ruft an' },
+  { name: 'ar', sprache: 'ar-SA', richtung: 'rtl', untertitel: 'مرحبا، هنا كوبكس. كيف أساعدك؟', auflegen: 'إنهاء', waehlt: 'جارٍ الاتصال' },
 ];
 
 let relay: SchleifenRelay;
@@ -142,9 +143,8 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
     const klingeln = empfangen.find((n) => n.typ === 'anruf.klingeln')!;
     expect(klingeln).toMatchObject({ grund: 'nutzer' });
     // until the computer accepts, the phone shows it is calling, with its call buttons, and plays no piece
-    const texte = texteFuer(fall.sprache);
     const pille = seite.getByTestId('anruf-pille');
-    await expect.poll(() => pille.textContent().catch(() => null), { timeout: 10_000 }).toContain(texte['pille.waehlt']);
+    await expect.poll(() => pille.textContent().catch(() => null), { timeout: 10_000 }).toContain(fall.waehlt);
     expect(await seite.getByTestId('anruf-satz').count()).toBe(0);
     expect(await seite.getByTestId('anruf-stumm').count()).toBe(1);
     expect((await gespielt(seite)).filter((g) => g.bytes === stueck.byteLength)).toEqual([]);

@@ -5,7 +5,6 @@
 // and one relay serve every journey of this file.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { VERLAUF_WARTEN_MS } from '../src/app/startRegeln';
 import { bildPfad } from './browser';
 import { koppleUeberLink, starteKobixUmgebung, text, type Kobix, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
@@ -140,7 +139,7 @@ describe.each(SPRACHEN)('paired, the settings (%s)', (locale, sprache, richtung)
     await seite.getByTestId('start').waitFor({ timeout: 15_000 });
     await expect.poll(() => geloescht, { timeout: 10_000 }).toEqual([{ grund: 'gegenstelle' }]);
     expect(await seite.getByRole('tab').count()).toBe(0);
-    await seite.waitForTimeout(VERLAUF_WARTEN_MS + 400); // past the history write's delay
+    await seite.waitForTimeout(1000); // past the history write's delay (600 ms)
     const danach = await abgelegt(seite);
     expect(danach).not.toContain('quillmere.verlauf');
     expect(danach).not.toContain(FRAGE);
