@@ -5,11 +5,13 @@
 // with its caption; the caption shows; the user hangs up and the call screen
 // closes itself. In German and in Arabic (right to left).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
 import { bildPfad } from './browser';
 import { baueMitRelay, type EntwicklungsBau } from './entwicklungsBau';
+import { tor } from './rechner';
 import { oeffneReise, sauber, type Reise } from './reise';
 
 /** A mono 16-bit WAV of a soft tone, `ms` long at 8 kHz. */
@@ -34,17 +36,42 @@ function tonWav(ms: number): Uint8Array {
   return new Uint8Array(b.buffer);
 }
 
+// Sound the page plays: every play() of a media element is noted with the size of its bytes and whether it played
+// to its end.
+async function hoereSpieler(seite: Page) {
+  await seite.addInitScript(() => {
+    const w = window as unknown as { gespielt: { bytes: number; ende: boolean }[] };
+    w.gespielt = [];
+    const echt = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.srcObject) return echt.call(this);
+      const eintrag = { bytes: 0, ende: false };
+      w.gespielt.push(eintrag);
+      this.addEventListener('ended', () => void (eintrag.ende = true), { once: true });
+      fetch(this.src)
+        .then((a) => a.blob())
+        .then((b) => void (eintrag.bytes = b.size))
+        .catch(() => undefined);
+      return echt.call(this);
+    };
+  });
+}
+const gespielt = (seite: Page) =>
+  seite.evaluate(() => (window as unknown as { gespielt: { bytes: number; ende: boolean }[] }).gespielt);
+
 interface Fall {
   name: string;
   sprache: string;
   richtung: 'ltr' | 'rtl';
   untertitel: string;
   auflegen: string;
+  /** The status pill while the phone calls. */
+  waehlt: string;
 }
 
 const FAELLE: Fall[] = [
-  { name: 'de', sprache: 'de-DE', richtung: 'ltr', untertitel: 'Hallo, hier ist Kobix. Was kann ich tun?', auflegen: 'Auflegen' },
-  { name: 'ar', sprache: 'ar-SA', richtung: 'rtl', untertitel: 'مرحبا، هنا كوبكس. كيف أساعدك؟', auflegen: 'إنهاء' },
+  { name: 'de', sprache: 'de-DE', richtung: 'ltr', untertitel: 'Hallo, hier ist Kobix. Was kann ich tun?', auflegen: 'Auflegen', waehlt: 'Ruft an' },
+  { name: 'ar', sprache: 'ar-SA', richtung: 'rtl', untertitel: 'مرحبا، هنا كوبكس. كيف أساعدك؟', auflegen: 'إنهاء', waehlt: 'جارٍ الاتصال' },
 ];
 
 let relay: SchleifenRelay;
@@ -63,6 +90,7 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
   let rechner: RelayClient;
   let r: Reise | undefined;
   const empfangen: Record<string, unknown>[] = [];
+  const sendeFehler: string[] = [];
 
   afterAll(async () => {
     await r?.schliessen();
@@ -72,7 +100,10 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
   test('rings, the computer accepts and speaks, the caption shows, the user hangs up, the screen closes itself', async () => {
     rechner = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay }).client;
     const antworte = (n: Record<string, unknown>, anhang?: Uint8Array) =>
-      rechner.sende(n as never, anhang ? { anhang } : {}).catch(() => undefined);
+      rechner.sende(n as never, anhang ? { anhang } : {}).catch((f: unknown) => void sendeFehler.push(`${String(n.typ)}: ${String(f)}`));
+    // the computer rings through at once but accepts only once the journey has seen the phone ringing
+    const annehmen = tor();
+    const stueck = tonWav(2500);
     rechner.on('nachricht', (d) => {
       const n = (d as { nachricht: Record<string, unknown> }).nachricht;
       empfangen.push(n);
@@ -82,8 +113,9 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
         const aid = n.aid;
         void (async () => {
           await antworte({ typ: 'anruf.bereit', aid });
+          await annehmen.offen;
           await antworte({ typ: 'anruf.annehmen', aid, format: 'wav' });
-          await antworte({ typ: 'anruf.ton', aid, z: 0, runde: 0, format: 'wav', letzter: true, text: fall.untertitel }, tonWav(2500));
+          await antworte({ typ: 'anruf.ton', aid, z: 0, runde: 0, format: 'wav', letzter: true, text: fall.untertitel }, stueck);
         })();
       }
     });
@@ -95,6 +127,7 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
       sprache: fall.sprache,
       args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
       berechtigungen: ['microphone'],
+      vorher: hoereSpieler,
     });
     const seite = r.seite;
     await seite.setViewportSize({ width: 393, height: 852 });
@@ -109,12 +142,32 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
     await expect.poll(() => empfangen.filter((n) => n.typ === 'anruf.klingeln').length, { timeout: 15_000 }).toBe(1);
     const klingeln = empfangen.find((n) => n.typ === 'anruf.klingeln')!;
     expect(klingeln).toMatchObject({ grund: 'nutzer' });
+    // until the computer accepts, the phone shows it is calling, with its call buttons, and plays no piece
+    const pille = seite.getByTestId('anruf-pille');
+    await expect.poll(() => pille.textContent().catch(() => null), { timeout: 10_000 }).toContain(fall.waehlt);
+    expect(await seite.getByTestId('anruf-satz').count()).toBe(0);
+    expect(await seite.getByTestId('anruf-stumm').count()).toBe(1);
+    expect((await gespielt(seite)).filter((g) => g.bytes === stueck.byteLength)).toEqual([]);
+    await seite.waitForTimeout(500); // the call screen has faded in
+    await seite.screenshot({ path: bildPfad(`anruf-klingelt-${fall.name}.png`) });
+    annehmen.oeffne();
 
     // The caption shows the piece's text, its words revealed as it plays.
     const satz = seite.getByTestId('anruf-satz');
     await expect.poll(() => satz.getAttribute('aria-label').catch(() => null), { timeout: 20_000 }).toBe(fall.untertitel);
     await expect.poll(() => satz.textContent(), { timeout: 10_000 }).toBe(fall.untertitel);
     await expect.poll(() => seite.getByTestId('anruf-wort-offen').count(), { timeout: 10_000 }).toBe(0);
+    // the piece itself played, to its end
+    await expect
+      .poll(async () => (await gespielt(seite)).filter((g) => g.bytes === stueck.byteLength), { timeout: 10_000 })
+      .toEqual([{ bytes: stueck.byteLength, ende: true }]);
+    // the buttons run in the reading direction: hang-up at the row's end, mute at its start
+    const mitte = async (id: string) => {
+      const k = (await seite.getByTestId(id).boundingBox())!;
+      return k.x + k.width / 2;
+    };
+    const [stumm, weg] = [await mitte('anruf-stumm'), await mitte('anruf-auflegen')];
+    expect(fall.richtung === 'rtl' ? weg < stumm : weg > stumm).toBe(true);
     await seite.screenshot({ path: bildPfad(`anruf-gespraech-${fall.name}.png`) });
 
     const auflegen = seite.getByTestId('anruf-auflegen');
@@ -129,6 +182,7 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
     await expect.poll(() => seite.getByTestId('anruf-glas-gespraech').count()).toBe(0);
     await seite.screenshot({ path: bildPfad(`anruf-zu-${fall.name}.png`) });
 
+    expect(sendeFehler).toEqual([]);
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   });
 });

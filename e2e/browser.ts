@@ -45,8 +45,9 @@ export const FLAGS = [
   '--enable-unsafe-swiftshader',
 ];
 
-// Console errors a healthy page still shows in a browser.
-const ERLAUBT = [/favicon/i, /BackHandler/i];
+// Console errors a healthy page still shows in a browser. (React Native Web's "BackHandler is not supported"
+// is no such error: it means app code reached past the platform layer's web back key.)
+const ERLAUBT = [/favicon/i];
 
 export interface Sitzung {
   adresse: string;

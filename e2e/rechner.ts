@@ -230,13 +230,21 @@ export async function starteKobixUmgebung(): Promise<KobixUmgebung> {
     },
     async oeffne(optionen = {}) {
       const r = await oeffneReise({ ausgabe: bau.ausgabe, ...optionen });
-      await r.seite.setViewportSize(TELEFON);
+      try {
+        await r.seite.setViewportSize(TELEFON);
+      } catch (e) {
+        await r.schliessen();
+        throw e;
+      }
       return r;
     },
     async stoppe() {
-      for (const k of alle) await k.trennen();
-      await relay.stoppe();
-      bau.weg();
+      try {
+        for (const k of alle) await k.trennen();
+        await relay.stoppe();
+      } finally {
+        bau.weg();
+      }
     },
   };
 }

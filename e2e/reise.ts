@@ -29,7 +29,9 @@ export async function oeffneReise(optionen: Optionen = {}): Promise<Reise> {
   const draussen: string[] = [];
   const hierBeantwortet: string[] = [];
   const vorher = async (seite: Page) => {
-    await seite.route('**/*', async (route) => {
+    // on the whole browser context, so a window the page opens is watched too
+    const kontext = seite.context();
+    await kontext.route('**/*', async (route) => {
       const url = route.request().url();
       if (istHier(url)) return route.continue();
       if (FASSUNGSDATEI.test(url)) {
@@ -44,13 +46,17 @@ export async function oeffneReise(optionen: Optionen = {}): Promise<Reise> {
       draussen.push(url);
       return route.abort('blockedbyclient');
     });
-    // Websockets do not pass through routes: watch them apart.
-    seite.on('websocket', (ws) => {
-      if (!istHier(ws.url())) draussen.push(ws.url());
-    });
-    seite.on('requestfailed', (r: Request) => {
-      if (!istHier(r.url()) && !FASSUNGSDATEI.test(r.url()) && !draussen.includes(r.url())) draussen.push(r.url());
-    });
+    const wache = (p: Page) => {
+      // Websockets do not pass through routes: watch them apart.
+      p.on('websocket', (ws) => {
+        if (!istHier(ws.url())) draussen.push(ws.url());
+      });
+      p.on('requestfailed', (r: Request) => {
+        if (!istHier(r.url()) && !FASSUNGSDATEI.test(r.url()) && !draussen.includes(r.url())) draussen.push(r.url());
+      });
+    };
+    wache(seite);
+    kontext.on('page', wache);
     await optionen.vorher?.(seite);
   };
   const sitzung = await oeffneApp({ ...optionen, vorher });

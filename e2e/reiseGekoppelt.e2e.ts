@@ -22,6 +22,7 @@ afterEach(async () => {
   for (const k of rechner.splice(0)) await k.trennen();
   // a journey that failed half-way leaves the relay whole for the next
   u?.relay.weiterleitungVerlieren(0);
+  u?.relay.weiterleitungVerdoppeln(0);
 });
 afterAll(async () => {
   await u?.stoppe();
@@ -138,7 +139,7 @@ describe.each(SPRACHEN)('paired, the settings (%s)', (locale, sprache, richtung)
     await seite.getByTestId('start').waitFor({ timeout: 15_000 });
     await expect.poll(() => geloescht, { timeout: 10_000 }).toEqual([{ grund: 'gegenstelle' }]);
     expect(await seite.getByRole('tab').count()).toBe(0);
-    await seite.waitForTimeout(1000); // past the history write's delay
+    await seite.waitForTimeout(1000); // past the history write's delay (600 ms)
     const danach = await abgelegt(seite);
     expect(danach).not.toContain('quillmere.verlauf');
     expect(danach).not.toContain(FRAGE);
@@ -187,16 +188,17 @@ describe.each(SPRACHEN)('paired, the relay goes away mid-chat (%s)', (locale, sp
     relay.weiterleitungVerlieren(0);
     await seite.getByRole('button', { name: t('status.nochmal'), exact: true }).click();
     await karte.waitFor({ state: 'detached', timeout: 30_000 });
-    // the next message, its receipt and the answer reach their side twice
+    // from here on every broadcast reaches its side twice: the next message, its receipt, the answer and
+    // whatever else goes between the two sides meanwhile
     const ein = relay.rahmen('ein', 'broadcast').length;
     const aus = relay.rahmen('aus', 'broadcast').length;
-    relay.weiterleitung('doppelt', 3);
+    relay.weiterleitungVerdoppeln(1);
     await schreibe(seite, t, fragen[2]!);
     await seite.getByTestId('antwort').filter({ hasText: `Gern: ${fragen[2]}` }).waitFor({ timeout: 15_000 });
     await seite.waitForTimeout(500);
     const hinein = relay.rahmen('ein', 'broadcast').length - ein;
     expect(hinein).toBeGreaterThanOrEqual(3);
-    expect(relay.rahmen('aus', 'broadcast').length - aus).toBe(hinein + 3);
+    expect(relay.rahmen('aus', 'broadcast').length - aus).toBe(2 * hinein);
     expect(kobix.von('chat.text').map((e) => e.nachricht.text)).toEqual([fragen[0], fragen[2]]);
 
     // nothing shows twice: each question and answer once in the whole history

@@ -133,6 +133,8 @@ describe.each(SPRACHEN)('journeys in $locale', ({ locale, sp, dir, zuerst, frage
       await expect.poll(() => gesprochen(s), { timeout: 5_000 }).toEqual([{ text: fertig, sprache: sp }]);
       await s.waitForTimeout(600);
       await s.screenshot({ path: bildPfad(`reise-${sp}-chat-antwort.png`) });
+      // and still once a while later
+      expect(await gesprochen(s)).toEqual([{ text: fertig, sprache: sp }]);
 
       expect(kobix.fehler).toEqual([]);
       expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
@@ -202,6 +204,8 @@ describe.each(SPRACHEN)('journeys in $locale', ({ locale, sp, dir, zuerst, frage
       expect(await gesprochen(s)).toEqual([]);
       await s.waitForTimeout(600);
       await s.screenshot({ path: bildPfad(`reise-${sp}-sprachnotiz.png`) });
+      // and played once, no device voice, a while later too
+      expect([await gespielt(s), await gesprochen(s)]).toEqual([[{ typ: 'audio/wav', bytes: STIMME.byteLength, ende: true }], []]);
 
       expect(kobix.fehler).toEqual([]);
       expect(sauber(r)).toEqual({ fehler: [], draussen: [] });

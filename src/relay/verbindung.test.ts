@@ -155,6 +155,15 @@ describe('states', () => {
       },
       'weg',
     ],
+    [
+      'senden fails for want of the relay while the client is joined, after "da"',
+      async (a) => {
+        a.c().empfange(app());
+        a.c().sendeSkript.push({ code: 'relay_nicht_erreichbar' });
+        await a.v.senden({ typ: 'chat.text', text: 'x' }).catch(() => undefined);
+      },
+      'da',
+    ],
     ['pruefe gets an answer', (a) => a.v.pruefe(), 'da'],
     [
       'pruefe gets none',
