@@ -12,6 +12,7 @@ import { erstelleMitteilungsDienst } from './benachrichtigungen';
 import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
 import type { ChatEintrag } from './chatModell';
+import type { Zeitgeber } from '../plattform/zeit';
 import { erstelleModulLader, MODUL_WARTEN_MS, registerMitLader, type AppModul, type ModulApp, type ModulRegister } from './module';
 import type { UpdateEntscheidung } from './update';
 
@@ -598,17 +599,22 @@ describe('the call kit loading apart from the start', () => {
       },
     };
     const versuche: { gut: () => void; schlecht: () => void }[] = [];
-    let uhr: { setTimeout: (fn: () => void, ms: number) => unknown; clearTimeout: (k: unknown) => void } | null = null;
+    // The loader waits on the app's fake clock, which `baue` makes later.
+    let uhr: Zeitgeber | null = null;
+    const zeitgeber: Zeitgeber = {
+      setTimeout: (fn, ms) => uhr!.setTimeout(fn, ms),
+      clearTimeout: (k) => uhr!.clearTimeout(k),
+    };
     const lader = erstelleModulLader(
       () => new Promise((gut, schlecht) => versuche.push({ gut: () => gut(kit), schlecht: () => schlecht(new Error('offline')) })),
-      { setTimeout: (fn, ms) => uhr!.setTimeout(fn, ms), clearTimeout: (k) => uhr!.clearTimeout(k) } as never,
+      zeitgeber,
     );
-    return { spur, apps, versuche, module: registerMitLader(lader), nimmUhr: (u: typeof uhr) => (uhr = u) };
+    return { spur, apps, versuche, module: registerMitLader(lader), nimmUhr: (u: Zeitgeber) => (uhr = u) };
   }
 
   async function gestartet(k: ReturnType<typeof kitZumLaden>) {
     const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }), module: k.module });
-    k.nimmUhr(a.uhr as never);
+    k.nimmUhr(a.uhr);
     // The call that opened the app, tapped long ago: without the kit it would count as missed.
     a.mitteilungen.letztes = { datum: JETZT - 10 * 60_000, daten: { typ: 'anruf', aid: 'offen'.repeat(4) } };
     await a.laufe();
