@@ -4,7 +4,6 @@ import 'fake-indexeddb/auto';
 import { installiereNetzWache } from './netzWache';
 import { nimmAlleTexte } from '../src/app/uebersetzer';
 import { alleSprachTexte } from '../src/texte';
-import { ANRUF_LADER } from '../src/app/module';
 
 // React checks this flag to know that updates run inside act(), as Testing
 // Library wraps them; without it every component test warns.
@@ -12,9 +11,6 @@ import { ANRUF_LADER } from '../src/app/module';
 
 // The app loads one language's texts at its start; tests read every language at once.
 nimmAlleTexte(alleSprachTexte());
-
-// The app loads the call kit beside its start; tests find it in its slot from the first line.
-await ANRUF_LADER.vorladen();
 
 // No test may reach a host beyond the loopback.
 const fremdeZiele = installiereNetzWache();

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import AnrufModul from '../call';
 import { imRam } from '../relay';
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
@@ -90,6 +90,9 @@ function modulApp(aktuell: () => FassadenVerbindung | null, anrufErlaubt = () =>
 
 /** A registry without modules, as before the call kit filled its slot. */
 const LEER_REGISTER: ModulRegister = { anruf: null, allein: null };
+
+// The app loads the call kit beside its start; these tests read it in its slot.
+beforeAll(() => ANRUF_LADER.vorladen());
 
 describe('registry slots', () => {
   test.each([
