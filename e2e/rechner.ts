@@ -4,7 +4,8 @@
 // the app sent them. `koppleUeberLink` pairs a fresh app through its screens
 // with such a computer and passes the AI consent.
 import type { Page } from 'playwright-core';
-import { uebersetze } from '../src/app/uebersetzer';
+import { nimmAlleTexte, uebersetze } from '../src/app/uebersetzer';
+import { alleSprachTexte } from '../src/texte';
 import type { EmpfangeneNachricht, RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
@@ -240,6 +241,9 @@ export async function starteKobixUmgebung(): Promise<KobixUmgebung> {
     },
   };
 }
+
+// The app loads its texts per language at its start; the journeys read every language's at once.
+nimmAlleTexte(alleSprachTexte());
 
 /** The app's own text of `key` in `sprache` ("de", "ar", …), for accessible names. */
 export function text(sprache: string, key: string, werte?: Record<string, unknown>): string {
