@@ -12,6 +12,8 @@ import { erstelleMitteilungsDienst } from './benachrichtigungen';
 import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
 import type { ChatEintrag } from './chatModell';
+import type { Zeitgeber } from '../plattform/zeit';
+import { erstelleModulLader, MODUL_WARTEN_MS, registerMitLader, type AppModul, type ModulApp, type ModulRegister } from './module';
 import type { UpdateEntscheidung } from './update';
 
 const JETZT = 1_700_000_000_000;
@@ -24,6 +26,7 @@ interface Aufbau {
   thema?: string;
   kinder?: ReactNode;
   streng?: boolean;
+  module?: ModulRegister;
 }
 
 function baue(o: Aufbau = {}) {
@@ -62,6 +65,7 @@ function baue(o: Aufbau = {}) {
       return () => void vordergrund.delete(fn);
     },
     pruefeUpdate: o.pruefeUpdate ?? (async () => null),
+    ...(o.module ? { module: o.module } : null),
   };
   const baum = (
     <AppZustand umgebung={umgebung}>
@@ -75,6 +79,7 @@ function baue(o: Aufbau = {}) {
     uhr,
     kv,
     v,
+    mitteilungen,
     rufe,
     renders,
     app: () => {
@@ -572,5 +577,92 @@ describe('pairing through the provider', () => {
     expect(r).toEqual({ ok: false, grund: 'relay' });
     expect(namen(a.app())).toEqual(['Start']);
     expect(a.app().chat.eintraege).toEqual([]);
+  });
+});
+
+describe('the call kit loading apart from the start', () => {
+  /** A kit whose load the test finishes (or fails) when it wants, and that records what reaches it. */
+  function kitZumLaden() {
+    const spur: string[] = [];
+    const apps: ModulApp[] = [];
+    const kit: AppModul = {
+      name: 'anruf',
+      einrichten: (app) => {
+        apps.push(app);
+        spur.push('einrichten');
+      },
+      dienst: () => ({ rufeKobixAn: () => {}, schliessen: () => {}, verarbeitePush: () => true }),
+      freisprechen: { moeglich: () => true, vorwaermen: () => void spur.push('vorwaermen'), beende: () => {} },
+      anrufAusBenachrichtigung: (d) => {
+        spur.push(`anruf ${String(d.aid)}`);
+        return true;
+      },
+    };
+    const versuche: { gut: () => void; schlecht: () => void }[] = [];
+    // The loader waits on the app's fake clock, which `baue` makes later.
+    let uhr: Zeitgeber | null = null;
+    const zeitgeber: Zeitgeber = {
+      setTimeout: (fn, ms) => uhr!.setTimeout(fn, ms),
+      clearTimeout: (k) => uhr!.clearTimeout(k),
+    };
+    const lader = erstelleModulLader(
+      () => new Promise((gut, schlecht) => versuche.push({ gut: () => gut(kit), schlecht: () => schlecht(new Error('offline')) })),
+      zeitgeber,
+    );
+    return { spur, apps, versuche, module: registerMitLader(lader), nimmUhr: (u: Zeitgeber) => (uhr = u) };
+  }
+
+  async function gestartet(k: ReturnType<typeof kitZumLaden>) {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }), module: k.module });
+    k.nimmUhr(a.uhr);
+    // The call that opened the app, tapped long ago: without the kit it would count as missed.
+    a.mitteilungen.letztes = { datum: JETZT - 10 * 60_000, daten: { typ: 'anruf', aid: 'offen'.repeat(4) } };
+    await a.laufe();
+    return a;
+  }
+  const verpasst = (a: AppKontext) => a.chat.eintraege.filter((e) => (e as { schluessel?: string }).schluessel === 'push.verpasst');
+
+  it('before the kit is in the slot reads empty and nothing waits on it; once in, the set-up and the opening tap reach it exactly once', async () => {
+    const k = kitZumLaden();
+    const a = await gestartet(k);
+    // ready, on its first screen, with the kit still on its way
+    expect(a.app().bereit).toBe(true);
+    expect(k.versuche).toHaveLength(1);
+    expect(a.app().freiMoeglich()).toBe(false);
+    expect(k.spur).toEqual([]);
+    expect(a.mitteilungen.aufrufe).not.toContain('letztes');
+    expect(verpasst(a.app())).toEqual([]);
+
+    await a.tu(() => k.versuche[0]!.gut());
+    await a.laufe();
+    // set up, pre-warmed on "Heute" and handed the opening tap, in that order
+    expect(k.spur).toEqual(['einrichten', 'vorwaermen', `anruf ${'offen'.repeat(4)}`]);
+    expect(k.apps[0]).toBe(a.app().modulApp);
+    expect(a.app().freiMoeglich()).toBe(true);
+    expect(verpasst(a.app())).toEqual([]);
+
+    // later taps still reach it; nothing is set up or handed over twice
+    await a.tu(() => a.mitteilungen.feuereAntippen({ datum: JETZT, daten: { typ: 'anruf', aid: 'spaet'.repeat(4) } }));
+    await a.tu(() => a.mitteilungen.feuereAntippen({ datum: JETZT, daten: { typ: 'anruf', aid: 'offen'.repeat(4) } }));
+    await a.laufe(5000);
+    expect(k.spur).toEqual(['einrichten', 'vorwaermen', `anruf ${'offen'.repeat(4)}`, `anruf ${'spaet'.repeat(4)}`]);
+    expect(k.versuche).toHaveLength(1);
+  });
+
+  it('a failed load is tried again after the first wait, and the set-up then runs once', async () => {
+    const k = kitZumLaden();
+    const a = await gestartet(k);
+    await a.tu(() => k.versuche[0]!.schlecht());
+    await a.laufe(MODUL_WARTEN_MS[0] - 1);
+    expect(k.versuche).toHaveLength(1);
+    await a.laufe(1);
+    expect(k.versuche).toHaveLength(2);
+    expect(k.spur).toEqual([]);
+    await a.tu(() => k.versuche[1]!.gut());
+    await a.laufe();
+    await a.laufe(20_000);
+    expect(k.spur.filter((s) => s === 'einrichten')).toHaveLength(1);
+    expect(k.spur).toContain(`anruf ${'offen'.repeat(4)}`);
+    expect(verpasst(a.app())).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type Ch
 import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
-import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
+import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModuleGeladen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
 import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
@@ -313,11 +313,16 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     navigation.ersetze('Start');
   }, [status, ablage, chatSende, entkopplung, navigation, stapelZelle]);
 
-  // Effect 6: each plug-in module set up once, when ready.
-  useModulEinrichtung(modul, bereit);
+  // The plug-in modules' code loads apart from the start; until it is in, the
+  // slots read empty, and its arrival draws again whatever reads them.
+  const moduleDa = useModuleGeladen(modul);
+  const modulBereit = bereit && moduleDa;
+
+  // Effect 6: each plug-in module set up once, when ready and loaded.
+  useModulEinrichtung(modul, modulBereit);
 
   // Effect 7: the hands-free pre-warm on "Heute" and "Chat", never in a demo.
-  useVorwaermen(modul, bereit, vorfuehrung, oben.name);
+  useVorwaermen(modul, modulBereit, vorfuehrung, oben.name);
 
   // Effect 8: notifications once ready; the permission is read again on return.
   useEffect(() => {
@@ -376,8 +381,9 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     };
   }, [bereit, u, d, einstZelle, updateZelle]);
 
-  // Effect 13: call notification taps and arrivals, while ready and no demo.
-  useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung);
+  // Effect 13: call notification taps and arrivals, while ready, loaded and no demo;
+  // the opening tap waits for the call kit rather than counting as missed.
+  useAnrufMitteilungen(modul, u.mitteilungen, modulBereit, vorfuehrung);
 
   // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
   const obenName = oben.name;

@@ -268,6 +268,12 @@ export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
 export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL, DATENSCHUTZ_PFAD } from './konfiguration';
 export {
   MODULE,
+  ANRUF_LADER,
+  MODUL_WARTEN_MS,
+  erstelleModulLader,
+  registerMitLader,
+  modulLaderVon,
+  moduleGeladen,
   MODUL_SLOTS,
   KLINGELN,
   VORWAERM_ROUTEN,
@@ -305,12 +311,14 @@ export type {
   AnrufOperationen,
   AntippQuelle,
   MitteilungsEreignisse,
+  ModulLader,
 } from './module';
 export {
   erstelleModulTeil,
   useModulEinrichtung,
   useVorwaermen,
   useAnrufMitteilungen,
+  useModuleGeladen,
   KEINE_KOMPONENTEN,
   MODUL_BEREICH,
 } from './moduleAnbindung';

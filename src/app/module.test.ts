@@ -1,6 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import AnrufModul from '../call';
 import { imRam } from '../relay';
+import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import type { PushDaten } from './pushRegeln';
 import {
   anrufDaAus,
@@ -14,6 +15,12 @@ import {
   hoereMitteilungen,
   modulBildschirmFuer,
   MODULE,
+  ANRUF_LADER,
+  erstelleModulLader,
+  modulLaderVon,
+  moduleGeladen,
+  MODUL_WARTEN_MS,
+  registerMitLader,
   slotLesen,
   sollVorwaermen,
   waermeVor,
@@ -84,6 +91,9 @@ function modulApp(aktuell: () => FassadenVerbindung | null, anrufErlaubt = () =>
 /** A registry without modules, as before the call kit filled its slot. */
 const LEER_REGISTER: ModulRegister = { anruf: null, allein: null };
 
+// The app loads the call kit beside its start; these tests read it in its slot.
+beforeAll(() => ANRUF_LADER.vorladen());
+
 describe('registry slots', () => {
   test.each([
     ['a module', { name: 'm' }, 'm'],
@@ -99,6 +109,38 @@ describe('registry slots', () => {
     expect(Object.keys(MODULE)).toEqual(['anruf', 'allein']);
     expect([MODULE.anruf, MODULE.allein]).toEqual([AnrufModul, null]);
     expect(anrufModulAus(MODULE)?.name).toBe('anruf');
+  });
+
+  test('the app registry loads the call kit through its loader; a hand-made registry has none', () => {
+    expect(modulLaderVon(MODULE)).toBe(ANRUF_LADER);
+    expect(moduleGeladen(MODULE)).toBe(true);
+    expect(modulLaderVon({ anruf: null, allein: null })).toBeNull();
+    expect(moduleGeladen({ anruf: null, allein: null })).toBe(true);
+  });
+
+  test('a loading registry reads empty until its module is in; failed loads are tried again, waiting longer each time', async () => {
+    const uhr = erstelleFalscheUhr();
+    const kit: AppModul = { name: 'anruf' };
+    const ausgang = [false, false, false, false, false, true];
+    const versuche: number[] = [];
+    const lader = erstelleModulLader(async () => {
+      versuche.push(uhr.jetzt());
+      if (!ausgang[versuche.length - 1]) throw new Error('offline');
+      return kit;
+    }, uhr);
+    const register = registerMitLader(lader);
+    expect(Object.keys(register)).toEqual(['anruf', 'allein']);
+    let fertig = false;
+    const p = lader.vorladen().then(() => (fertig = true));
+    expect(lader.vorladen()).toBe(lader.vorladen());
+    await uhr.vor(0);
+    expect([register.anruf, moduleGeladen(register), anrufModulAus(register)]).toEqual([null, false, null]);
+    await uhr.vor(60_000);
+    await p;
+    const start = versuche[0]!;
+    expect(versuche.map((t) => t - start)).toEqual([0, 1000, 3000, 7000, 15000, 23000]);
+    expect(MODUL_WARTEN_MS).toEqual([1000, 2000, 4000, 8000]);
+    expect([fertig, register.anruf, moduleGeladen(register), anrufModulAus(register)]).toEqual([true, kit, true, kit]);
   });
 
   test('a plug-in screen is looked up in slot order, by own names only', () => {

@@ -5,7 +5,7 @@
 // Everything here works over functions handed in, so the app state wires it
 // and tests drive it without React.
 import type { ComponentType } from 'react';
-import AnrufModul from '../call';
+import { PLATTFORM_ZEITGEBER, type Zeitgeber } from '../plattform/zeit';
 import type { InfoDaten, Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { pushAbgelaufen, pushDatenMitFrist, type PushDaten } from './pushRegeln';
@@ -53,18 +53,75 @@ export interface ModulRegister {
 export const MODUL_SLOTS = Object.freeze(['anruf', 'allein'] as const);
 export type ModulSlotName = (typeof MODUL_SLOTS)[number];
 
+/** Waits before loading a module again after a failed load: doubling from the first, up to the last. */
+export const MODUL_WARTEN_MS = Object.freeze([1000, 2000, 4000, 8000] as const);
+
+/** A plug-in module whose code loads apart from the start. */
+export interface ModulLader {
+  /** Starts loading (once) and resolves when the module is in; a failed load is tried again, so it never rejects. */
+  vorladen(): Promise<void>;
+  /** The loaded module, or null while its code is not in. */
+  geladen(): ModulSlot | null;
+}
+
+/** A module that `laden` fetches on the first `vorladen`, tried again after MODUL_WARTEN_MS on failure. */
+export function erstelleModulLader(
+  laden: () => Promise<ModulSlot>,
+  zeitgeber: Zeitgeber = PLATTFORM_ZEITGEBER,
+): ModulLader {
+  let modul: { wert: ModulSlot } | null = null;
+  let versprechen: Promise<void> | null = null;
+  const versuche = async (versuch: number): Promise<void> => {
+    try {
+      modul = { wert: await laden() };
+    } catch {
+      const ms = MODUL_WARTEN_MS[Math.min(versuch, MODUL_WARTEN_MS.length - 1)]!;
+      await new Promise<void>((weiter) => zeitgeber.setTimeout(weiter, ms));
+      return versuche(versuch + 1);
+    }
+  };
+  return {
+    vorladen: () => (versprechen ??= versuche(0)),
+    geladen: () => (modul ? modul.wert : null),
+  };
+}
+
+const LADER_VON = new WeakMap<object, ModulLader>();
+
 /**
- * The app's registry: the call kit fills the slot `anruf`; `allein` stays empty.
- * The slot is read when asked, not when this file loads: the call kit's
- * screens reach the design kit, which reaches back here, so whichever face
- * loads first, the slot still gives the kit.
+ * A registry whose slot `anruf` gives what the loader has loaded, and reads
+ * empty until then; `allein` stays empty.
  */
-export const MODULE: ModulRegister = Object.freeze({
-  get anruf() {
-    return AnrufModul;
-  },
-  allein: null,
-});
+export function registerMitLader(anruf: ModulLader): ModulRegister {
+  const register: ModulRegister = Object.freeze({
+    get anruf() {
+      return anruf.geladen();
+    },
+    allein: null,
+  });
+  LADER_VON.set(register, anruf);
+  return register;
+}
+
+/** The loader behind a registry made by `registerMitLader`, else null (its slots are filled already). */
+export function modulLaderVon(module: ModulRegister | null | undefined): ModulLader | null {
+  return module ? (LADER_VON.get(module) ?? null) : null;
+}
+
+/** Whether a registry's modules are in: always for one without a loader. */
+export function moduleGeladen(module: ModulRegister | null | undefined): boolean {
+  const lader = modulLaderVon(module);
+  return lader === null || lader.geladen() !== null;
+}
+
+/** The call kit, in its own chunk: the start does not carry it. */
+export const ANRUF_LADER: ModulLader = erstelleModulLader(async () => (await import('../call')).default);
+
+/**
+ * The app's registry: the call kit fills the slot `anruf` once its code is in
+ * (the root starts loading it at start-up); until then the slot reads empty.
+ */
+export const MODULE: ModulRegister = registerMitLader(ANRUF_LADER);
 
 function istObjekt(v: unknown): v is Record<string, unknown> {
   return (typeof v === 'object' || typeof v === 'function') && v !== null;

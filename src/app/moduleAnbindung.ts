@@ -1,7 +1,7 @@
 // The plug-in part of the app state: built once per provider from the cells
 // the provider hands in, plus the three effects it runs (set-up once ready,
 // the hands-free pre-warm, call notification taps and arrivals).
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { bereich, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { modulKernAus, type ModulKern } from './kernZustand';
@@ -15,6 +15,8 @@ import {
   erstelleVerbindungsFassade,
   hoereMitteilungen,
   MODULE,
+  modulLaderVon,
+  moduleGeladen,
   sollVorwaermen,
   waermeVor,
   type AnrufOperationen,
@@ -118,7 +120,32 @@ export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
   };
 }
 
-/** Effect 6: each module set up once, when the app is ready. */
+/**
+ * Whether the registry's modules are in; for a registry that loads them, it
+ * starts the load and draws again when they are in, so everything that reads
+ * the slots catches up.
+ */
+export function useModuleGeladen(teil: ModulTeil): boolean {
+  const [, neu] = useReducer((n: number) => n + 1, 0);
+  const da = moduleGeladen(teil.module);
+  useEffect(() => {
+    const lader = modulLaderVon(teil.module);
+    if (da || lader === null) return;
+    let lebt = true;
+    lader.vorladen().then(
+      () => {
+        if (lebt) neu();
+      },
+      () => undefined,
+    );
+    return () => {
+      lebt = false;
+    };
+  }, [teil, da]);
+  return da;
+}
+
+/** Effect 6: each module set up once, when the app is ready (the caller adds: and its modules are in). */
 export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
   useEffect(() => teil.einrichtenWennBereit(bereit), [teil, bereit]);
 }
@@ -130,7 +157,10 @@ export function useVorwaermen(teil: ModulTeil, bereit: boolean, vorfuehrung: boo
   }, [teil, bereit, vorfuehrung, oben]);
 }
 
-/** Effect 13: notification taps and arrivals, while ready and no demo. */
+/**
+ * Effect 13: notification taps and arrivals, while ready and no demo (the
+ * caller adds: and the modules are in, so the opening tap reaches the call kit).
+ */
 export function useAnrufMitteilungen(teil: ModulTeil, dienst: MitteilungsEreignisse, bereit: boolean, vorfuehrung: boolean): void {
   useEffect(() => {
     if (!bereit || vorfuehrung) return;

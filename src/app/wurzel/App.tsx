@@ -20,7 +20,7 @@ import {
 import { geraeteLocales } from '../../plattform/geraet';
 import { zufallEinrichten } from '../../plattform/zufall';
 import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
-import { erstelleKomponenten, type ModulRegister } from '../module';
+import { erstelleKomponenten, MODULE, modulLaderVon, type ModulRegister } from '../module';
 import { oben, START_STAPEL } from '../navigation';
 import { SpiegelAnbieter } from '../SpiegelAnbieter';
 import { sprachKennungen } from '../startRegeln';
@@ -57,11 +57,15 @@ export interface AppOptionen {
 /**
  * Starts loading what the first screen needs, all at once: the platform's
  * fonts (unless the root's services are handed in), the texts of the device's
- * language and the code of the route the stack starts on. The web entry calls
+ * language and the code of the route the stack starts on; beside them, not
+ * waited for, the plug-in modules' code (the call kit). The web entry calls
  * it before the first render; the font gate and the app state ask for the same
  * again and find them on their way.
  */
 export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebung): void {
+  modulLaderVon(umgebung?.module ?? MODULE)
+    ?.vorladen()
+    .catch(() => undefined);
   if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN).catch(() => undefined);
   const locales = umgebung?.locales ?? geraeteLocales;
   ladeTexte(waehleSprache(sprachKennungen(locales()))).catch(() => undefined);
@@ -71,7 +75,7 @@ export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebu
 }
 
 export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
-  useState(() => ladeVorab(umgebung, wurzel));
+  useState(() => ladeVorab(module ? { ...umgebung, module } : umgebung, wurzel));
   return (
     <SafeAreaProvider>
       <WurzelUmgebungKontext.Provider value={wurzel ?? null}>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Raum, useThema, Wechsel } from '../../design';
 import { hintergrundAus } from '../kernZustand';
-import { modulBildschirmFuer, MODUL_SLOTS, slotLesen, type ModulRegister } from '../module';
+import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../module';
 import { istSpaeter, useGeladen } from '../spaeter';
 import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
 import { useWurzelApp } from './appLesen';
@@ -55,18 +55,20 @@ export function Bildschirm() {
   // after that a screen draws as soon as its code is in. The top's code starts
   // loading while the app still starts.
   const name = app?.oben?.name ?? '';
-  const codeDa = useGeladen(ROUTEN.get(name) ?? modulBildschirmFuer(app?.module, name));
+  // A name outside the root's routes also waits for the plug-in modules' code.
+  const module = app?.module;
+  const kitDa = moduleGeladen(module);
+  const codeDa = useGeladen(ROUTEN.get(name) ?? modulBildschirmFuer(module, name)) && (kitDa || ROUTEN.has(name));
   const gezeigt = useRef(false);
   if (app?.bereit === true && codeDa) gezeigt.current = true;
   const einmalGezeigt = gezeigt.current;
-  const module = app?.module;
   useEffect(() => {
     if (!einmalGezeigt) return;
     const k = PLATTFORM_ZEITGEBER.setTimeout(() => {
       for (const s of spaeteSchirme(module)) s.vorladen().catch(() => undefined);
     }, VORLADEN_NACH_MS);
     return () => PLATTFORM_ZEITGEBER.clearTimeout(k);
-  }, [einmalGezeigt, module]);
+  }, [einmalGezeigt, module, kitDa]);
 
   const raum = <Raum art={hintergrundAus(app?.kernZustand ?? '')} />;
   if (!app || !app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {

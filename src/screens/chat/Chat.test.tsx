@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { chatAppAttrappe, zeigeChat } from '../../../test/chat/fokusApp';
+import { erstelleModulLader, modulLaderVon, registerMitLader } from '../../app';
 import { ChatWahl } from './Chat';
 import { ModulBildschirm } from './ModulBildschirm';
 
@@ -45,5 +46,24 @@ describe('ModulBildschirm', () => {
     await act(async () => fireEvent.click(screen.getByTestId('modul-zurueck')));
     await act(async () => fireEvent.click(screen.getByTestId('kopf-zurueck')));
     expect(app.zurueck).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the modules are still loading shows no fallback page; once in, the module screen', async () => {
+    let fertig: () => void = () => {};
+    const Anruf = () => <span data-testid="anruf-schirm" />;
+    const module = registerMitLader(
+      erstelleModulLader(() => new Promise((gut) => (fertig = () => gut({ bildschirme: { Anruf } })))),
+    );
+    const app = chatAppAttrappe({ module, stapel: [{ name: 'Heute' }, { name: 'Anruf' }] });
+    const { neu } = zeigeChat(<ModulBildschirm name="Anruf" app={app} />, app);
+    const laden = modulLaderVon(module)!.vorladen();
+    expect(screen.queryByTestId('modul-fehlt')).toBeNull();
+    expect(screen.queryByTestId('anruf-schirm')).toBeNull();
+    await act(async () => {
+      fertig();
+      await laden;
+    });
+    neu(<ModulBildschirm name="Anruf" app={app} />);
+    expect(screen.getByTestId('anruf-schirm')).toBeTruthy();
   });
 });
