@@ -649,6 +649,26 @@ describe('the call kit loading apart from the start', () => {
     expect(k.versuche).toHaveLength(1);
   });
 
+  it('a kit that comes in after the agent reported calls shows the call button without another change', async () => {
+    // As the real kit: its engine exists only once it is set up.
+    let eingerichtet = false;
+    const kit: AppModul = {
+      name: 'anruf',
+      einrichten: () => void (eingerichtet = true),
+      dienst: () => (eingerichtet ? { rufeKobixAn: () => {}, schliessen: () => {}, verarbeitePush: () => true } : null),
+    };
+    let gut: (m: AppModul) => void = () => {};
+    const lader = erstelleModulLader(() => new Promise((g) => (gut = g)));
+    const info = { name: 'Kobix', ki: null, kobix: null, kann: { anruf: true }, gekoppeltAm: 1 };
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true, info }), module: registerMitLader(lader) });
+    await a.laufe();
+    expect(a.app().anrufDa).toBe(false);
+    await a.tu(() => gut(kit));
+    await a.laufe();
+    expect(eingerichtet).toBe(true);
+    expect(a.app().anrufDa).toBe(true);
+  });
+
   it('a failed load is tried again after the first wait, and the set-up then runs once', async () => {
     const k = kitZumLaden();
     const a = await gestartet(k);

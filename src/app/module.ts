@@ -332,14 +332,15 @@ export function richteModuleEin(
   }
 }
 
-/** A one-shot set-up: the first call with `bereit` runs it, every later one does nothing. */
+/** A one-shot set-up: the first call with `bereit` runs it and gives true, every later one does nothing. */
 export function erstelleEinrichtung(module: ModulRegister, warne: (text: string) => void) {
   let eingerichtet = false;
   return {
-    wennBereit(bereit: boolean, app: ModulApp): void {
-      if (!bereit || eingerichtet) return;
+    wennBereit(bereit: boolean, app: ModulApp): boolean {
+      if (!bereit || eingerichtet) return false;
       eingerichtet = true;
       richteModuleEin(module, app, warne);
+      return true;
     },
   };
 }

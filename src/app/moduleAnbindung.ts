@@ -77,7 +77,8 @@ export interface ModulTeil extends AnrufOperationen {
   module: ModulRegister;
   modulApp: ModulApp;
   anrufDa(info: InfoDaten | null): boolean;
-  einrichtenWennBereit(bereit: boolean): void;
+  /** Runs the set-up once ready; true when it ran just now. */
+  einrichtenWennBereit(bereit: boolean): boolean;
   antippen(d: PushDaten | null | undefined): void;
   anrufErlaubt(): boolean;
 }
@@ -145,9 +146,16 @@ export function useModuleGeladen(teil: ModulTeil): boolean {
   return da;
 }
 
-/** Effect 6: each module set up once, when the app is ready (the caller adds: and its modules are in). */
+/**
+ * Effect 6: each module set up once, when the app is ready (the caller adds:
+ * and its modules are in). The set-up draws again, so what reads the modules'
+ * state (the call engine behind the call button) catches up.
+ */
 export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
-  useEffect(() => teil.einrichtenWennBereit(bereit), [teil, bereit]);
+  const [, neu] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (teil.einrichtenWennBereit(bereit)) neu();
+  }, [teil, bereit]);
 }
 
 /** Effect 7: the hands-free pre-warm on "Heute" and "Chat". */
