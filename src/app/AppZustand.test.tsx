@@ -591,7 +591,14 @@ describe('the call kit loading apart from the start', () => {
         apps.push(app);
         spur.push('einrichten');
       },
-      dienst: () => ({ rufeKobixAn: () => {}, schliessen: () => {}, verarbeitePush: () => true }),
+      dienst: () => ({
+        rufeKobixAn: () => {},
+        schliessen: () => {},
+        verarbeitePush: (d) => {
+          spur.push(`push ${String(d.aid)}`);
+          return true;
+        },
+      }),
       freisprechen: { moeglich: () => true, vorwaermen: () => void spur.push('vorwaermen'), beende: () => {} },
       anrufAusBenachrichtigung: (d) => {
         spur.push(`anruf ${String(d.aid)}`);
@@ -667,6 +674,34 @@ describe('the call kit loading apart from the start', () => {
     await a.laufe();
     expect(eingerichtet).toBe(true);
     expect(a.app().anrufDa).toBe(true);
+  });
+
+  it('a tap and a call notification that come while the kit still loads reach it once it is in, not as a missed call', async () => {
+    const k = kitZumLaden();
+    const a = await gestartet(k);
+    await a.tu(() => a.mitteilungen.feuereAntippen({ datum: JETZT - 10 * 60_000, daten: { typ: 'anruf', aid: 'frueh'.repeat(4) } }));
+    await a.tu(() => a.mitteilungen.feuereEingang({ datum: JETZT, daten: { typ: 'anruf', aid: 'ring'.repeat(4) } }));
+    await a.laufe();
+    expect(k.spur).toEqual([]);
+    expect(verpasst(a.app())).toEqual([]);
+    await a.tu(() => k.versuche[0]!.gut());
+    await a.laufe();
+    expect(k.spur.filter((s) => s !== 'vorwaermen').sort()).toEqual(
+      ['einrichten', `anruf ${'offen'.repeat(4)}`, `anruf ${'frueh'.repeat(4)}`, `push ${'ring'.repeat(4)}`].sort(),
+    );
+    expect(k.spur[0]).toBe('einrichten');
+    expect(verpasst(a.app())).toEqual([]);
+  });
+
+  it('what came while the kit loaded is dropped when a demo starts before it is in', async () => {
+    const k = kitZumLaden();
+    const a = await gestartet(k);
+    await a.tu(() => a.mitteilungen.feuereAntippen({ datum: JETZT, daten: { typ: 'anruf', aid: 'frueh'.repeat(4) } }));
+    await a.tu(() => void a.app().starteVorfuehrung());
+    await a.laufe();
+    await a.tu(() => k.versuche[0]!.gut());
+    await a.laufe();
+    expect(k.spur).not.toContain(`anruf ${'frueh'.repeat(4)}`);
   });
 
   it('a failed load is tried again after the first wait, and the set-up then runs once', async () => {

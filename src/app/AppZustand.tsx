@@ -381,9 +381,9 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     };
   }, [bereit, u, d, einstZelle, updateZelle]);
 
-  // Effect 13: call notification taps and arrivals, while ready, loaded and no demo;
-  // the opening tap waits for the call kit rather than counting as missed.
-  useAnrufMitteilungen(modul, u.mitteilungen, modulBereit, vorfuehrung);
+  // Effect 13: call notification taps and arrivals, while ready and no demo; until the
+  // call kit is in they are held (and the opening tap waits) rather than lost or missed.
+  useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung, moduleDa);
 
   // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
   const obenName = oben.name;

@@ -475,14 +475,22 @@ export interface MitteilungsEreignisse {
   aufEingang(fn: (d: PushDaten) => void): () => void;
 }
 
+/** A tap or an arriving notification held while the call kit's code was not in. */
+export interface GehalteneMitteilung {
+  art: 'antippen' | 'eingang';
+  d: PushDaten;
+}
+
 /**
  * Hands the opening tap, later taps and arriving call notifications to the
- * call kit; gives the undo. The caller runs it only while ready and no demo.
+ * call kit, first those held while its code loaded; gives the undo. The
+ * caller runs it only while ready and no demo.
  */
 export function hoereMitteilungen(
   dienst: MitteilungsEreignisse,
   antippen: (d: PushDaten | null | undefined) => void,
   q: { module: ModulRegister; anrufErlaubt: () => boolean },
+  gehalten: readonly GehalteneMitteilung[] = [],
 ): () => void {
   let aus = false;
   dienst
@@ -491,15 +499,20 @@ export function hoereMitteilungen(
       if (!aus) antippen(d);
     })
     .catch(() => undefined);
-  const ab1 = dienst.aufAntippen((d) => antippen(d));
-  const ab2 = dienst.aufEingang((d) => {
+  const eingang = (d: PushDaten) => {
     if (d?.typ !== 'anruf' || !q.anrufErlaubt()) return;
     try {
       dienstVon(q.module)?.verarbeitePush(pushDatenMitFrist(d));
     } catch {
       // the engine is left alone
     }
-  });
+  };
+  for (const g of gehalten) {
+    if (g.art === 'antippen') antippen(g.d);
+    else eingang(g.d);
+  }
+  const ab1 = dienst.aufAntippen((d) => antippen(d));
+  const ab2 = dienst.aufEingang(eingang);
   return () => {
     aus = true;
     ab1();

@@ -1,7 +1,7 @@
 // The plug-in part of the app state: built once per provider from the cells
 // the provider hands in, plus the three effects it runs (set-up once ready,
 // the hands-free pre-warm, call notification taps and arrivals).
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { bereich, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { modulKernAus, type ModulKern } from './kernZustand';
@@ -21,6 +21,7 @@ import {
   waermeVor,
   type AnrufOperationen,
   type FassadenVerbindung,
+  type GehalteneMitteilung,
   type MitteilungsEreignisse,
   type ModulApp,
   type ModulKomponenten,
@@ -166,12 +167,36 @@ export function useVorwaermen(teil: ModulTeil, bereit: boolean, vorfuehrung: boo
 }
 
 /**
- * Effect 13: notification taps and arrivals, while ready and no demo (the
- * caller adds: and the modules are in, so the opening tap reaches the call kit).
+ * Effect 13: notification taps and arrivals, while ready and no demo. Until
+ * the modules are in, taps and arrivals are held (the opening tap is asked for
+ * only then), so each reaches the call kit once it is in rather than being
+ * lost or counted as missed; a demo drops what was held.
  */
-export function useAnrufMitteilungen(teil: ModulTeil, dienst: MitteilungsEreignisse, bereit: boolean, vorfuehrung: boolean): void {
+export function useAnrufMitteilungen(
+  teil: ModulTeil,
+  dienst: MitteilungsEreignisse,
+  bereit: boolean,
+  vorfuehrung: boolean,
+  moduleDa = true,
+): void {
+  const gehalten = useRef<GehalteneMitteilung[]>([]);
   useEffect(() => {
-    if (!bereit || vorfuehrung) return;
-    return hoereMitteilungen(dienst, teil.antippen, { module: teil.module, anrufErlaubt: teil.anrufErlaubt });
-  }, [teil, dienst, bereit, vorfuehrung]);
+    if (vorfuehrung) gehalten.current = [];
+  }, [vorfuehrung]);
+  useEffect(() => {
+    if (!bereit || vorfuehrung || moduleDa) return;
+    const halte = (art: GehalteneMitteilung['art']) => (d: PushDaten) => void gehalten.current.push({ art, d });
+    const ab1 = dienst.aufAntippen(halte('antippen'));
+    const ab2 = dienst.aufEingang(halte('eingang'));
+    return () => {
+      ab1();
+      ab2();
+    };
+  }, [dienst, bereit, vorfuehrung, moduleDa]);
+  useEffect(() => {
+    if (!bereit || vorfuehrung || !moduleDa) return;
+    const vorher = gehalten.current;
+    gehalten.current = [];
+    return hoereMitteilungen(dienst, teil.antippen, { module: teil.module, anrufErlaubt: teil.anrufErlaubt }, vorher);
+  }, [teil, dienst, bereit, vorfuehrung, moduleDa]);
 }
