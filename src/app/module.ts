@@ -9,6 +9,7 @@ import { PLATTFORM_ZEITGEBER, type Zeitgeber } from '../plattform/zeit';
 import type { InfoDaten, Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { pushAbgelaufen, pushDatenMitFrist, type PushDaten } from './pushRegeln';
+import { nachlader, SPAETER_WARTEN_MS } from './spaeter';
 
 /** The props a plug-in screen gets from the host. */
 export interface ModulBildschirmProps {
@@ -54,7 +55,7 @@ export const MODUL_SLOTS = Object.freeze(['anruf', 'allein'] as const);
 export type ModulSlotName = (typeof MODUL_SLOTS)[number];
 
 /** Waits before loading a module again after a failed load: doubling from the first, up to the last. */
-export const MODUL_WARTEN_MS = Object.freeze([1000, 2000, 4000, 8000] as const);
+export const MODUL_WARTEN_MS = SPAETER_WARTEN_MS;
 
 /** A plug-in module whose code loads apart from the start. */
 export interface ModulLader {
@@ -69,20 +70,13 @@ export function erstelleModulLader(
   laden: () => Promise<ModulSlot>,
   zeitgeber: Zeitgeber = PLATTFORM_ZEITGEBER,
 ): ModulLader {
-  let modul: { wert: ModulSlot } | null = null;
-  let versprechen: Promise<void> | null = null;
-  const versuche = async (versuch: number): Promise<void> => {
-    try {
-      modul = { wert: await laden() };
-    } catch {
-      const ms = MODUL_WARTEN_MS[Math.min(versuch, MODUL_WARTEN_MS.length - 1)]!;
-      await new Promise<void>((weiter) => zeitgeber.setTimeout(weiter, ms));
-      return versuche(versuch + 1);
-    }
-  };
+  const code = nachlader(laden, zeitgeber);
   return {
-    vorladen: () => (versprechen ??= versuche(0)),
-    geladen: () => (modul ? modul.wert : null),
+    vorladen: code.vorladen,
+    geladen: () => {
+      const s = code.stand();
+      return s ? s.wert : null;
+    },
   };
 }
 

@@ -15,34 +15,47 @@ export interface SpaeterKomponente<P extends object = Record<string, unknown>> e
   geladen(): ComponentType<P> | null;
 }
 
-/**
- * A component whose code `laden` fetches on first use, or on `vorladen`.
- * A failed fetch (the network gone) is tried again after SPAETER_WARTEN_MS,
- * so the promise never rejects and nothing waits forever on one failure.
- */
-export function spaeter<P extends object>(
-  laden: () => Promise<ComponentType<P>>,
-  zeitgeber: Zeitgeber = PLATTFORM_ZEITGEBER,
-): SpaeterKomponente<P> {
-  let komponente: ComponentType<P> | null = null;
-  let versprechen: Promise<void> | null = null;
+/** Code fetched once, in the background: `stand` is null until it is in, then holds what came. */
+export interface Nachlader<T> {
+  /** Starts loading (once) and resolves when the code is in; a failed load is tried again, so it never rejects. */
+  vorladen(): Promise<void>;
+  stand(): { readonly wert: T } | null;
+}
 
+/**
+ * Fetches with `laden` on the first `vorladen`; a failed fetch (the network
+ * gone) is tried again after SPAETER_WARTEN_MS, so the promise never rejects
+ * and nothing waits forever on one failure.
+ */
+export function nachlader<T>(laden: () => Promise<T>, zeitgeber: Zeitgeber = PLATTFORM_ZEITGEBER): Nachlader<T> {
+  let stand: { readonly wert: T } | null = null;
+  let versprechen: Promise<void> | null = null;
   const versuche = async (versuch: number): Promise<void> => {
     try {
-      komponente = await laden();
+      stand = { wert: await laden() };
     } catch {
       const ms = SPAETER_WARTEN_MS[Math.min(versuch, SPAETER_WARTEN_MS.length - 1)]!;
       await new Promise<void>((weiter) => zeitgeber.setTimeout(weiter, ms));
       return versuche(versuch + 1);
     }
   };
-  const vorladen = () => (versprechen ??= versuche(0));
+  return { vorladen: () => (versprechen ??= versuche(0)), stand: () => stand };
+}
+
+/** A component whose code `laden` fetches on first use, or on `vorladen` (see `nachlader`). */
+export function spaeter<P extends object>(
+  laden: () => Promise<ComponentType<P>>,
+  zeitgeber: Zeitgeber = PLATTFORM_ZEITGEBER,
+): SpaeterKomponente<P> {
+  const code = nachlader(laden, zeitgeber);
+  const vorladen = code.vorladen;
+  const geladen = () => code.stand()?.wert ?? null;
 
   function Spaeter(props: P) {
-    const K = useGeladen(Spaeter as SpaeterKomponente<P>) ? komponente : null;
+    const K = useGeladen(Spaeter as SpaeterKomponente<P>) ? geladen() : null;
     return K ? createElement(K, props) : null;
   }
-  return Object.assign(Spaeter, { vorladen, geladen: () => komponente });
+  return Object.assign(Spaeter, { vorladen, geladen });
 }
 
 /** Whether a component was made by `spaeter`. */
