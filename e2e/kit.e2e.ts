@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { GLYPHEN_DER_APP } from '../src/design/galerie/glyphen';
+import { GLYPHEN_DER_APP } from '../src/galerie/glyphen';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
 // Where a reviewer finds the open confirmation sheet after a test run.

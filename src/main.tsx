@@ -1,7 +1,7 @@
 import { AppRegistry, View } from 'react-native';
 import { geraeteRichtung, setzeSeitenRichtung } from './plattform/richtung';
 import { wurzelElement } from './plattform/wurzel';
-import { App, ladeVorab } from './app/wurzel/App';
+import { App, ladeVorab } from './wurzel/App';
 
 // The page follows the device's layout direction, as a phone lays out an app.
 const richtung = geraeteRichtung();

@@ -4,8 +4,8 @@
 import './alleTexte';
 import { AppRegistry } from 'react-native';
 import type { AppKontext } from '../src/app';
-import { KOMPONENTEN } from '../src/app/wurzel/App';
-import { Bildschirm } from '../src/app/wurzel/Bildschirm';
+import { KOMPONENTEN } from '../src/wurzel/App';
+import { Bildschirm } from '../src/wurzel/Bildschirm';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { PruefstandApp } from './pruefstandApp';
 

@@ -6,9 +6,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext } from '../src/app';
-import { KOMPONENTEN } from '../src/app/wurzel/App';
-import { Bildschirm } from '../src/app/wurzel/Bildschirm';
-import { MitSchriften } from '../src/app/wurzel/MitSchriften';
+import { KOMPONENTEN } from '../src/wurzel/App';
+import { Bildschirm } from '../src/wurzel/Bildschirm';
+import { MitSchriften } from '../src/wurzel/MitSchriften';
 import { RaumAnbieter, ThemaProvider } from '../src/design';
 
 function Vorfuehrung({ children }: { children?: ReactNode }) {

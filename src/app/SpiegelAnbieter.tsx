@@ -7,7 +7,7 @@ import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
 import { schneide } from './schneiden';
-import { useWurzelApp } from './wurzel/appLesen';
+import { useWurzelApp } from '../wurzel/appLesen';
 import {
   erstelleSpiegelReduzierer,
   kartenIn,

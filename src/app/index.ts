@@ -335,10 +335,10 @@ export {
   SPIEGEL_TYPEN,
 } from './SpiegelAnbieter';
 export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
-export { WurzelAppKontext, WurzelUmgebungKontext, useWurzelApp } from './wurzel/appLesen';
+export { WurzelAppKontext, WurzelUmgebungKontext, useWurzelApp } from '../wurzel/appLesen';
 export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
 export type { SpaeterKomponente } from './spaeter';
-export type { WurzelApp, WurzelRoute, WurzelUmgebung } from './wurzel/appLesen';
+export type { WurzelApp, WurzelRoute, WurzelUmgebung } from '../wurzel/appLesen';
 export { AppZustand, useApp } from './AppZustand';
 export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
@@ -347,5 +347,5 @@ export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROU
 export type { Route, RoutenDaten, Stapel, NavSchritt, Navigation, NavigationsQuelle } from './navigation';
 export { TON_WARTEN_MS, kannVorlesen, erstelleVorleser } from './vorleser';
 export type { Vorleser, Vorlesbar, VorleseTon, VorleserOptionen } from './vorleser';
-export { VERLAUF_WARTEN_MS, UPDATE_ABSTAND_MS, PUSH_ERKLAEREN_MS } from './startRegeln';
+export { VERLAUF_WARTEN_MS, UPDATE_ABSTAND_MS, PUSH_ERKLAEREN_MS, sprachKennungen } from './startRegeln';
 export { FEHLER_HALTEN_MS, FERTIG_HALTEN_MS, VORLESEN_VERZUG_MS, TON_CACHE_MAX } from './weiterleitung';

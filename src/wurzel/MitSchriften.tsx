@@ -1,7 +1,7 @@
 // The font gate: nothing is drawn until the fonts of every theme (and the icon
 // font) are loaded or have failed, so no screen flashes in a fallback face.
 import { useEffect, useState, type ReactNode } from 'react';
-import { schriftenDerApp, THEMEN } from '../../design';
+import { schriftenDerApp, THEMEN } from '../design';
 import { useWurzelUmgebung } from './umgebung';
 
 /** The fonts of every theme and the icon font, family name to file. */

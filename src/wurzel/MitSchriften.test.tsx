@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
-import { falscheUmgebung, imWurzel } from '../../../test/wurzel/app';
+import { falscheUmgebung, imWurzel } from '../../test/wurzel/app';
 import { MitSchriften } from './MitSchriften';
 import { PLATTFORM_UMGEBUNG } from './umgebung';
 

@@ -16,15 +16,15 @@ import {
   Wort,
   Zeichen,
   ZustandsPille,
-} from '../../design';
-import { geraeteLocales } from '../../plattform/geraet';
-import { zufallEinrichten } from '../../plattform/zufall';
-import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
-import { erstelleKomponenten, MODULE, modulLaderVon, type ModulRegister } from '../module';
-import { oben, START_STAPEL } from '../navigation';
-import { SpiegelAnbieter } from '../SpiegelAnbieter';
-import { sprachKennungen } from '../startRegeln';
-import { ladeTexte, waehleSprache } from '../uebersetzer';
+} from '../design';
+import { geraeteLocales } from '../plattform/geraet';
+import { zufallEinrichten } from '../plattform/zufall';
+import { AppZustand, useApp, type AppUmgebung } from '../app';
+import { erstelleKomponenten, MODULE, modulLaderVon, type ModulRegister } from '../app';
+import { oben, START_STAPEL } from '../app';
+import { SpiegelAnbieter } from '../app';
+import { sprachKennungen } from '../app';
+import { ladeTexte, waehleSprache } from '../app';
 import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
 import { MitSchriften, SCHRIFTEN } from './MitSchriften';

@@ -3,17 +3,17 @@
 // that holds one state and ignores every command.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { GlasAnruf, ruhe, type AnrufKern, type AnrufZustand, type GlasBausteine, type Wiedergabe } from '../../call';
-import { plattformJetzt } from '../../plattform/zeit';
-import { KobixKern } from '../kern/KobixKern';
-import { RaumAnbieter, useKegel } from '../raum/Raum';
-import { useStile, useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Glas } from '../ui/Glas';
-import { Knopf } from '../ui/Knopf';
-import { Chip, MeldenKnopf, ZustandsPille } from '../ui/Pille';
-import { Zeichen } from '../ui/Zeichen';
-import { Wort } from '../ui/Zustaende';
+import { GlasAnruf, ruhe, type AnrufKern, type AnrufZustand, type GlasBausteine, type Wiedergabe } from '../call';
+import { plattformJetzt } from '../plattform/zeit';
+import { KobixKern } from '../design/kern/KobixKern';
+import { RaumAnbieter, useKegel } from '../design/raum/Raum';
+import { useStile, useThema } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
+import { Glas } from '../design/ui/Glas';
+import { Knopf } from '../design/ui/Knopf';
+import { Chip, MeldenKnopf, ZustandsPille } from '../design/ui/Pille';
+import { Zeichen } from '../design/ui/Zeichen';
+import { Wort } from '../design/ui/Zustaende';
 import type { Abschnitt } from './abschnitte';
 
 // The screen's clock runs on the platform's time, so the durations start from the page's opening.

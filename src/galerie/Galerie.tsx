@@ -4,13 +4,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ladeSchriften } from '../../plattform/schriften';
-import { Raum, RaumAnbieter } from '../raum/Raum';
-import type { RaumArt } from '../raum/plan';
-import { schriftenDerApp } from '../thema/schriften';
-import { THEMEN } from '../thema/themen';
-import { ThemaProvider, useStile, useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
+import { ladeSchriften } from '../plattform/schriften';
+import { Raum, RaumAnbieter } from '../design/raum/Raum';
+import type { RaumArt } from '../design/raum/plan';
+import { schriftenDerApp } from '../design/thema/schriften';
+import { THEMEN } from '../design/thema/themen';
+import { ThemaProvider, useStile, useThema } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
 import { ABSCHNITTE } from './abschnitte';
 
 const SCHRIFTEN = schriftenDerApp(THEMEN);

@@ -2,11 +2,11 @@
 // `AppKontext`, which has every member below. The root hands the app state's
 // value in; tests and the gallery hand in fakes.
 import { createContext, useContext } from 'react';
-import type { LinkQuelle } from '../../plattform/links';
-import type { ModulApp, ModulRegister } from '../module';
-import type { RueckfrageDaten } from '../operationenRegeln';
-import type { SpiegelApp } from '../SpiegelAnbieter';
-import type { UpdateEntscheidung } from '../update';
+import type { LinkQuelle } from '../plattform/links';
+import type { ModulApp, ModulRegister } from '../app';
+import type { RueckfrageDaten } from '../app';
+import type { SpiegelApp } from '../app';
+import type { UpdateEntscheidung } from '../app';
 
 export interface WurzelRoute {
   readonly name: string;

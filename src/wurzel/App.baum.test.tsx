@@ -18,14 +18,14 @@ vi.mock('react-native-safe-area-context', async (original) => ({
   ...(await original<object>()),
   SafeAreaProvider: glied('SafeAreaProvider'),
 }));
-vi.mock('../../design', async (original) => ({
+vi.mock('../design', async (original) => ({
   ...(await original<object>()),
   ThemaProvider: glied('ThemaProvider'),
   RaumAnbieter: glied('RaumAnbieter'),
 }));
 vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften'), SCHRIFTEN: {} }));
-vi.mock('../AppZustand', () => ({ AppZustand: glied('AppZustand'), useApp: () => null }));
-vi.mock('../SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
+vi.mock('../app/AppZustand', () => ({ AppZustand: glied('AppZustand'), useApp: () => null }));
+vi.mock('../app/SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
 vi.mock('./Bildschirm', () => ({ Bildschirm: glied('Bildschirm') }));
 
 import { App } from './App';

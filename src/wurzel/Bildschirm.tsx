@@ -5,11 +5,11 @@
 // ahead, so moving on waits for nothing.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { Raum, useThema, Wechsel } from '../../design';
-import { hintergrundAus } from '../kernZustand';
-import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../module';
-import { istSpaeter, useGeladen } from '../spaeter';
-import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
+import { Raum, useThema, Wechsel } from '../design';
+import { hintergrundAus } from '../app';
+import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../app';
+import { istSpaeter, useGeladen } from '../app';
+import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import { useWurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';
 import { naechsterWechsel, zuOeffnenderLink, type WechselStand } from './regeln';

@@ -3,21 +3,21 @@
 // moment, a navigation that only records where it was sent.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { uebersetze } from '../../app';
-import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
-import { AppSichtKontext, type AppSicht } from '../appSicht';
-import { useStile, useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Knopf } from '../ui/Knopf';
-import type { MeldeEintrag } from '../ui/melden';
-import { MeldenDialog } from '../ui/MeldenDialog';
-import { Blatt } from '../vorlagen/Blatt';
-import { KameraRahmen } from '../vorlagen/KameraRahmen';
-import { MikroKugel, Ziffer } from '../vorlagen/Kugeln';
-import { blattUnten, gespraechUnten } from '../vorlagen/masse';
-import { QuillmereZeichen } from '../vorlagen/QuillmereZeichen';
-import { FettSatz, leadStil, titelStil } from '../vorlagen/text';
-import { VerbundenBlatt } from '../vorlagen/VerbundenBlatt';
+import { uebersetze } from '../app';
+import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
+import { AppSichtKontext, type AppSicht } from '../design/appSicht';
+import { useStile, useThema } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
+import { Knopf } from '../design/ui/Knopf';
+import type { MeldeEintrag } from '../design/ui/melden';
+import { MeldenDialog } from '../design/ui/MeldenDialog';
+import { Blatt } from '../design/vorlagen/Blatt';
+import { KameraRahmen } from '../design/vorlagen/KameraRahmen';
+import { MikroKugel, Ziffer } from '../design/vorlagen/Kugeln';
+import { blattUnten, gespraechUnten } from '../design/vorlagen/masse';
+import { QuillmereZeichen } from '../design/vorlagen/QuillmereZeichen';
+import { FettSatz, leadStil, titelStil } from '../design/vorlagen/text';
+import { VerbundenBlatt } from '../design/vorlagen/VerbundenBlatt';
 import type { Abschnitt, AbschnittProps } from './abschnitte';
 
 const t: AppSicht['t'] = (key, werte) => uebersetze('de', key, werte);

@@ -1,6 +1,6 @@
 // The lock screen of a version that is no longer supported; it cannot be dismissed.
 import { StyleSheet, Text, View } from 'react-native';
-import { Glas, Knopf, leadStil, titelStil, useThema } from '../../design';
+import { Glas, Knopf, leadStil, titelStil, useThema } from '../design';
 import { useWurzelApp } from './appLesen';
 import { useWurzelUmgebung } from './umgebung';
 

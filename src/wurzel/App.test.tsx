@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { imRam } from '../../relay';
-import { falscherSchluesselWertSpeicher } from '../../../test/fakes/schluesselWertSpeicher';
-import { erstelleFalscheUhr } from '../../../test/fakes/uhr';
-import { falscheVerbindung, type FalscheVerbindung } from '../../../test/fakes/verbindung';
-import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
-import { falscheUmgebung, type FalscheUmgebung } from '../../../test/wurzel/app';
-import { erstelleMitteilungsDienst } from '../benachrichtigungen';
-import { AppZustand, useApp, type AppUmgebung } from '../AppZustand';
-import type { ModulApp, ModulRegister } from '../module';
-import type { UpdateEntscheidung } from '../update';
+import { imRam } from '../relay';
+import { falscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
+import { erstelleFalscheUhr } from '../../test/fakes/uhr';
+import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
+import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
+import { falscheUmgebung, type FalscheUmgebung } from '../../test/wurzel/app';
+import { erstelleMitteilungsDienst } from '../app';
+import { AppZustand, useApp, type AppUmgebung } from '../app';
+import type { ModulApp, ModulRegister } from '../app';
+import type { UpdateEntscheidung } from '../app';
 import { App } from './App';
 
 const JETZT = 1_700_000_000_000;

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { appSichtProbe, handUhr, spiegelAppProbe } from '../../../test/spiegel/probe';
-import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
-import { AppSichtKontext } from '../../design';
-import { SpiegelAppSichtKontext } from '../../screens/spiegel';
-import { AuftraegeAppKontext } from '../../screens/auftraege';
-import { FreigabenAppKontext } from '../../screens/freigaben';
-import { SprechAppAnbieter } from '../../design';
-import { falscheBildschirmApp } from '../../../test/freigaben/app';
+import { appSichtProbe, handUhr, spiegelAppProbe } from '../../test/spiegel/probe';
+import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../test/wurzel/app';
+import { AppSichtKontext } from '../design';
+import { SpiegelAppSichtKontext } from '../screens/spiegel';
+import { AuftraegeAppKontext } from '../screens/auftraege';
+import { FreigabenAppKontext } from '../screens/freigaben';
+import { SprechAppAnbieter } from '../design';
+import { falscheBildschirmApp } from '../../test/freigaben/app';
 
 // Routes whose screens read their own view of the app state, handed in by the test.
 const EIGENE_SICHT = ['Auftraege', 'Freigaben', 'Freigabe'];
-import type { ModulBildschirmProps, ModulRegister } from '../module';
+import type { ModulBildschirmProps, ModulRegister } from '../app';
 import type { WurzelApp, WurzelRoute } from './appLesen';
-import { useThema } from '../../design';
+import { useThema } from '../design';
 import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
-import { spaeter } from '../spaeter';
+import { spaeter } from '../app';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
-import { Platzhalter } from '../../screens/Platzhalter';
+import { Platzhalter } from '../screens/Platzhalter';
 
 // The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
-vi.mock('../../screens/heute', async () => {
-  const { Platzhalter } = await import('../../screens/Platzhalter');
+vi.mock('../screens/heute', async () => {
+  const { Platzhalter } = await import('../screens/Platzhalter');
   return { Heute: () => <Platzhalter route="Heute" /> };
 });
 

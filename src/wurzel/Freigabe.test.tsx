@@ -3,15 +3,15 @@
 // detail, through the app-wide confirmation to the message Kobix gets.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppZustand, erstelleMitteilungsDienst, uebersetze, useApp, WurzelAppKontext, WurzelUmgebungKontext, type AppKontext, type AppUmgebung } from '..';
+import { AppZustand, erstelleMitteilungsDienst, uebersetze, useApp, WurzelAppKontext, WurzelUmgebungKontext, type AppKontext, type AppUmgebung } from '../app';
 import { Bildschirm } from './Bildschirm';
-import { imRam } from '../../relay';
-import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
-import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
-import { falscherSchluesselWertSpeicher } from '../../../test/fakes/schluesselWertSpeicher';
-import { falscheVerbindung, type FalscheVerbindung } from '../../../test/fakes/verbindung';
-import { falscheUmgebung } from '../../../test/wurzel/app';
-import { imThema } from '../../../test/thema';
+import { imRam } from '../relay';
+import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
+import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
+import { falscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
+import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
+import { falscheUmgebung } from '../../test/wurzel/app';
+import { imThema } from '../../test/thema';
 
 const JETZT = 1_700_000_000_000;
 const t = (k: string, w?: Record<string, unknown>) => uebersetze('de', k, w as never);

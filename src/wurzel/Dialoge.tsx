@@ -1,7 +1,7 @@
 // The two dialogs that may stand over any screen: the approval confirmation
 // and the update hint.
-import { Rueckfrage } from '../../design';
-import { Haptik } from '../haptik';
+import { Rueckfrage } from '../design';
+import { Haptik } from '../app';
 import { useWurzelApp } from './appLesen';
 import { freigabeTexte, updateTexte } from './regeln';
 import { useWurzelUmgebung } from './umgebung';

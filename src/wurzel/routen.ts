@@ -3,16 +3,16 @@
 // screens is first shown (or when the root loads ahead), so the start carries
 // only the group of the first screen.
 import type { ComponentType } from 'react';
-import { ModulBildschirm } from '../../screens/modul';
-import { spaeter, type SpaeterKomponente } from '../spaeter';
+import { ModulBildschirm } from '../screens/modul';
+import { spaeter, type SpaeterKomponente } from '../app';
 
-const einrichtung = () => import('../../screens/onboarding');
-const heute = () => import('../../screens/heute');
-const chat = () => import('../../screens/chat');
-const auftraege = () => import('../../screens/auftraege');
-const freigaben = () => import('../../screens/freigaben');
-const einstellungen = () => import('../../screens/settings');
-const spiegel = () => import('../../screens/spiegel');
+const einrichtung = () => import('../screens/onboarding');
+const heute = () => import('../screens/heute');
+const chat = () => import('../screens/chat');
+const auftraege = () => import('../screens/auftraege');
+const freigaben = () => import('../screens/freigaben');
+const einstellungen = () => import('../screens/settings');
+const spiegel = () => import('../screens/spiegel');
 
 /** One screen of a group, by the group's loader and the screen's name in its face. */
 function aus<M>(gruppe: () => Promise<M>, name: keyof M & string): SpaeterKomponente<object> {

@@ -1,18 +1,18 @@
 // Gallery sections of the UI kit: every component in its states.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { useStile, useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Einblenden, Wechsel } from '../ui/Einblenden';
-import { FlaecheSvg } from '../ui/FlaecheSvg';
-import { Bildschirm, Glas, GlutGrund, Karte, Punkt, Verlauf } from '../ui/Glas';
-import { Knopf, SymbolKnopf, type KnopfArt } from '../ui/Knopf';
-import { Kopf } from '../ui/Kopf';
-import { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille } from '../ui/Pille';
-import { einblendPlan, neuesGedaechtnis, wechselPlan } from '../ui/plan';
-import { Rueckfrage } from '../ui/Rueckfrage';
-import { Zeichen } from '../ui/Zeichen';
-import { Auslauf, KiHinweis, LeerZustand, Skelett, Wort } from '../ui/Zustaende';
+import { useStile, useThema } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
+import { Einblenden, Wechsel } from '../design/ui/Einblenden';
+import { FlaecheSvg } from '../design/ui/FlaecheSvg';
+import { Bildschirm, Glas, GlutGrund, Karte, Punkt, Verlauf } from '../design/ui/Glas';
+import { Knopf, SymbolKnopf, type KnopfArt } from '../design/ui/Knopf';
+import { Kopf } from '../design/ui/Kopf';
+import { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille } from '../design/ui/Pille';
+import { einblendPlan, neuesGedaechtnis, wechselPlan } from '../design/ui/plan';
+import { Rueckfrage } from '../design/ui/Rueckfrage';
+import { Zeichen } from '../design/ui/Zeichen';
+import { Auslauf, KiHinweis, LeerZustand, Skelett, Wort } from '../design/ui/Zustaende';
 import type { Abschnitt, AbschnittProps } from './abschnitte';
 import { GLYPHEN_DER_APP } from './glyphen';
 

@@ -3,16 +3,16 @@
 // button would send. The button records with the device's microphone.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { uebersetze, type Sprachnotiz } from '../../app';
-import Leiste from '../sprechen/Leiste';
-import ScrollMitAuslauf from '../sprechen/ScrollMitAuslauf';
-import SprechFuss from '../sprechen/SprechFuss';
-import { SprechAppAnbieter, type SprechApp } from '../sprechen/sprechApp';
-import Sprechtaste from '../sprechen/Sprechtaste';
-import Welle from '../sprechen/Welle';
-import { useStile, useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Knopf } from '../ui/Knopf';
+import { uebersetze, type Sprachnotiz } from '../app';
+import Leiste from '../design/sprechen/Leiste';
+import ScrollMitAuslauf from '../design/sprechen/ScrollMitAuslauf';
+import SprechFuss from '../design/sprechen/SprechFuss';
+import { SprechAppAnbieter, type SprechApp } from '../design/sprechen/sprechApp';
+import Sprechtaste from '../design/sprechen/Sprechtaste';
+import Welle from '../design/sprechen/Welle';
+import { useStile, useThema } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
+import { Knopf } from '../design/ui/Knopf';
 import type { Abschnitt } from './abschnitte';
 
 interface Buehne {

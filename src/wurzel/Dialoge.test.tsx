@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { RueckfrageProps } from '../../design';
+import type { RueckfrageProps } from '../design';
 
 // The dialog itself is the kit's; here only what the app hands it counts.
 const gezeigt = vi.hoisted(() => ({ props: null as RueckfrageProps | null }));
-vi.mock('../../design', async (original) => ({
+vi.mock('../design', async (original) => ({
   ...(await original<object>()),
   Rueckfrage: (p: RueckfrageProps) => {
     gezeigt.props = p;
@@ -12,10 +12,10 @@ vi.mock('../../design', async (original) => ({
   },
 }));
 
-import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../../test/wurzel/app';
-import { Haptik } from '../haptik';
-import type { FreigabeEintrag } from '../chatModell';
-import type { UpdateEntscheidung } from '../update';
+import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../test/wurzel/app';
+import { Haptik } from '../app';
+import type { FreigabeEintrag } from '../app';
+import type { UpdateEntscheidung } from '../app';
 import type { WurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';
 

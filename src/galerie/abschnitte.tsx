@@ -2,27 +2,27 @@
 // entry here with the states worth looking at.
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { FlacheKerne, KernVarianten, KernZustaende, Kugeln } from '../kern/galerie';
-import { Bild } from '../raum/Raum';
-import { KEGEL_START, kegelInPixeln } from '../raum/plan';
-import { VORLAGE } from '../raum/sterne';
-import { GESPIEGELT, SYMBOLE } from '../symbol/formen';
-import { SymbolBild } from '../symbol/SymbolBild';
-import { useStile, useThema } from '../thema/ThemaProvider';
-import { STIL_NAMEN, type Thema } from '../thema/typen';
+import { FlacheKerne, KernVarianten, KernZustaende, Kugeln } from '../design/kern/galerie';
+import { Bild } from '../design/raum/Raum';
+import { KEGEL_START, kegelInPixeln } from '../design/raum/plan';
+import { VORLAGE } from '../design/raum/sterne';
+import { GESPIEGELT, SYMBOLE } from '../design/symbol/formen';
+import { SymbolBild } from '../design/symbol/SymbolBild';
+import { useStile, useThema } from '../design/thema/ThemaProvider';
+import { STIL_NAMEN, type Thema } from '../design/thema/typen';
 import { ANRUF_ABSCHNITTE } from './anruf';
 import { KIT_ABSCHNITTE } from './kit';
 import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
-import { GESPRAECH_ABSCHNITTE } from '../../screens/chat';
-import { AUFTRAEGE_ABSCHNITTE } from '../../screens/auftraege';
-import { FREIGABEN_ABSCHNITTE } from '../../screens/freigaben';
-import { HEUTE_ABSCHNITTE } from '../../screens/heute';
-import { EINRICHTUNG_ABSCHNITTE } from '../../screens/onboarding';
-import { EINSTELLUNGEN_ABSCHNITTE } from '../../screens/settings';
-import { SPIEGEL_ABSCHNITTE } from '../../screens/spiegel';
-import { SCHLICHT_ABSCHNITTE } from '../../call';
+import { GESPRAECH_ABSCHNITTE } from '../screens/chat';
+import { AUFTRAEGE_ABSCHNITTE } from '../screens/auftraege';
+import { FREIGABEN_ABSCHNITTE } from '../screens/freigaben';
+import { HEUTE_ABSCHNITTE } from '../screens/heute';
+import { EINRICHTUNG_ABSCHNITTE } from '../screens/onboarding';
+import { EINSTELLUNGEN_ABSCHNITTE } from '../screens/settings';
+import { SPIEGEL_ABSCHNITTE } from '../screens/spiegel';
+import { SCHLICHT_ABSCHNITTE } from '../call';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';

@@ -1,9 +1,9 @@
 // The platform services the root uses, in one record so tests replace them.
 import { useContext } from 'react';
-import { seitenLinkQuelle, oeffneAdresse } from '../../plattform/links';
-import { aufZurueckTaste } from '../../plattform/zurueckTaste';
-import { ladeSchriften } from '../../plattform/schriften';
-import { konsoleWarnung } from '../../plattform/konsole';
+import { seitenLinkQuelle, oeffneAdresse } from '../plattform/links';
+import { aufZurueckTaste } from '../plattform/zurueckTaste';
+import { ladeSchriften } from '../plattform/schriften';
+import { konsoleWarnung } from '../plattform/konsole';
 
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 

@@ -1,7 +1,7 @@
 // The screen switcher's decisions: the transition key and direction, the deep
 // link to follow, the background art, and the texts of the two dialogs.
-import type { RueckfrageDaten } from '../operationenRegeln';
-import type { UpdateEntscheidung } from '../update';
+import type { RueckfrageDaten } from '../app';
+import type { UpdateEntscheidung } from '../app';
 
 export interface WechselStand {
   readonly schluessel: string;

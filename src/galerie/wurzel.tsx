@@ -2,14 +2,14 @@
 // app state with German texts whose operations only close the dialog.
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MODULE, uebersetze, type ModulApp, type RueckfrageDaten, type UpdateEntscheidung } from '../../app';
-import { WurzelAppKontext, type WurzelApp } from '../../app';
-import { FreigabeRueckfrage, UpdateHinweis } from '../../app/wurzel/Dialoge';
-import { Sperre } from '../../app/wurzel/Sperre';
-import type { FreigabeEintrag } from '../../app';
-import { useStile } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Knopf } from '../ui/Knopf';
+import { MODULE, uebersetze, type ModulApp, type RueckfrageDaten, type UpdateEntscheidung } from '../app';
+import { WurzelAppKontext, type WurzelApp } from '../app';
+import { FreigabeRueckfrage, UpdateHinweis } from '../wurzel/Dialoge';
+import { Sperre } from '../wurzel/Sperre';
+import type { FreigabeEintrag } from '../app';
+import { useStile } from '../design/thema/ThemaProvider';
+import type { Thema } from '../design/thema/typen';
+import { Knopf } from '../design/ui/Knopf';
 import type { Abschnitt } from './abschnitte';
 
 function Probeapp({ teil, children }: { teil: Partial<WurzelApp>; children: ReactNode }) {
