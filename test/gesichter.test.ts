@@ -23,7 +23,6 @@ const AUSNAHMEN = new Map<string, string>([
   ['e2e/kern.e2e.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['bench/kern.messung.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['e2e/kit.e2e.ts -> src/galerie/glyphen.ts', 'the glyph list of the gallery page, read in Node'],
-  ['e2e/rechner.ts -> src/app/uebersetzer.ts', "the app's own texts for accessible names, read in Node"],
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
@@ -41,9 +40,6 @@ const AUSNAHMEN = new Map<string, string>([
   // state reads the theme's tab list through the theme context alone.
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
   ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
-  // Every test file runs the set-up first; the app face would load the toolkit before a test
-  // could choose its settings (real animations), so the set-up takes the translator alone.
-  ['test/setup.ts -> src/app/uebersetzer.ts', 'the translator alone, before any test loads the toolkit'],
 ]);
 // Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
@@ -119,10 +115,12 @@ function ausfuhren(datei: string, gesehen = new Set<string>()): { name: string; 
   }
   for (const m of text.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}\s*(?:from\s*['"]([^'"]+)['"])?/g)) {
     const ziel = m[2] ? aufgeloest(datei, m[2]) : datei;
+    // A name passed on from another subsystem's face is that subsystem's, not this one's.
+    const hier = ziel !== null && subsystemVon(ziel) === subsystemVon(datei);
     for (const teil of m[1]!.split(',')) {
       const [innen, aussen] = teil.trim().replace(/^type\s+/, '').split(/\s+as\s+/);
       if (!innen) continue;
-      liste.push({ name: (aussen ?? innen).trim(), eigen: ziel !== null && deklariert(ziel, innen.trim()) });
+      liste.push({ name: (aussen ?? innen).trim(), eigen: hier && deklariert(ziel, innen.trim()) });
     }
   }
   for (const m of text.matchAll(/export\s+(?:declare\s+)?(?:const|let|function|class|interface|type|enum)\s+([\w$]+)/g)) {

@@ -6,7 +6,7 @@ import { zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 import { useWurzelApp } from '../wurzel/appLesen';
 import {
   erstelleSpiegelReduzierer,

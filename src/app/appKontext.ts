@@ -31,7 +31,7 @@ import { vorfuehrModul, type ErstelleVorfuehrAgent } from './vorfuehrung';
 import type { HeuteStand, RueckfrageDaten } from './operationenRegeln';
 import type { PushEinrichtung } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
-import type { Sprache, Werte } from './uebersetzer';
+import type { Sprache, Werte } from '../texte';
 import { pruefeUpdate, type UpdateEntscheidung } from './update';
 import type { Vorlesbar, VorleseTon } from './vorleser';
 

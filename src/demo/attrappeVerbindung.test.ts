@@ -15,7 +15,7 @@ import {
   type ErzeugeClient,
   type Speicher,
 } from '../relay';
-import { uebersetze } from '../app';
+import { uebersetze } from '../texte';
 import { AttrappeRelay, VorfuehrKobix, type AttrappeClient, type AttrappeEmpfang, type AttrappeZustand } from './index';
 
 /** The demo agent on the computer side, without pauses, and what it heard. */
