@@ -24,7 +24,7 @@ import type { ChatZustand, FreigabeEintrag } from './chatModell';
 import { APP_VERSION, PLATTFORM_DIENSTE } from './echteVerbindung';
 import type { AppEinstellungen } from './einstellungen';
 import type { ModulApp, ModulKomponenten, ModulRegister } from './module';
-import type { KernAnsicht, KernZustand, PillenZustand } from './kernZustand';
+import type { AppKernZustand, KernAnsicht, PillenZustand } from './kernZustand';
 import type { Route, RoutenDaten, Stapel } from './navigation';
 import type { AppDienste, AppOperationen } from './operationen';
 import { vorfuehrModul, type ErstelleVorfuehrAgent } from './vorfuehrung';
@@ -90,7 +90,7 @@ export interface AppKontext {
   module: ModulRegister;
   modulApp: ModulApp;
   appVersion: string;
-  kernZustand: KernZustand;
+  kernZustand: AppKernZustand;
   aufnahmeLaeuft: boolean;
   setAufnahmeLaeuft: (laeuft: boolean) => void;
   heute: HeuteStand;

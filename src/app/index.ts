@@ -199,7 +199,6 @@ export {
 } from './update';
 export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';
 export {
-  KERN_ZUSTAENDE,
   modulKernAus,
   kernZustandAus,
   pillenZustandAus,
@@ -210,7 +209,7 @@ export {
   pilleMittigProps,
   PILLE_MITTIG_STIL,
 } from './kernZustand';
-export type { KernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
+export type { AppKernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
 export { sendeSicher } from './sendeSicher';
 export type { AppVerbindung, SendeErgebnis, SendeWunsch } from './sendeSicher';
 export {
