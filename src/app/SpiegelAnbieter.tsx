@@ -136,7 +136,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
-    return modulApp.verbindung.abonnieren(SPIEGEL_TYPEN, (n, anhang) => {
+    return modulApp.verbindung.hoereAuf(SPIEGEL_TYPEN, (n, anhang) => {
       const h = haptikZelle.current;
       switch (n.typ) {
         case 'spiegel.stand':

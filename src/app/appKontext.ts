@@ -117,7 +117,7 @@ export interface AppKontext {
 /** What the app state uses of its current connection; `RelayVerbindung` meets it. */
 export type AktuelleVerbindung = Pick<
   RelayVerbindung,
-  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'abonnieren' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
+  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'hoereAuf' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
 >;
 
 export type AppMitteilungen = Pick<

@@ -18,7 +18,7 @@ function fassade() {
       gesendet.push(n);
       return Promise.resolve('id');
     },
-    abonnieren(_typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) {
+    hoereAuf(_typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) {
       hoerer.add(fn);
       return () => hoerer.delete(fn);
     },

@@ -26,7 +26,7 @@ function aufbau(o: { glas?: boolean } = {}) {
         gesendet.push(String(n.typ));
         return Promise.resolve('id');
       },
-      abonnieren: (_t, fn) => {
+      hoereAuf: (_t, fn) => {
         hoerer.add(fn);
         return () => hoerer.delete(fn);
       },
