@@ -38,7 +38,7 @@ function standbild(teil: Partial<AnrufZustand>, anteil?: number): AnrufKern {
   const zustand: AnrufZustand = { ...ruhe(JETZT), anrufId: AID, ...teil };
   const nichts = () => {};
   return {
-    zustand: () => zustand,
+    snapshot: () => zustand,
     abonniere: () => nichts,
     rufeKobixAn: nichts,
     nimmAn: nichts,
