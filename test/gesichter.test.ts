@@ -1,7 +1,9 @@
 // Each subsystem's index.ts is its public face: code outside a subsystem
-// imports only from it, and a name two faces declare each for themselves
-// (the relay's and the call kit's GRENZEN, …) is never imported by that name
-// from outside, so in every module it means one thing.
+// imports only from it (tests, journeys, bench pages and the gallery may also
+// use the faces of its parts, as the call kit's engine/), and a name two
+// faces declare each for themselves (the relay's and the call kit's GRENZEN,
+// …) is never imported by that name from outside, so in every module it
+// means one thing.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -76,6 +78,10 @@ function aufgeloest(von: string, spez: string): string | null {
 
 const subsystemVon = (datei: string) => /^src\/([^/]+)\//.exec(datei)?.[1] ?? null;
 const istGesicht = (datei: string) => /^src\/[^/]+\/index\.ts$/.test(datei);
+/** A part's own face inside a subsystem (the call kit's protocol/, engine/, …). */
+const istTeilgesicht = (datei: string) => /^src\/[^/]+\/[^/]+\/index\.ts$/.test(datei);
+/** Tests, journeys, bench pages, benchmarks and the gallery page may reach a subsystem's parts through their faces. */
+const darfTeile = (datei: string) => !datei.startsWith('src/') || datei.startsWith('src/galerie/');
 
 interface Einfuhr {
   datei: string;
@@ -151,11 +157,19 @@ const FREMD = ALLE_EINFUHREN.filter((e) => {
   return ziel !== null && SUBSYSTEME.includes(ziel) && subsystemVon(e.datei) !== ziel;
 });
 
-/** Names that two or more faces declare each for themselves. */
+/** A subsystem's face and its parts' faces. */
+function gesichterVon(s: string): string[] {
+  const teile = readdirSync(join(WURZEL, 'src', s), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join(WURZEL, 'src', s, e.name, 'index.ts')))
+    .map((e) => `src/${s}/${e.name}/index.ts`);
+  return [`src/${s}/index.ts`, ...teile];
+}
+
+/** Names that two or more subsystems' faces declare each for themselves. */
 function doppelte(): Map<string, string[]> {
   const wer = new Map<string, string[]>();
   for (const s of SUBSYSTEME) {
-    for (const { name, eigen } of ausfuhren(`src/${s}/index.ts`)) {
+    for (const { name, eigen } of gesichterVon(s).flatMap((g) => ausfuhren(g))) {
       if (!eigen) continue;
       const liste = wer.get(name) ?? [];
       if (!liste.includes(s)) liste.push(s);
@@ -167,7 +181,9 @@ function doppelte(): Map<string, string[]> {
 
 describe('subsystem faces', () => {
   it('code outside a subsystem imports only from its face', () => {
-    const vorbei = FREMD.filter((e) => !istGesicht(e.ziel) && !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`)).map(
+    const vorbei = FREMD.filter(
+      (e) => !istGesicht(e.ziel) && !(istTeilgesicht(e.ziel) && darfTeile(e.datei)) && !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`),
+    ).map(
       (e) => `${e.datei} -> ${e.ziel}`,
     );
     expect(vorbei).toEqual([]);
