@@ -4,8 +4,7 @@
 // the app sent them. `koppleUeberLink` pairs a fresh app through its screens
 // with such a computer and passes the AI consent.
 import type { Page } from 'playwright-core';
-import { nimmAlleTexte, uebersetze } from '../src/app/uebersetzer';
-import { alleSprachTexte } from '../src/texte';
+import { alleSprachTexte, nimmAlleTexte, uebersetze } from '../src/texte';
 import type { EmpfangeneNachricht, RelayClient } from '../src/relay';
 import { erstelleTestClient } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';

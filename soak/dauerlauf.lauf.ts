@@ -124,7 +124,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
     if (!g || g.seite === seite) fremd[seite]++;
     else g.angekommen++;
   };
-  v.abonnieren(['chat.antwort'], (n) => ankunft(n.id, 'handy'));
+  v.hoereAuf(['chat.antwort'], (n) => ankunft(n.id, 'handy'));
   rc.on('nachricht', ({ nachricht }) => {
     if (nachricht.typ === 'chat.text') ankunft(nachricht.id, 'rechner');
   });

@@ -1,7 +1,9 @@
 // Each subsystem's index.ts is its public face: code outside a subsystem
-// imports only from it, and a name two faces declare each for themselves
-// (the relay's and the call kit's GRENZEN, …) is never imported by that name
-// from outside, so in every module it means one thing.
+// imports only from it (tests, journeys, bench pages and the gallery may also
+// use the faces of its parts, as the call kit's engine/), and a name two
+// faces declare each for themselves (the relay's and the call kit's GRENZEN,
+// …) is never imported by that name from outside, so in every module it
+// means one thing.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -23,7 +25,6 @@ const AUSNAHMEN = new Map<string, string>([
   ['e2e/kern.e2e.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['bench/kern.messung.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['e2e/kit.e2e.ts -> src/galerie/glyphen.ts', 'the glyph list of the gallery page, read in Node'],
-  ['e2e/rechner.ts -> src/app/uebersetzer.ts', "the app's own texts for accessible names, read in Node"],
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
@@ -41,9 +42,6 @@ const AUSNAHMEN = new Map<string, string>([
   // state reads the theme's tab list through the theme context alone.
   ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
   ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
-  // Every test file runs the set-up first; the app face would load the toolkit before a test
-  // could choose its settings (real animations), so the set-up takes the translator alone.
-  ['test/setup.ts -> src/app/uebersetzer.ts', 'the translator alone, before any test loads the toolkit'],
 ]);
 // Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
@@ -80,6 +78,10 @@ function aufgeloest(von: string, spez: string): string | null {
 
 const subsystemVon = (datei: string) => /^src\/([^/]+)\//.exec(datei)?.[1] ?? null;
 const istGesicht = (datei: string) => /^src\/[^/]+\/index\.ts$/.test(datei);
+/** A part's own face inside a subsystem (the call kit's protocol/, engine/, …). */
+const istTeilgesicht = (datei: string) => /^src\/[^/]+\/[^/]+\/index\.ts$/.test(datei);
+/** Tests, journeys, bench pages, benchmarks and the gallery page may reach a subsystem's parts through their faces. */
+const darfTeile = (datei: string) => !datei.startsWith('src/') || datei.startsWith('src/galerie/');
 
 interface Einfuhr {
   datei: string;
@@ -119,10 +121,12 @@ function ausfuhren(datei: string, gesehen = new Set<string>()): { name: string; 
   }
   for (const m of text.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}\s*(?:from\s*['"]([^'"]+)['"])?/g)) {
     const ziel = m[2] ? aufgeloest(datei, m[2]) : datei;
+    // A name passed on from another subsystem's face is that subsystem's, not this one's.
+    const hier = ziel !== null && subsystemVon(ziel) === subsystemVon(datei);
     for (const teil of m[1]!.split(',')) {
       const [innen, aussen] = teil.trim().replace(/^type\s+/, '').split(/\s+as\s+/);
       if (!innen) continue;
-      liste.push({ name: (aussen ?? innen).trim(), eigen: ziel !== null && deklariert(ziel, innen.trim()) });
+      liste.push({ name: (aussen ?? innen).trim(), eigen: hier && deklariert(ziel, innen.trim()) });
     }
   }
   for (const m of text.matchAll(/export\s+(?:declare\s+)?(?:const|let|function|class|interface|type|enum)\s+([\w$]+)/g)) {
@@ -153,11 +157,19 @@ const FREMD = ALLE_EINFUHREN.filter((e) => {
   return ziel !== null && SUBSYSTEME.includes(ziel) && subsystemVon(e.datei) !== ziel;
 });
 
-/** Names that two or more faces declare each for themselves. */
+/** A subsystem's face and its parts' faces. */
+function gesichterVon(s: string): string[] {
+  const teile = readdirSync(join(WURZEL, 'src', s), { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join(WURZEL, 'src', s, e.name, 'index.ts')))
+    .map((e) => `src/${s}/${e.name}/index.ts`);
+  return [`src/${s}/index.ts`, ...teile];
+}
+
+/** Names that two or more subsystems' faces declare each for themselves. */
 function doppelte(): Map<string, string[]> {
   const wer = new Map<string, string[]>();
   for (const s of SUBSYSTEME) {
-    for (const { name, eigen } of ausfuhren(`src/${s}/index.ts`)) {
+    for (const { name, eigen } of gesichterVon(s).flatMap((g) => ausfuhren(g))) {
       if (!eigen) continue;
       const liste = wer.get(name) ?? [];
       if (!liste.includes(s)) liste.push(s);
@@ -169,7 +181,9 @@ function doppelte(): Map<string, string[]> {
 
 describe('subsystem faces', () => {
   it('code outside a subsystem imports only from its face', () => {
-    const vorbei = FREMD.filter((e) => !istGesicht(e.ziel) && !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`)).map(
+    const vorbei = FREMD.filter(
+      (e) => !istGesicht(e.ziel) && !(istTeilgesicht(e.ziel) && darfTeile(e.datei)) && !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`),
+    ).map(
       (e) => `${e.datei} -> ${e.ziel}`,
     );
     expect(vorbei).toEqual([]);

@@ -2,8 +2,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 import { installiereNetzWache } from './netzWache';
-import { nimmAlleTexte } from '../src/app/uebersetzer';
-import { alleSprachTexte } from '../src/texte';
+import { alleSprachTexte, nimmAlleTexte } from '../src/texte';
 
 // React checks this flag to know that updates run inside act(), as Testing
 // Library wraps them; without it every component test warns.

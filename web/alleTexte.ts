@@ -1,7 +1,6 @@
 // The test bench pages show texts of any language at once, without the app's
 // start that loads the device's language: imported first, it takes them all
 // before the page draws.
-import { nimmAlleTexte } from '../src/app';
-import { ladeAlleSprachen } from '../src/texte';
+import { ladeAlleSprachen, nimmAlleTexte } from '../src/texte';
 
 nimmAlleTexte(await ladeAlleSprachen());

@@ -1,6 +1,6 @@
 // Test bench page: runs the call audio adapter over the browser's own audio
 // port, so a browser journey can record, play and ring with real media.
-import { erstelleAnrufTon, wav } from '../src/call';
+import { erstelleAnrufTon, wav } from '../src/call/devices';
 import { holeAudio, type AudioPlattform, type SpielStatus } from '../src/plattform/audio';
 
 const roh = holeAudio();

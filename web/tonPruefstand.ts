@@ -1,6 +1,6 @@
 // Test bench page: lets a browser journey play and decode the call kit's
 // synthesized tones with the browser's own audio stack.
-import { arbeitstonWav, klingeltonWav } from '../src/call';
+import { arbeitstonWav, klingeltonWav } from '../src/call/devices';
 
 const TOENE: Record<string, () => Uint8Array> = {
   klingelton: () => klingeltonWav(),

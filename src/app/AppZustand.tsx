@@ -47,7 +47,7 @@ import {
   updateFaellig,
   VERLAUF_WARTEN_MS,
 } from './startRegeln';
-import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from './uebersetzer';
+import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
 import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';

@@ -26,7 +26,7 @@ function verbindung() {
       if (v.scheitert) throw Object.assign(new Error('weg'), { code: 'relay_nicht_erreichbar' });
       return 'id';
     },
-    abonnieren(typen: readonly string[], fn: ModulAbo) {
+    hoereAuf(typen: readonly string[], fn: ModulAbo) {
       const abo = { typen, fn };
       abos.add(abo);
       return () => void abos.delete(abo);

@@ -6,7 +6,7 @@ import { zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 import { useWurzelApp } from '../wurzel/appLesen';
 import {
   erstelleSpiegelReduzierer,
@@ -136,7 +136,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
-    return modulApp.verbindung.abonnieren(SPIEGEL_TYPEN, (n, anhang) => {
+    return modulApp.verbindung.hoereAuf(SPIEGEL_TYPEN, (n, anhang) => {
       const h = haptikZelle.current;
       switch (n.typ) {
         case 'spiegel.stand':

@@ -24,14 +24,14 @@ import type { ChatZustand, FreigabeEintrag } from './chatModell';
 import { APP_VERSION, PLATTFORM_DIENSTE } from './echteVerbindung';
 import type { AppEinstellungen } from './einstellungen';
 import type { ModulApp, ModulKomponenten, ModulRegister } from './module';
-import type { KernAnsicht, KernZustand, PillenZustand } from './kernZustand';
+import type { AppKernZustand, KernAnsicht, PillenZustand } from './kernZustand';
 import type { Route, RoutenDaten, Stapel } from './navigation';
 import type { AppDienste, AppOperationen } from './operationen';
 import { vorfuehrModul, type ErstelleVorfuehrAgent } from './vorfuehrung';
 import type { HeuteStand, RueckfrageDaten } from './operationenRegeln';
 import type { PushEinrichtung } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
-import type { Sprache, Werte } from './uebersetzer';
+import type { Sprache, Werte } from '../texte';
 import { pruefeUpdate, type UpdateEntscheidung } from './update';
 import type { Vorlesbar, VorleseTon } from './vorleser';
 
@@ -90,7 +90,7 @@ export interface AppKontext {
   module: ModulRegister;
   modulApp: ModulApp;
   appVersion: string;
-  kernZustand: KernZustand;
+  kernZustand: AppKernZustand;
   aufnahmeLaeuft: boolean;
   setAufnahmeLaeuft: (laeuft: boolean) => void;
   heute: HeuteStand;
@@ -117,7 +117,7 @@ export interface AppKontext {
 /** What the app state uses of its current connection; `RelayVerbindung` meets it. */
 export type AktuelleVerbindung = Pick<
   RelayVerbindung,
-  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'abonnieren' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
+  'status' | 'info' | 'gekoppelt' | 'snapshot' | 'abonniere' | 'hoereAuf' | 'laden' | 'koppeln' | 'pruefe' | 'schliessen' | 'trennen' | 'senden'
 >;
 
 export type AppMitteilungen = Pick<

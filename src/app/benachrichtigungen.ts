@@ -16,7 +16,7 @@ import {
   type PushDaten,
 } from './pushRegeln';
 import { einmalGeholt } from './einmal';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 
 export interface KennungMitGrund {
   kennung: string | null;

@@ -3,7 +3,7 @@ import type { MeldeGrund } from '../relay';
 import { mitFrist, plattformFetch, type FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
 import { MELDE_URL } from './konfiguration';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 
 export { MELDE_URL };
 

@@ -106,6 +106,7 @@ export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './proto
 export type { Protokoll } from './protokoll';
 export { Haptik, erstelleHaptik } from './haptik';
 export type { HaptikFunktionen } from './haptik';
+// The translator and the string helper live with the texts; passed on for the app's callers.
 export {
   SPRACHEN,
   RTL,
@@ -120,9 +121,9 @@ export {
   textSprachen,
   nimmAlleTexte,
   vergissTexte,
-} from './uebersetzer';
-export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from './uebersetzer';
-export { schneide } from './schneiden';
+  schneide,
+} from '../texte';
+export type { Sprache, Kategorie, Werte, Quellen, Uebersetzer } from '../texte';
 export {
   heuteAus,
   uhrMinuten,
@@ -198,7 +199,6 @@ export {
 } from './update';
 export type { UpdateEntscheidung, UpdateKontext, UpdatePruefung, NeueFassung } from './update';
 export {
-  KERN_ZUSTAENDE,
   modulKernAus,
   kernZustandAus,
   pillenZustandAus,
@@ -209,7 +209,7 @@ export {
   pilleMittigProps,
   PILLE_MITTIG_STIL,
 } from './kernZustand';
-export type { KernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
+export type { AppKernZustand, ModulKern, PillenZustand, KernAnsicht, KernEingabe, KernAbleitung, PillenText } from './kernZustand';
 export { sendeSicher } from './sendeSicher';
 export type { AppVerbindung, SendeErgebnis, SendeWunsch } from './sendeSicher';
 export {

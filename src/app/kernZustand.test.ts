@@ -9,7 +9,7 @@ import {
   PILLE_MITTIG_STIL,
   type KernEingabe,
 } from './kernZustand';
-import { uebersetze } from './uebersetzer';
+import { uebersetze } from '../texte';
 
 const JETZT = 1_700_000_000_000;
 

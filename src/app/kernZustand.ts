@@ -5,15 +5,15 @@
 import type { ChatArbeit, ChatZustand } from './chatModell';
 import { offeneFreigaben } from './chatModell';
 
-/** The vocabulary of the core orb, the app core and plug-in modules. */
-export const KERN_ZUSTAENDE = Object.freeze(['ruht', 'hoert', 'denkt', 'arbeitet', 'spricht', 'fehler', 'weg'] as const);
-
-/** What the app derives as its core state ("arbeitet" is a look of the orb, never a core state). */
-export type KernZustand = 'weg' | 'fehler' | 'hoert' | 'spricht' | 'denkt' | 'ruht';
+/**
+ * What the app derives as its core state. The orb's states (the design kit's
+ * `KERN_ZUSTAENDE`) add "arbeitet", a look of the orb, never a core state.
+ */
+export type AppKernZustand = 'weg' | 'fehler' | 'hoert' | 'spricht' | 'denkt' | 'ruht';
 /** What a module may put in place of the core state. */
 export type ModulKern = 'ruht' | 'hoert' | 'denkt' | 'spricht' | 'fehler';
-export type PillenZustand = KernZustand | 'arbeitet' | 'wartet' | 'fertig';
-export type KernAnsicht = KernZustand | 'arbeitet';
+export type PillenZustand = AppKernZustand | 'arbeitet' | 'wartet' | 'fertig';
+export type KernAnsicht = AppKernZustand | 'arbeitet';
 
 const MODUL_KERNE: ReadonlySet<unknown> = new Set<ModulKern>(['ruht', 'hoert', 'denkt', 'spricht', 'fehler']);
 
@@ -41,7 +41,7 @@ function getrennt(status: string): boolean {
   return status === 'weg' || status === 'aus';
 }
 
-export function kernZustandAus(e: KernEingabe): KernZustand {
+export function kernZustandAus(e: KernEingabe): AppKernZustand {
   // A module's word counts only while Kobix can be reached at all.
   if (e.modulKern !== null && !getrennt(e.status)) return e.modulKern;
   if (getrennt(e.status)) return 'weg';
@@ -56,7 +56,7 @@ function hatWert(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-export function pillenZustandAus(kern: KernZustand, e: Pick<KernEingabe, 'chat' | 'fertigBis' | 'jetzt'>): PillenZustand {
+export function pillenZustandAus(kern: AppKernZustand, e: Pick<KernEingabe, 'chat' | 'fertigBis' | 'jetzt'>): PillenZustand {
   if (kern === 'denkt') {
     const a = e.chat.arbeitet;
     return a !== null && (hatWert(a.titel) || hatWert(a.nr)) ? 'arbeitet' : 'denkt';
@@ -97,12 +97,12 @@ export function pillenTextAus(pille: PillenZustand, arbeitet: ChatArbeit | null,
   return { schluessel: PILLEN_SCHLUESSEL[pille] };
 }
 
-export function kernAnsichtAus(kern: KernZustand, pille: PillenZustand): KernAnsicht {
+export function kernAnsichtAus(kern: AppKernZustand, pille: PillenZustand): KernAnsicht {
   return pille === 'arbeitet' ? 'arbeitet' : kern;
 }
 
 export interface KernAbleitung {
-  kernZustand: KernZustand;
+  kernZustand: AppKernZustand;
   pillenZustand: PillenZustand;
   pille: string;
   kernAnsicht: KernAnsicht;

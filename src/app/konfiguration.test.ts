@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
+import { uebersetze, VOLLSTAENDIGE_SPRACHEN } from '../texte';
 import { HILFE_MAIL, WEB_HOST } from './konfiguration';
-import { uebersetze } from './uebersetzer';
 
 function vorkommen(text: string, teil: string): number {
   return text.split(teil).length - 1;

@@ -43,7 +43,7 @@ function verbindung(zustand = 'da') {
       gesendet.push(n);
       return 'id';
     },
-    abonnieren(typen, fn) {
+    hoereAuf(typen, fn) {
       const abo = { typen, fn };
       abos.push(abo);
       return () => abos.splice(abos.indexOf(abo), 1);
@@ -229,7 +229,7 @@ describe('connection facade', () => {
     let erlaubt = false;
     const f = erstelleVerbindungsFassade({ aktuell: () => v, anrufErlaubt: () => erlaubt });
     const fn = vi.fn();
-    f.abonnieren(['anruf.klingeln', 'anruf.ende'], fn);
+    f.hoereAuf(['anruf.klingeln', 'anruf.ende'], fn);
     v.liefere({ typ: 'anruf.klingeln' });
     v.liefere({ typ: 'anruf.ende' });
     erlaubt = true;
@@ -243,7 +243,7 @@ describe('connection facade', () => {
     let aktuell: FassadenVerbindung = echt;
     const app = modulApp(() => aktuell);
     const fn = vi.fn();
-    const ab = app.verbindung.abonnieren(['spiegel.karte'], fn);
+    const ab = app.verbindung.hoereAuf(['spiegel.karte'], fn);
     aktuell = demo;
     expect(app.verbindung.status()).toBe('verbinde');
     expect(app.verbindung.istVerbunden()).toBe(false);
@@ -261,7 +261,7 @@ describe('connection facade', () => {
     expect(app.verbindung.status()).toBe('aus');
     expect(app.verbindung.istVerbunden()).toBe(false);
     expect(app.verbindung.senden({ typ: 'x' })).toBeUndefined();
-    expect(() => app.verbindung.abonnieren(['x'], () => {})()).not.toThrow();
+    expect(() => app.verbindung.hoereAuf(['x'], () => {})()).not.toThrow();
   });
 
   test('info is a fresh copy of the current one; the report dialog loads on first access', () => {

@@ -161,7 +161,7 @@ export type ModulAbo = (nachricht: Record<string, unknown>, anhang: Uint8Array |
 export interface FassadenVerbindung {
   status(): string;
   senden(nachricht: Record<string, unknown>, optionen?: { anhang?: Uint8Array | null; quittung?: boolean }): Promise<string>;
-  abonnieren(typen: readonly string[], fn: ModulAbo): () => void;
+  hoereAuf(typen: readonly string[], fn: ModulAbo): () => void;
 }
 
 export interface VerbindungsFassade {
@@ -170,7 +170,7 @@ export interface VerbindungsFassade {
     nachricht: Record<string, unknown>,
     optionen?: { anhang?: Uint8Array | null; quittung?: boolean },
   ): Promise<string> | undefined;
-  abonnieren(typen: readonly string[], fn: ModulAbo): () => void;
+  hoereAuf(typen: readonly string[], fn: ModulAbo): () => void;
   istVerbunden(): boolean;
 }
 
@@ -188,11 +188,11 @@ export function erstelleVerbindungsFassade(q: {
       const v = q.aktuell();
       return v ? v.senden(nachricht, optionen) : undefined;
     },
-    abonnieren(typen, fn) {
+    hoereAuf(typen, fn) {
       const v = q.aktuell();
       if (!v) return () => {};
       // The subscription stays on this connection, also after a switch.
-      return v.abonnieren(typen, (nachricht, anhang) => {
+      return v.hoereAuf(typen, (nachricht, anhang) => {
         if (nachricht?.typ === KLINGELN && !q.anrufErlaubt()) return;
         fn(nachricht, anhang);
       });

@@ -3,7 +3,7 @@
 // anything is stored or written.
 import { PUSH_PRAEFIXE } from '../relay';
 import { konsoleWarnung } from '../plattform/konsole';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 
 export const PROTOKOLL_MAX = 40;
 export const ZEILE_MAX = 200;

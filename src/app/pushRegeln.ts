@@ -1,7 +1,7 @@
 // Rules of call notifications and push registration; no platform access.
 import { PUSH_KENNUNG } from '../relay';
 import type { KanalEinstellungen, PlattformMitteilung } from '../plattform/mitteilungen';
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 import { istRecord } from './saeubern';
 
 export { PUSH_KENNUNG };

@@ -1,6 +1,6 @@
 // Readers for the agent's loosely checked records: tidied texts and own
 // members only, so a view model never shows a raw or inherited value.
-import { schneide } from './schneiden';
+import { schneide } from '../texte';
 
 export type Roh = Readonly<Record<string, unknown>>;
 

@@ -16,7 +16,7 @@ function falscheVerbindung() {
   const abos = new Set<Abo>();
   const v: AbonnierbareVerbindung & { sende(n: Record<string, unknown>, a?: Uint8Array | null): void; abos: Set<Abo> } = {
     abos,
-    abonnieren(typen, fn) {
+    hoereAuf(typen, fn) {
       expect(typen).toEqual(['*']);
       abos.add(fn);
       return () => abos.delete(fn);

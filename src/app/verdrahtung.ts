@@ -13,7 +13,7 @@ import type { Vorleser } from './vorleser';
 
 /** What the wiring needs of a connection. */
 export interface AbonnierbareVerbindung {
-  abonnieren(typen: readonly string[], fn: (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void): () => void;
+  hoereAuf(typen: readonly string[], fn: (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => void): () => void;
 }
 
 export interface VerdrahtungOptionen {
@@ -122,7 +122,7 @@ export function erstelleVerdrahtung(o: VerdrahtungOptionen): Verdrahtung {
         zeitgeber: o.zeitgeber,
       });
       drossel = d;
-      const ab = v.abonnieren(['*'], (n, anhang) => {
+      const ab = v.hoereAuf(['*'], (n, anhang) => {
         // A message still in flight from a connection replaced meanwhile is dropped.
         if (drossel !== d) return;
         empfange(n as Nachricht, anhang);

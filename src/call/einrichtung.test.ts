@@ -18,7 +18,7 @@ function fassade() {
       gesendet.push(n);
       return Promise.resolve('id');
     },
-    abonnieren(_typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) {
+    hoereAuf(_typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) {
       hoerer.add(fn);
       return () => hoerer.delete(fn);
     },
@@ -129,7 +129,7 @@ describe('a tapped call notification', () => {
     await ruhe();
     expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
     expect(beimNavigieren).toEqual([[true, false]]);
-    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'verbindet', anrufId: AID });
+    expect(a.modul.dienst()!.snapshot()).toMatchObject({ phase: 'verbindet', anrufId: AID });
     expect(a.typen()).toEqual(['anruf.bereit']);
     a.klingeln();
     await ruhe();
@@ -142,13 +142,13 @@ describe('a tapped call notification', () => {
     expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
     expect(a.modul.anrufAusBenachrichtigung({ typ: 'anruf', aid: 'keine-id' })).toBe(false);
     a.modul.einrichten(a.app);
-    expect(a.modul.dienst()!.zustand().anrufId).toBe(ANDERE_AID);
+    expect(a.modul.dienst()!.snapshot().anrufId).toBe(ANDERE_AID);
     expect(a.wege).toEqual([['Anruf', { aid: ANDERE_AID }]]);
 
     const b = aufbau();
     expect(b.modul.anrufAusBenachrichtigung({ typ: 'chat' })).toBe(false);
     b.modul.einrichten(b.app);
-    expect(b.modul.dienst()!.zustand().phase).toBe('ruhe');
+    expect(b.modul.dienst()!.snapshot().phase).toBe('ruhe');
     expect(b.wege).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('a tapped call notification', () => {
     const a = aufbau();
     a.modul.einrichten(a.app);
     expect(a.modul.anrufAusBenachrichtigung(a.push(AID, a.uhr.jetzt() - 1))).toBe(true);
-    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'verpasst' });
+    expect(a.modul.dienst()!.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'verpasst' });
     expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
   });
 
@@ -170,7 +170,7 @@ describe('a tapped call notification', () => {
     const b = aufbau({ navigiereWirft: true });
     b.modul.einrichten(b.app);
     expect(b.modul.anrufAusBenachrichtigung(b.push())).toBe(true);
-    expect(b.modul.dienst()!.zustand().phase).toBe('verbindet');
+    expect(b.modul.dienst()!.snapshot().phase).toBe('verbindet');
   });
 
   it('a tap for another call while one runs opens the running call unchanged; a tap for the ringing call accepts it', async () => {
@@ -180,14 +180,14 @@ describe('a tapped call notification', () => {
     await ruhe();
     expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
     expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
-    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'klingelt-ein', anrufId: AID });
+    expect(a.modul.dienst()!.snapshot()).toMatchObject({ phase: 'klingelt-ein', anrufId: AID });
     expect(a.wege).toEqual([
       ['Anruf', { aid: AID }],
       ['Anruf', { aid: AID }],
     ]);
     expect(a.modul.anrufAusBenachrichtigung(a.push(AID))).toBe(true);
     await ruhe();
-    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'gespraech', anrufId: AID });
+    expect(a.modul.dienst()!.snapshot()).toMatchObject({ phase: 'gespraech', anrufId: AID });
     expect(a.typen()).toContain('anruf.annehmen');
   });
 
@@ -209,7 +209,7 @@ describe('a call ringing in', () => {
     a.modul.einrichten(a.app);
     a.klingeln();
     await ruhe();
-    expect(a.modul.dienst()!.zustand().phase).toBe('klingelt-ein');
+    expect(a.modul.dienst()!.snapshot().phase).toBe('klingelt-ein');
     a.klingeln();
     await a.uhr.vorspulen(1000);
     expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
@@ -221,7 +221,7 @@ describe('a call ringing in', () => {
     a.innen.geoeffnet();
     a.klingeln();
     await ruhe();
-    expect(a.modul.dienst()!.zustand().phase).toBe('klingelt-ein');
+    expect(a.modul.dienst()!.snapshot().phase).toBe('klingelt-ein');
     expect(a.wege).toEqual([]);
   });
 
@@ -244,7 +244,7 @@ describe('hands-free and the main call', () => {
     expect(frei.moeglich()).toBe(true);
     frei.starte();
     await ruhe();
-    expect(frei.zustand().phase).not.toMatch(/^(aus|ende)$/);
+    expect(frei.snapshot().phase).not.toMatch(/^(aus|ende)$/);
     return { ...a, frei };
   }
 
@@ -252,7 +252,7 @@ describe('hands-free and the main call', () => {
     const a = await mitSitzung();
     a.modul.dienst()!.rufeKobixAn();
     await ruhe();
-    expect(a.frei.zustand().phase).toBe('ende');
+    expect(a.frei.snapshot().phase).toBe('ende');
     expect(a.typen().filter((t) => t === 'anruf.auflegen')).toHaveLength(1);
   });
 
@@ -260,8 +260,8 @@ describe('hands-free and the main call', () => {
     const a = await mitSitzung();
     a.klingeln(ANDERE_AID);
     await ruhe();
-    expect(a.modul.dienst()!.zustand().phase).toBe('klingelt-ein');
-    expect(a.frei.zustand().phase).not.toBe('ende');
+    expect(a.modul.dienst()!.snapshot().phase).toBe('klingelt-ein');
+    expect(a.frei.snapshot().phase).not.toBe('ende');
     a.frei.beende();
     expect(a.frei.moeglich()).toBe(false);
   });
@@ -272,7 +272,7 @@ describe('hands-free and the main call', () => {
     await ruhe();
     a.modul.dienst()!.nimmAn();
     await ruhe();
-    expect(a.frei.zustand().phase).toBe('ende');
+    expect(a.frei.snapshot().phase).toBe('ende');
   });
 
   it('push-to-talk gives way to a live session and to a main call', async () => {
@@ -333,7 +333,7 @@ describe('the native call module and the work tone', () => {
     await ruhe();
     a.verbindung.ankommen({ typ: 'anruf.annehmen', aid: AID, format: 'aac-m4a', id: 'y', t: a.uhr.jetzt() });
     await a.uhr.vorspulen(2500);
-    expect(a.modul.dienst()!.zustand()).toMatchObject({ phase: 'gespraech', runde: 'wartet' });
+    expect(a.modul.dienst()!.snapshot()).toMatchObject({ phase: 'gespraech', runde: 'wartet' });
     const ton = a.toene[0]!;
     expect(ton.aufrufe).not.toContain('arbeitston true');
     a.modul.setzeArbeitston('ja');
@@ -358,7 +358,7 @@ describe('tear-down', () => {
     expect(a.verbindung.hoererZahl()).toBe(0);
     expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
     a.modul.einrichten(a.app);
-    expect(a.modul.dienst()!.zustand().anrufId).toBe(ANDERE_AID);
+    expect(a.modul.dienst()!.snapshot().anrufId).toBe(ANDERE_AID);
   });
 
   it('removes the watchers, destroys everything and lets set-up run again', async () => {
@@ -372,7 +372,7 @@ describe('tear-down', () => {
     expect(a.modul.anrufAusBenachrichtigung(a.push(ANDERE_AID))).toBe(true);
     a.modul.einrichten(a.app);
     expect(a.modul.dienst()).not.toBe(erst);
-    expect(a.modul.dienst()!.zustand().anrufId).toBe(ANDERE_AID);
+    expect(a.modul.dienst()!.snapshot().anrufId).toBe(ANDERE_AID);
   });
 });
 

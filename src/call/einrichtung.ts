@@ -114,7 +114,7 @@ export function anrufMoeglich(app: AnrufApp | null | undefined): boolean {
 
 /** Opens the call screen once when a call starts ringing in and none is open; returns the remover. */
 export function oeffneBeiAnruf(app: AnrufApp, dienst: AnrufKern, istOffen: () => boolean = () => false): () => void {
-  let vorher: Phase = dienst.zustand().phase;
+  let vorher: Phase = dienst.snapshot().phase;
   return dienst.abonniere((z) => {
     if (z.phase === 'klingelt-ein' && vorher !== 'klingelt-ein') {
       try {
@@ -128,7 +128,7 @@ export function oeffneBeiAnruf(app: AnrufApp, dienst: AnrufKern, istOffen: () =>
 }
 
 const LIVE_FREI = (f: Freisprechen | null) => {
-  const p = f?.zustand().phase;
+  const p = f?.snapshot().phase;
   return p !== undefined && p !== 'aus' && p !== 'ende';
 };
 
@@ -196,7 +196,7 @@ export function erstelleAnrufModul(bau: ModulBau): AnrufModulObjekt {
         kanal: kanalAusVerbindung(app.verbindung),
         tonFabrik: bau.tonFabrik,
         texte: () => texteFuer(app.sprache()),
-        erlaubt: () => eigen(eigen(app.info, 'kann'), 'anruf') !== false && !istAktiv(haupt.zustand()),
+        erlaubt: () => eigen(eigen(app.info, 'kann'), 'anruf') !== false && !istAktiv(haupt.snapshot()),
         meldeKern: (k) => app.meldeKern(k),
         ...gemeinsam,
       };
@@ -211,8 +211,8 @@ export function erstelleAnrufModul(bau: ModulBau): AnrufModulObjekt {
         erkenner,
         sprache,
         frei: () => {
-          const p = freisprechen?.zustand().phase;
-          return !istAktiv(haupt.zustand()) && (p === undefined || p === 'aus' || p === 'ende');
+          const p = freisprechen?.snapshot().phase;
+          return !istAktiv(haupt.snapshot()) && (p === undefined || p === 'aus' || p === 'ende');
         },
       });
       abos.push(
@@ -235,7 +235,7 @@ export function erstelleAnrufModul(bau: ModulBau): AnrufModulObjekt {
       const genommen = dienst.ausBenachrichtigung(daten);
       if (genommen && offen === 0) {
         try {
-          modulApp?.navigiere('Anruf', { aid: dienst.zustand().anrufId });
+          modulApp?.navigiere('Anruf', { aid: dienst.snapshot().anrufId });
         } catch {
           // the call goes on without the screen
         }

@@ -26,7 +26,7 @@ function aufbau(o: { glas?: boolean } = {}) {
         gesendet.push(String(n.typ));
         return Promise.resolve('id');
       },
-      abonnieren: (_t, fn) => {
+      hoereAuf: (_t, fn) => {
         hoerer.add(fn);
         return () => hoerer.delete(fn);
       },
@@ -91,7 +91,7 @@ describe('the call screen entry', () => {
     const offen = zeige(<a.MitThema kind="anruf" />);
     a.klingeln();
     await act(() => ruhe());
-    expect(a.modul.dienst()!.zustand().phase).toBe('klingelt-ein');
+    expect(a.modul.dienst()!.snapshot().phase).toBe('klingelt-ein');
     expect(a.wege).toEqual([]);
     offen.unmount();
     act(() => a.modul.dienst()!.lehneAb());

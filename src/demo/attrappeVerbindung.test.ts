@@ -15,7 +15,7 @@ import {
   type ErzeugeClient,
   type Speicher,
 } from '../relay';
-import { uebersetze } from '../app';
+import { uebersetze } from '../texte';
 import { AttrappeRelay, VorfuehrKobix, type AttrappeClient, type AttrappeEmpfang, type AttrappeZustand } from './index';
 
 /** The demo agent on the computer side, without pauses, and what it heard. */
@@ -86,7 +86,7 @@ describe('RelayVerbindung over the in-memory relay', () => {
 
     // a message each way
     const antworten: Record<string, unknown>[] = [];
-    verbindung.abonnieren(['chat.antwort'], (n) => void antworten.push(n));
+    verbindung.hoereAuf(['chat.antwort'], (n) => void antworten.push(n));
     const id = await verbindung.senden({ typ: 'chat.text', text: 'Hallo Kobix' });
     expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
     await warteAuf(() => antworten.length === 1, 2000, 'Antwort');
@@ -155,7 +155,7 @@ describe('RelayVerbindung over the in-memory relay', () => {
   it('greets once, answers the sample requests through the manager, and ends with beenden and schliessen', async () => {
     const { kobix, start, gehoert, verbindung } = await demo();
     const empfangen: Record<string, unknown>[] = [];
-    verbindung.abonnieren(['*'], (n) => void empfangen.push(n));
+    verbindung.hoereAuf(['*'], (n) => void empfangen.push(n));
     await verbindung.koppeln(start.link);
     await warteAuf(() => empfangen.some((n) => n.typ === 'chat.meldung'), 2000, 'Begrüßung');
     expect(empfangen.map((n) => n.typ)).toEqual(['app.info', 'chat.meldung']);
@@ -179,7 +179,7 @@ describe('RelayVerbindung over the in-memory relay', () => {
   it('ends the demo with schliessen: the phone goes offline, the pairing stays, the agent talks to no one', async () => {
     const { relay, rechner, start, speicher, verbindung } = await gepaart();
     const antworten: unknown[] = [];
-    verbindung.abonnieren(['*'], (n) => void antworten.push(n));
+    verbindung.hoereAuf(['*'], (n) => void antworten.push(n));
     await verbindung.schliessen();
     expect(verbindung.status()).toBe('weg');
     expect(relay.kanaele.get(start.kanal)?.handy?.status).toBe('getrennt');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { uebersetze } from '../app';
+import { uebersetze } from '../texte';
 import { pruefeInhalt } from '../relay';
 import * as TextTabellen from '../texte';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr, ruhe, type FalscheUhr } from '../../test/fakes/uhr';
-import { uebersetze } from '../app';
+import { uebersetze } from '../texte';
 import { pruefeInhalt } from '../relay';
 import * as Texte from '../texte';
 import { hhmm } from './beispiel';

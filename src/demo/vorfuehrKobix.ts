@@ -1,7 +1,7 @@
 // The simulated Kobix of the demo: listens on the computer side of the
 // in-memory relay and answers every phone request with scripted messages and
 // sample content, paced like a working agent. No AI, no network.
-import { schneide, uebersetze } from '../app';
+import { schneide, uebersetze } from '../texte';
 import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
 import { neueId, pruefeInhalt } from '../relay';
 import { erkenne, normalisiere, type Absicht } from './absichten';

@@ -22,7 +22,7 @@ import { HEUTE_ABSCHNITTE } from '../screens/heute';
 import { EINRICHTUNG_ABSCHNITTE } from '../screens/onboarding';
 import { EINSTELLUNGEN_ABSCHNITTE } from '../screens/settings';
 import { SPIEGEL_ABSCHNITTE } from '../screens/spiegel';
-import { SCHLICHT_ABSCHNITTE } from '../call';
+import { SCHLICHT_ABSCHNITTE } from '../call/screens';
 
 export interface AbschnittProps {
   richtung: 'ltr' | 'rtl';

@@ -3,7 +3,9 @@
 // that holds one state and ignores every command.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { GlasAnruf, ruhe, type AnrufKern, type AnrufZustand, type GlasBausteine, type Wiedergabe } from '../call';
+import type { AnrufKern, Wiedergabe } from '../call/engine';
+import { GlasAnruf, type GlasBausteine } from '../call/screens';
+import { ruhe, type AnrufZustand } from '../call/state';
 import { plattformJetzt } from '../plattform/zeit';
 import { KobixKern } from '../design/kern/KobixKern';
 import { RaumAnbieter, useKegel } from '../design/raum/Raum';
@@ -38,7 +40,7 @@ function standbild(teil: Partial<AnrufZustand>, anteil?: number): AnrufKern {
   const zustand: AnrufZustand = { ...ruhe(JETZT), anrufId: AID, ...teil };
   const nichts = () => {};
   return {
-    zustand: () => zustand,
+    snapshot: () => zustand,
     abonniere: () => nichts,
     rufeKobixAn: nichts,
     nimmAn: nichts,

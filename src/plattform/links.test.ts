@@ -30,9 +30,9 @@ test('a link read from the page address leaves the address and the history, and 
   window.history.replaceState(null, '', `/?x=1&link=${encodeURIComponent(LINK)}`);
   const laenge = window.history.length;
   const quelle = seitenLinkQuelle();
-  expect(quelle.aktuell()).toBe(LINK);
+  expect(quelle.snapshot()).toBe(LINK);
   expect(window.location.href).not.toContain('quillmere');
   expect(window.location.search).toBe('?x=1');
   expect(window.history.length).toBe(laenge);
-  expect(quelle.aktuell()).toBe(LINK);
+  expect(quelle.snapshot()).toBe(LINK);
 });

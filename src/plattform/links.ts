@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 /** The platform's current deep link and its changes (the opening one, then each one received). */
 export interface LinkQuelle {
-  aktuell(): string | null;
+  snapshot(): string | null;
   abonniere(fn: () => void): () => void;
 }
 
@@ -61,7 +61,7 @@ export function seitenLinkQuelle(): LinkQuelle {
   const fenster = typeof window === 'undefined' ? null : window;
   let gelesen: string | null = null;
   return {
-    aktuell() {
+    snapshot() {
       const adresse = fenster?.location?.href;
       const link = linkAusAdresse(adresse);
       if (link === null) return gelesen;

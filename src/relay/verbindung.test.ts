@@ -250,7 +250,7 @@ describe('states', () => {
   it('hears nothing from the old client after schliessen', async () => {
     const a = await verbunden();
     let gehoert = 0;
-    a.v.abonnieren(['*'], () => void gehoert++);
+    a.v.hoereAuf(['*'], () => void gehoert++);
     await a.v.schliessen();
     const bisher = [...a.zustaende];
     a.c().melde('verbunden');
@@ -281,11 +281,11 @@ describe('receiving', () => {
   it('hands valid agent messages to subscribers of their type or "*", in order, past a throwing one', async () => {
     const a = await verbunden();
     const gehoert: string[] = [];
-    a.v.abonnieren(['chat.antwort'], () => {
+    a.v.hoereAuf(['chat.antwort'], () => {
       throw new Error('kaputt');
     });
-    a.v.abonnieren(['chat.antwort', 'fehler'], (n) => void gehoert.push('typ ' + String(n.typ)));
-    const ab = a.v.abonnieren(['*'], (n, anhang) => void gehoert.push('alle ' + String(n.typ) + ' ' + String(anhang)));
+    a.v.hoereAuf(['chat.antwort', 'fehler'], (n) => void gehoert.push('typ ' + String(n.typ)));
+    const ab = a.v.hoereAuf(['*'], (n, anhang) => void gehoert.push('alle ' + String(n.typ) + ' ' + String(anhang)));
     a.c().empfange(kobix('chat.antwort', { text: 'Hallo' }));
     a.c().empfange(kobix('heute.stand', { kacheln: [] }));
     ab();
@@ -302,7 +302,7 @@ describe('receiving', () => {
   ])('drops %s without trace', async (_n, nachricht) => {
     const a = await verbunden();
     let gehoert = 0;
-    a.v.abonnieren(['*'], () => void gehoert++);
+    a.v.hoereAuf(['*'], () => void gehoert++);
     a.c().empfange(nachricht);
     await ruhe();
     expect([a.v.status(), gehoert, a.zustaende]).toEqual(['verbinde', 0, ['verbinde']]);

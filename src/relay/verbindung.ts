@@ -156,7 +156,8 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
     };
   }
 
-  abonnieren(typen: readonly string[], fn: Abo): () => void {
+  /** Calls `fn` with every message of Kobix whose type is in `typen` ("*" for all); returns its unsubscribe. */
+  hoereAuf(typen: readonly string[], fn: Abo): () => void {
     const abo = { typen: new Set(typen), fn };
     this.#abos.add(abo);
     return () => {

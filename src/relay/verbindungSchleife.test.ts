@@ -225,7 +225,7 @@ describe('restart', () => {
     const v = verbindung(fake, log);
     expect(await v.laden({ warten: true })).toBe(true);
     const gehoert: unknown[] = [];
-    v.abonnieren(['*'], (n) => void gehoert.push(n.text));
+    v.hoereAuf(['*'], (n) => void gehoert.push(n.text));
     const kanal = await rohKanal(relay, p.rechner);
     const nachrichten = [1, 2, 3].map((i) => ({ typ: 'chat.antwort', id: String(i).repeat(22), t: uhr.jetzt() + i, zu: 'x', text: 't' + i, fertig: true }));
     const umschlaege = nachrichten.flatMap((n) => versiegelt(p.rechner, n));
@@ -239,7 +239,7 @@ describe('restart', () => {
     const v2 = verbindung(fake, log2);
     expect(await v2.laden({ warten: true })).toBe(true);
     const danach: unknown[] = [];
-    v2.abonnieren(['*'], (n) => void danach.push(n.text));
+    v2.hoereAuf(['*'], (n) => void danach.push(n.text));
     for (const u of umschlaege) expect(await kanal.sende(u)).toBe('ok');
     await warteAuf(() => log2.filter((t) => t.endsWith('verworfen veraltet')).length === 3);
     expect(danach).toEqual([]);

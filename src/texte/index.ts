@@ -1,4 +1,4 @@
-// Public face of the UI texts: plain data, read through the translator of the app core.
+// Public face of the UI texts: the tables, loaded by language, and the translator that reads them.
 export { SPRACHEN, VOLLSTAENDIGE_SPRACHEN } from './sprachen';
 export type { Sprache, Kategorie, Texttabelle, Paket, SprachTexte } from './sprachen';
 export { ladeSprache, ladeAlleSprachen } from './laden';
@@ -12,3 +12,19 @@ export { TEXTE_EINRICHTUNG } from './texteEinrichtung';
 export { TEXTE_SPIEGEL } from './texteSpiegel';
 export { TEXTE_PUSH } from './textePush';
 export { TEXTE_UPDATE } from './texteUpdate';
+export {
+  RTL,
+  waehleSprache,
+  mehrzahl,
+  uebersetze,
+  fehlerText,
+  erstelleUebersetzer,
+  fuegeZusammen,
+  ladeTexte,
+  texteDa,
+  textSprachen,
+  nimmAlleTexte,
+  vergissTexte,
+} from './uebersetzer';
+export type { Werte, Quellen, Uebersetzer } from './uebersetzer';
+export { schneide } from './schneiden';

@@ -42,7 +42,7 @@ export function Bildschirm() {
   zurueck.current = app?.zurueck;
   useEffect(() => u.zurueckTaste(() => zurueck.current?.() === true), [u]);
 
-  const link = useSyncExternalStore(u.link.abonniere, u.link.aktuell);
+  const link = useSyncExternalStore(u.link.abonniere, u.link.snapshot);
   const navigiere = useRef(app?.navigiere);
   navigiere.current = app?.navigiere;
   const bereit = app?.bereit === true;

@@ -1,14 +1,7 @@
 // Drives the call state machine through real events, so tests start from
 // states the machine itself reaches instead of hand-made records.
-import {
-  pruefeNachricht,
-  ruhe,
-  schritt,
-  type AnrufAktion,
-  type AnrufEffekt,
-  type AnrufZustand,
-  type Zeiten,
-} from '../../src/call';
+import { pruefeNachricht } from '../../src/call/protocol';
+import { ruhe, schritt, type AnrufAktion, type AnrufEffekt, type AnrufZustand, type Zeiten } from '../../src/call/state';
 
 export const AID = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
 export const ANDERE_AID = '9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d';

@@ -1,5 +1,6 @@
 // A call engine over fakes, with helpers that drive it into a conversation.
-import { erstelleAnrufKern, wav, type KernOptionen } from '../../src/call';
+import { wav } from '../../src/call/devices';
+import { erstelleAnrufKern, type KernOptionen } from '../../src/call/engine';
 import { falscheAnrufUhr, falscherKanal, falscherKernTon } from '../fakes/anruf';
 import { ruhe } from '../fakes/uhr';
 

@@ -142,10 +142,10 @@ export function standIn(o: StandInOptionen = {}) {
     abmelder = [];
     aktuell = v;
     const r = v as Partial<RelayVerbindung>;
-    if (r.beiAenderung && r.abonnieren) {
+    if (r.beiAenderung && r.hoereAuf) {
       abmelder.push(r.beiAenderung(() => verlaufEffekt()));
       abmelder.push(
-        r.abonnieren(['*'], (nachricht) => {
+        r.hoereAuf(['*'], (nachricht) => {
           if (nachricht.typ === 'fehler') zaehler.fehlerBis = uhr.jetzt() + 5000;
           dispatch({ typ: 'eingang', nachricht: nachricht as never });
         }),

@@ -1,8 +1,10 @@
 // Stand-ins for the call engine's collaborators: a clock moved by hand, a
 // call channel, an audio adapter that records what it was asked, and the
 // native call module.
-import { uhrAus, type AnrufKanal, type Aufnahme, type KernTon, type RohNachricht, type Uhr } from '../../src/call';
-import type * as Anruf from '../../src/call';
+import { uhrAus, type KernTon, type Uhr } from '../../src/call/engine';
+import type * as Anruf from '../../src/call/protocol';
+import type { AnrufKanal, RohNachricht } from '../../src/call/protocol';
+import type { Aufnahme } from '../../src/call/state';
 import type { AnrufNativEreignis, QuillmereAnruf } from '../../src/plattform/nativeModule';
 import { erstelleFalscheUhr } from './uhr';
 

@@ -1,7 +1,7 @@
 // Speech recognizers driven by the test: the platform recognizer (for the
 // adapter) and the adapter itself (for push-to-talk and the call engine). The
 // test scripts results, errors, ends and levels as the platform would send them.
-import type { ErkennerRueckrufe, Erkenner } from '../../src/call';
+import type { ErkennerRueckrufe, Erkenner } from '../../src/call/devices';
 import type {
   ErkennerBerechtigung,
   ErkennerErgebnisEreignis,

@@ -10,7 +10,7 @@ import type {
   WiedergabeStand,
 } from '../../src/screens/chat';
 
-type Operation = 'starte' | 'beende' | 'unterbrechen' | 'waehle' | 'zustand' | 'abonniere' | 'aufPegel' | 'aufWiedergabe';
+type Operation = 'starte' | 'beende' | 'unterbrechen' | 'waehle' | 'snapshot' | 'abonniere' | 'aufPegel' | 'aufWiedergabe';
 
 export interface FreisprechAttrappe extends Freisprechen {
   /** Operations that throw when called. */
@@ -106,8 +106,8 @@ export function erstelleFreisprechAttrappe(optionen: AttrappenOptionen = {}): Fr
     waehle(text) {
       rufe('waehle', text);
     },
-    zustand() {
-      rufe('zustand');
+    snapshot() {
+      rufe('snapshot');
       return stand;
     },
     abonniere(fn) {

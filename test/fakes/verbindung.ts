@@ -10,7 +10,7 @@ export interface FalscheVerbindung {
   gekoppelt(): boolean;
   snapshot(): VerbindungsStand;
   abonniere(fn: () => void): () => void;
-  abonnieren(typen: readonly string[], fn: Abo): () => void;
+  hoereAuf(typen: readonly string[], fn: Abo): () => void;
   laden(): Promise<boolean>;
   koppeln(link: unknown): Promise<KoppelErgebnis>;
   pruefe(): Promise<boolean>;
@@ -57,7 +57,7 @@ export function falscheVerbindung(o: FalscheVerbindungOptionen = {}): FalscheVer
       hoerer.add(fn);
       return () => void hoerer.delete(fn);
     },
-    abonnieren(typen, fn) {
+    hoereAuf(typen, fn) {
       const abo = { typen: new Set(typen), fn };
       abos.add(abo);
       return () => void abos.delete(abo);

@@ -69,7 +69,7 @@ type Abo = (nachricht: Record<string, unknown>, anhang: Uint8Array | null) => vo
 export interface FalscheFassade {
   status(): string;
   senden(nachricht: Record<string, unknown>, optionen?: { anhang?: Uint8Array | null; quittung?: boolean }): Promise<string> | undefined;
-  abonnieren(typen: readonly string[], fn: Abo): () => void;
+  hoereAuf(typen: readonly string[], fn: Abo): () => void;
   istVerbunden(): boolean;
   /** The connection state the facade reports. */
   zustand: VerbindungsZustand;
@@ -107,7 +107,7 @@ export function falscheFassade(): FalscheFassade {
       if (quittung && f.halten) return new Promise<string>((fertig) => offen.push(() => fertig(id)));
       return Promise.resolve(id);
     },
-    abonnieren(typen, fn) {
+    hoereAuf(typen, fn) {
       const abo = { typen, fn };
       abos.add(abo);
       return () => void abos.delete(abo);

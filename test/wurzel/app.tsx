@@ -55,7 +55,7 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
   let taste: (() => boolean) | null = null;
   const u: FalscheUmgebung = {
     link: {
-      aktuell: () => link,
+      snapshot: () => link,
       abonniere: (fn) => (hoerer.add(fn), () => void hoerer.delete(fn)),
     },
     zurueckTaste: (fn) => {

@@ -14,7 +14,7 @@ describe('commands and hang-up', () => {
     a.kern.rufeKobixAn();
     a.von({ typ: 'anruf.bereit' });
     await ruhe();
-    expect(a.kern.zustand().phase).toBe('klingelt-aus');
+    expect(a.kern.snapshot().phase).toBe('klingelt-aus');
     a.reihenfolge.length = 0;
     a.kern.legeAuf();
     await ruhe();
@@ -25,10 +25,10 @@ describe('commands and hang-up', () => {
   it('rufeKobixAn during an active call does nothing; schliessen outside "beendet" does nothing', async () => {
     const a = aufbau();
     a.kern.rufeKobixAn();
-    const z = a.kern.zustand();
+    const z = a.kern.snapshot();
     a.kern.rufeKobixAn();
     a.kern.schliessen();
-    expect(a.kern.zustand()).toBe(z);
+    expect(a.kern.snapshot()).toBe(z);
     expect(a.typen()).toEqual(['anruf.klingeln']);
   });
 
@@ -38,10 +38,10 @@ describe('commands and hang-up', () => {
     a.kern.abonniere((z) => gesehen.push(z.phase));
     a.kern.rufeKobixAn();
     a.kern.zerstoere();
-    const z = a.kern.zustand();
+    const z = a.kern.snapshot();
     a.kern.rufeKobixAn();
     a.von({ typ: 'anruf.bereit' });
-    expect(a.kern.zustand()).toBe(z);
+    expect(a.kern.snapshot()).toBe(z);
     expect(gesehen).toEqual(['waehlt', 'beendet']);
     expect(a.kanal.hoererZahl()).toBe(0);
   });
@@ -102,8 +102,8 @@ describe('outbox', () => {
     a.kanal.naechste.push(Object.assign(new Error('offline'), { code: 'gegenstelle_offline' }));
     a.kern.rufeKobixAn();
     await ruhe();
-    expect(a.kern.zustand().phase).toBe('beendet');
-    expect(a.kern.zustand().abschluss).toBe('nicht-erreichbar');
+    expect(a.kern.snapshot().phase).toBe('beendet');
+    expect(a.kern.snapshot().abschluss).toBe('nicht-erreichbar');
   });
 });
 
@@ -113,7 +113,7 @@ describe('tick', () => {
     await a.imGespraech();
     a.kanal.verbunden = false;
     await a.uhr.vorspulen(15250);
-    expect(a.kern.zustand().abschluss).toBe('verbindung');
+    expect(a.kern.snapshot().abschluss).toBe('verbindung');
     expect(a.log).toContain('anruf: keine verbindung, gespräch endet');
   });
 
@@ -126,7 +126,7 @@ describe('tick', () => {
     await a.uhr.vorspulen(250);
     a.kanal.verbunden = false;
     await a.uhr.vorspulen(10000);
-    expect(a.kern.zustand().phase).toBe('gespraech');
+    expect(a.kern.snapshot().phase).toBe('gespraech');
   });
 
   it('20000 ms without sending in a conversation sends the keep-alive "anruf.redet"', async () => {
@@ -164,16 +164,16 @@ describe('incoming', () => {
     const a = aufbau();
     a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
     a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt() - alter, formate: ['wav'] });
-    expect(a.kern.zustand().anfrageDa).toBe(klingelt);
+    expect(a.kern.snapshot().anfrageDa).toBe(klingelt);
     if (!klingelt) expect(a.log).toContain('anruf: klingeln verworfen, 35 s alt');
   });
 
   it('an invalid message is dropped with its log line', () => {
     const a = aufbau();
-    const z = a.kern.zustand();
+    const z = a.kern.snapshot();
     a.kanal.ankommen({ typ: 'anruf.bereit', aid: 'kurz' });
     a.kanal.ankommen({ typ: 'chat.text', text: 'x' });
-    expect(a.kern.zustand()).toBe(z);
+    expect(a.kern.snapshot()).toBe(z);
     expect(a.log.filter((l) => l.startsWith('anruf: nachricht verworfen: '))).toHaveLength(1);
   });
 
@@ -185,7 +185,7 @@ describe('incoming', () => {
     await ruhe();
     a.ton.wiedergabe!.ende();
     await ruhe();
-    expect(a.kern.zustand().letzterGespielt).toBe(1);
+    expect(a.kern.snapshot().letzterGespielt).toBe(1);
     a.von(stueck, wavStueck(500));
     expect(a.log).toContain('anruf: ton 1 angekommen, nicht gespielt: zu spät (spätere schon gespielt)');
   });
@@ -193,10 +193,10 @@ describe('incoming', () => {
   it('a push in the foreground rings; one past its deadline is recorded as missed and does not ring', () => {
     const a = aufbau();
     expect(a.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: a.uhr.jetzt() + 1000 })).toBe(true);
-    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.snapshot().phase).toBe('klingelt-ein');
     const spaet = aufbau();
     expect(spaet.kern.verarbeitePush({ typ: 'anruf', aid: AID, bis: spaet.uhr.jetzt() - 1 })).toBe(true);
-    expect(spaet.kern.zustand().abschluss).toBe('verpasst');
+    expect(spaet.kern.snapshot().abschluss).toBe('verpasst');
     expect(spaet.typen()).toEqual([]);
     expect(spaet.kern.verarbeitePush({ typ: 'kein' })).toBe(false);
   });
@@ -207,10 +207,10 @@ describe('incoming', () => {
     a.kern.verarbeitePush(daten);
     a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt(), formate: ['wav'] });
     await a.uhr.vorspulen(1500);
-    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.snapshot().phase).toBe('klingelt-ein');
     expect(a.kern.verarbeitePush(daten)).toBe(true);
     await ruhe();
-    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.snapshot().phase).toBe('klingelt-ein');
     expect(a.typen()).not.toContain('anruf.annehmen');
   });
 });
@@ -230,15 +230,15 @@ describe('playback watchdog', () => {
 
   it('no progress for 2000 ms: text only and exactly one "wiedergabe-fertig"', async () => {
     const a = await spielend();
-    expect(a.kern.zustand().spielt?.z).toBe(1);
+    expect(a.kern.snapshot().spielt?.z).toBe(1);
     await a.uhr.vorspulen(2000);
     expect(a.log).toContain('anruf: ton 1 startet nicht, nur text');
-    expect(a.kern.zustand().spielt).toBeNull();
+    expect(a.kern.snapshot().spielt).toBeNull();
     expect(a.fertig).toEqual([1]);
     // The stopped playback's own end raises nothing more.
     await a.uhr.vorspulen(5000);
     expect(a.fertig).toEqual([1]);
-    expect(a.kern.zustand().letzterGespielt).toBe(1);
+    expect(a.kern.snapshot().letzterGespielt).toBe(1);
   });
 
   it('a playback that fails is logged and skips the piece; a failure after the piece was given up raises nothing', async () => {
@@ -246,7 +246,7 @@ describe('playback watchdog', () => {
     a.ton.wiedergabe!.fehler(new Error('kaputt'));
     await ruhe();
     expect(a.log).toContain('anruf: wiedergabe 1: kaputt');
-    expect(a.kern.zustand()).toMatchObject({ spielt: null, fehlerInFolge: 1 });
+    expect(a.kern.snapshot()).toMatchObject({ spielt: null, fehlerInFolge: 1 });
     const b = await spielend();
     const w = b.ton.wiedergabe!;
     b.ton.stoppeWiedergabe = async () => {};
@@ -254,14 +254,14 @@ describe('playback watchdog', () => {
     expect(b.fertig).toEqual([1]);
     w.fehler(new Error('zu spät'));
     await ruhe();
-    expect(b.kern.zustand().fehlerInFolge).toBe(0);
+    expect(b.kern.snapshot().fehlerInFolge).toBe(0);
   });
 
   it('progress keeps the piece playing', async () => {
     const a = await spielend();
     a.ton.wiedergabe!.fortschritt!(0.1);
     await a.uhr.vorspulen(5000);
-    expect(a.kern.zustand().spielt?.z).toBe(1);
+    expect(a.kern.snapshot().spielt?.z).toBe(1);
   });
 
   it('a paused period does not count', async () => {
@@ -276,7 +276,7 @@ describe('playback watchdog', () => {
     // 2600 ms after the start, resumed, but about 1200 of them paused: the piece still plays.
     await a.uhr.vorspulen(1500);
     expect(a.ton.aufrufe).toContain('setzeFort');
-    expect(a.kern.zustand().spielt?.z).toBe(1);
+    expect(a.kern.snapshot().spielt?.z).toBe(1);
     expect(a.log).not.toContain('anruf: ton 1 startet nicht, nur text');
     await a.uhr.vorspulen(1500);
     expect(a.log).toContain('anruf: ton 1 startet nicht, nur text');
@@ -287,10 +287,10 @@ describe('playback watchdog', () => {
     const a = await spielend();
     a.ton.meldetFortschritt = false;
     await a.uhr.vorspulen(6999);
-    expect(a.kern.zustand().spielt?.z).toBe(1);
+    expect(a.kern.snapshot().spielt?.z).toBe(1);
     await a.uhr.vorspulen(250);
     expect(a.log.some((l) => l.startsWith('anruf: ton 1 hängt nach'))).toBe(true);
-    expect(a.kern.zustand().spielt).toBeNull();
+    expect(a.kern.snapshot().spielt).toBeNull();
   });
 
   it.each([
@@ -320,7 +320,7 @@ describe('native call screen', () => {
     expect(native.aufrufe).toContain(`eingehend ${AID} Kobix`);
     native.feuere('onAuflegen', { aid: AID });
     await ruhe();
-    expect(a.kern.zustand().abschluss).toBe('abgelehnt-ich');
+    expect(a.kern.snapshot().abschluss).toBe('abgelehnt-ich');
     a.kern.zerstoere();
     expect(native.hoererZahl()).toBe(0);
   });
@@ -347,13 +347,13 @@ describe('native call screen', () => {
     start.start = true;
     const a = aufbau({ native: start });
     await ruhe();
-    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(a.kern.snapshot().phase).toBe('waehlt');
     expect(start.aufrufe).toContain(`ausgehend ${AID} Kobix`);
     const offen = falschesAnrufModul();
     offen.offen = { aid: AID, angenommen: true };
     const b = aufbau({ native: offen });
     await ruhe();
-    expect(b.kern.zustand()).toMatchObject({ phase: 'verbindet', anrufId: AID });
+    expect(b.kern.snapshot()).toMatchObject({ phase: 'verbindet', anrufId: AID });
     expect(b.ton.aufrufe).not.toContain('klingeln true');
   });
 
@@ -365,7 +365,7 @@ describe('native call screen', () => {
     native.feuere('onEingehendAusPush', { aid: '9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d' });
     await ruhe();
     expect(native.aufrufe).toContain('beende 9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d besetzt');
-    expect(a.kern.zustand().anrufId).toBe(AID);
+    expect(a.kern.snapshot().anrufId).toBe(AID);
   });
 
   it('a failed set-up leaves the system untold and the engine rings itself', async () => {
@@ -388,7 +388,7 @@ describe('listening with the recognizer', () => {
     await a.imGespraech(['gesagt']);
     // No greeting: the turn passes to the user after 6000 ms.
     await a.uhr.vorspulen(6250);
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     return { ...a, erkenner };
   }
 
@@ -397,7 +397,7 @@ describe('listening with the recognizer', () => {
     expect(a.erkenner.laeufe).toHaveLength(1);
     a.erkenner.text('Wie wird das Wetter morgen in Bern');
     await ruhe();
-    expect(a.kern.zustand().nutzerLive).toBe('Wie wird das Wetter morgen in Bern');
+    expect(a.kern.snapshot().nutzerLive).toBe('Wie wird das Wetter morgen in Bern');
     a.erkenner.beimStoppen = () => a.erkenner.text('Wie wird das Wetter morgen in Bern?', true);
     await a.uhr.vorspulen(2000);
     const gesagt = a.kanal.gesendet.find((g) => g.nachricht.typ === 'anruf.gesagt');

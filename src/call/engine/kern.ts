@@ -38,7 +38,7 @@ export const KLINGELN_VERALTET_MS = 35000;
 const SYSTEM_NAME = 'Kobix';
 
 export interface AnrufKern {
-  zustand(): AnrufZustand;
+  snapshot(): AnrufZustand;
   abonniere(fn: (z: AnrufZustand) => void): () => void;
   rufeKobixAn(o?: { freisprechen?: boolean }): void;
   nimmAn(): void;
@@ -369,7 +369,7 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
   };
 
   return {
-    zustand: () => k.zustand,
+    snapshot: () => k.zustand,
     abonniere: hoerer(abonnenten),
     rufeKobixAn,
     nimmAn: () => mit('nimm-an', { audioUeberSystem: false }),

@@ -24,7 +24,7 @@ describe('turns recorded as audio', () => {
   it('a computer without text turns gets audio even with a ready recognizer', async () => {
     const a = mitErkenner();
     await a.hoerend();
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     expect(a.ton.aufrufe).toContain('starteAufnahme');
     expect(a.erkenner.laeufe).toEqual([]);
   });
@@ -43,14 +43,14 @@ describe('turns recorded as audio', () => {
     expect(ton?.anhang).toEqual(new Uint8Array([1, 2, 3]));
     expect(anteile).toContain(0);
     expect(anteile).toContain(0.6);
-    expect(a.kern.zustand().runde).toBe('wartet');
+    expect(a.kern.snapshot().runde).toBe('wartet');
   });
 
   it('a refused microphone at the turn start ends the call as "mikrofon"', async () => {
     const a = kernAufbau();
     a.ton.aufnahmeFehler = Object.assign(new Error('Mikrofon nicht erlaubt'), { code: 'mikrofon' });
     await a.hoerend();
-    expect(a.kern.zustand().abschluss).toBe('mikrofon');
+    expect(a.kern.snapshot().abschluss).toBe('mikrofon');
   });
 });
 
@@ -104,7 +104,7 @@ describe('turns through the recognizer', () => {
     await ruhe();
     expect(a.erkenner.laeufe).toHaveLength(2);
     a.erkenner.text('einen Termin');
-    expect(a.kern.zustand().nutzerLive).toBe('Ich möchte einen Termin');
+    expect(a.kern.snapshot().nutzerLive).toBe('Ich möchte einen Termin');
   });
 
   it('while the recognizer listens the screens get its own 0..1 level', async () => {
@@ -145,7 +145,7 @@ describe('listening in while Kobix speaks', () => {
     const a = await kobixSpricht({}, ['gesagt']);
     await pegel(a, 600, -70);
     await pegel(a, 600, -10);
-    expect(a.kern.zustand().verdacht?.fensterMs).toBe(1200);
+    expect(a.kern.snapshot().verdacht?.fensterMs).toBe(1200);
   });
 
   it('after a recognizer turn the window is 1800 ms', async () => {
@@ -161,7 +161,7 @@ describe('listening in while Kobix speaks', () => {
     a.ton.wiedergabe?.fortschritt?.(0.01);
     await pegel(a, 600, -70);
     await pegel(a, 600, -10);
-    expect(a.kern.zustand().verdacht?.fensterMs).toBe(1800);
+    expect(a.kern.snapshot().verdacht?.fensterMs).toBe(1800);
   });
 
   it('over the loudspeaker no barge-in is detected', async () => {
@@ -169,7 +169,7 @@ describe('listening in while Kobix speaks', () => {
     a.ton.hoerer = false;
     await pegel(a, 600, -70);
     await pegel(a, 1000, -10);
-    expect(a.kern.zustand().verdacht).toBeNull();
+    expect(a.kern.snapshot().verdacht).toBeNull();
     expect(a.ton.aufrufe).not.toContain('pausiere');
   });
 });
@@ -183,13 +183,13 @@ describe('addendum', () => {
     await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
     await pegel(a, 1500, -70);
     await ruhe();
-    expect(a.kern.zustand()).toMatchObject({ runde: 'wartet', nachtragOffen: true });
+    expect(a.kern.snapshot()).toMatchObject({ runde: 'wartet', nachtragOffen: true });
     // The listen-in recording runs while the call waits for Kobix.
     expect(a.ton.aufrufe.slice(-2)).toEqual(['stoppeAufnahme', 'starteAufnahme']);
     a.ton.aufnahme = { format: 'aac-m4a', bytes: new Uint8Array([2]), dauerMs: 1500 };
     await pegel(a, 500, -70);
     await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
-    expect(a.kern.zustand()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
+    expect(a.kern.snapshot()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
     expect(a.log).toContain('anruf: nachtrag zu 1');
     await pegel(a, 1500, -70);
     await ruhe();
@@ -214,10 +214,10 @@ describe('addendum', () => {
     expect(a.ton.beiPegel).not.toBeNull();
     // The recognizer's turn fed no levels: the first speech of the listen-in only teaches the floor.
     await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
-    expect(a.kern.zustand().runde).toBe('wartet');
+    expect(a.kern.snapshot().runde).toBe('wartet');
     await pegel(a, 1500, -70);
     await pegel(a, 1500, (i) => REDE[i % REDE.length]!);
-    expect(a.kern.zustand()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
+    expect(a.kern.snapshot()).toMatchObject({ runde: 'hoert', nachtragZu: 1 });
   });
 });
 
@@ -250,11 +250,11 @@ describe('around the turns', () => {
     melde(false);
     expect(a.log).toContain('anruf: app im hintergrund');
     await a.uhr.vorspulen(ZEITEN.stilleMs - 250);
-    expect(a.kern.zustand().phase).toBe('gespraech');
+    expect(a.kern.snapshot().phase).toBe('gespraech');
     await a.uhr.vorspulen(500);
-    expect(a.kern.zustand().abschluss).toBe('stille');
+    expect(a.kern.snapshot().abschluss).toBe('stille');
     expect(a.typen()).toContain('anruf.auflegen');
-    expect(a.kern.zustand().anrufId).toBe(KERN_AID);
+    expect(a.kern.snapshot().anrufId).toBe(KERN_AID);
   });
 
   it('a destroyed engine opens no microphone for a turn queued before', async () => {
@@ -263,7 +263,7 @@ describe('around the turns', () => {
     // The audio session hangs, so the turn start waits behind it on the chain.
     a.ton.gespraechBeginnt = () => new Promise<void>((r) => (frei = r));
     await a.hoerend();
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     a.kern.zerstoere();
     frei();
     await ruhe();
@@ -279,7 +279,7 @@ describe('around the turns', () => {
     erkenner.bereit = () => new Promise<boolean>((r) => (antworte = r));
     const a = kernAufbau({ erkenner });
     await a.hoerend(['gesagt']);
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     a.kern.zerstoere();
     antworte(antwort);
     await ruhe();

@@ -201,12 +201,12 @@ describe('a hands-free session over a channel', () => {
     a.frei.starte();
     await ruhe();
     expect(a.gesendet('anruf.klingeln')).toEqual([expect.objectContaining({ art: 'freisprechen' })]);
-    expect(a.frei.zustand().phase).toBe('hoert');
+    expect(a.frei.snapshot().phase).toBe('hoert');
 
     a.erkenner.text('Wie wird das Wetter morgen?', true);
     await a.uhr.vorspulen(3000);
-    expect(a.frei.zustand().phase).toBe('denkt');
-    expect(a.frei.zustand().nutzer).toBe('Wie wird das Wetter morgen?');
+    expect(a.frei.snapshot().phase).toBe('denkt');
+    expect(a.frei.snapshot().nutzer).toBe('Wie wird das Wetter morgen?');
     expect(a.gesendet('anruf.gesagt')).toEqual([]);
 
     a.von({ typ: 'anruf.bereit' });
@@ -222,15 +222,15 @@ describe('a hands-free session over a channel', () => {
     a.von({ typ: 'anruf.ton', z: 1, runde: 1, format: 'wav', letzter: true, text: 'Morgen scheint die Sonne.' }, wavStueck(200));
     await ruhe();
     expect(ton.aufrufe).toContain('spiele wav');
-    expect(a.frei.zustand()).toMatchObject({ phase: 'spricht', kobix: 'Morgen scheint die Sonne.' });
+    expect(a.frei.snapshot()).toMatchObject({ phase: 'spricht', kobix: 'Morgen scheint die Sonne.' });
     ton.wiedergabe!.ende();
     await ruhe();
-    expect(a.frei.zustand().phase).toBe('hoert');
+    expect(a.frei.snapshot().phase).toBe('hoert');
 
     a.erkenner.text('Tschüss', true);
     await a.uhr.vorspulen(3000);
     expect(a.gesendet('anruf.auflegen')).toEqual([expect.objectContaining({ grund: 'aufgelegt' })]);
-    const ende = a.frei.zustand();
+    const ende = a.frei.snapshot();
     expect(ende.phase).toBe('ende');
     expect(Object.hasOwn(ende, 'fehler')).toBe(false);
     expect(ende.saetze).toEqual([
@@ -250,11 +250,11 @@ describe('a hands-free session over a channel', () => {
     expect(a.gesendet('anruf.klingeln')).toHaveLength(1);
     expect(a.toene).toHaveLength(1);
     expect(a.frei.moeglich()).toBe(false);
-    const vorher = a.frei.zustand();
+    const vorher = a.frei.snapshot();
     a.von({ typ: 'anruf.klingeln', grund: 'auf_wunsch', aid: '9c1d7a52-0b6e-4f3a-8d21-5e4f6a7b8c9d' });
     await ruhe();
     expect(a.gesendet('anruf.bereit')).toEqual([]);
-    expect(a.frei.zustand()).toBe(vorher);
+    expect(a.frei.snapshot()).toBe(vorher);
   });
 
   it('a new session after an ended one starts with no sentences; the old view stays until then', async () => {
@@ -264,12 +264,12 @@ describe('a hands-free session over a channel', () => {
     a.erkenner.text('Erste Frage.', true);
     await a.uhr.vorspulen(3000);
     a.frei.beende();
-    const alt = a.frei.zustand();
+    const alt = a.frei.snapshot();
     expect(alt.phase).toBe('ende');
     expect(alt.saetze).toHaveLength(1);
     expect(Object.hasOwn(alt, 'fehler')).toBe(false);
     a.frei.starte();
-    expect(a.frei.zustand().saetze).toEqual([]);
+    expect(a.frei.snapshot().saetze).toEqual([]);
     expect(a.toene).toHaveLength(2);
   });
 
@@ -279,9 +279,9 @@ describe('a hands-free session over a channel', () => {
     await ruhe();
     a.von({ typ: 'anruf.annehmen', format: 'aac-m4a' });
     await a.uhr.vorspulen(6500);
-    expect(a.frei.zustand().phase).toBe('hoert');
+    expect(a.frei.snapshot().phase).toBe('hoert');
     await a.uhr.vorspulen(90_000);
-    expect(a.frei.zustand()).toMatchObject({ phase: 'ende', fehler: DE['ende.stille'] });
+    expect(a.frei.snapshot()).toMatchObject({ phase: 'ende', fehler: DE['ende.stille'] });
   });
 
   it('zerstoere in a live session hangs up, tells the listeners once more, then clears the override', async () => {
@@ -357,7 +357,7 @@ describe('a hands-free session over a channel', () => {
     a.von({ typ: 'anruf.ton', z: 1, runde: 1, format: 'wav', letzter: true, text: 'Welcher Tag passt dir?' }, wavStueck(200));
     a.von({ typ: 'anruf.vorschlag', runde: 1, optionen: ['Montag', 'Dienstag'] });
     await ruhe();
-    expect(a.frei.zustand()).toMatchObject({
+    expect(a.frei.snapshot()).toMatchObject({
       vorschlaege: ['Montag', 'Dienstag'],
       vorschlag: { text: 'Welcher Tag passt dir?', optionen: ['Montag', 'Dienstag'] },
     });
@@ -371,7 +371,7 @@ describe('a hands-free session over a channel', () => {
     a.frei.waehle('Dienstag');
     await ruhe();
     expect(a.gesendet('anruf.wahl')).toHaveLength(1);
-    expect([a.frei.zustand().vorschlaege, a.frei.zustand().vorschlag]).toEqual([[], null]);
+    expect([a.frei.snapshot().vorschlaege, a.frei.snapshot().vorschlag]).toEqual([[], null]);
   });
 
   it('passes levels and the playing caption on; a report without a caption is dropped', async () => {
@@ -398,6 +398,6 @@ describe('a hands-free session over a channel', () => {
 describe('the chat contract', () => {
   it('the controller is what the chat screen drives', () => {
     const frei: ChatFreisprechen = aufbau().frei;
-    expect(frei.zustand()).toEqual(FREI_AUS);
+    expect(frei.snapshot()).toEqual(FREI_AUS);
   });
 });

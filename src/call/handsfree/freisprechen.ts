@@ -76,7 +76,7 @@ export interface Freisprechen {
   beende(): void;
   unterbrechen(): void;
   waehle(text: string): void;
-  zustand(): FreiZustand;
+  snapshot(): FreiZustand;
   abonniere(fn: (z: FreiZustand) => void): () => void;
   aufPegel(fn: (anteil: number) => void): () => void;
   aufWiedergabe(fn: (w: FreiWiedergabe) => void): () => void;
@@ -281,12 +281,12 @@ export function erstelleFreisprechen(optionen: FreiOptionen): Freisprechen {
       neu.abonniere(update),
       neu.aufPegel((anteil) => rufeAlle(pegelHoerer, anteil)),
       neu.aufWiedergabe(({ z, anteil }) => {
-        const u = neu.zustand().untertitel.find((c) => c.rolle === 'kobix' && c.z === z);
+        const u = neu.snapshot().untertitel.find((c) => c.rolle === 'kobix' && c.z === z);
         if (u) rufeAlle(wiedergabeHoerer, { text: u.text, anteil });
       }),
     ];
     neu.rufeKobixAn({ freisprechen: true });
-    update(neu.zustand());
+    update(neu.snapshot());
     return neu;
   }
 
@@ -322,12 +322,12 @@ export function erstelleFreisprechen(optionen: FreiOptionen): Freisprechen {
     waehle(text) {
       if (kern && istLive(stand.phase)) kern.waehle(text);
     },
-    zustand: () => stand,
+    snapshot: () => stand,
     abonniere: hoerer(zustandsHoerer),
     aufPegel: hoerer(pegelHoerer),
     aufWiedergabe: hoerer(wiedergabeHoerer),
     zerstoere() {
-      if (kern && istAktiv(kern.zustand())) kern.legeAuf();
+      if (kern && istAktiv(kern.snapshot())) kern.legeAuf();
       loeseAbos();
       kern?.zerstoere();
       kern = null;

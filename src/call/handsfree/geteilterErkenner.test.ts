@@ -88,7 +88,7 @@ describe('one recognizer, several users', () => {
     p.ergebnis('Tschüss', true);
     await frei.uhr.vorspulen(3000);
     await ruhe();
-    expect(frei.kern.zustand().abschluss).toBe('aufgelegt-ich');
+    expect(frei.kern.snapshot().abschluss).toBe('aufgelegt-ich');
   });
 
   it("a user's abort of its own run still aborts it", async () => {

@@ -18,7 +18,7 @@ function fassade(status = 'da') {
       gesendet.push({ nachricht, optionen });
       return Promise.resolve('nachrichtenid');
     }),
-    abonnieren: vi.fn((typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) => {
+    hoereAuf: vi.fn((typen: readonly string[], fn: (n: RohNachricht, a?: Uint8Array | null) => void) => {
       abonniert = typen;
       hoerer.push(fn);
       return entferne;
@@ -93,7 +93,7 @@ describe('kanalAusVerbindung.abonniere', () => {
   it('subscribes the fifteen call types once and returns the remover', () => {
     const { f, abonniert, entferne } = fassade();
     const weg = kanalAusVerbindung(f).abonniere(() => {});
-    expect(f.abonnieren).toHaveBeenCalledTimes(1);
+    expect(f.hoereAuf).toHaveBeenCalledTimes(1);
     expect(abonniert()).toEqual([...ANRUF_TYPEN]);
     expect(weg).toBe(entferne);
   });

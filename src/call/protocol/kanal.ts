@@ -18,7 +18,7 @@ export interface VerbindungsFassade {
   status(): VerbindungsStatus | string;
   /** Resolves with the message id; gives nothing when there is no connection. */
   senden(nachricht: Record<string, unknown>, optionen?: SendeOptionen): Promise<unknown> | undefined | void;
-  abonnieren(
+  hoereAuf(
     typen: readonly string[],
     fn: (nachricht: RohNachricht, anhang?: Uint8Array | null) => void,
   ): () => void;
@@ -62,7 +62,7 @@ export function kanalAusVerbindung(verbindung: VerbindungsFassade): AnrufKanal {
       await laeuft;
     },
     abonniere(fn) {
-      return verbindung.abonnieren(ANRUF_TYPEN, (nachricht, anhang) => fn(nachricht, anhang ?? null));
+      return verbindung.hoereAuf(ANRUF_TYPEN, (nachricht, anhang) => fn(nachricht, anhang ?? null));
     },
     istVerbunden() {
       return verbindung.status() === 'da';

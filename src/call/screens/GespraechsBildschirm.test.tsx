@@ -52,7 +52,7 @@ describe('the plain call screen over the engine', () => {
   it('dialling and ringing show only the hang-up button; the conversation puts the switches above it', async () => {
     const a = aufbau();
     await a.tippe(de['knopf.anrufen']);
-    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(a.kern.snapshot().phase).toBe('waehlt');
     expect(text('anruf-status')).toBe(de['status.waehlt']);
     expect(reihen()).toEqual([[de['knopf.auflegen']]]);
 
@@ -61,7 +61,7 @@ describe('the plain call screen over the engine', () => {
     expect(reihen()).toEqual([[de['knopf.auflegen']]]);
 
     await act(async () => a.von({ typ: 'anruf.annehmen', format: 'aac-m4a' }));
-    expect(a.kern.zustand().runde).toBe('wartet');
+    expect(a.kern.snapshot().runde).toBe('wartet');
     expect(text('anruf-status')).toBe(de['status.wartet']);
     expect(reihen()).toEqual([[de['knopf.stumm'], de['knopf.lautsprecher'], de['knopf.unterbrechen']], [de['knopf.auflegen']]]);
     expect(text('anruf-hinweis')).toBe(de['hinweis.ki']);
@@ -69,7 +69,7 @@ describe('the plain call screen over the engine', () => {
 
     // No greeting: the user has the turn, and there is nothing to interrupt.
     await a.vor(6250);
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     expect(text('anruf-status')).toBe(de['status.hoert']);
     expect(reihen()).toEqual([[de['knopf.stumm'], de['knopf.lautsprecher']], [de['knopf.auflegen']]]);
   });
@@ -80,14 +80,14 @@ describe('the plain call screen over the engine', () => {
     const stumm = () => screen.getByRole('button', { name: de['knopf.stumm'] });
     const laut = () => screen.getByRole('button', { name: de['knopf.lautsprecher'] });
     expect(stumm().getAttribute('aria-pressed')).toBe('false');
-    expect(laut().getAttribute('aria-pressed')).toBe(String(a.kern.zustand().lautsprecher));
-    const lautVorher = a.kern.zustand().lautsprecher;
+    expect(laut().getAttribute('aria-pressed')).toBe(String(a.kern.snapshot().lautsprecher));
+    const lautVorher = a.kern.snapshot().lautsprecher;
     await a.tippe(de['knopf.stumm']);
-    expect(a.kern.zustand().stumm).toBe(true);
+    expect(a.kern.snapshot().stumm).toBe(true);
     expect(stumm().getAttribute('aria-pressed')).toBe('true');
     expect(text('anruf-status')).toBe(de['status.stumm']);
     await a.tippe(de['knopf.lautsprecher']);
-    expect(a.kern.zustand().lautsprecher).toBe(!lautVorher);
+    expect(a.kern.snapshot().lautsprecher).toBe(!lautVorher);
     expect(laut().getAttribute('aria-pressed')).toBe(String(!lautVorher));
   });
 
@@ -98,7 +98,7 @@ describe('the plain call screen over the engine', () => {
     expect(text('anruf-dauer')).toBe('1:15');
     expect(text('anruf-hinweis')).toBeNull();
     await a.tippe(de['knopf.auflegen']);
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'aufgelegt-ich', dauerMs: 75_000 });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'aufgelegt-ich', dauerMs: 75_000 });
     expect(text('anruf-status')).toBe(de['ende.aufgelegt-ich']);
     expect(text('anruf-dauer')).toBe('1:15');
   });
@@ -111,10 +111,10 @@ describe('the plain call screen over the engine', () => {
     expect(reihen()).toEqual([[de['knopf.schliessen']]]);
     await a.vor(1799);
     expect(zu).not.toHaveBeenCalled();
-    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.snapshot().phase).toBe('beendet');
     await a.vor(1);
     expect(zu).toHaveBeenCalledTimes(1);
-    expect(a.kern.zustand().phase).toBe('ruhe');
+    expect(a.kern.snapshot().phase).toBe('ruhe');
     await a.vor(5000);
     expect(zu).toHaveBeenCalledTimes(1);
   });
@@ -123,9 +123,9 @@ describe('the plain call screen over the engine', () => {
     const a = aufbau();
     await act(() => a.imGespraech());
     await act(async () => a.von({ typ: 'anruf.auflegen', grund: 'fertig' }));
-    expect(a.kern.zustand().abschluss).toBe('aufgelegt-kobix');
+    expect(a.kern.snapshot().abschluss).toBe('aufgelegt-kobix');
     await a.vor(1800);
-    expect(a.kern.zustand().phase).toBe('ruhe');
+    expect(a.kern.snapshot().phase).toBe('ruhe');
     expect(reihen()).toEqual([[de['knopf.anrufen']]]);
   });
 
@@ -134,15 +134,15 @@ describe('the plain call screen over the engine', () => {
     const a = aufbau({ onSchliessen: zu });
     await a.tippe(de['knopf.anrufen']);
     await act(async () => a.von({ typ: 'anruf.ablehnen', grund: 'besetzt' }));
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
     expect(reihen()).toEqual([[de['knopf.nochmal'], de['knopf.schliessen']]]);
     expect(text('anruf-dauer')).toBeNull();
     await a.vor(10_000);
     expect(zu).not.toHaveBeenCalled();
-    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.snapshot().phase).toBe('beendet');
     const vorher = a.typen().length;
     await a.tippe(de['knopf.nochmal']);
-    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(a.kern.snapshot().phase).toBe('waehlt');
     expect(a.typen().slice(vorher)).toContain('anruf.klingeln');
     expect(zu).not.toHaveBeenCalled();
     expect(reihen()).toEqual([[de['knopf.auflegen']]]);
@@ -153,7 +153,7 @@ describe('the plain call screen over the engine', () => {
     const a = aufbau({ onSchliessen: zu, oeffnen: async () => Promise.reject(new Error('weg')) });
     a.ton.aufnahmeFehler = Object.assign(new Error('Mikrofon nicht erlaubt'), { code: 'mikrofon' });
     await act(() => a.hoerend());
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
     expect(reihen()).toEqual([[de['knopf.einstellungen'], de['knopf.schliessen']]]);
     await a.tippe(de['knopf.einstellungen']);
     expect(a.oeffnen).toHaveBeenCalledTimes(1);
@@ -161,7 +161,7 @@ describe('the plain call screen over the engine', () => {
     expect(zu).not.toHaveBeenCalled();
     await a.tippe(de['knopf.schliessen']);
     expect(zu).toHaveBeenCalledTimes(1);
-    expect(a.kern.zustand().phase).toBe('ruhe');
+    expect(a.kern.snapshot().phase).toBe('ruhe');
   });
 
   it('closing the screen leaves the call running and stops its timers', async () => {
@@ -171,7 +171,7 @@ describe('the plain call screen over the engine', () => {
     const gesendet = a.typen().length;
     a.unmount();
     await a.vor(3000);
-    expect(a.kern.zustand().phase).toBe('gespraech');
+    expect(a.kern.snapshot().phase).toBe('gespraech');
     expect(a.typen().slice(gesendet)).not.toContain('anruf.auflegen');
     // The engine's own tick runs on; the screen's clock is gone.
     const b = kernAufbau();
@@ -188,7 +188,7 @@ describe('the plain call screen over the engine', () => {
     a.unmount();
     await a.vor(2000);
     expect(zu).not.toHaveBeenCalled();
-    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.snapshot().phase).toBe('beendet');
   });
 });
 
@@ -201,7 +201,7 @@ function falscherDienst(start: Partial<AnrufZustand> = {}) {
   const aufrufe: string[] = [];
   const notiere = (name: string) => (...args: unknown[]) => void aufrufe.push([name, ...args].join(' '));
   const dienst = {
-    zustand: () => z,
+    snapshot: () => z,
     abonniere(fn: (z: AnrufZustand) => void) {
       abos.add(fn);
       return () => void abos.delete(fn);

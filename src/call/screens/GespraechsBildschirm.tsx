@@ -37,7 +37,7 @@ export interface KernEigenschaften {
 /** The engine as the screen uses it. */
 export type BildschirmDienst = Pick<
   AnrufKern,
-  | 'zustand'
+  | 'snapshot'
   | 'abonniere'
   | 'aufPegel'
   | 'rufeKobixAn'
@@ -133,10 +133,10 @@ export function GespraechsBildschirm({
   haptik,
 }: GespraechsBildschirmProps) {
   const quelle = useMemo(
-    () => ({ abonniere: (fn: () => void) => dienst.abonniere(() => fn()), zustand: () => dienst.zustand() }),
+    () => ({ abonniere: (fn: () => void) => dienst.abonniere(() => fn()), snapshot: () => dienst.snapshot() }),
     [dienst],
   );
-  const zustand = useSyncExternalStore(quelle.abonniere, quelle.zustand, quelle.zustand);
+  const zustand = useSyncExternalStore(quelle.abonniere, quelle.snapshot, quelle.snapshot);
   const texte = useMemo(() => texteFuer(sprache), [sprache]);
   const farben = useMemo(() => farbenAus(thema), [thema]);
   const schnitte = useMemo(() => schnitteAus(thema), [thema]);

@@ -91,7 +91,7 @@ function standbild(teil: Partial<AnrufZustand>) {
   const hoerer = new Set<(w: Wiedergabe) => void>();
   const nichts = () => {};
   const kern = {
-    zustand: () => zustand,
+    snapshot: () => zustand,
     abonniere: (fn: () => void) => {
       abos.add(fn);
       return () => abos.delete(fn);
@@ -129,7 +129,7 @@ describe('views', () => {
     const a = kernAufbau();
     act(() => a.von({ typ: 'anruf.klingeln', grund: 'lagebericht', formate: ['wav'] }));
     await still();
-    expect(a.kern.zustand().phase).toBe('klingelt-ein');
+    expect(a.kern.snapshot().phase).toBe('klingelt-ein');
     oeffne({ a });
     expect(screen.getByTestId('anruf-glas-klingeln')).toBeTruthy();
     expect(screen.queryByTestId('anruf-glas-gespraech')).toBeNull();
@@ -144,7 +144,7 @@ describe('views', () => {
 
     drueck('anruf-annehmen');
     await still();
-    expect(a.kern.zustand().phase).not.toBe('klingelt-ein');
+    expect(a.kern.snapshot().phase).not.toBe('klingelt-ein');
     expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
     expect(['anruf-stumm', 'anruf-laut', 'anruf-untertitel', 'anruf-auflegen'].every((id) => screen.queryByTestId(id))).toBe(true);
   });
@@ -193,14 +193,14 @@ describe('taps', () => {
     const ab = oeffne({ a: await ring() });
     drueck('anruf-ablehnen');
     await still();
-    expect(ab.a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
+    expect(ab.a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
     expect(ab.onSchliessen).not.toHaveBeenCalled();
     ab.unmount();
 
     const schreib = oeffne({ a: await ring() });
     drueck('anruf-schreiben');
     await still();
-    expect(schreib.a.kern.zustand().phase).toBe('ruhe');
+    expect(schreib.a.kern.snapshot().phase).toBe('ruhe');
     expect(schreib.a.typen()).toContain('anruf.ablehnen');
     expect(schreib.onSchliessen).toHaveBeenCalledTimes(1);
   });
@@ -213,16 +213,16 @@ describe('taps', () => {
     expect(stumm().getAttribute('aria-pressed')).toBe('false');
     drueck('anruf-stumm');
     await still();
-    expect(a.kern.zustand().stumm).toBe(true);
+    expect(a.kern.snapshot().stumm).toBe(true);
     expect(stumm().getAttribute('aria-pressed')).toBe('true');
     drueck('anruf-stumm');
     await still();
-    expect(a.kern.zustand().stumm).toBe(false);
+    expect(a.kern.snapshot().stumm).toBe(false);
 
-    const laut = a.kern.zustand().lautsprecher;
+    const laut = a.kern.snapshot().lautsprecher;
     drueck('anruf-laut');
     await still();
-    expect(a.kern.zustand().lautsprecher).toBe(!laut);
+    expect(a.kern.snapshot().lautsprecher).toBe(!laut);
 
     const gesendet = a.typen().length;
     drueck('anruf-untertitel');
@@ -232,7 +232,7 @@ describe('taps', () => {
 
     drueck('anruf-auflegen');
     await still();
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
     expect(a.typen()).toContain('anruf.auflegen');
     expect(s.onSchliessen).not.toHaveBeenCalled();
   });
@@ -245,12 +245,12 @@ describe('taps', () => {
       a.von({ typ: 'anruf.ablehnen', grund: 'besetzt' });
     });
     await still();
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'besetzt' });
     const s = oeffne({ a });
     expect(screen.getByTestId('anruf-satz').textContent).toBe(T['ende.besetzt']);
     drueck('anruf-nochmal');
     await still();
-    expect(a.kern.zustand().phase).toBe('waehlt');
+    expect(a.kern.snapshot().phase).toBe('waehlt');
     expect(screen.getByTestId('anruf-glas-gespraech')).toBeTruthy();
     expect(screen.getByText(T['pille.waehlt'])).toBeTruthy();
     drueck('anruf-auflegen');
@@ -258,7 +258,7 @@ describe('taps', () => {
     drueck('anruf-schliessen');
     await still();
     expect(s.onSchliessen).toHaveBeenCalledTimes(1);
-    expect(a.kern.zustand().phase).toBe('ruhe');
+    expect(a.kern.snapshot().phase).toBe('ruhe');
   });
 
   it('while the agent speaks the orb interrupts; while listening it is no button', async () => {
@@ -267,13 +267,13 @@ describe('taps', () => {
     oeffne({ a });
     layout('anruf-kern-flaeche', 300);
     await kobixSagt(a, 'Guten Morgen, du hast heute drei Termine.');
-    expect(a.kern.zustand().runde).toBe('spricht');
+    expect(a.kern.snapshot().runde).toBe('spricht');
     const kern = screen.getByRole('button', { name: T['knopf.unterbrechen'] });
     act(() => fireEvent.click(kern));
     await still();
-    expect(a.kern.zustand().runde).not.toBe('spricht');
+    expect(a.kern.snapshot().runde).not.toBe('spricht');
 
-    expect(a.kern.zustand().runde).toBe('hoert');
+    expect(a.kern.snapshot().runde).toBe('hoert');
     expect(screen.queryByRole('button', { name: T['knopf.unterbrechen'] })).toBeNull();
     const unterbrechen = vi.spyOn(a.kern, 'unterbrechen');
     act(() => fireEvent.click(screen.getByTestId('anruf-kern')));
@@ -297,7 +297,7 @@ describe('taps', () => {
     a.ton.aufnahmeFehler = Object.assign(new Error('Mikrofon nicht erlaubt'), { code: 'mikrofon' });
     await a.hoerend();
     await still();
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'mikrofon' });
     const s = oeffne({ a });
     drueck('anruf-einstellungen');
     expect(s.einstellungen.oeffnen).toHaveBeenCalledTimes(1);
@@ -332,7 +332,7 @@ describe('closing', () => {
     'after "%s" the screen closes itself 1800 ms later',
     async (abschluss) => {
       const a = await beendet(abschluss);
-      expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss });
+      expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss });
       const s = oeffne({ a });
       act(() => {
         vi.advanceTimersByTime(1799);
@@ -342,19 +342,19 @@ describe('closing', () => {
         vi.advanceTimersByTime(1);
       });
       expect(s.onSchliessen).toHaveBeenCalledTimes(1);
-      expect(a.kern.zustand().phase).toBe('ruhe');
+      expect(a.kern.snapshot().phase).toBe('ruhe');
     },
   );
 
   it.each(['stille', 'verpasst'] as const)('after "%s" the screen stays', async (abschluss) => {
     const a = await beendet(abschluss);
-    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss });
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss });
     const s = oeffne({ a });
     act(() => {
       vi.advanceTimersByTime(10_000);
     });
     expect(s.onSchliessen).not.toHaveBeenCalled();
-    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.snapshot().phase).toBe('beendet');
   });
 
   it('"schliessen" within the 1800 ms closes at once and the timer does not fire again', async () => {
@@ -379,7 +379,7 @@ describe('closing', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(s.onSchliessen).not.toHaveBeenCalled();
-    expect(a.kern.zustand().phase).toBe('beendet');
+    expect(a.kern.snapshot().phase).toBe('beendet');
   });
 
   it('closing in the middle of a call leaves the call running and clears the core override', async () => {
@@ -389,7 +389,7 @@ describe('closing', () => {
     expect(s.meldeKern).toHaveBeenLastCalledWith('denkt');
     s.unmount();
     expect(s.meldeKern).toHaveBeenLastCalledWith(null);
-    expect(a.kern.zustand().phase).toBe('gespraech');
+    expect(a.kern.snapshot().phase).toBe('gespraech');
     expect(a.typen()).not.toContain('anruf.auflegen');
   });
 
@@ -504,7 +504,7 @@ describe('caption', () => {
       a.ton.wiedergabe!.ende();
       await ruhe();
     });
-    expect(a.kern.zustand().runde).not.toBe('spricht');
+    expect(a.kern.snapshot().runde).not.toBe('spricht');
     expect([gezeigt(), offen()]).toEqual([5, 0]);
     drueck('anruf-untertitel');
     expect(screen.queryByTestId('anruf-satz')).toBeNull();
@@ -620,7 +620,7 @@ describe('what the app does not lend', () => {
     act(() => {
       vi.advanceTimersByTime(1800);
     });
-    expect(a.kern.zustand().phase).toBe('ruhe');
+    expect(a.kern.snapshot().phase).toBe('ruhe');
   });
 
   it('a dialog slot holding null reports directly', async () => {

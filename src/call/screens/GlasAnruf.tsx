@@ -74,7 +74,7 @@ function leise(fn: () => unknown) {
 }
 
 export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, meldeKern, melden, geraete }: GlasAnrufProps) {
-  const zustand = useSyncExternalStore(dienst.abonniere, dienst.zustand, dienst.zustand);
+  const zustand = useSyncExternalStore(dienst.abonniere, dienst.snapshot, dienst.snapshot);
   const texte = useMemo(() => texteFuer(sprache), [sprache]);
   const [jetzt, setJetzt] = useState(plattformJetzt);
   const [untertitel, setUntertitel] = useState(true);

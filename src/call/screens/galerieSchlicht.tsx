@@ -42,7 +42,7 @@ function useDienst(teil: Partial<AnrufZustand>) {
     const z: AnrufZustand = { ...ruhe(JETZT), ...teil };
     const notiere = (name: string) => (...args: unknown[]) => setLetztes([name, ...args.map(String)].join(' '));
     return {
-      zustand: () => z,
+      snapshot: () => z,
       abonniere: () => () => undefined,
       aufPegel: () => () => undefined,
       rufeKobixAn: notiere('rufeKobixAn'),

@@ -176,7 +176,7 @@ describe('Gespraech', () => {
 
   it('without a controller, or one that throws, there is no phone button and no tap to start', () => {
     const f = erstelleFreisprechAttrappe();
-    f.wirft.add('zustand');
+    f.wirft.add('snapshot');
     const werfend = { ...f, moeglich: () => { throw new Error('kaputt'); } };
     zeige(mitFreisprechen(werfend as FreisprechAttrappe));
     expect(screen.queryByRole('button', { name: 'Freisprechen' })).toBeNull();

@@ -52,7 +52,7 @@ export interface Freisprechen {
   beende(): void;
   unterbrechen(): void;
   waehle(text: string): void;
-  zustand(): FreiZustand;
+  snapshot(): FreiZustand;
   abonniere(fn: (z: FreiZustand) => void): Abmelden;
   aufPegel?(fn: (anteil: number) => void): Abmelden;
   aufWiedergabe?(fn: (w: WiedergabeStand) => void): Abmelden;

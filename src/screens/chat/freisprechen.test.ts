@@ -205,7 +205,7 @@ describe('freisprechSitzung', () => {
   });
 
   it('drops the exceptions of watching, interrupting, choosing, playback and removers', () => {
-    for (const op of ['abonniere', 'zustand'] as const) {
+    for (const op of ['abonniere', 'snapshot'] as const) {
       const f = erstelleFreisprechAttrappe();
       f.starte();
       f.wirft.add(op);

@@ -277,7 +277,7 @@ export function freisprechSitzung(freisprechen: Freisprechen, rueck: SitzungsRue
       let z: FreiZustand | null = null;
       try {
         abonnieren();
-        z = freisprechen.zustand() ?? null;
+        z = freisprechen.snapshot() ?? null;
       } catch {
         // Watching is a courtesy: a controller that cannot tell stays unwatched until it reports.
         z = null;

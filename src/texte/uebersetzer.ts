@@ -1,11 +1,7 @@
 // The translator: picks the interface language, merges the text tables once
 // and answers lookups with fallbacks, plural variants and placeholders.
-// As a namespace: the call kit has its own SPRACHEN.
-import * as Texte from '../texte';
-import type { Kategorie, Paket, Sprache, Texttabelle } from '../texte';
-
-export { SPRACHEN } from '../texte';
-export type { Kategorie, Sprache };
+import { ladeSprache } from './laden';
+import { SPRACHEN, VOLLSTAENDIGE_SPRACHEN, type Kategorie, type Paket, type Sprache, type SprachTexte, type Texttabelle } from './sprachen';
 
 /** Right-to-left languages. Layout mirroring follows the platform, not this list. */
 export const RTL: readonly Sprache[] = Object.freeze(['ar'] as const);
@@ -46,7 +42,7 @@ function tabelleAus(grund: Texttabelle | undefined, pakete: readonly (Texttabell
 /** One table per language: its base table, then every pack in order, a later one winning. */
 export function fuegeZusammen(quellen: Quellen): Tabellen {
   const tabellen = new Map<string, Map<string, string>>();
-  for (const sprache of Texte.SPRACHEN) {
+  for (const sprache of SPRACHEN) {
     const grund = Object.hasOwn(quellen.grundtexte, sprache) ? quellen.grundtexte[sprache] : undefined;
     const pakete = quellen.zusatzpakete.map((paket) => (Object.hasOwn(paket, sprache) ? paket[sprache] : undefined));
     tabellen.set(sprache, tabelleAus(grund, pakete));
@@ -55,7 +51,7 @@ export function fuegeZusammen(quellen: Quellen): Tabellen {
 }
 
 function istSprache(code: string): code is Sprache {
-  return (Texte.SPRACHEN as readonly string[]).includes(code);
+  return (SPRACHEN as readonly string[]).includes(code);
 }
 
 /** The first locale tag whose first two letters name an interface language; else English. */
@@ -165,7 +161,7 @@ function uebersetzerUeber(tabellen: Tabellen): Uebersetzer {
 }
 
 function istVollstaendig(sprache: unknown): boolean {
-  return (Texte.VOLLSTAENDIGE_SPRACHEN as readonly unknown[]).includes(sprache);
+  return (VOLLSTAENDIGE_SPRACHEN as readonly unknown[]).includes(sprache);
 }
 
 // --- the app's texts, loaded by language ----------------------------------
@@ -175,7 +171,7 @@ const geladen = new Map<string, Map<string, string>>();
 const unterwegs = new Map<Sprache, Promise<void>>();
 const standard = uebersetzerUeber(geladen);
 
-function nimm(sprache: Sprache, texte: Texte.SprachTexte): void {
+function nimm(sprache: Sprache, texte: SprachTexte): void {
   geladen.set(sprache, tabelleAus(texte.grund, texte.pakete));
 }
 
@@ -200,7 +196,7 @@ export function texteDa(sprache: string): boolean {
  * other languages stay unloaded until asked for. Rejects when a piece cannot
  * be fetched; a later call tries that language again.
  */
-export async function ladeTexte(sprache: string, laden: (s: Sprache) => Promise<Texte.SprachTexte> = Texte.ladeSprache): Promise<void> {
+export async function ladeTexte(sprache: string, laden: (s: Sprache) => Promise<SprachTexte> = ladeSprache): Promise<void> {
   await Promise.all(
     textSprachen(sprache).map((s) => {
       if (geladen.has(s)) return undefined;
@@ -224,7 +220,7 @@ export async function ladeTexte(sprache: string, laden: (s: Sprache) => Promise<
 }
 
 /** Takes every language's texts at once, for pages that show them all (the gallery, test benches, tests). */
-export function nimmAlleTexte(alle: ReadonlyMap<Sprache, Texte.SprachTexte>): void {
+export function nimmAlleTexte(alle: ReadonlyMap<Sprache, SprachTexte>): void {
   for (const [s, texte] of alle) nimm(s, texte);
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { alleSprachTexte, ladeAlleSprachen } from '../texte';
+import { alleSprachTexte } from './alle';
+import { ladeAlleSprachen } from './laden';
+import { SPRACHEN, type Sprache } from './sprachen';
 import {
   erstelleUebersetzer,
   fehlerText,
@@ -7,13 +9,11 @@ import {
   ladeTexte,
   mehrzahl,
   nimmAlleTexte,
-  SPRACHEN,
   texteDa,
   textSprachen,
   uebersetze,
   vergissTexte,
   waehleSprache,
-  type Sprache,
 } from './uebersetzer';
 import type { Quellen } from './uebersetzer';
 
