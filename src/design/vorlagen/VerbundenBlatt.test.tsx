@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Appearance } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Haptik } from '../../app';
+import { Haptik } from '../../plattform/haptik';
 import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
 import type { InfoDaten } from '../../relay';
 import { falscheApp, zeigeMitApp } from '../../../test/appSicht';
