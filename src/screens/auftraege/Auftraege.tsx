@@ -23,6 +23,7 @@ import {
   ZustandsPille,
   type MeldeEintrag,
 } from '../../design';
+import * as Relay from '../../relay';
 import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,
@@ -291,7 +292,7 @@ export function Auftraege() {
           )
         }
       />
-      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} />
+      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Bildschirm>
   );
 }

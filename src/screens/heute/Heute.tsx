@@ -25,6 +25,7 @@ import {
   type KobixKernProps,
   type MeldeEintrag,
 } from '../../design';
+import * as Relay from '../../relay';
 import { langesDatum } from '../../plattform/tagesdatum';
 import { SpiegelGruppe } from '../spiegel';
 import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
@@ -240,7 +241,7 @@ export function Heute() {
           }
         />
       </View>
-      {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />}
+      {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />}
     </Bildschirm>
   );
 }
