@@ -101,22 +101,7 @@ export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
-export { aufnahmeVerzoegerung, HALTEN_AB_MS, nachLoslassen, type LoslassenEingabe, type NachLoslassen } from './sprechen/loslassen';
-export {
-  erkennungAus,
-  PLATTFORM_SPRECHDIENSTE,
-  SprechAppAnbieter,
-  SprechAppKontext,
-  SprechDiensteAnbieter,
-  useSprechApp,
-  useSprechDienste,
-  type SprechApp,
-  type SprechDienste,
-} from './sprechen/sprechApp';
-export { default as Sprechtaste, type SprechtasteProps } from './sprechen/Sprechtaste';
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
-export { default as SprechFuss, type SprechFussProps } from './sprechen/SprechFuss';
-export { default as Leiste } from './sprechen/Leiste';
 export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } from './sprechen/tabs';
 export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
 export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';

@@ -7,7 +7,7 @@ import { AppSichtKontext } from '../design';
 import { SpiegelAppSichtKontext } from '../screens/spiegel';
 import { AuftraegeAppKontext } from '../screens/auftraege';
 import { FreigabenAppKontext } from '../screens/freigaben';
-import { SprechAppAnbieter } from '../design';
+import { SprechAppAnbieter } from '../screens/sprechen';
 import { falscheBildschirmApp } from '../../test/freigaben/app';
 
 // Routes whose screens read their own view of the app state, handed in by the test.

@@ -16,7 +16,6 @@ import {
   MeldenDialog,
   ringUeberstand,
   ScrollMitAuslauf,
-  SprechFuss,
   useKegel,
   useThema,
   Zeichen,
@@ -24,6 +23,7 @@ import {
   type MeldeEintrag,
 } from '../../design';
 import * as Relay from '../../relay';
+import { SprechFuss } from '../sprechen';
 import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,

@@ -17,7 +17,6 @@ import {
   MeldenKnopf,
   ScrollMitAuslauf,
   Skelett,
-  SprechFuss,
   useKegel,
   useThema,
   Zeichen,
@@ -28,6 +27,7 @@ import {
 import * as Relay from '../../relay';
 import { langesDatum } from '../../plattform/tagesdatum';
 import { SpiegelGruppe } from '../spiegel';
+import { SprechFuss } from '../sprechen';
 import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
 import { ohneWarten, useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
