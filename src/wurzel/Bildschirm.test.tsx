@@ -19,11 +19,11 @@ import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
 import { spaeter } from '../app';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
-import { Platzhalter } from '../screens/Platzhalter';
+import { Platzhalter } from '../../test/wurzel/Platzhalter';
 
 // The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
 vi.mock('../screens/heute', async () => {
-  const { Platzhalter } = await import('../screens/Platzhalter');
+  const { Platzhalter } = await import('../../test/wurzel/Platzhalter');
   return { Heute: () => <Platzhalter route="Heute" /> };
 });
 
