@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { EINSTELLUNGEN_STANDARD, PUSH_EINRICHTUNG_AUS, uebersetze, type ModulRegister } from '../src/app';
-import { SprechAppAnbieter, type SprechApp } from '../src/design';
+import { SprechAppAnbieter, type SprechApp } from '../src/screens/sprechen';
 import type { InfoDaten } from '../src/relay';
 import {
   EinstellungenAppKontext,

@@ -5,7 +5,8 @@
 import './alleTexte';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { useApp } from '../src/app';
-import { SprechFuss, useThema } from '../src/design';
+import { useThema } from '../src/design';
+import { SprechFuss } from '../src/screens/sprechen';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { PruefstandApp, useVorfuehrungBeimStart, type VorfuehrungStand } from './pruefstandApp';
 

@@ -15,7 +15,7 @@ import {
 } from '../plattform/audio';
 import { holeSprachausgabe, type Sprachausgabe } from '../plattform/sprache';
 import { plattformFetch, type FetchFunktion } from '../plattform/http';
-import { einmalGeholt } from './einmal';
+import { einmalGeholt } from '../plattform/einmal';
 import { vorleseText } from './sprache';
 
 export type { Rekorder, AufnahmeFormat } from '../plattform/audio';

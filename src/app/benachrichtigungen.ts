@@ -15,7 +15,7 @@ import {
   type MitteilungsStatus,
   type PushDaten,
 } from './pushRegeln';
-import { einmalGeholt } from './einmal';
+import { einmalGeholt } from '../plattform/einmal';
 import { schneide } from '../texte';
 
 export interface KennungMitGrund {

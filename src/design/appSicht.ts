@@ -2,16 +2,22 @@
 // of the app state's value. The app state provider fills it with its own value
 // (which has every member below), the gallery and tests with fakes.
 import { createContext, useContext } from 'react';
-import type { MeldeWunsch, Werte } from '../app';
-import type { InfoDaten } from '../relay';
+
+/** A report as the report dialog hands it on. */
+export interface Meldung {
+  zu: string;
+  grund: string;
+  notiz: string;
+  text: string;
+}
 
 export interface AppSicht {
-  /** Text of a key in the interface language. */
-  t(key: string, werte?: Werte | null): string;
+  /** Text of a key in the interface language, with the values it names filled in. */
+  t(key: string, werte?: Readonly<Record<string, unknown>> | null): string;
   /** Report an item; resolves to whether the report was accepted, never fails. */
-  melden(w: MeldeWunsch): Promise<{ ok: boolean }>;
-  /** The agent's info, or null. */
-  info: InfoDaten | null;
+  melden(w: Meldung): Promise<{ ok: boolean }>;
+  /** The agent's info, or null: the kit shows its name. */
+  info: { readonly name?: string | null } | null;
   /** The AI consent holds. */
   kiBestaetigt: boolean;
   /** Replace the navigation stack by one screen. */

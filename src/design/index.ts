@@ -101,29 +101,14 @@ export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
-export { aufnahmeVerzoegerung, HALTEN_AB_MS, nachLoslassen, type LoslassenEingabe, type NachLoslassen } from './sprechen/loslassen';
-export {
-  erkennungAus,
-  PLATTFORM_SPRECHDIENSTE,
-  SprechAppAnbieter,
-  SprechAppKontext,
-  SprechDiensteAnbieter,
-  useSprechApp,
-  useSprechDienste,
-  type SprechApp,
-  type SprechDienste,
-} from './sprechen/sprechApp';
-export { default as Sprechtaste, type SprechtasteProps } from './sprechen/Sprechtaste';
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
-export { default as SprechFuss, type SprechFussProps } from './sprechen/SprechFuss';
-export { default as Leiste } from './sprechen/Leiste';
 export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } from './sprechen/tabs';
 export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
 export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';
 export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';
 export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
 export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
-export { eintragSchluessel, MELDE_NOTIZ_MAX, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
+export { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
 export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
 export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
 export { FettSatz, leadStil, satzTeile, titelStil, type FettSatzProps, type SatzTeil } from './vorlagen/text';

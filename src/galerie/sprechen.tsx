@@ -4,15 +4,15 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type Sprachnotiz } from '../app';
-import Leiste from '../design/sprechen/Leiste';
 import ScrollMitAuslauf from '../design/sprechen/ScrollMitAuslauf';
-import SprechFuss from '../design/sprechen/SprechFuss';
-import { SprechAppAnbieter, type SprechApp } from '../design/sprechen/sprechApp';
-import Sprechtaste from '../design/sprechen/Sprechtaste';
 import Welle from '../design/sprechen/Welle';
 import { useStile, useThema } from '../design/thema/ThemaProvider';
 import type { Thema } from '../design/thema/typen';
 import { Knopf } from '../design/ui/Knopf';
+import Leiste from '../screens/sprechen/Leiste';
+import SprechFuss from '../screens/sprechen/SprechFuss';
+import { SprechAppAnbieter, type SprechApp } from '../screens/sprechen/sprechApp';
+import Sprechtaste from '../screens/sprechen/Sprechtaste';
 import type { Abschnitt } from './abschnitte';
 
 interface Buehne {

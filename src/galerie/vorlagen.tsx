@@ -5,6 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze } from '../app';
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
+import * as Relay from '../relay';
 import { AppSichtKontext, type AppSicht } from '../design/appSicht';
 import { useStile, useThema } from '../design/thema/ThemaProvider';
 import type { Thema } from '../design/thema/typen';
@@ -85,7 +86,7 @@ function Melden() {
       <Text style={thema.schrift.mono} testID="melden-gesendet">
         {gesendet.n} gesendet · {gesendet.zuletzt}
       </Text>
-      <MeldenDialog eintrag={eintrag} onZu={() => setEintrag(null)} />
+      <MeldenDialog eintrag={eintrag} onZu={() => setEintrag(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Probeapp>
   );
 }

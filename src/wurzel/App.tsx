@@ -9,6 +9,7 @@ import {
   Knopf,
   MeldenDialog,
   MeldenKnopf,
+  type MeldenDialogProps,
   RaumAnbieter,
   SymbolKnopf,
   ThemaProvider,
@@ -19,6 +20,7 @@ import {
 } from '../design';
 import { geraeteLocales } from '../plattform/geraet';
 import { zufallEinrichten } from '../plattform/zufall';
+import * as Relay from '../relay';
 import { AppZustand, useApp, type AppUmgebung } from '../app';
 import { erstelleKomponenten, MODULE, modulLaderVon, type ModulRegister } from '../app';
 import { oben, START_STAPEL } from '../app';
@@ -34,10 +36,15 @@ import { PLATTFORM_UMGEBUNG } from './umgebung';
 // Before the first render: a secure random source for keys and message ids.
 zufallEinrichten();
 
+/** The report dialog lent to plug-in modules, with what the report message accepts. */
+function ModulMeldenDialog(p: Omit<MeldenDialogProps, 'gruende' | 'notizMax'>) {
+  return <MeldenDialog {...p} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />;
+}
+
 /** The UI components lent to plug-in modules. */
 export const KOMPONENTEN = erstelleKomponenten(
   { KobixKern, Glas, Knopf, Chip, ZustandsPille, MeldenKnopf, Wort, KiHinweis, SymbolKnopf, Zeichen, useKegel },
-  () => MeldenDialog,
+  () => ModulMeldenDialog,
 );
 
 /** Hands the app state's value to the root's components. */

@@ -7,7 +7,7 @@ import { AppSichtKontext } from '../design';
 import { SpiegelAppSichtKontext } from '../screens/spiegel';
 import { AuftraegeAppKontext } from '../screens/auftraege';
 import { FreigabenAppKontext } from '../screens/freigaben';
-import { SprechAppAnbieter } from '../design';
+import { SprechAppAnbieter } from '../screens/sprechen';
 import { falscheBildschirmApp } from '../../test/freigaben/app';
 
 // Routes whose screens read their own view of the app state, handed in by the test.
@@ -19,11 +19,11 @@ import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
 import { spaeter } from '../app';
 import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
-import { Platzhalter } from '../screens/Platzhalter';
+import { Platzhalter } from '../../test/wurzel/Platzhalter';
 
 // The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
 vi.mock('../screens/heute', async () => {
-  const { Platzhalter } = await import('../screens/Platzhalter');
+  const { Platzhalter } = await import('../../test/wurzel/Platzhalter');
   return { Heute: () => <Platzhalter route="Heute" /> };
 });
 

@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { HEUTE_LEER, karteAus, SPIEGEL_LEER, uebersetze, type HeuteDaten, type Kachel, type KartenDaten } from '../../src/app';
-import { AppSichtKontext, SprechAppAnbieter, SprechDiensteAnbieter } from '../../src/design';
+import { AppSichtKontext } from '../../src/design';
+import { SprechAppAnbieter, SprechDiensteAnbieter } from '../../src/screens/sprechen';
 import { HeuteAppKontext, type HeuteApp } from '../../src/screens/heute';
 import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelDaten } from '../../src/screens/spiegel';
 import { handUhr, spiegelAppProbe } from '../spiegel/probe';

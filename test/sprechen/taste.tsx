@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { vi } from 'vitest';
 import { erstelleTonDienst, type Sprachnotiz } from '../../src/app';
 import type { TastenErkennung } from '../../src/call';
-import { SprechAppAnbieter, SprechDiensteAnbieter, type SprechApp, type SprechDienste } from '../../src/design';
+import { SprechAppAnbieter, SprechDiensteAnbieter, type SprechApp, type SprechDienste } from '../../src/screens/sprechen';
 import { PLATTFORM_ZEITGEBER } from '../../src/plattform/zeit';
 import { falschesAudio, type FalscherRekorder, type FalschesAudio } from '../fakes/audio';
 import { imThema } from '../thema';

@@ -20,6 +20,8 @@ afterEach(() => {
 
 const A: MeldeEintrag = { id: 'antwort-1', text: 'Die Erde ist flach.' };
 const B: MeldeEintrag = { id: 'antwort-2', text: 'Zwei plus zwei ist fünf.' };
+// What the report message accepts, as the screens hand it in.
+const REGELN = { gruende: ['beleidigend', 'falsch', 'gefaehrlich', 'anderes'], notizMax: 500 };
 
 function offen<T>() {
   let erfuellen!: (wert: T) => void;
@@ -30,8 +32,8 @@ function offen<T>() {
 }
 
 function dialog(app: AppSicht, eintrag: MeldeEintrag | null = A, onZu = vi.fn()) {
-  const r = zeigeMitApp(<MeldenDialog eintrag={eintrag} onZu={onZu} />, app);
-  return { ...r, onZu, zeigeFuer: (e: MeldeEintrag | null) => r.neu(<MeldenDialog eintrag={e} onZu={onZu} />) };
+  const r = zeigeMitApp(<MeldenDialog eintrag={eintrag} onZu={onZu} {...REGELN} />, app);
+  return { ...r, onZu, zeigeFuer: (e: MeldeEintrag | null) => r.neu(<MeldenDialog eintrag={e} onZu={onZu} {...REGELN} />) };
 }
 
 const senden = () => screen.getByTestId('melden-senden');
@@ -281,7 +283,7 @@ describe('MeldenDialog: looks', () => {
     expect(stilVon(screen.getByTestId('melden').parentElement!).backgroundColor).toBe(css(GLAS.f.schleier));
     unmount();
 
-    zeigeMitApp(<MeldenDialog eintrag={A} />, falscheApp(), 'kobix');
+    zeigeMitApp(<MeldenDialog eintrag={A} {...REGELN} />, falscheApp(), 'kobix');
     const FLACH = baueThema(THEMEN.kobix, 'dark');
     const flach = stilVon(screen.getByTestId('melden'));
     expect(flach.backgroundColor).toBe(css(FLACH.glas.blatt));

@@ -3,13 +3,12 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MELDE_GRUENDE } from '../../relay';
 import { useAppSicht } from '../appSicht';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Glas } from './Glas';
 import { Knopf } from './Knopf';
-import { eintragSchluessel, MELDE_NOTIZ_MAX, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
+import { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
 import { Zeichen } from './Zeichen';
 
 export interface MeldenDialogProps {
@@ -17,6 +16,10 @@ export interface MeldenDialogProps {
   eintrag?: MeldeEintrag | null;
   /** Called when the dialog closes; the owner then clears `eintrag`. */
   onZu?: () => void;
+  /** The reasons to pick from, in order: those the report message accepts. */
+  gruende: readonly string[];
+  /** The longest note the report message accepts. */
+  notizMax: number;
 }
 
 interface Form {
@@ -30,7 +33,7 @@ const leer = (fuer: string | null): Form => ({ fuer, grund: null, notiz: '', sta
 
 const MODAL = { statusBarTranslucent: true, navigationBarTranslucent: true } as object;
 
-export function MeldenDialog({ eintrag, onZu }: MeldenDialogProps) {
+export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogProps) {
   const { t, melden } = useAppSicht();
   const thema = useThema();
   const st = useStile(stile);
@@ -91,7 +94,7 @@ export function MeldenDialog({ eintrag, onZu }: MeldenDialogProps) {
         <>
           <Text style={s.text}>{t('melden.text')}</Text>
           <View role="radiogroup">
-            {MELDE_GRUENDE.map((grund) => {
+            {gruende.map((grund) => {
               const gewaehlt = jetzt.grund === grund;
               const label = t(`melden.${grund}`);
               return (
@@ -118,9 +121,9 @@ export function MeldenDialog({ eintrag, onZu }: MeldenDialogProps) {
           </View>
           <TextInput
             multiline
-            maxLength={MELDE_NOTIZ_MAX}
+            maxLength={notizMax}
             value={jetzt.notiz}
-            onChangeText={(neu) => setForm((f) => ({ ...f, notiz: notizNach(f.notiz, neu) }))}
+            onChangeText={(neu) => setForm((f) => ({ ...f, notiz: notizNach(f.notiz, neu, notizMax) }))}
             placeholder={t('melden.notiz')}
             placeholderTextColor={thema.f.tinte4}
             accessibilityLabel={t('melden.notiz')}

@@ -11,7 +11,7 @@ vi.mock('./bewegung', () => ({ bewegungAus: () => stand.bewegungAus }));
 
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Appearance } from 'react-native';
-import { Haptik } from '../../app';
+import { Haptik } from '../../plattform/haptik';
 import { css, stilVon, zeige } from '../../../test/thema';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';

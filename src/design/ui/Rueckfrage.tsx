@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Haptik } from '../../app';
+import { Haptik } from '../../plattform/haptik';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { bewegungAus } from './bewegung';
 import { Glas } from './Glas';

@@ -12,7 +12,7 @@ describe('notizNach', () => {
     ['a cut never splits a character outside the basic plane', '', 'a'.repeat(499) + '😀', 'a'.repeat(499)],
     ['deleting from a full note', voll, voll.slice(1), voll.slice(1)],
   ])('%s', (_fall, alt, neu, erwartet) => {
-    expect(notizNach(alt, neu)).toBe(erwartet);
+    expect(notizNach(alt, neu, 500)).toBe(erwartet);
   });
 });
 

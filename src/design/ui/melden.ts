@@ -1,5 +1,5 @@
 // Decisions of the report dialog. Pure.
-import * as Relay from '../../relay';
+import type { Meldung } from '../appSicht';
 
 /** The item a caller hands to the report dialog. */
 export interface MeldeEintrag {
@@ -9,13 +9,11 @@ export interface MeldeEintrag {
 
 export type MeldeStand = 'offen' | 'laeuft' | 'danke' | 'fehler';
 
-export const MELDE_NOTIZ_MAX = Relay.GRENZEN.notizMax;
-
 /**
  * The note after an edit: an edit that would make it longer than the limit is
  * refused, except that a note still under the limit takes what fits (a paste).
  */
-export function notizNach(alt: string, neu: string, max = MELDE_NOTIZ_MAX): string {
+export function notizNach(alt: string, neu: string, max: number): string {
   if (neu.length <= max) return neu;
   if (alt.length >= max) return alt;
   let gekuerzt = neu.slice(0, max);
@@ -26,7 +24,7 @@ export function notizNach(alt: string, neu: string, max = MELDE_NOTIZ_MAX): stri
 }
 
 /** What the dialog hands to the app's report operation. */
-export function meldeWunsch(eintrag: MeldeEintrag, grund: string, notiz: string) {
+export function meldeWunsch(eintrag: MeldeEintrag, grund: string, notiz: string): Meldung {
   return { zu: eintrag.id, grund, notiz: notiz.trim(), text: typeof eintrag.text === 'string' ? eintrag.text : '' };
 }
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Appearance } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Haptik } from '../../app';
+import { Haptik } from '../../plattform/haptik';
 import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
-import type { InfoDaten } from '../../relay';
 import { falscheApp, zeigeMitApp } from '../../../test/appSicht';
 import { stilVon } from '../../../test/thema';
 import { HOEREN_MS, VerbundenBlatt } from './VerbundenBlatt';
@@ -23,7 +22,7 @@ afterEach(() => {
 
 const weiter = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const kern = () => screen.getByTestId('verbunden-blatt').querySelector('[data-testid="kern"], [data-testid="kern-flach"]')!;
-const info = (name: string): InfoDaten => ({ name, ki: null, kobix: null, kann: {} as InfoDaten['kann'], gekoppeltAm: null });
+const info = (name: string) => ({ name, ki: null, kobix: null, kann: {}, gekoppeltAm: null });
 
 describe('VerbundenBlatt', () => {
   it('plays the success haptic once per showing', () => {

@@ -2,7 +2,7 @@
 // moment, then rests; a button goes on to the consent notice or to today.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Haptik } from '../../app';
+import { Haptik } from '../../plattform/haptik';
 import { PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
 import { useAppSicht, type AppSicht } from '../appSicht';
 import { KobixKern } from '../kern/KobixKern';

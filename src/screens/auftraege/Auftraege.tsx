@@ -16,13 +16,14 @@ import {
   MeldenDialog,
   ringUeberstand,
   ScrollMitAuslauf,
-  SprechFuss,
   useKegel,
   useThema,
   Zeichen,
   ZustandsPille,
   type MeldeEintrag,
 } from '../../design';
+import * as Relay from '../../relay';
+import { SprechFuss } from '../sprechen';
 import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,
@@ -291,7 +292,7 @@ export function Auftraege() {
           )
         }
       />
-      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} />
+      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Bildschirm>
   );
 }

@@ -3,7 +3,8 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type AuftraegeAnsicht, type FreigabeEintrag } from '../../app';
-import { AppSichtKontext, Glas, Knopf, RaumKontext, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
+import { AppSichtKontext, Glas, Knopf, RaumKontext, useThema, type AppSicht } from '../../design';
+import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import { Auftraege, ErledigtZeile, Knoten, TeilBalken } from './Auftraege';
 import { AuftraegeAppKontext, AuftraegeBreiteKontext, type AuftraegeApp } from './auftraegeApp';
 import type { LaufenderAuftrag } from './auftraegeRegeln';

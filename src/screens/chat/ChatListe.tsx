@@ -141,7 +141,7 @@ export function ChatListe() {
         </View>
       )}
       <Leiste />
-      <MeldenDialog eintrag={meldenEintrag} onZu={() => setMeldenEintrag(null)} />
+      <MeldenDialog eintrag={meldenEintrag} onZu={() => setMeldenEintrag(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Bildschirm>
   );
 }

@@ -315,7 +315,7 @@ export function Gespraech() {
           </View>
         )}
       </View>
-      <MeldenDialog eintrag={meldenEintrag} onZu={() => setMeldenEintrag(null)} />
+      <MeldenDialog eintrag={meldenEintrag} onZu={() => setMeldenEintrag(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </View>
   );
 }

@@ -2,7 +2,8 @@
 // design system's own, or stand-ins that tests and bench pages hand in.
 import { createContext, useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { Knopf, Leiste, Sprechtaste, Welle, type SprechtasteProps, type WelleProps } from '../../design';
+import { Knopf, Welle, type WelleProps } from '../../design';
+import { Leiste, Sprechtaste, type SprechtasteProps } from '../sprechen';
 import { useFokusApp } from './fokusApp';
 
 export type TasteProps = SprechtasteProps;

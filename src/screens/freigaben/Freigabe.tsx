@@ -24,6 +24,7 @@ import {
   type MeldeEintrag,
   type Thema,
 } from '../../design';
+import * as Relay from '../../relay';
 import { ohneWarten, useFreigabenApp } from './freigabenApp';
 import {
   aenderAuftrag,
@@ -282,7 +283,7 @@ export function Freigabe() {
         )}
       </View>
       <AendernBlatt sichtbar={blatt} text={wunsch} onText={setWunsch} onSchicken={schicken} onZu={() => setBlatt(false)} />
-      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} />
+      <MeldenDialog eintrag={melden} onZu={() => setMelden(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Bildschirm>
   );
 }

@@ -3,7 +3,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik, uhrzeit, type FreigabeEintrag } from '../../app';
-import { Auslauf, Bildschirm, Einblenden, Glas, KobixKern, LeerZustand, Leiste, useKegel, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
+import { Auslauf, Bildschirm, Einblenden, Glas, KobixKern, LeerZustand, useKegel, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
+import { Leiste } from '../sprechen';
 import { useFreigabenApp } from './freigabenApp';
 import { freigabeSymbol, gezeigterZustand, kartenUnterzeile, zuletztEntschieden, zuletztUnterzeile, zustandErfolg } from './freigabenRegeln';
 

@@ -3,7 +3,8 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { offeneFreigaben, uebersetze, type ChatEintrag, type FreigabeEintrag } from '../../app';
-import { AppSichtKontext, RaumKontext, SprechAppAnbieter, useThema, type AppSicht, type SprechApp } from '../../design';
+import { AppSichtKontext, RaumKontext, useThema, type AppSicht } from '../../design';
+import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import { AufAbruf } from '../auftraege/galerie';
 import { Freigabe } from './Freigabe';
 import { Freigaben } from './Freigaben';

@@ -17,7 +17,6 @@ import {
   MeldenKnopf,
   ScrollMitAuslauf,
   Skelett,
-  SprechFuss,
   useKegel,
   useThema,
   Zeichen,
@@ -25,8 +24,10 @@ import {
   type KobixKernProps,
   type MeldeEintrag,
 } from '../../design';
+import * as Relay from '../../relay';
 import { langesDatum } from '../../plattform/tagesdatum';
 import { SpiegelGruppe } from '../spiegel';
+import { SprechFuss } from '../sprechen';
 import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
 import { ohneWarten, useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
@@ -240,7 +241,7 @@ export function Heute() {
           }
         />
       </View>
-      {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />}
+      {melde !== null && <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />}
     </Bildschirm>
   );
 }

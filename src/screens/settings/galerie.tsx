@@ -4,7 +4,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { EINSTELLUNGEN_STANDARD, uebersetze, type AppEinstellungen, type ModulRegister } from '../../app';
-import { RaumKontext, SprechAppAnbieter, useThema, type RaumKontextWert, type SprechApp } from '../../design';
+import { RaumKontext, useThema, type RaumKontextWert } from '../../design';
+import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';

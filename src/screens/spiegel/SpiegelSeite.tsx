@@ -22,6 +22,7 @@ import {
   type MeldeEintrag,
   type Thema,
 } from '../../design';
+import * as Relay from '../../relay';
 import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import { QuellenChip, SpiegelKarte } from './SpiegelKarte';
 import { KALENDER_ZEILEN, seitenFall, SPIEGEL_SEITEN, type SeitenName } from './spiegelRegeln';
@@ -170,7 +171,7 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
           {t('spiegel.stand', { zeit: uhrzeit(spiegel.z.geholt) })}
         </Text>
       )}
-      <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} />
+      <MeldenDialog eintrag={melde} onZu={() => setMelde(null)} gruende={Relay.MELDE_GRUENDE} notizMax={Relay.GRENZEN.notizMax} />
     </Rahmen>
   );
 }

@@ -1,7 +1,7 @@
-// A stand-in screen that names its route, until the route's own screen lands.
+// A stand-in screen that names its route, for the screen switcher's tests.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useWurzelApp } from '../app';
-import { Kopf, useThema } from '../design';
+import { Kopf, useThema } from '../../src/design';
+import { useWurzelApp } from '../../src/wurzel/appLesen';
 
 export function Platzhalter({ route }: { route: string }) {
   const app = useWurzelApp();

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { erstelleHaptik, Haptik } from './haptik';
+import { erstelleHaptik, Haptik, holeHaptik, VIBRATION } from './haptik';
 import { falscheHaptik } from '../../test/fakes/haptik';
-import { holeHaptik, VIBRATION } from '../plattform/haptik';
 
 const ALLE = ['tippen', 'fest', 'auswahl', 'erfolg', 'warnung', 'fehler'] as const;
 

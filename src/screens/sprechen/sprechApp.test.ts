@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { erkennungAus } from '..';
+import { erkennungAus } from './sprechApp';
 
 const erkennung = { moeglich: async () => true, starte: async () => true, stoppe: async () => null, abbrechen: async () => {} };
 const mit = { kann: { gesprochen: true } };

@@ -1,12 +1,8 @@
 // The tab bar: a glass capsule in the glass theme, a flat bar in the others.
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useThema } from '../thema/ThemaProvider';
-import type { Thema } from '../thema/typen';
-import { Glas } from '../ui/Glas';
-import { Zeichen } from '../ui/Zeichen';
+import { Glas, labelsZuLang, tabLabel, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
 import { useSprechApp } from './sprechApp';
-import { labelsZuLang, tabLabel, tabsFuer, type Tab } from './tabs';
 
 function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
   const glas = thema.glas.an;

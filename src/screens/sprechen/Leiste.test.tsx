@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mitProbe, probe } from '../../../test/sprechen/taste';
-import type { SprechApp } from '..';
-import { Leiste, labelsZuLang, TABS, tabLabel, tabsFuer } from '..';
+import Leiste from './Leiste';
+import type { SprechApp } from './sprechApp';
 
 function zeigeLeiste(teil: Partial<SprechApp> = {}, thema?: string) {
   const p = probe(teil);
@@ -12,22 +12,6 @@ function zeigeLeiste(teil: Partial<SprechApp> = {}, thema?: string) {
 
 const tabs = () => screen.getAllByRole('tab');
 const gewaehlt = () => tabs().filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.dataset.testid);
-
-describe('tab table', () => {
-  it('keeps the theme list order and drops names it does not know; all tabs without a list', () => {
-    expect(tabsFuer(['Einstellungen', 'constructor', 'Heute']).map((t) => t.name)).toEqual(['Einstellungen', 'Heute']);
-    expect(tabsFuer(undefined).map((t) => t.name)).toEqual(['Heute', 'Chat', 'Auftraege', 'Freigaben', 'Einstellungen']);
-    expect(TABS.find((t) => t.name === 'Freigaben')).toMatchObject({ symbol: 'hand-left-outline', aktiv: 'hand-left', glas: 'schild', text: 'nav.freigaben' });
-  });
-  it.each([
-    [['x'.repeat(36)], false],
-    [['x'.repeat(20), 'y'.repeat(17)], true],
-  ])('labels %j too long: %s', (labels, zuLang) => expect(labelsZuLang(labels)).toBe(zuLang));
-  it.each([
-    ['Freigaben', 3, 'Freigaben, 3'],
-    ['Freigaben', 0, 'Freigaben'],
-  ])('%s with %i is announced as "%s"', (text, zahl, label) => expect(tabLabel(text, zahl)).toBe(label));
-});
 
 describe('Leiste in the glass theme', () => {
   it('has four glass tabs with "leiste-" ids in a tab list', () => {

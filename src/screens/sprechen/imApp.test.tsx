@@ -10,7 +10,8 @@ import { falscheVerbindung } from '../../../test/fakes/verbindung';
 import { drueck, lass, probe, warte } from '../../../test/sprechen/taste';
 import { erstelleMitteilungsDienst } from '../../app';
 import { imThema } from '../../../test/thema';
-import { SprechDiensteAnbieter, SprechFuss } from '..';
+import { SprechDiensteAnbieter } from './sprechApp';
+import SprechFuss from './SprechFuss';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drueck, falscheErkennung, lass, mitProbe, offen, probe, warte, type Probe } from '../../../test/sprechen/taste';
-import { Sprechtaste, type SprechtasteProps } from '..';
+import Sprechtaste, { type SprechtasteProps } from './Sprechtaste';
 
 beforeEach(() => {
   vi.useFakeTimers();

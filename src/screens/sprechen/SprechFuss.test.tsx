@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drueck, lass, mitProbe, probe, warte } from '../../../test/sprechen/taste';
-import type { SprechApp } from '..';
-import { Knopf, SprechFuss } from '..';
+import { Knopf } from '../../design';
+import SprechFuss from './SprechFuss';
+import type { SprechApp } from './sprechApp';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,8 +2,7 @@
 // phone button, above the tab bar.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useThema } from '../thema/ThemaProvider';
-import { SymbolKnopf } from '../ui/Knopf';
+import { SymbolKnopf, useThema } from '../../design';
 import Leiste from './Leiste';
 import { useSprechApp } from './sprechApp';
 import Sprechtaste from './Sprechtaste';

@@ -6,14 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
+import { bewegungAus, GlutGrund, useThema, Welle, Zeichen } from '../../design';
 import * as Relay from '../../relay';
-import { useThema } from '../thema/ThemaProvider';
-import { bewegungAus } from '../ui/bewegung';
-import { GlutGrund } from '../ui/Glas';
-import { Zeichen } from '../ui/Zeichen';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
 import { erkennungAus, useSprechApp, useSprechDienste } from './sprechApp';
-import Welle from './Welle';
 
 const NATIV = Platform.OS !== 'web';
 const LIVE_MAX = 120;
