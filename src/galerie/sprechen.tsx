@@ -4,16 +4,20 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type Sprachnotiz } from '../app';
-import Leiste from '../design/sprechen/Leiste';
-import ScrollMitAuslauf from '../design/sprechen/ScrollMitAuslauf';
-import SprechFuss from '../design/sprechen/SprechFuss';
-import { SprechAppAnbieter, type SprechApp } from '../design/sprechen/sprechApp';
-import Sprechtaste from '../design/sprechen/Sprechtaste';
-import Welle from '../design/sprechen/Welle';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Knopf } from '../design/ui/Knopf';
-import type { Abschnitt } from './abschnitte';
+import {
+  Leiste,
+  ScrollMitAuslauf,
+  SprechFuss,
+  SprechAppAnbieter,
+  Sprechtaste,
+  Welle,
+  useStile,
+  useThema,
+  Knopf,
+  type SprechApp,
+  type Thema,
+} from '../design';
+import type { GalerieAbschnitt } from './abschnitt';
 
 interface Buehne {
   app: SprechApp;
@@ -194,7 +198,7 @@ const stile = (t: Thema) => ({
   zeile: { paddingHorizontal: t.a.m, paddingVertical: t.a.xs },
 });
 
-export const SPRECH_ABSCHNITTE: Abschnitt[] = [
+export const SPRECH_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'sprechtaste', titel: 'Sprechtaste', richtungen: false, Inhalt: Tasten },
   { name: 'sprech-fuss', titel: 'Sprechfuß und Leiste', richtungen: true, Inhalt: Fuesse },
   { name: 'scroll-auslauf', titel: 'Scroll mit Auslauf', richtungen: false, Inhalt: Auslaeufe },
