@@ -45,6 +45,11 @@ const AUSNAHMEN = new Map<string, string>([
 ]);
 // Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
+// The gallery page reads each subsystem's own section file (galerie*.tsx) past its face: the sections
+// are built from the subsystem's inner parts, and a face that passed them on would put them into the
+// code of the app, which loads the faces.
+const istGalerieAbschnitt = (von: string, ziel: string) =>
+  von.startsWith('src/galerie/') && /^src\/[^/]+\/(?:[^/]+\/)*galerie[^/]*\.tsx$/.test(ziel);
 /** Folders of test/ that hold one subsystem's own test helpers. */
 const EIGENE_HELFER = new Map([
   ['relay', 'relay'],
@@ -182,10 +187,12 @@ function doppelte(): Map<string, string[]> {
 describe('subsystem faces', () => {
   it('code outside a subsystem imports only from its face', () => {
     const vorbei = FREMD.filter(
-      (e) => !istGesicht(e.ziel) && !(istTeilgesicht(e.ziel) && darfTeile(e.datei)) && !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`),
-    ).map(
-      (e) => `${e.datei} -> ${e.ziel}`,
-    );
+      (e) =>
+        !istGesicht(e.ziel) &&
+        !(istTeilgesicht(e.ziel) && darfTeile(e.datei)) &&
+        !AUSNAHMEN.has(`${e.datei} -> ${e.ziel}`) &&
+        !istGalerieAbschnitt(e.datei, e.ziel),
+    ).map((e) => `${e.datei} -> ${e.ziel}`);
     expect(vorbei).toEqual([]);
   });
 

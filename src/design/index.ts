@@ -28,6 +28,7 @@ export type {
   ThemaWert,
   Zeile,
 } from './thema/typen';
+export { STIL_NAMEN } from './thema/typen';
 export { baueThema } from './thema/baueThema';
 export { farbeAus, stopAus, type Stop } from './thema/farben';
 export { AKTIV, THEMEN } from './thema/themen';
@@ -37,7 +38,7 @@ export { ThemaKontext, ThemaProvider, useStile, useThema } from './thema/ThemaPr
 export { useKennung } from './kennung';
 
 export { Bild, Raum, RaumAnbieter, RaumKontext, useKegel, type BildProps, type RaumKontextWert } from './raum/Raum';
-export { KEGEL_START, type Kegel, type RaumArt } from './raum/plan';
+export { KEGEL_START, kegelInPixeln, type Kegel, type RaumArt } from './raum/plan';
 export { STERNE_DUNKEL, STERNE_HELL, VORLAGE, type Stern } from './raum/sterne';
 
 export { GESPIEGELT, istSymbol, SYMBOL_FORMEN, SYMBOLE, type SymbolElement } from './symbol/formen';
@@ -76,7 +77,7 @@ export { GLYPHEN_DATEIEN, schriftenDerApp } from './thema/schriften';
 export { glyphZeichen, GLYPHEN_SCHRIFT } from './ui/glyphen';
 export { bewegungAus } from './ui/bewegung';
 export { FlaecheSvg, type FlaecheSvgProps } from './ui/FlaecheSvg';
-export { Bildschirm, Glas, glasArt, GlutGrund, Karte, mitUnschaerfe, Punkt, type GlasArt, type GlasProps } from './ui/Glas';
+export { Bildschirm, Glas, glasArt, GlutGrund, Karte, mitUnschaerfe, Punkt, Verlauf, type GlasArt, type GlasProps } from './ui/Glas';
 export { Zeichen, type ZeichenProps } from './ui/Zeichen';
 export { Knopf, SymbolKnopf, type KnopfArt, type KnopfProps, type SymbolKnopfProps } from './ui/Knopf';
 export {

@@ -5,12 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ladeSchriften } from '../plattform/schriften';
-import { Raum, RaumAnbieter } from '../design/raum/Raum';
-import type { RaumArt } from '../design/raum/plan';
-import { schriftenDerApp } from '../design/thema/schriften';
-import { THEMEN } from '../design/thema/themen';
-import { ThemaProvider, useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
+import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useStile, useThema, type RaumArt, type Thema } from '../design';
 import { ABSCHNITTE } from './abschnitte';
 
 const SCHRIFTEN = schriftenDerApp(THEMEN);

@@ -1,40 +1,35 @@
 // The gallery's sections, one per design component. A new component adds its
-// entry here with the states worth looking at.
-import type { ComponentType } from 'react';
+// entry here with the states worth looking at; a screen group's sections sit in
+// its own galerie.tsx, which the gallery alone imports.
 import { Text, View } from 'react-native';
 import { FlacheKerne, KernVarianten, KernZustaende, Kugeln } from '../design/kern/galerie';
-import { Bild } from '../design/raum/Raum';
-import { KEGEL_START, kegelInPixeln } from '../design/raum/plan';
-import { VORLAGE } from '../design/raum/sterne';
-import { GESPIEGELT, SYMBOLE } from '../design/symbol/formen';
-import { SymbolBild } from '../design/symbol/SymbolBild';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import { STIL_NAMEN, type Thema } from '../design/thema/typen';
+import {
+  Bild,
+  GESPIEGELT,
+  KEGEL_START,
+  kegelInPixeln,
+  STIL_NAMEN,
+  SymbolBild,
+  SYMBOLE,
+  useStile,
+  useThema,
+  VORLAGE,
+  type Thema,
+} from '../design';
+import { SCHLICHT_ABSCHNITTE } from '../call/screens/galerieSchlicht';
+import { AUFTRAEGE_ABSCHNITTE } from '../screens/auftraege/galerie';
+import { GESPRAECH_ABSCHNITTE } from '../screens/chat/galerie';
+import { FREIGABEN_ABSCHNITTE } from '../screens/freigaben/galerie';
+import { HEUTE_ABSCHNITTE } from '../screens/heute/galerie';
+import { EINRICHTUNG_ABSCHNITTE } from '../screens/onboarding/galerie';
+import { EINSTELLUNGEN_ABSCHNITTE } from '../screens/settings/galerie';
+import { SPIEGEL_ABSCHNITTE } from '../screens/spiegel/galerie';
+import type { AbschnittProps, GalerieAbschnitt } from './abschnitt';
 import { ANRUF_ABSCHNITTE } from './anruf';
 import { KIT_ABSCHNITTE } from './kit';
 import { SPRECH_ABSCHNITTE } from './sprechen';
 import { VORLAGEN_ABSCHNITTE } from './vorlagen';
 import { WURZEL_ABSCHNITTE } from './wurzel';
-import { GESPRAECH_ABSCHNITTE } from '../screens/chat';
-import { AUFTRAEGE_ABSCHNITTE } from '../screens/auftraege';
-import { FREIGABEN_ABSCHNITTE } from '../screens/freigaben';
-import { HEUTE_ABSCHNITTE } from '../screens/heute';
-import { EINRICHTUNG_ABSCHNITTE } from '../screens/onboarding';
-import { EINSTELLUNGEN_ABSCHNITTE } from '../screens/settings';
-import { SPIEGEL_ABSCHNITTE } from '../screens/spiegel';
-import { SCHLICHT_ABSCHNITTE } from '../call/screens';
-
-export interface AbschnittProps {
-  richtung: 'ltr' | 'rtl';
-}
-
-export interface Abschnitt {
-  name: string;
-  titel: string;
-  /** Shown once left to right and once right to left. */
-  richtungen: boolean;
-  Inhalt: ComponentType<AbschnittProps>;
-}
 
 function Feld({ name, farbe }: { name: string; farbe: string }) {
   const thema = useThema();
@@ -170,7 +165,7 @@ const stile = (t: Thema) => ({
   vorschau: { borderRadius: t.r.klein, overflow: 'hidden' as const, borderWidth: 1, borderColor: t.f.linie },
 });
 
-export const ABSCHNITTE: Abschnitt[] = [
+export const ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'farben', titel: 'Farben', richtungen: false, Inhalt: Farben },
   { name: 'schrift', titel: 'Schrift', richtungen: true, Inhalt: Schrift },
   { name: 'symbole', titel: 'Symbole', richtungen: true, Inhalt: Symbole },

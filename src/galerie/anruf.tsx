@@ -7,16 +7,22 @@ import type { AnrufKern, Wiedergabe } from '../call/engine';
 import { GlasAnruf, type GlasBausteine } from '../call/screens';
 import { ruhe, type AnrufZustand } from '../call/state';
 import { plattformJetzt } from '../plattform/zeit';
-import { KobixKern } from '../design/kern/KobixKern';
-import { RaumAnbieter, useKegel } from '../design/raum/Raum';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Glas } from '../design/ui/Glas';
-import { Knopf } from '../design/ui/Knopf';
-import { Chip, MeldenKnopf, ZustandsPille } from '../design/ui/Pille';
-import { Zeichen } from '../design/ui/Zeichen';
-import { Wort } from '../design/ui/Zustaende';
-import type { Abschnitt } from './abschnitte';
+import {
+  KobixKern,
+  RaumAnbieter,
+  useKegel,
+  useStile,
+  useThema,
+  Glas,
+  Knopf,
+  Chip,
+  MeldenKnopf,
+  ZustandsPille,
+  Zeichen,
+  Wort,
+  type Thema,
+} from '../design';
+import type { GalerieAbschnitt } from './abschnitt';
 
 // The screen's clock runs on the platform's time, so the durations start from the page's opening.
 const JETZT = plattformJetzt();
@@ -163,6 +169,6 @@ const stile = (t: Thema) => ({
   telefon: { width: 393, height: 852, borderRadius: 28, borderWidth: 1, borderColor: t.f.linie, overflow: 'hidden' as const },
 });
 
-export const ANRUF_ABSCHNITTE: readonly Abschnitt[] = [
+export const ANRUF_ABSCHNITTE: readonly GalerieAbschnitt[] = [
   { name: 'anruf-glas', titel: 'Anruf (Glas)', richtungen: false, Inhalt: GlasAnrufVorschau },
 ];

@@ -1,19 +1,40 @@
 // Gallery sections of the UI kit: every component in its states.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Einblenden, Wechsel } from '../design/ui/Einblenden';
-import { FlaecheSvg } from '../design/ui/FlaecheSvg';
-import { Bildschirm, Glas, GlutGrund, Karte, Punkt, Verlauf } from '../design/ui/Glas';
-import { Knopf, SymbolKnopf, type KnopfArt } from '../design/ui/Knopf';
-import { Kopf } from '../design/ui/Kopf';
-import { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille } from '../design/ui/Pille';
-import { einblendPlan, neuesGedaechtnis, wechselPlan } from '../design/ui/plan';
-import { Rueckfrage } from '../design/ui/Rueckfrage';
-import { Zeichen } from '../design/ui/Zeichen';
-import { Auslauf, KiHinweis, LeerZustand, Skelett, Wort } from '../design/ui/Zustaende';
-import type { Abschnitt, AbschnittProps } from './abschnitte';
+import {
+  useStile,
+  useThema,
+  Einblenden,
+  Wechsel,
+  FlaecheSvg,
+  Bildschirm,
+  Glas,
+  GlutGrund,
+  Karte,
+  Punkt,
+  Verlauf,
+  Knopf,
+  SymbolKnopf,
+  Kopf,
+  Chip,
+  MeldenKnopf,
+  pillenFarbe,
+  statusFarbe,
+  ZustandsPille,
+  einblendPlan,
+  neuesGedaechtnis,
+  wechselPlan,
+  Rueckfrage,
+  Zeichen,
+  Auslauf,
+  KiHinweis,
+  LeerZustand,
+  Skelett,
+  Wort,
+  type Thema,
+  type KnopfArt,
+} from '../design';
+import type { AbschnittProps, GalerieAbschnitt } from './abschnitt';
 import { GLYPHEN_DER_APP } from './glyphen';
 
 
@@ -400,7 +421,7 @@ const stile = (t: Thema) => ({
   auslaufProbe: { height: 120, overflow: 'hidden' as const, padding: t.a.s },
 });
 
-export const KIT_ABSCHNITTE: Abschnitt[] = [
+export const KIT_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'flaechen', titel: 'Flächen', richtungen: false, Inhalt: Flaechen },
   { name: 'knoepfe', titel: 'Knöpfe', richtungen: false, Inhalt: Knoepfe },
   { name: 'zeichen', titel: 'Zeichen', richtungen: false, Inhalt: Zeichenblatt },

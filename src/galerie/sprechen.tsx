@@ -4,16 +4,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type Sprachnotiz } from '../app';
-import ScrollMitAuslauf from '../design/sprechen/ScrollMitAuslauf';
-import Welle from '../design/sprechen/Welle';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Knopf } from '../design/ui/Knopf';
-import Leiste from '../screens/sprechen/Leiste';
-import SprechFuss from '../screens/sprechen/SprechFuss';
-import { SprechAppAnbieter, type SprechApp } from '../screens/sprechen/sprechApp';
-import Sprechtaste from '../screens/sprechen/Sprechtaste';
-import type { Abschnitt } from './abschnitte';
+import { ScrollMitAuslauf, Welle, useStile, useThema, Knopf, type Thema } from '../design';
+import { Leiste, SprechFuss, SprechAppAnbieter, Sprechtaste, type SprechApp } from '../screens/sprechen';
+import type { GalerieAbschnitt } from './abschnitt';
 
 interface Buehne {
   app: SprechApp;
@@ -194,7 +187,7 @@ const stile = (t: Thema) => ({
   zeile: { paddingHorizontal: t.a.m, paddingVertical: t.a.xs },
 });
 
-export const SPRECH_ABSCHNITTE: Abschnitt[] = [
+export const SPRECH_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'sprechtaste', titel: 'Sprechtaste', richtungen: false, Inhalt: Tasten },
   { name: 'sprech-fuss', titel: 'Sprechfuß und Leiste', richtungen: true, Inhalt: Fuesse },
   { name: 'scroll-auslauf', titel: 'Scroll mit Auslauf', richtungen: false, Inhalt: Auslaeufe },

@@ -6,20 +6,28 @@ import { Text, View } from 'react-native';
 import { uebersetze } from '../app';
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import * as Relay from '../relay';
-import { AppSichtKontext, type AppSicht } from '../design/appSicht';
-import { useStile, useThema } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Knopf } from '../design/ui/Knopf';
-import type { MeldeEintrag } from '../design/ui/melden';
-import { MeldenDialog } from '../design/ui/MeldenDialog';
-import { Blatt } from '../design/vorlagen/Blatt';
-import { KameraRahmen } from '../design/vorlagen/KameraRahmen';
-import { MikroKugel, Ziffer } from '../design/vorlagen/Kugeln';
-import { blattUnten, gespraechUnten } from '../design/vorlagen/masse';
-import { QuillmereZeichen } from '../design/vorlagen/QuillmereZeichen';
-import { FettSatz, leadStil, titelStil } from '../design/vorlagen/text';
-import { VerbundenBlatt } from '../design/vorlagen/VerbundenBlatt';
-import type { Abschnitt, AbschnittProps } from './abschnitte';
+import {
+  AppSichtKontext,
+  useStile,
+  useThema,
+  Knopf,
+  MeldenDialog,
+  Blatt,
+  KameraRahmen,
+  MikroKugel,
+  Ziffer,
+  blattUnten,
+  gespraechUnten,
+  QuillmereZeichen,
+  FettSatz,
+  leadStil,
+  titelStil,
+  VerbundenBlatt,
+  type AppSicht,
+  type Thema,
+  type MeldeEintrag,
+} from '../design';
+import type { AbschnittProps, GalerieAbschnitt } from './abschnitt';
 
 const t: AppSicht['t'] = (key, werte) => uebersetze('de', key, werte);
 
@@ -216,7 +224,7 @@ const stile = (t: Thema) => ({
   kamera: { alignItems: 'center' as const, gap: t.a.s, padding: t.a.m },
 });
 
-export const VORLAGEN_ABSCHNITTE: Abschnitt[] = [
+export const VORLAGEN_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'melden', titel: 'Melden', richtungen: false, Inhalt: Melden },
   { name: 'vorlagen', titel: 'Vorlagen: Blatt, Text, Ziffer, Kugel, Zeichen', richtungen: true, Inhalt: Vorlagen },
   { name: 'kamera', titel: 'Kamerarahmen', richtungen: false, Inhalt: Kamera },

@@ -7,10 +7,8 @@ import { WurzelAppKontext, type WurzelApp } from '../app';
 import { FreigabeRueckfrage, UpdateHinweis } from '../wurzel/Dialoge';
 import { Sperre } from '../wurzel/Sperre';
 import type { FreigabeEintrag } from '../app';
-import { useStile } from '../design/thema/ThemaProvider';
-import type { Thema } from '../design/thema/typen';
-import { Knopf } from '../design/ui/Knopf';
-import type { Abschnitt } from './abschnitte';
+import { useStile, Knopf, type Thema } from '../design';
+import type { GalerieAbschnitt } from './abschnitt';
 
 function Probeapp({ teil, children }: { teil: Partial<WurzelApp>; children: ReactNode }) {
   const app = useMemo<WurzelApp>(
@@ -102,7 +100,7 @@ const stile = (t: Thema) => ({
   telefon: { width: 393, height: 520, borderRadius: t.r.gross, borderWidth: 1, borderColor: t.f.linie, overflow: 'hidden' as const },
 });
 
-export const WURZEL_ABSCHNITTE: Abschnitt[] = [
+export const WURZEL_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'wurzel-dialoge', titel: 'Freigabe und Update', richtungen: false, Inhalt: Dialoge },
   { name: 'wurzel-sperre', titel: 'Sperre', richtungen: false, Inhalt: SperreVorschau },
 ];

@@ -8,13 +8,7 @@ import type { Uhr } from '../engine/uhr';
 import { ruhe, type AnrufZustand, type Untertitel } from '../state';
 import { AnrufKnopf } from './AnrufKnopf';
 import { GespraechsBildschirm, type BildschirmDienst, type KernEigenschaften } from './GespraechsBildschirm';
-
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<{ richtung: 'ltr' | 'rtl' }>;
-}
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 const RAHMEN = { breite: 393, hoehe: 760 };
 const JETZT = Date.UTC(2027, 0, 1, 11, 0);

@@ -86,6 +86,5 @@ export { GespraechsBildschirm, fuehreKnopfAus } from './GespraechsBildschirm';
 export type { GespraechsBildschirmProps, KernEigenschaften, BildschirmDienst } from './GespraechsBildschirm';
 export { AnrufKnopf } from './AnrufKnopf';
 export type { AnrufKnopfProps } from './AnrufKnopf';
-export { SCHLICHT_ABSCHNITTE } from './galerieSchlicht';
 export { GlasAnruf } from './GlasAnruf';
 export type { GlasAnrufProps, GlasBausteine, GlasGeraete, GlasThema } from './GlasAnruf';

@@ -1,6 +1,6 @@
 // Gallery sections of the jobs screen: its parts, and the whole screen in
 // phone-sized frames over a stand-in app state that sends nothing.
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { uebersetze, type AuftraegeAnsicht, type FreigabeEintrag } from '../../app';
 import { AppSichtKontext, Glas, Knopf, RaumKontext, useThema, type AppSicht } from '../../design';
@@ -8,17 +8,10 @@ import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import { Auftraege, ErledigtZeile, Knoten, TeilBalken } from './Auftraege';
 import { AuftraegeAppKontext, AuftraegeBreiteKontext, type AuftraegeApp } from './auftraegeApp';
 import type { LaufenderAuftrag } from './auftraegeRegeln';
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 // The previews leave the gallery's light cone where it is.
 const STILLER_RAUM = { setzeKegel: () => undefined };
-
-// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<{ richtung: 'ltr' | 'rtl' }>;
-}
 
 const RAHMEN = { breite: 393, hoehe: 760 };
 const t = (k: string, w?: Record<string, unknown> | null) => uebersetze('de', k, w as never);

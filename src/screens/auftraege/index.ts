@@ -2,7 +2,6 @@
 export { Auftraege, Netz, Knoten, TeilBalken, ErledigtZeile } from './Auftraege';
 export { useAuftraegeStile, auftraegeMasse, type AuftraegeMasse, type AuftraegeStile } from './stile';
 export { AuftraegeAppKontext, AuftraegeBreiteKontext, useAuftraegeApp, useAuftraegeBreite, type AuftraegeApp } from './auftraegeApp';
-export { AUFTRAEGE_ABSCHNITTE } from './galerie';
 export {
   layoutFuer,
   pilleFuer,

@@ -1,6 +1,6 @@
 // Gallery sections of the conversation's focus cards and focus content, over
 // a stand-in app state that sends nothing.
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fehlerText, uebersetze, type ChatArbeit, type ChatEintrag, type FreigabeEintrag, type KobixEintrag } from '../../app';
 import { useStile, useThema, type Thema } from '../../design';
@@ -16,18 +16,7 @@ import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht } from './freisprechen';
 import { Termine } from './Termine';
-
-// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
-interface AbschnittProps {
-  richtung: 'ltr' | 'rtl';
-}
-
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<AbschnittProps>;
-}
+import type { AbschnittProps, GalerieAbschnitt } from '../../galerie/abschnitt';
 
 function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp {
   return {

@@ -48,7 +48,6 @@ export { ArbeitKarte, Teil, type TeilProps } from './ArbeitKarte';
 export { FehlerKarte, type FehlerKarteProps } from './FehlerKarte';
 export { Dreht, DREHT_MS } from './Dreht';
 export { FokusInhalt, type FokusInhaltProps, type FreigabeKarteProps } from './FokusInhalt';
-export { GESPRAECH_ABSCHNITTE } from './galerie';
 export { ChatAppKontext, useChatApp, type ChatApp, type ChatRoute } from './fokusApp';
 export { DESIGN_TEILE, ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps } from './sprechTeile';
 export { Aktion, Eintrag, MeldungKarte, Zustand, type AktionProps, type EintragProps } from './Eintrag';

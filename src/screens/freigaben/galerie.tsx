@@ -1,6 +1,6 @@
 // Gallery sections of the approvals list and the approval detail, in
 // phone-sized frames over a stand-in app state that sends nothing.
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { offeneFreigaben, uebersetze, type ChatEintrag, type FreigabeEintrag } from '../../app';
 import { AppSichtKontext, RaumKontext, useThema, type AppSicht } from '../../design';
@@ -9,16 +9,10 @@ import { AufAbruf } from '../auftraege/galerie';
 import { Freigabe } from './Freigabe';
 import { Freigaben } from './Freigaben';
 import { FreigabenAppKontext, type FreigabenApp } from './freigabenApp';
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 // The previews leave the gallery's light cone where it is.
 const STILLER_RAUM = { setzeKegel: () => undefined };
-
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<{ richtung: 'ltr' | 'rtl' }>;
-}
 
 const RAHMEN = { breite: 393, hoehe: 760 };
 const JETZT = Date.UTC(2027, 0, 1, 11, 0);

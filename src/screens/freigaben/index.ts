@@ -22,4 +22,3 @@ export {
   aenderAuftrag,
   type FreigabeVariante,
 } from './freigabenRegeln';
-export { FREIGABEN_ABSCHNITTE } from './galerie';

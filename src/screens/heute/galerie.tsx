@@ -1,6 +1,6 @@
 // Gallery sections of the today tiles and the today screen, over a stand-in
 // app state at a fixed clock (10:05) that sends nothing.
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { HEUTE_LEER, karteAus, SPIEGEL_LEER, uebersetze, type HeuteDaten, type HeuteStand, type Kachel, type KartenDaten } from '../../app';
 import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelAppSicht, type SpiegelDaten } from '../spiegel';
@@ -9,18 +9,7 @@ import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
-
-// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
-interface AbschnittProps {
-  richtung: 'ltr' | 'rtl';
-}
-
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<AbschnittProps>;
-}
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 function um(h: number, m = 0): number {
   const d = new Date(2027, 0, 1);

@@ -38,4 +38,3 @@ export {
 export { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen, type HeuteKoerper } from './heuteRegeln';
 export { HeuteAppKontext, heuteSichtAus, useHeuteApp, type HeuteApp } from './heuteApp';
 export { heuteStile, stileFuer, useHeuteStile, type Dichte, type HeuteStile } from './stile';
-export { HEUTE_ABSCHNITTE } from './galerie';

@@ -2,7 +2,7 @@
 // over a stand-in app state (German texts, a navigation that only records
 // where it was sent) and stand-in platform pieces: a camera that is refused,
 // or one that "sees" a code at once, and a clipboard holding a pairing link.
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fehlerText, uebersetze } from '../../app';
 import { AppSichtKontext, Knopf, RaumKontext, useStile, useThema, type AppSicht, type RaumKontextWert, type Thema } from '../../design';
@@ -18,18 +18,7 @@ import { Link } from './Link';
 import { Scanner } from './Scanner';
 import { Start } from './Start';
 import { Verbunden } from './Verbunden';
-
-// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
-interface AbschnittProps {
-  richtung: 'ltr' | 'rtl';
-}
-
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: ComponentType<AbschnittProps>;
-}
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 const PROBE_LINK = 'quillmere://koppeln?d=eyJ2IjoxLCJ1IjoiaHR0cHM6Ly9wcm9iZS5zdXBhYmFzZS5jbyIsIm4iOiJTdHVkaW8tUEMifQ';
 

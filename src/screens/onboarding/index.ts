@@ -1,5 +1,5 @@
-// The onboarding screens' public face: one component per route, the views of
-// the app state and of the platform that they read, and their gallery sections.
+// The onboarding screens' public face: one component per route and the views of
+// the app state and of the platform that they read.
 export { Start } from './Start';
 export { Hinweis } from './Hinweis';
 export { KameraErklaeren } from './KameraErklaeren';
@@ -13,4 +13,3 @@ export type { EinrichtungApp, EinrichtungRoute } from './einrichtungApp';
 export { browserGeraete, EinrichtungGeraeteKontext, useEinrichtungGeraete } from './geraete';
 export type { EinrichtungGeraete } from './geraete';
 export { bekannteKi, KI_ANBIETER } from './regeln';
-export { EINRICHTUNG_ABSCHNITTE } from './galerie';

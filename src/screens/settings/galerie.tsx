@@ -10,14 +10,7 @@ import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
 import { EinstellungenAppKontext, EinstellungenGeraeteKontext, type EinstellungenApp, type EinstellungenGeraete } from './einstellungenApp';
-
-// The gallery's section shape, kept here so this page does not reach into the design system's inner files.
-interface GalerieAbschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: () => ReactNode;
-}
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 // The screens aim the light cone; in the gallery they leave the page's own background alone.
 const EIGENER_RAUM: RaumKontextWert = { setzeKegel: () => undefined };

@@ -1,4 +1,4 @@
-// The settings and privacy screens, the parts they are drawn from, and their gallery sections.
+// The settings and privacy screens and the parts they are drawn from.
 export { Einstellungen } from './Einstellungen';
 export { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 export { Schalter, Zeile, zeilenLabel, type SchalterProps, type ZeileProps } from './Zeile';
@@ -9,4 +9,3 @@ export {
   type EinstellungenApp,
   type EinstellungenGeraete,
 } from './einstellungenApp';
-export { EINSTELLUNGEN_ABSCHNITTE } from './galerie';

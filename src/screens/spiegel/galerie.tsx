@@ -20,14 +20,7 @@ import { PROBE_BILD } from './galerieBild';
 import { SpiegelAppSichtKontext, SpiegelDatenKontext, useSpiegelDaten, type SpiegelAppSicht, type SpiegelDaten } from './spiegelApp';
 import { SpiegelKarte } from './SpiegelKarte';
 import { SpiegelGruppe } from './SpiegelSeite';
-
-// The gallery's own section record, as its section list declares it.
-interface Abschnitt {
-  name: string;
-  titel: string;
-  richtungen: boolean;
-  Inhalt: (props: { richtung: 'ltr' | 'rtl' }) => ReactNode;
-}
+import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 const STUNDE = 3600000;
 const heuteUm = (stunde: number, minute: number) => {
@@ -247,7 +240,7 @@ function Gruppe() {
   );
 }
 
-export const SPIEGEL_ABSCHNITTE: Abschnitt[] = [
+export const SPIEGEL_ABSCHNITTE: GalerieAbschnitt[] = [
   { name: 'spiegel-karte', titel: 'Spiegelkarte', richtungen: false, Inhalt: Karten },
   { name: 'spiegel-stand', titel: 'Spiegelkarte: Ergebniszeile', richtungen: false, Inhalt: Staende },
   { name: 'spiegel-gruppe', titel: 'Spiegelgruppe', richtungen: false, Inhalt: Gruppe },

@@ -36,4 +36,3 @@ export {
   type SpiegelAppSicht,
   type SpiegelDaten,
 } from './spiegelApp';
-export { SPIEGEL_ABSCHNITTE } from './galerie';
