@@ -37,10 +37,6 @@ const AUSNAHMEN = new Map<string, string>([
   ['web/vorfuehrungPruefstand.tsx -> src/wurzel/App.tsx', 'the root lies outside the app face'],
   ['web/vorfuehrungPruefstand.tsx -> src/wurzel/Bildschirm.tsx', 'the root lies outside the app face'],
   ['web/vorfuehrungPruefstand.tsx -> src/wurzel/MitSchriften.tsx', 'the root lies outside the app face'],
-  // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
-  // state reads the theme's tab list through the theme context alone.
-  ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
-  ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
   // Every test file runs the set-up first; the app face would load the toolkit before a test
   // could choose its settings (real animations), so the set-up takes the translator alone.
   ['test/setup.ts -> src/app/uebersetzer.ts', 'the translator alone, before any test loads the toolkit'],

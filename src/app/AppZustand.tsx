@@ -14,11 +14,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-// The theme's context and the design kit's view of the app alone: the design
-// face also loads the vector drawing kit, which the app core's face must not
-// pull into Node-run code (benchmarks).
-import { AppSichtKontext } from '../design/appSicht';
-import { ThemaKontext } from '../design/thema/ThemaProvider';
 import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
@@ -94,7 +89,17 @@ function useGehalten<T>(start: T | (() => T)): [T, Zelle<T>] {
   return [wert, zelle];
 }
 
-export function AppZustand({ children, umgebung }: { children?: ReactNode; umgebung?: Partial<AppUmgebung> }) {
+export interface AppZustandProps {
+  children?: ReactNode;
+  /** The platform parts, read once at mount; each missing one is the platform's. */
+  umgebung?: Partial<AppUmgebung>;
+  /** The tab bar's routes, which the navigation's tab rule keeps; null for a look without a tab bar. */
+  leiste?: readonly string[] | null;
+  /** The look lent to plug-in modules as `modulApp.thema`; the app state never reads it. */
+  thema?: unknown;
+}
+
+export function AppZustand({ children, umgebung, leiste = null, thema = null }: AppZustandProps) {
   const [u] = useState(() => standardUmgebung(umgebung ?? {}));
   const d = u.dienste;
   const [ablage] = useState(() => ({ verlauf: erstelleVerlauf(u.kv), einstellungen: erstelleEinstellungen(u.kv) }));
@@ -131,8 +136,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
   // Cells for callbacks that outlive a render.
-  const thema = useContext(ThemaKontext);
-  const leiste = useZelle<readonly string[] | null>(thema?.leiste ?? null);
+  const leisteZelle = useZelle<readonly string[] | null>(leiste);
   const infoZelle = useZelle(info);
   const themaZelle = useZelle(thema);
   const kernZelle = useRef<string>('weg');
@@ -149,7 +153,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       const neu = reduzierer(alt, aktion);
       if (neu !== alt) chatZelle.setze(neu);
     };
-    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leiste.current });
+    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leisteZelle.current });
     const vorleser = erstelleVorleser({
       ton: u.ton,
       jetzt: d.jetzt,
@@ -482,10 +486,5 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
     zurEinwilligung: ops.zurEinwilligung,
   };
-  // The design kit's acting components read the same record through their own narrow view.
-  return (
-    <Kontext.Provider value={wert}>
-      <AppSichtKontext.Provider value={wert}>{children}</AppSichtKontext.Provider>
-    </Kontext.Provider>
-  );
+  return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
 }

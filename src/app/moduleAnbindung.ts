@@ -14,7 +14,7 @@ import {
   erstelleModulApp,
   erstelleVerbindungsFassade,
   hoereMitteilungen,
-  MODULE,
+  KEINE_MODULE,
   modulLaderVon,
   moduleGeladen,
   sollVorwaermen,
@@ -85,7 +85,7 @@ export interface ModulTeil extends AnrufOperationen {
 }
 
 export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
-  const module = q.module ?? MODULE;
+  const module = q.module ?? KEINE_MODULE;
   // An absent setting counts as allowed.
   const anrufErlaubt = () => q.einst().anrufErlaubt !== false;
   const modulApp = erstelleModulApp({

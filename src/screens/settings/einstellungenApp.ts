@@ -1,8 +1,8 @@
 // What the settings and privacy screens read of the app state and of the
-// platform. Inside the app it is the app state itself and the root's platform
-// services; the gallery and tests hand in stand-ins through the contexts.
+// platform. Inside the app it is the app state itself and the link opener the
+// root hands in; the gallery and tests hand in stand-ins through the contexts.
 import { createContext, useContext } from 'react';
-import { useApp, WurzelUmgebungKontext, type AppKontext } from '../../app';
+import { useApp, type AppKontext } from '../../app';
 import { oeffneAdresse } from '../../plattform/links';
 import { holeSystemEinstellungen } from '../../plattform/systemEinstellungen';
 
@@ -49,7 +49,8 @@ export interface EinstellungenGeraete {
   systemEinstellungen: (() => Promise<unknown>) | null;
 }
 
-export const EinstellungenGeraeteKontext = createContext<EinstellungenGeraete | null>(null);
+/** The pieces handed in above; a piece left out is the platform's. */
+export const EinstellungenGeraeteKontext = createContext<Partial<EinstellungenGeraete> | null>(null);
 
 let system: EinstellungenGeraete['systemEinstellungen'] | undefined;
 
@@ -61,11 +62,13 @@ function systemSeite(): EinstellungenGeraete['systemEinstellungen'] {
   return system;
 }
 
-/** The pieces handed in above; else the root's link opener, else the platform's. */
+/** The pieces handed in above, each missing one the platform's. */
 export function useEinstellungenGeraete(): EinstellungenGeraete {
   const eigene = useContext(EinstellungenGeraeteKontext);
-  const wurzel = useContext(WurzelUmgebungKontext);
-  return eigene ?? { oeffne: wurzel?.oeffne ?? oeffneAdresse, systemEinstellungen: systemSeite() };
+  return {
+    oeffne: eigene?.oeffne ?? oeffneAdresse,
+    systemEinstellungen: eigene?.systemEinstellungen !== undefined ? eigene.systemEinstellungen : systemSeite(),
+  };
 }
 
 /** Opens an address and drops every failure: nothing is shown when it cannot be opened. */
