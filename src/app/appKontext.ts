@@ -38,8 +38,8 @@ import type { Vorlesbar, VorleseTon } from './vorleser';
 type Op<K extends keyof AppOperationen> = AppOperationen[K];
 
 /**
- * The value of `useApp`: a new record on every render, its members in this
- * order; operations keep their identity for the provider's life.
+ * The value of `useApp`: a new record on every render; operations keep their
+ * identity for the provider's life.
  */
 export interface AppKontext {
   bereit: boolean;

@@ -180,25 +180,15 @@ describe('module set-up', () => {
     expect(warne.mock.calls).toEqual([['Modul ? nicht eingerichtet: kaputt']]);
   });
 
-  test('it gets modulApp with its members in order', () => {
+  test('it gets modulApp with exactly its members', () => {
     let erhalten: unknown;
     erstelleEinrichtung({ anruf: { einrichten: (a) => void (erhalten = a) }, allein: null }, vi.fn()).wennBereit(
       true,
       modulApp(() => null),
     );
-    expect(Object.keys(erhalten as object)).toEqual([
-      'sprache',
-      't',
-      'verbindung',
-      'speicher',
-      'navigiere',
-      'melden',
-      'thema',
-      'info',
-      'komponenten',
-      'meldeKern',
-      'kernZustand',
-    ]);
+    expect(Object.keys(erhalten as object).sort()).toEqual(
+      ['sprache', 't', 'verbindung', 'speicher', 'navigiere', 'melden', 'thema', 'info', 'komponenten', 'meldeKern', 'kernZustand'].sort(),
+    );
   });
 });
 
@@ -257,20 +247,22 @@ describe('connection facade', () => {
     expect(komponenten.MeldenDialog).toBe('Dialog');
     expect(komponenten.MeldenDialog).toBe('Dialog');
     expect(laden).toHaveBeenCalledTimes(1);
-    expect(Object.keys(KOMPONENTEN)).toEqual([
-      'KobixKern',
-      'Glas',
-      'Knopf',
-      'Chip',
-      'ZustandsPille',
-      'MeldenKnopf',
-      'Wort',
-      'KiHinweis',
-      'SymbolKnopf',
-      'Zeichen',
-      'useKegel',
-      'MeldenDialog',
-    ]);
+    expect(Object.keys(KOMPONENTEN).sort()).toEqual(
+      [
+        'KobixKern',
+        'Glas',
+        'Knopf',
+        'Chip',
+        'ZustandsPille',
+        'MeldenKnopf',
+        'Wort',
+        'KiHinweis',
+        'SymbolKnopf',
+        'Zeichen',
+        'useKegel',
+        'MeldenDialog',
+      ].sort(),
+    );
   });
 });
 

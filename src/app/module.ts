@@ -195,7 +195,7 @@ export function erstelleVerbindungsFassade(q: {
   };
 }
 
-/** The UI components lent to modules, in their fixed order. */
+/** The UI components lent to modules. */
 export interface ModulKomponenten {
   readonly KobixKern: unknown;
   readonly Glas: unknown;
@@ -456,7 +456,7 @@ export function erstelleAntippen(q: AntippQuelle): (d: PushDaten | null | undefi
   };
 }
 
-/** What effect 13 uses of the notifications service. */
+/** What the call notification handling uses of the notifications service. */
 export interface MitteilungsEreignisse {
   letztesAntippen(): Promise<PushDaten | null>;
   aufAntippen(fn: (d: PushDaten) => void): () => void;

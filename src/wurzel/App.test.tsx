@@ -6,12 +6,11 @@ import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
 import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { falscheUmgebung, type FalscheUmgebung } from '../../test/wurzel/app';
-import { erstelleMitteilungsDienst } from '../app';
+import { DATENSCHUTZ_PFAD, erstelleMitteilungsDienst, WEB_BASIS } from '../app';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from '../app';
 import type { ModulApp, ModulRegister } from '../app';
 import type { UpdateEntscheidung } from '../app';
 import { ThemaProvider, useAppSicht, useThema, type AppSicht } from '../design';
-import { DATENSCHUTZ_URL } from '../screens/settings';
 import { App } from './App';
 import { AppAnbieter } from './AppAnbieter';
 import { useWurzelApp, type WurzelApp } from './appLesen';
@@ -213,7 +212,7 @@ describe('the root', () => {
     fireEvent.click(screen.getByTestId('sperre-laden'));
   });
 
-  test("the app state's record has its 70 members in their order", () => {
+  test("the app state's record has exactly its 70 members", () => {
     let wert: object | null = null;
     const Fang = () => {
       wert = useApp();
@@ -224,7 +223,8 @@ describe('the root', () => {
         <Fang />
       </AppZustand>,
     );
-    expect(Object.keys(wert!)).toEqual(MITGLIEDER);
+    expect(Object.keys(wert!).sort()).toEqual([...MITGLIEDER].sort());
+    expect(MITGLIEDER).toHaveLength(70);
   });
 
   test('the mirror provider fetches through the app state once connected', async () => {
@@ -303,6 +303,6 @@ describe('the app state as the root composes it', () => {
     await s.laufe();
     await act(async () => modulApp!.navigiere('Datenschutz'));
     await act(async () => void fireEvent.click(await screen.findByTestId('ds-mehr')));
-    expect(s.wurzel.geoeffnet).toEqual([DATENSCHUTZ_URL]);
+    expect(s.wurzel.geoeffnet).toEqual([WEB_BASIS + DATENSCHUTZ_PFAD]);
   });
 });
