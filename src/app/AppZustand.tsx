@@ -227,7 +227,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
     });
     return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
   });
-  const { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul } = dauer;
+  const { chatSende, navigation, vorleser, ops, modul } = dauer;
   // The push registration lives from usePushRegistrierung (below) to its undo.
   const [push, setPush] = useState<PushRegistrierung | null>(null);
   const pushBild = useSyncExternalStore(push ? push.abonniere : keinAbo, push ? push.snapshot : () => KEIN_PUSH);
@@ -235,22 +235,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const oben = obenVon(stapel);
   const kannPush = info?.kann?.push === true;
 
-  useAppStart({
-    sprache,
-    ablage,
-    einst: einstZelle,
-    echte,
-    setzeVerbindung,
-    chatSende,
-    navigation,
-    setBereit,
-    verdrahtung,
-    vorleser,
-    fehlerMarke,
-    fertigMarke,
-    ops,
-    aktuelle,
-  });
+  useAppStart({ sprache, ablage, einst: einstZelle, setBereit, aktuelle, dauer });
   useVerlaufSchreiben({ verlauf: ablage.verlauf, dienste: d, eintraege: chat.eintraege, bereit, vorfuehrung, status });
   useVordergrundPruefung(u, aktuelle);
   useFernEntkopplung({ status, bereit, vorfuehrung, verlauf: ablage.verlauf, chatSende, navigation, stapel: stapelZelle });

@@ -43,23 +43,28 @@ export interface Ablage {
   einstellungen: EinstellungenSpeicher;
 }
 
-export interface StartTeile {
-  sprache: Sprache;
-  ablage: Ablage;
-  einst: Zelle<AppEinstellungen>;
+/** The provider's services the start uses, made once. */
+export interface StartDienste {
   /** Builds the real connection. */
   echte: () => AktuelleVerbindung;
   setzeVerbindung: (v: AktuelleVerbindung) => void;
   chatSende: (aktion: ChatAktion) => void;
   navigation: Navigation;
-  setBereit: Dispatch<SetStateAction<boolean>>;
   verdrahtung: Pick<Verdrahtung, 'abmelden'>;
   vorleser: Pick<Vorleser, 'weg'>;
   fehlerMarke: Pick<Marke, 'weg'>;
   fertigMarke: Pick<Marke, 'weg'>;
   ops: Pick<OperationenIntern, 'abbauen'>;
+}
+
+export interface StartTeile {
+  sprache: Sprache;
+  ablage: Ablage;
+  einst: Zelle<AppEinstellungen>;
+  setBereit: Dispatch<SetStateAction<boolean>>;
   /** The current connection, as the provider's operations see it. */
   aktuelle: { current: AktuelleVerbindung | null };
+  dauer: StartDienste;
 }
 
 /**
@@ -67,22 +72,7 @@ export interface StartTeile {
  * history; ready once the texts are in. On unmount every service stops and
  * the clients close without unpairing.
  */
-export function useAppStart({
-  sprache,
-  ablage,
-  einst,
-  echte,
-  setzeVerbindung,
-  chatSende,
-  navigation,
-  setBereit,
-  verdrahtung,
-  vorleser,
-  fehlerMarke,
-  fertigMarke,
-  ops,
-  aktuelle,
-}: StartTeile): void {
+export function useAppStart({ sprache, ablage, einst, setBereit, aktuelle, dauer }: StartTeile): void {
   useEffect(() => {
     let lebt = true;
     starteApp({
@@ -90,11 +80,11 @@ export function useAppStart({
       liesEinstellungen: () => ablage.einstellungen.lies(),
       lebt: () => lebt,
       setzeEinstellungen: einst.setze,
-      echteVerbindung: echte,
-      setzeVerbindung,
+      echteVerbindung: dauer.echte,
+      setzeVerbindung: dauer.setzeVerbindung,
       liesVerlauf: () => ablage.verlauf.lies(),
-      ladeChat: (eintraege) => chatSende({ typ: 'laden', eintraege }),
-      ersetze: (name) => navigation.ersetze(name),
+      ladeChat: (eintraege) => dauer.chatSende({ typ: 'laden', eintraege }),
+      ersetze: (name) => dauer.navigation.ersetze(name),
       setzeBereit: () => setBereit(true),
     }).catch(() =>
       // Settings that cannot be read still let the app start, once its texts are in.
@@ -104,18 +94,18 @@ export function useAppStart({
     );
     return () => {
       lebt = false;
-      verdrahtung.abmelden();
-      vorleser.weg();
-      fehlerMarke.weg();
-      fertigMarke.weg();
+      dauer.verdrahtung.abmelden();
+      dauer.vorleser.weg();
+      dauer.fehlerMarke.weg();
+      dauer.fertigMarke.weg();
       // Stops the clients without unpairing, so a provider mounted later starts from the stores alone:
       // the current connection and, during a demo, the real one waiting aside.
-      const offen = new Set<{ schliessen(): Promise<void> }>(ops.abbauen());
+      const offen = new Set<{ schliessen(): Promise<void> }>(dauer.ops.abbauen());
       if (aktuelle.current) offen.add(aktuelle.current);
       aktuelle.current = null;
       for (const v of offen) v.schliessen().catch(() => undefined);
     };
-  }, [sprache, ablage, einst, echte, setzeVerbindung, chatSende, navigation, setBereit, verdrahtung, vorleser, fehlerMarke, fertigMarke, ops, aktuelle]);
+  }, [sprache, ablage, einst, setBereit, aktuelle, dauer]);
 }
 
 /** The chat history is written 600 ms after its last change, while the rules let it be kept. */
