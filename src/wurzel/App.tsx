@@ -24,7 +24,7 @@ import { erstelleKomponenten, modulLaderVon, type ModulRegister } from '../app';
 import { oben, START_STAPEL } from '../app';
 import { sprachKennungen } from '../app';
 import { ladeTexte, waehleSprache } from '../app';
-import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from '../screens/settings/einstellungenApp';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from '../screens/settings/geraete';
 import { AppAnbieter } from './AppAnbieter';
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';

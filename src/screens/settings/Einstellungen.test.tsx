@@ -27,7 +27,7 @@ import { FokusAppKontext } from '../chat/fokusApp';
 import { FokusInhalt } from '../chat/FokusInhalt';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
-import { EinstellungenGeraeteKontext } from './einstellungenApp';
+import { EinstellungenGeraeteKontext } from './geraete';
 
 const JETZT = 1_700_000_000_000;
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };

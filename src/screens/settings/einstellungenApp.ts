@@ -5,6 +5,7 @@ import { createContext, useContext } from 'react';
 import { useApp, type AppKontext } from '../../app';
 import { oeffneAdresse } from '../../plattform/links';
 import { holeSystemEinstellungen } from '../../plattform/systemEinstellungen';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
 
 export type EinstellungenApp = Pick<
   AppKontext,
@@ -40,17 +41,6 @@ export function useEinstellungenApp(): EinstellungenApp | null {
   const app = useApp();
   return ersatz ?? app;
 }
-
-/** The platform pieces the two screens use. */
-export interface EinstellungenGeraete {
-  /** Opens an address (mail, web page); a refusal rejects. */
-  oeffne(url: string): Promise<unknown>;
-  /** Opens the app's page in the system settings; null where the platform has none (a web page). */
-  systemEinstellungen: (() => Promise<unknown>) | null;
-}
-
-/** The pieces handed in above; a piece left out is the platform's. */
-export const EinstellungenGeraeteKontext = createContext<Partial<EinstellungenGeraete> | null>(null);
 
 let system: EinstellungenGeraete['systemEinstellungen'] | undefined;
 

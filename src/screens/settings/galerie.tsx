@@ -8,7 +8,8 @@ import { RaumKontext, SprechAppAnbieter, useThema, type RaumKontextWert, type Sp
 import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
-import { EinstellungenAppKontext, EinstellungenGeraeteKontext, type EinstellungenApp, type EinstellungenGeraete } from './einstellungenApp';
+import { EinstellungenAppKontext, type EinstellungenApp } from './einstellungenApp';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
 
 // The gallery's section shape, kept here so this page does not reach into the design system's inner files.
 interface GalerieAbschnitt {

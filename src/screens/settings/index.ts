@@ -2,11 +2,6 @@
 export { Einstellungen } from './Einstellungen';
 export { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 export { Schalter, Zeile, zeilenLabel, type SchalterProps, type ZeileProps } from './Zeile';
-export {
-  EinstellungenAppKontext,
-  EinstellungenGeraeteKontext,
-  useEinstellungenApp,
-  type EinstellungenApp,
-  type EinstellungenGeraete,
-} from './einstellungenApp';
+export { EinstellungenAppKontext, useEinstellungenApp, type EinstellungenApp } from './einstellungenApp';
+export { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
 export { EINSTELLUNGEN_ABSCHNITTE } from './galerie';
