@@ -11,12 +11,13 @@ import './alleTexte';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, fehlerText, uebersetze, useApp, type AppEinstellungen } from '../src/app';
+import { fehlerText, uebersetze, useApp, type AppEinstellungen } from '../src/app';
 import { AppSichtKontext, Knopf, Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema, type AppSicht } from '../src/design';
 import { ladeSchriften } from '../src/plattform/schriften';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { erlaubteRelays, imRam, relayAusLink, RelayFehler, RelayVerbindung, type InfoDaten, type KoppelErgebnis, type VerbindungsZustand } from '../src/relay';
 import * as Einrichtung from '../src/screens/onboarding';
+import { AppAnbieter } from '../src/wurzel/AppAnbieter';
 import type { EinrichtungApp, EinrichtungRoute } from '../src/screens/onboarding';
 
 const suche = new URLSearchParams(location.search);
@@ -180,9 +181,9 @@ function Pruefstand() {
         <Schriftentor>
           <RaumAnbieter>
             {ECHT ? (
-              <AppZustand>
+              <AppAnbieter>
                 <EchteSeite />
-              </AppZustand>
+              </AppAnbieter>
             ) : (
               <Seite />
             )}

@@ -1,19 +1,21 @@
 // What the bench pages share: the app's fonts, then the providers the root
-// puts around the app state (safe area, theme, space), the app state without
-// an update check, and where a page asks for it the mirror provider with the
-// app state handed to it as the root does. Also the demo start a page makes
-// once the app is ready.
+// puts around the app state (safe area, theme, space), the app state as the
+// root composes it but without an update check, and where a page asks for it
+// the root's mirror provider. Also the demo start a page makes once the app
+// is ready.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext, type AppKontext, type AppUmgebung } from '../src/app';
+import { useApp, type AppKontext, type AppUmgebung } from '../src/app';
 import { RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider } from '../src/design';
 import { ladeSchriften } from '../src/plattform/schriften';
+import { AppAnbieter } from '../src/wurzel/AppAnbieter';
+import { SpiegelAnbieter } from '../src/wurzel/SpiegelAnbieter';
 
-/** Hands the app state's value to the mirror provider, as the root does; `mitApp` sees it on every render. */
-function Bruecke({ children, mitApp }: { children?: ReactNode; mitApp?: (app: AppKontext | null) => void }) {
+/** `mitApp` sees the app state's value on every render. */
+function MitApp({ children, mitApp }: { children?: ReactNode; mitApp?: (app: AppKontext | null) => void }) {
   const app = useApp();
   mitApp?.(app);
-  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+  return children;
 }
 
 export interface PruefstandAppOptionen {
@@ -39,15 +41,15 @@ export function PruefstandApp({ children, umgebung, spiegel = false, mitApp }: P
       <ThemaProvider>
         <RaumAnbieter>
           {/* No update check from a bench page: it would reach for the maker's service. */}
-          <AppZustand umgebung={{ ...umgebung, pruefeUpdate: async () => null }}>
+          <AppAnbieter umgebung={{ ...umgebung, pruefeUpdate: async () => null }}>
             {spiegel ? (
-              <Bruecke mitApp={mitApp}>
+              <MitApp mitApp={mitApp}>
                 <SpiegelAnbieter>{children}</SpiegelAnbieter>
-              </Bruecke>
+              </MitApp>
             ) : (
               children
             )}
-          </AppZustand>
+          </AppAnbieter>
         </RaumAnbieter>
       </ThemaProvider>
     </SafeAreaProvider>

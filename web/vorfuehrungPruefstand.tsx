@@ -5,10 +5,12 @@ import './alleTexte';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppZustand, SpiegelAnbieter, useApp, WurzelAppKontext } from '../src/app';
+import { useApp } from '../src/app';
 import { KOMPONENTEN } from '../src/wurzel/App';
+import { AppAnbieter } from '../src/wurzel/AppAnbieter';
 import { Bildschirm } from '../src/wurzel/Bildschirm';
 import { MitSchriften } from '../src/wurzel/MitSchriften';
+import { SpiegelAnbieter } from '../src/wurzel/SpiegelAnbieter';
 import { RaumAnbieter, ThemaProvider } from '../src/design';
 
 function Vorfuehrung({ children }: { children?: ReactNode }) {
@@ -18,7 +20,7 @@ function Vorfuehrung({ children }: { children?: ReactNode }) {
   useEffect(() => {
     (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name) };
   }, []);
-  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+  return children;
 }
 
 function Pruefstand() {
@@ -27,13 +29,13 @@ function Pruefstand() {
       <ThemaProvider>
         <MitSchriften>
           <RaumAnbieter>
-            <AppZustand umgebung={{ komponenten: KOMPONENTEN }}>
+            <AppAnbieter umgebung={{ komponenten: KOMPONENTEN }}>
               <Vorfuehrung>
                 <SpiegelAnbieter>
                   <Bildschirm />
                 </SpiegelAnbieter>
               </Vorfuehrung>
-            </AppZustand>
+            </AppAnbieter>
           </RaumAnbieter>
         </MitSchriften>
       </ThemaProvider>

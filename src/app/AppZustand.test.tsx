@@ -1,7 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemaProvider, useAppSicht, type AppSicht } from '../design';
 import { imRam } from '../relay';
 import { EINSTELLUNGEN_SCHLUESSEL, VERLAUF_SCHLUESSEL } from './ablage';
 import { falscherSchluesselWertSpeicher, type FalscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
@@ -23,7 +22,7 @@ interface Aufbau {
   kv?: FalscherSchluesselWertSpeicher;
   locales?: () => { languageTag?: string; languageCode?: string }[];
   pruefeUpdate?: AppUmgebung['pruefeUpdate'];
-  thema?: string;
+  leiste?: readonly string[];
   kinder?: ReactNode;
   streng?: boolean;
   module?: ModulRegister;
@@ -68,13 +67,12 @@ function baue(o: Aufbau = {}) {
     ...(o.module ? { module: o.module } : null),
   };
   const baum = (
-    <AppZustand umgebung={umgebung}>
+    <AppZustand umgebung={umgebung} leiste={o.leiste}>
       <Fang />
       {o.kinder}
     </AppZustand>
   );
-  const mitThema = o.thema ? <ThemaProvider start={o.thema}>{baum}</ThemaProvider> : baum;
-  const r = render(o.streng ? <StrictMode>{mitThema}</StrictMode> : mitThema);
+  const r = render(o.streng ? <StrictMode>{baum}</StrictMode> : baum);
   return {
     uhr,
     kv,
@@ -188,17 +186,6 @@ describe('the context record', () => {
     expect(a.app().info).not.toBe(vorher.info);
     expect(a.app().info).toMatchObject({ ki: 'lokal', kann: { push: true } });
     expect(a.app().status).toBe('weg');
-  });
-
-  it('the design kit reads the same record through its own view', async () => {
-    let sicht: AppSicht | null = null;
-    function Kit() {
-      sicht = useAppSicht();
-      return null;
-    }
-    const a = baue({ kinder: <Kit /> });
-    await a.laufe();
-    expect(sicht).toBe(a.app());
   });
 
   it('setzeEinstellung keeps the record and writes it whole', async () => {
@@ -419,10 +406,10 @@ describe('navigation in the provider', () => {
   });
 
   it.each([
-    ['glas', ['Heute', 'Freigabe', 'Chat']],
-    ['kobix', ['Chat']],
-  ])('zeige("Chat") from [Heute, Chat, Freigabe] in the %s theme', async (thema, erwartet) => {
-    const a = baue({ thema });
+    ['without "Chat"', ['Heute', 'Auftraege', 'Freigaben', 'Einstellungen'], ['Heute', 'Freigabe', 'Chat']],
+    ['with "Chat"', ['Heute', 'Chat', 'Auftraege', 'Freigaben', 'Einstellungen'], ['Chat']],
+  ])('zeige("Chat") from [Heute, Chat, Freigabe] with a tab list %s', async (_, leiste, erwartet) => {
+    const a = baue({ leiste });
     await a.laufe();
     await a.tu(() => {
       a.app().ersetze('Heute');

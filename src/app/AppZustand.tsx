@@ -1,24 +1,10 @@
 // The app's central state: start-up, the one current connection and the
 // routing of its messages, the chat, read-aloud, the navigation stack, the
 // settings, the operations, the core state, push and update. The decisions
-// live in plain modules beside this one; the provider holds the state, runs
-// the effects in their order and hands every screen one fresh record per render.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-// The theme's context and the design kit's view of the app alone: the design
-// face also loads the vector drawing kit, which the app core's face must not
-// pull into Node-run code (benchmarks).
-import { AppSichtKontext } from '../design/appSicht';
-import { ThemaKontext } from '../design/thema/ThemaProvider';
+// live in plain modules beside this one and its behaviours in named hooks
+// (verhalten.ts, moduleAnbindung.ts); the provider holds the state, builds the
+// services once and hands every screen one fresh record per render.
+import { createContext, useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
@@ -32,9 +18,8 @@ import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
 import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
-import { protokoll } from './protokoll';
-import { erstellePushRegistrierung, PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
-import { sollPushErklaeren, type MitteilungsStatus } from './pushRegeln';
+import { PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
+import type { MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
 import {
   naechstesUpdate,
@@ -50,6 +35,18 @@ import {
 import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
 import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
+import {
+  useAppStart,
+  useFernEntkopplung,
+  useMitteilungen,
+  usePushEingabe,
+  usePushErklaerung,
+  usePushRegistrierung,
+  useUpdatePruefung,
+  useVerlaufSchreiben,
+  useVordergrundPruefung,
+  useZelle,
+} from './verhalten';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
 import {
   erstelleMarke,
@@ -73,13 +70,6 @@ export function useApp(): AppKontext | null {
   return useContext(Kontext);
 }
 
-/** A cell that always holds the newest value, for long-lived callbacks. */
-function useZelle<T>(wert: T): { current: T } {
-  const zelle = useRef(wert);
-  zelle.current = wert;
-  return zelle;
-}
-
 /** State whose newest value callbacks can read at once, before the render that shows it. */
 function useGehalten<T>(start: T | (() => T)): [T, Zelle<T>] {
   const [wert, setWert] = useState<T>(start);
@@ -94,7 +84,17 @@ function useGehalten<T>(start: T | (() => T)): [T, Zelle<T>] {
   return [wert, zelle];
 }
 
-export function AppZustand({ children, umgebung }: { children?: ReactNode; umgebung?: Partial<AppUmgebung> }) {
+export interface AppZustandProps {
+  children?: ReactNode;
+  /** The platform parts, read once at mount; each missing one is the platform's. */
+  umgebung?: Partial<AppUmgebung>;
+  /** The tab bar's routes, which the navigation's tab rule keeps; null for a look without a tab bar. */
+  leiste?: readonly string[] | null;
+  /** The look lent to plug-in modules as `modulApp.thema`; the app state never reads it. */
+  thema?: unknown;
+}
+
+export function AppZustand({ children, umgebung, leiste = null, thema = null }: AppZustandProps) {
   const [u] = useState(() => standardUmgebung(umgebung ?? {}));
   const d = u.dienste;
   const [ablage] = useState(() => ({ verlauf: erstelleVerlauf(u.kv), einstellungen: erstelleEinstellungen(u.kv) }));
@@ -104,7 +104,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const t = useCallback((key: string, werte?: Werte | null) => uebersetze(sprache, key, werte), [sprache]);
   const tf = useCallback((code: unknown) => fehlerText(code, sprache), [sprache]);
 
-  // The held state, in the order of its description.
+  // The held state; a `useGehalten` cell also gives callbacks the newest value before the next render.
   const [bereit, setBereit] = useState(false);
   const [stapel, stapelZelle] = useGehalten<Stapel>(START_STAPEL);
   const [verbindung, setVerbindung] = useState<AktuelleVerbindung | null>(null);
@@ -131,14 +131,11 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
   // Cells for callbacks that outlive a render.
-  const thema = useContext(ThemaKontext);
-  const leiste = useZelle<readonly string[] | null>(thema?.leiste ?? null);
+  const leisteZelle = useZelle<readonly string[] | null>(leiste);
   const infoZelle = useZelle(info);
   const themaZelle = useZelle(thema);
   const kernZelle = useRef<string>('weg');
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
-  const updateGeprueftAm = useRef(0);
-  const vorigeRoute = useRef<string | null>(null);
   const pushZelle = useRef<PushRegistrierung | null>(null);
 
   // The services, made once from their factories.
@@ -149,7 +146,7 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
       const neu = reduzierer(alt, aktion);
       if (neu !== alt) chatZelle.setze(neu);
     };
-    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leiste.current });
+    const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leisteZelle.current });
     const vorleser = erstelleVorleser({
       ton: u.ton,
       jetzt: d.jetzt,
@@ -240,171 +237,33 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     });
     return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
   });
-  const { chatSende, navigation, vorleser, verdrahtung, setzeVerbindung, echte, ops, modul } = dauer;
-  // The push registration lives from its effect (below) to its undo.
+  const { chatSende, navigation, vorleser, ops, modul } = dauer;
+  // The push registration lives from usePushRegistrierung (below) to its undo.
   const [push, setPush] = useState<PushRegistrierung | null>(null);
   const pushBild = useSyncExternalStore(push ? push.abonniere : keinAbo, push ? push.snapshot : () => KEIN_PUSH);
 
   const oben = obenVon(stapel);
   const kannPush = info?.kann?.push === true;
 
-  // Effect 1: start-up.
-  useEffect(() => {
-    let lebt = true;
-    starteApp({
-      ladeTexte: () => ladeTexte(sprache),
-      liesEinstellungen: () => ablage.einstellungen.lies(),
-      lebt: () => lebt,
-      setzeEinstellungen: einstZelle.setze,
-      echteVerbindung: echte,
-      setzeVerbindung,
-      liesVerlauf: () => ablage.verlauf.lies(),
-      ladeChat: (eintraege) => chatSende({ typ: 'laden', eintraege }),
-      ersetze: (name) => navigation.ersetze(name),
-      setzeBereit: () => setBereit(true),
-    }).catch(() =>
-      // Settings that cannot be read still let the app start, once its texts are in.
-      ladeTexte(sprache)
-        .catch(() => undefined)
-        .then(() => setBereit(true)),
-    );
-    return () => {
-      lebt = false;
-      verdrahtung.abmelden();
-      vorleser.weg();
-      dauer.fehlerMarke.weg();
-      dauer.fertigMarke.weg();
-      // Stops the clients without unpairing, so a provider mounted later starts from the stores alone:
-      // the current connection and, during a demo, the real one waiting aside.
-      const offen = new Set<{ schliessen(): Promise<void> }>(ops.abbauen());
-      if (aktuelle.current) offen.add(aktuelle.current);
-      aktuelle.current = null;
-      for (const v of offen) v.schliessen().catch(() => undefined);
-    };
-  }, [ablage, chatSende, dauer, echte, einstZelle, navigation, ops, setzeVerbindung, verdrahtung, vorleser]);
-
-  // Effect 2: the history, 600 ms after the last change.
-  const eintraege = chat.eintraege;
-  useEffect(() => {
-    if (!sollVerlaufSchreiben({ bereit, vorfuehrung, status })) return;
-    const k = d.zeitgeber.setTimeout(() => {
-      ablage.verlauf.schreib(eintraege).catch(() => undefined);
-    }, VERLAUF_WARTEN_MS);
-    return () => d.zeitgeber.clearTimeout(k);
-  }, [eintraege, bereit, vorfuehrung, status, ablage, d]);
-
-  // Effect 3: the connection checks itself on return to the foreground.
-  useEffect(
-    () =>
-      u.vordergrund(() => {
-        const v = aktuelle.current;
-        if (v) v.pruefe().catch(() => false);
-      }),
-    [u],
-  );
-
-  // Effect 4: the pairing was removed on the other side. Only a change of the state triggers it.
-  const entkopplung = useZelle({ bereit, vorfuehrung });
-  useEffect(() => {
-    const l = entkopplung.current;
-    if (!sollNachEntkopplungZuruecksetzen({ ...l, status, oben: obenVon(stapelZelle.lies()).name })) return;
-    ablage.verlauf.loesche().catch(() => undefined);
-    chatSende({ typ: 'leeren' });
-    navigation.ersetze('Start');
-  }, [status, ablage, chatSende, entkopplung, navigation, stapelZelle]);
+  useAppStart({ sprache, ablage, einst: einstZelle, setBereit, aktuelle, dauer });
+  useVerlaufSchreiben({ verlauf: ablage.verlauf, dienste: d, eintraege: chat.eintraege, bereit, vorfuehrung, status });
+  useVordergrundPruefung(u, aktuelle);
+  useFernEntkopplung({ status, bereit, vorfuehrung, verlauf: ablage.verlauf, chatSende, navigation, stapel: stapelZelle });
 
   // The plug-in modules' code loads apart from the start; until it is in, the
   // slots read empty, and its arrival draws again whatever reads them.
   const moduleDa = useModuleGeladen(modul);
   const modulBereit = bereit && moduleDa;
-
-  // Effect 6: each plug-in module set up once, when ready and loaded.
   useModulEinrichtung(modul, modulBereit);
-
-  // Effect 7: the hands-free pre-warm on "Heute" and "Chat", never in a demo.
   useVorwaermen(modul, modulBereit, vorfuehrung, oben.name);
 
-  // Effect 8: notifications once ready; the permission is read again on return.
-  useEffect(() => {
-    if (!bereit) return;
-    u.mitteilungen.mitteilungenEinrichten(t('push.kanal')).catch(() => undefined);
-    ops.pruefeMitteilungen().catch(() => undefined);
-    return u.vordergrund(() => {
-      ops.pruefeMitteilungen().catch(() => undefined);
-      pushZelle.current?.erneut();
-    });
-  }, [bereit, u, t, ops]);
-
-  // Effect 9: the push registration with its listener for a new device token.
-  useEffect(() => {
-    const p = erstellePushRegistrierung({
-      zeitgeber: d.zeitgeber,
-      mitteilungen: u.mitteilungen,
-      sendeSicher: ops.sendeSicher,
-      protokoll,
-      plattform: PLATTFORM,
-    });
-    pushZelle.current = p;
-    setPush(p);
-    return () => {
-      pushZelle.current = null;
-      p.schliessen();
-    };
-  }, [d, u, ops]);
-
-  // Effects 10 and 11: a change of these inputs (or a raised attempt count inside) starts a run;
-  // leaving "da" forgets what Kobix confirmed.
-  const anrufErlaubt = einst.anrufErlaubt;
-  useEffect(() => {
-    push?.setzeEingabe({ status, vorfuehrung, kannPush, pushStatus, anrufErlaubt });
-  }, [push, status, vorfuehrung, kannPush, pushStatus, anrufErlaubt]);
-
-  // Effect 12: the update check, again on return after more than six hours.
-  useEffect(() => {
-    if (!bereit) return;
-    let aus = false;
-    const pruefe = () => {
-      updateGeprueftAm.current = d.jetzt();
-      u.pruefeUpdate(einstZelle.lies())
-        .then((neu) => {
-          if (!aus) updateZelle.setze(naechstesUpdate(updateZelle.lies(), neu));
-        })
-        .catch(() => undefined);
-    };
-    pruefe();
-    const ab = u.vordergrund(() => {
-      if (updateFaellig(d.jetzt(), updateGeprueftAm.current)) pruefe();
-    });
-    return () => {
-      aus = true;
-      ab();
-    };
-  }, [bereit, u, d, einstZelle, updateZelle]);
-
-  // Effect 13: call notification taps and arrivals, while ready and no demo; until the
-  // call kit is in they are held (and the opening tap waits) rather than lost or missed.
+  useMitteilungen({ bereit, umgebung: u, t, ops, push: pushZelle });
+  usePushRegistrierung({ dienste: d, umgebung: u, ops, zelle: pushZelle, setPush });
+  usePushEingabe(push, { status, vorfuehrung, kannPush, pushStatus, anrufErlaubt: einst.anrufErlaubt });
+  useUpdatePruefung({ bereit, umgebung: u, dienste: d, einst: einstZelle, update: updateZelle });
+  // Until the call kit is in, call notification taps and arrivals are held rather than lost or missed.
   useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung, moduleDa);
-
-  // Effect 14: the push explanation after the call screen. Only a change of the top route triggers it.
-  const obenName = oben.name;
-  const pushLage = useZelle({ kannPush, pushStatus, vorfuehrung });
-  useEffect(() => {
-    const vorige = vorigeRoute.current;
-    vorigeRoute.current = obenName;
-    if (!pushErklaerenNachAnruf(vorige, obenName)) return;
-    const e = einstZelle.lies();
-    const l = pushLage.current;
-    const faellig = sollPushErklaeren({
-      kannPush: l.kannPush,
-      status: l.pushStatus,
-      schonErklaert: e.pushErklaert,
-      anrufErlaubt: e.anrufErlaubt,
-      vorfuehrung: l.vorfuehrung,
-    });
-    if (!faellig) return;
-    const k = d.zeitgeber.setTimeout(() => navigation.navigiere('PushErklaeren'), PUSH_ERKLAEREN_MS);
-    return () => d.zeitgeber.clearTimeout(k);
-  }, [obenName, d, einstZelle, navigation, pushLage]);
+  usePushErklaerung({ obenName: oben.name, kannPush, pushStatus, vorfuehrung, einst: einstZelle, dienste: d, navigation });
 
   const jetzt = d.jetzt();
   const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
@@ -482,10 +341,5 @@ export function AppZustand({ children, umgebung }: { children?: ReactNode; umgeb
     nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
     zurEinwilligung: ops.zurEinwilligung,
   };
-  // The design kit's acting components read the same record through their own narrow view.
-  return (
-    <Kontext.Provider value={wert}>
-      <AppSichtKontext.Provider value={wert}>{children}</AppSichtKontext.Provider>
-    </Kontext.Provider>
-  );
+  return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
 }

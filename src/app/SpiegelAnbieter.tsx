@@ -7,7 +7,6 @@ import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
 import { schneide } from '../texte';
-import { useWurzelApp } from '../wurzel/appLesen';
 import {
   erstelleSpiegelReduzierer,
   kartenIn,
@@ -224,8 +223,3 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
   return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
 }
 
-/** The mirror provider of the root: reads the app state it sits in. */
-export function SpiegelAnbieter({ children }: { children?: ReactNode }) {
-  const app = useWurzelApp();
-  return <SpiegelAnbieterMit app={app}>{children}</SpiegelAnbieterMit>;
-}

@@ -38,8 +38,8 @@ import type { Vorlesbar, VorleseTon } from './vorleser';
 type Op<K extends keyof AppOperationen> = AppOperationen[K];
 
 /**
- * The value of `useApp`: a new record on every render, its members in this
- * order; operations keep their identity for the provider's life.
+ * The value of `useApp`: a new record on every render; operations keep their
+ * identity for the provider's life.
  */
 export interface AppKontext {
   bereit: boolean;
@@ -156,7 +156,7 @@ export interface AppUmgebung {
   vorfuehrAgent: ErstelleVorfuehrAgent;
   /** Builds the real connection; `echteVerbindung` over the parts above by default. */
   verbindung?: (sprache: string) => AktuelleVerbindung;
-  /** The plug-in registry; the app's own by default. */
+  /** The plug-in registry; the root hands in the app's, without it both slots are empty. */
   module?: ModulRegister;
   /** The UI components lent to modules; the root hands in the design kit's. */
   komponenten?: ModulKomponenten;

@@ -157,7 +157,7 @@ describe('notices and errors', () => {
     expect(z.eintraege[0]!.id).toBe(`h3${ende}`);
   });
 
-  it('the default reducer makes notice ids of the documented shape', async () => {
+  it('the default reducer makes notice ids of "h", the time and four random characters', async () => {
     const { chatReduzierer } = await import('./chatModell');
     const z = chatReduzierer(LEER, { typ: 'hinweis', schluessel: 'k', zeit: 77 });
     expect(z.eintraege[0]!.id).toMatch(/^h77[0-9a-z]{4}$/);

@@ -267,8 +267,7 @@ export {
 export type { VerlaufSpeicher, EinstellungenSpeicher } from './ablage';
 export { WEB_BASIS, WEB_HOST, MELDE_URL, HILFE_MAIL, DATENSCHUTZ_PFAD } from './konfiguration';
 export {
-  MODULE,
-  ANRUF_LADER,
+  KEINE_MODULE,
   MODUL_WARTEN_MS,
   erstelleModulLader,
   registerMitLader,
@@ -324,7 +323,6 @@ export {
 } from './moduleAnbindung';
 export type { ModulTeil, ModulTeilQuelle } from './moduleAnbindung';
 export {
-  SpiegelAnbieter,
   SpiegelAnbieterMit,
   useSpiegel,
   kannSpiegel,
@@ -335,12 +333,10 @@ export {
   SPIEGEL_TYPEN,
 } from './SpiegelAnbieter';
 export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
-export { WurzelAppKontext, WurzelUmgebungKontext, useWurzelApp } from '../wurzel/appLesen';
 export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
 export type { SpaeterKomponente } from './spaeter';
-export type { WurzelApp, WurzelRoute, WurzelUmgebung } from '../wurzel/appLesen';
 export { AppZustand, useApp } from './AppZustand';
-export type { AppKontext, AppUmgebung, AktuelleVerbindung } from './AppZustand';
+export type { AppKontext, AppUmgebung, AppZustandProps, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
 export type { EchteVerbindungOptionen } from './echteVerbindung';
 export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN } from './navigation';

@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, test, vi } from 'vitest';
-import AnrufModul from '../call';
+import { describe, expect, test, vi } from 'vitest';
 import { imRam } from '../relay';
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import type { PushDaten } from './pushRegeln';
@@ -14,13 +13,12 @@ import {
   erstelleVerbindungsFassade,
   hoereMitteilungen,
   modulBildschirmFuer,
-  MODULE,
-  ANRUF_LADER,
   erstelleModulLader,
   modulLaderVon,
   moduleGeladen,
   MODUL_WARTEN_MS,
   registerMitLader,
+  KEINE_MODULE,
   slotLesen,
   sollVorwaermen,
   waermeVor,
@@ -91,9 +89,6 @@ function modulApp(aktuell: () => FassadenVerbindung | null, anrufErlaubt = () =>
 /** A registry without modules, as before the call kit filled its slot. */
 const LEER_REGISTER: ModulRegister = { anruf: null, allein: null };
 
-// The app loads the call kit beside its start; these tests read it in its slot.
-beforeAll(() => ANRUF_LADER.vorladen());
-
 describe('registry slots', () => {
   test.each([
     ['a module', { name: 'm' }, 'm'],
@@ -105,17 +100,10 @@ describe('registry slots', () => {
     expect(slotLesen(slot)?.name ?? null).toBe(name);
   });
 
-  test('the app registry has the call slot first, filled by the call kit; the second slot stays empty', () => {
-    expect(Object.keys(MODULE)).toEqual(['anruf', 'allein']);
-    expect([MODULE.anruf, MODULE.allein]).toEqual([AnrufModul, null]);
-    expect(anrufModulAus(MODULE)?.name).toBe('anruf');
-  });
-
-  test('the app registry loads the call kit through its loader; a hand-made registry has none', () => {
-    expect(modulLaderVon(MODULE)).toBe(ANRUF_LADER);
-    expect(moduleGeladen(MODULE)).toBe(true);
+  test('a hand-made registry has no loader and counts as loaded; so does the empty default', () => {
     expect(modulLaderVon({ anruf: null, allein: null })).toBeNull();
     expect(moduleGeladen({ anruf: null, allein: null })).toBe(true);
+    expect([modulLaderVon(KEINE_MODULE), moduleGeladen(KEINE_MODULE), anrufModulAus(KEINE_MODULE)]).toEqual([null, true, null]);
   });
 
   test('a loading registry reads empty until its module is in; failed loads are tried again, waiting longer each time', async () => {
@@ -150,7 +138,6 @@ describe('registry slots', () => {
     expect(modulBildschirmFuer(module, 'Anruf')).toBe(A);
     expect(modulBildschirmFuer(module, 'Extra')).toBe(B);
     expect(modulBildschirmFuer(module, 'constructor')).toBeNull();
-    expect(modulBildschirmFuer(MODULE, 'Anruf')).toBe(AnrufModul.bildschirme.Anruf);
     expect(modulBildschirmFuer(LEER_REGISTER, 'Anruf')).toBeNull();
   });
 });
@@ -191,35 +178,17 @@ describe('module set-up', () => {
     };
     erstelleEinrichtung(module, warne).wennBereit(true, modulApp(() => null));
     expect(warne.mock.calls).toEqual([['Modul ? nicht eingerichtet: kaputt']]);
-    // The shipped registry sets the call kit up without a throw.
-    try {
-      expect(() => erstelleEinrichtung(MODULE, warne).wennBereit(true, modulApp(() => null))).not.toThrow();
-      expect(AnrufModul.dienst()).not.toBeNull();
-      expect(warne.mock.calls).toHaveLength(1);
-    } finally {
-      AnrufModul.abbauen();
-    }
   });
 
-  test('it gets modulApp with its members in order', () => {
+  test('it gets modulApp with exactly its members', () => {
     let erhalten: unknown;
     erstelleEinrichtung({ anruf: { einrichten: (a) => void (erhalten = a) }, allein: null }, vi.fn()).wennBereit(
       true,
       modulApp(() => null),
     );
-    expect(Object.keys(erhalten as object)).toEqual([
-      'sprache',
-      't',
-      'verbindung',
-      'speicher',
-      'navigiere',
-      'melden',
-      'thema',
-      'info',
-      'komponenten',
-      'meldeKern',
-      'kernZustand',
-    ]);
+    expect(Object.keys(erhalten as object).sort()).toEqual(
+      ['sprache', 't', 'verbindung', 'speicher', 'navigiere', 'melden', 'thema', 'info', 'komponenten', 'meldeKern', 'kernZustand'].sort(),
+    );
   });
 });
 
@@ -278,20 +247,22 @@ describe('connection facade', () => {
     expect(komponenten.MeldenDialog).toBe('Dialog');
     expect(komponenten.MeldenDialog).toBe('Dialog');
     expect(laden).toHaveBeenCalledTimes(1);
-    expect(Object.keys(KOMPONENTEN)).toEqual([
-      'KobixKern',
-      'Glas',
-      'Knopf',
-      'Chip',
-      'ZustandsPille',
-      'MeldenKnopf',
-      'Wort',
-      'KiHinweis',
-      'SymbolKnopf',
-      'Zeichen',
-      'useKegel',
-      'MeldenDialog',
-    ]);
+    expect(Object.keys(KOMPONENTEN).sort()).toEqual(
+      [
+        'KobixKern',
+        'Glas',
+        'Knopf',
+        'Chip',
+        'ZustandsPille',
+        'MeldenKnopf',
+        'Wort',
+        'KiHinweis',
+        'SymbolKnopf',
+        'Zeichen',
+        'useKegel',
+        'MeldenDialog',
+      ].sort(),
+    );
   });
 });
 

@@ -108,14 +108,8 @@ export function moduleGeladen(module: ModulRegister | null | undefined): boolean
   return lader === null || lader.geladen() !== null;
 }
 
-/** The call kit, in its own chunk: the start does not carry it. */
-export const ANRUF_LADER: ModulLader = erstelleModulLader(async () => (await import('../call')).default);
-
-/**
- * The app's registry: the call kit fills the slot `anruf` once its code is in
- * (the root starts loading it at start-up); until then the slot reads empty.
- */
-export const MODULE: ModulRegister = registerMitLader(ANRUF_LADER);
+/** A registry with both slots empty: the app state's own default, the root hands in the app's. */
+export const KEINE_MODULE: ModulRegister = Object.freeze({ anruf: null, allein: null });
 
 function istObjekt(v: unknown): v is Record<string, unknown> {
   return (typeof v === 'object' || typeof v === 'function') && v !== null;
@@ -201,7 +195,7 @@ export function erstelleVerbindungsFassade(q: {
   };
 }
 
-/** The UI components lent to modules, in their fixed order. */
+/** The UI components lent to modules. */
 export interface ModulKomponenten {
   readonly KobixKern: unknown;
   readonly Glas: unknown;
@@ -462,7 +456,7 @@ export function erstelleAntippen(q: AntippQuelle): (d: PushDaten | null | undefi
   };
 }
 
-/** What effect 13 uses of the notifications service. */
+/** What the call notification handling uses of the notifications service. */
 export interface MitteilungsEreignisse {
   letztesAntippen(): Promise<PushDaten | null>;
   aufAntippen(fn: (d: PushDaten) => void): () => void;

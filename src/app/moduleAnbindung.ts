@@ -1,6 +1,7 @@
 // The plug-in part of the app state: built once per provider from the cells
-// the provider hands in, plus the three effects it runs (set-up once ready,
-// the hands-free pre-warm, call notification taps and arrivals).
+// the provider hands in, plus the hooks that load the modules' code, set them
+// up once ready, pre-warm hands-free and hand them call notification taps and
+// arrivals.
 import { useEffect, useReducer, useRef } from 'react';
 import { bereich, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
@@ -14,7 +15,7 @@ import {
   erstelleModulApp,
   erstelleVerbindungsFassade,
   hoereMitteilungen,
-  MODULE,
+  KEINE_MODULE,
   modulLaderVon,
   moduleGeladen,
   sollVorwaermen,
@@ -85,7 +86,7 @@ export interface ModulTeil extends AnrufOperationen {
 }
 
 export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
-  const module = q.module ?? MODULE;
+  const module = q.module ?? KEINE_MODULE;
   // An absent setting counts as allowed.
   const anrufErlaubt = () => q.einst().anrufErlaubt !== false;
   const modulApp = erstelleModulApp({
@@ -148,9 +149,9 @@ export function useModuleGeladen(teil: ModulTeil): boolean {
 }
 
 /**
- * Effect 6: each module set up once, when the app is ready (the caller adds:
- * and its modules are in). The set-up draws again, so what reads the modules'
- * state (the call engine behind the call button) catches up.
+ * Each module set up once, when the app is ready (the caller adds: and its
+ * modules are in). The set-up draws again, so what reads the modules' state
+ * (the call engine behind the call button) catches up.
  */
 export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
   const [, neu] = useReducer((n: number) => n + 1, 0);
@@ -159,7 +160,7 @@ export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
   }, [teil, bereit]);
 }
 
-/** Effect 7: the hands-free pre-warm on "Heute" and "Chat". */
+/** The hands-free pre-warm on "Heute" and "Chat", never in a demo. */
 export function useVorwaermen(teil: ModulTeil, bereit: boolean, vorfuehrung: boolean, oben: string): void {
   useEffect(() => {
     if (sollVorwaermen({ bereit, vorfuehrung, oben })) waermeVor(teil.module);
@@ -167,7 +168,7 @@ export function useVorwaermen(teil: ModulTeil, bereit: boolean, vorfuehrung: boo
 }
 
 /**
- * Effect 13: notification taps and arrivals, while ready and no demo. Until
+ * Call notification taps and arrivals, while ready and no demo. Until
  * the modules are in, taps and arrivals are held (the opening tap is asked for
  * only then), so each reaches the call kit once it is in rather than being
  * lost or counted as missed; a demo drops what was held.

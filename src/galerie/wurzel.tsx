@@ -2,8 +2,9 @@
 // app state with German texts whose operations only close the dialog.
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { MODULE, uebersetze, type ModulApp, type RueckfrageDaten, type UpdateEntscheidung } from '../app';
-import { WurzelAppKontext, type WurzelApp } from '../app';
+import { uebersetze, type ModulApp, type RueckfrageDaten, type UpdateEntscheidung } from '../app';
+import { WurzelAppKontext, type WurzelApp } from '../wurzel/appLesen';
+import { MODULE } from '../wurzel/module';
 import { FreigabeRueckfrage, UpdateHinweis } from '../wurzel/Dialoge';
 import { Sperre } from '../wurzel/Sperre';
 import type { FreigabeEintrag } from '../app';

@@ -25,7 +25,7 @@ vi.mock('../design', async (original) => ({
 }));
 vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften'), SCHRIFTEN: {} }));
 vi.mock('../app/AppZustand', () => ({ AppZustand: glied('AppZustand'), useApp: () => null }));
-vi.mock('../app/SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
+vi.mock('./SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
 vi.mock('./Bildschirm', () => ({ Bildschirm: glied('Bildschirm') }));
 
 import { App } from './App';

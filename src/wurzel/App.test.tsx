@@ -6,11 +6,14 @@ import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
 import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { falscheUmgebung, type FalscheUmgebung } from '../../test/wurzel/app';
-import { erstelleMitteilungsDienst } from '../app';
-import { AppZustand, useApp, type AppUmgebung } from '../app';
+import { DATENSCHUTZ_PFAD, erstelleMitteilungsDienst, WEB_BASIS } from '../app';
+import { AppZustand, useApp, type AppKontext, type AppUmgebung } from '../app';
 import type { ModulApp, ModulRegister } from '../app';
 import type { UpdateEntscheidung } from '../app';
+import { ThemaProvider, useAppSicht, useThema, type AppSicht } from '../design';
 import { App } from './App';
+import { AppAnbieter } from './AppAnbieter';
+import { useWurzelApp, type WurzelApp } from './appLesen';
 
 const JETZT = 1_700_000_000_000;
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
@@ -209,7 +212,7 @@ describe('the root', () => {
     fireEvent.click(screen.getByTestId('sperre-laden'));
   });
 
-  test("the app state's record has its 70 members in their order", () => {
+  test("the app state's record has exactly its 70 members", () => {
     let wert: object | null = null;
     const Fang = () => {
       wert = useApp();
@@ -220,7 +223,8 @@ describe('the root', () => {
         <Fang />
       </AppZustand>,
     );
-    expect(Object.keys(wert!)).toEqual(MITGLIEDER);
+    expect(Object.keys(wert!).sort()).toEqual([...MITGLIEDER].sort());
+    expect(MITGLIEDER).toHaveLength(70);
   });
 
   test('the mirror provider fetches through the app state once connected', async () => {
@@ -229,5 +233,76 @@ describe('the root', () => {
     await s.laufe();
     await act(async () => v.setze('da', { kann: { spiegel: true } } as never));
     expect(v.gesendet.filter((n) => n.typ === 'spiegel.holen')).toHaveLength(1);
+  });
+});
+
+describe('the app state as the root composes it', () => {
+  function fasse(umgebung: Partial<AppUmgebung>, thema?: string) {
+    const gesehen: { app: AppKontext | null; sicht: AppSicht | null; wurzel: WurzelApp | null; thema: unknown } = {
+      app: null,
+      sicht: null,
+      wurzel: null,
+      thema: null,
+    };
+    function Fang() {
+      gesehen.app = useApp();
+      gesehen.sicht = useAppSicht();
+      gesehen.wurzel = useWurzelApp();
+      gesehen.thema = useThema();
+      return null;
+    }
+    render(
+      <ThemaProvider start={thema}>
+        <AppAnbieter umgebung={umgebung}>
+          <Fang />
+        </AppAnbieter>
+      </ThemaProvider>,
+    );
+    const uhr = umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>;
+    return { gesehen, laufe: () => act(async () => uhr.vor(0)) };
+  }
+
+  test("the design kit and the root's components read the app state's own record", async () => {
+    const f = fasse(umgebungFuer(falscheVerbindung(), null));
+    await f.laufe();
+    expect(f.gesehen.app).not.toBeNull();
+    expect(f.gesehen.sicht).toBe(f.gesehen.app);
+    expect(f.gesehen.wurzel).toBe(f.gesehen.app);
+  });
+
+  test.each([
+    ['glas', ['Heute', 'Freigabe', 'Chat']],
+    ['kobix', ['Chat']],
+  ])('zeige("Chat") from [Heute, Chat, Freigabe] in the %s theme', async (thema, erwartet) => {
+    const f = fasse(umgebungFuer(falscheVerbindung(), null), thema);
+    await f.laufe();
+    const app = () => f.gesehen.app!;
+    await act(async () => {
+      app().ersetze('Heute');
+      app().navigiere('Chat');
+      app().navigiere('Freigabe', { fid: 'f' });
+    });
+    await act(async () => app().zeige('Chat'));
+    expect(app().stapel.map((e) => e.name)).toEqual(erwartet);
+  });
+
+  test('modules are lent the current theme', async () => {
+    let modulApp: ModulApp | null = null;
+    const module: ModulRegister = { anruf: { einrichten: (a) => void (modulApp = a) }, allein: null };
+    const f = fasse({ ...umgebungFuer(falscheVerbindung(), null), module }, 'kobix');
+    await f.laufe();
+    await f.laufe();
+    expect(modulApp!.thema).toBe(f.gesehen.thema);
+  });
+
+  test("the settings screens open addresses through the root's link opener", async () => {
+    let modulApp: ModulApp | null = null;
+    const module: ModulRegister = { anruf: { einrichten: (a) => void (modulApp = a) }, allein: null };
+    const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true }), module });
+    await s.laufe();
+    await s.laufe();
+    await act(async () => modulApp!.navigiere('Datenschutz'));
+    await act(async () => void fireEvent.click(await screen.findByTestId('ds-mehr')));
+    expect(s.wurzel.geoeffnet).toEqual([WEB_BASIS + DATENSCHUTZ_PFAD]);
   });
 });

@@ -1,5 +1,5 @@
 // The root: the provider tree, outer to inner, around the screen switcher.
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Chip,
@@ -21,17 +21,20 @@ import {
 import { geraeteLocales } from '../plattform/geraet';
 import { zufallEinrichten } from '../plattform/zufall';
 import * as Relay from '../relay';
-import { AppZustand, useApp, type AppUmgebung } from '../app';
-import { erstelleKomponenten, MODULE, modulLaderVon, type ModulRegister } from '../app';
+import type { AppUmgebung } from '../app';
+import { erstelleKomponenten, modulLaderVon, type ModulRegister } from '../app';
 import { oben, START_STAPEL } from '../app';
-import { SpiegelAnbieter } from '../app';
 import { sprachKennungen } from '../app';
 import { ladeTexte, waehleSprache } from '../app';
-import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from '../screens/settings/geraete';
+import { AppAnbieter } from './AppAnbieter';
+import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
 import { MitSchriften, SCHRIFTEN } from './MitSchriften';
+import { MODULE } from './module';
 import { ROUTEN } from './routen';
-import { PLATTFORM_UMGEBUNG } from './umgebung';
+import { SpiegelAnbieter } from './SpiegelAnbieter';
+import { PLATTFORM_UMGEBUNG, useWurzelUmgebung } from './umgebung';
 
 // Before the first render: a secure random source for keys and message ids.
 zufallEinrichten();
@@ -47,10 +50,11 @@ export const KOMPONENTEN = erstelleKomponenten(
   () => ModulMeldenDialog,
 );
 
-/** Hands the app state's value to the root's components. */
-function AppBruecke({ children }: { children?: ReactNode }) {
-  const app = useApp();
-  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+/** The settings screens open addresses through the root's link opener. */
+function MitGeraeten({ children }: { children?: ReactNode }) {
+  const { oeffne } = useWurzelUmgebung();
+  const geraete = useMemo<Partial<EinstellungenGeraete>>(() => ({ oeffne }), [oeffne]);
+  return <EinstellungenGeraeteKontext.Provider value={geraete}>{children}</EinstellungenGeraeteKontext.Provider>;
 }
 
 export interface AppOptionen {
@@ -89,13 +93,13 @@ export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
         <ThemaProvider>
           <MitSchriften>
             <RaumAnbieter>
-              <AppZustand umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
-                <AppBruecke>
-                  <SpiegelAnbieter>
+              <AppAnbieter umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
+                <SpiegelAnbieter>
+                  <MitGeraeten>
                     <Bildschirm />
-                  </SpiegelAnbieter>
-                </AppBruecke>
-              </AppZustand>
+                  </MitGeraeten>
+                </SpiegelAnbieter>
+              </AppAnbieter>
             </RaumAnbieter>
           </MitSchriften>
         </ThemaProvider>

@@ -100,7 +100,7 @@ export function Bildschirm() {
       {raum}
       {leiste}
       <Wechsel schluessel={schluessel} richtung={richtung}>
-        {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} />}
+        {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} app={app} />}
       </Wechsel>
       <FreigabeRueckfrage />
       <UpdateHinweis />

@@ -3,7 +3,9 @@
 // detail, through the app-wide confirmation to the message Kobix gets.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppZustand, erstelleMitteilungsDienst, uebersetze, useApp, WurzelAppKontext, WurzelUmgebungKontext, type AppKontext, type AppUmgebung } from '../app';
+import { erstelleMitteilungsDienst, uebersetze, useApp, type AppKontext, type AppUmgebung } from '../app';
+import { AppAnbieter } from './AppAnbieter';
+import { WurzelUmgebungKontext } from './appLesen';
 import { Bildschirm } from './Bildschirm';
 import { imRam } from '../relay';
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
@@ -25,9 +27,9 @@ afterEach(() => {
 });
 
 let app: AppKontext | null = null;
-function Bruecke({ children }: { children: React.ReactNode }) {
+function Fang() {
   app = useApp();
-  return <WurzelAppKontext.Provider value={app}>{children}</WurzelAppKontext.Provider>;
+  return null;
 }
 
 const ruhe = () => act(async () => {
@@ -51,11 +53,10 @@ async function starte(): Promise<FalscheVerbindung> {
   render(
     imThema(
       <WurzelUmgebungKontext.Provider value={falscheUmgebung()}>
-        <AppZustand umgebung={umgebung}>
-          <Bruecke>
-            <Bildschirm />
-          </Bruecke>
-        </AppZustand>
+        <AppAnbieter umgebung={umgebung}>
+          <Fang />
+          <Bildschirm />
+        </AppAnbieter>
       </WurzelUmgebungKontext.Provider>,
     ),
   );

@@ -1,10 +1,15 @@
 // A stand-in screen that names its route, for the screen switcher's tests.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Kopf, useThema } from '../../src/design';
-import { useWurzelApp } from '../../src/wurzel/appLesen';
 
-export function Platzhalter({ route }: { route: string }) {
-  const app = useWurzelApp();
+/** What the stand-in reads of the app state, when it is handed one. */
+export interface PlatzhalterApp {
+  readonly oben: { readonly name: string; readonly daten?: Readonly<Record<string, unknown>> };
+  readonly stapel: readonly unknown[];
+  zurueck(): boolean;
+}
+
+export function Platzhalter({ route, app = null }: { route: string; app?: PlatzhalterApp | null }) {
   const thema = useThema();
   const daten = app?.oben.name === route ? app.oben.daten : undefined;
   const link = typeof daten?.link === 'string' ? daten.link : null;

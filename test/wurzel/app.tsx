@@ -1,16 +1,9 @@
 // A fake app state and platform for the root's components.
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import {
-  MODULE,
-  uebersetze,
-  WurzelAppKontext,
-  WurzelUmgebungKontext,
-  type ModulApp,
-  type WurzelApp,
-  type WurzelRoute,
-  type WurzelUmgebung,
-} from '../../src/app';
+import { uebersetze, type ModulApp } from '../../src/app';
+import { WurzelAppKontext, WurzelUmgebungKontext, type WurzelApp, type WurzelRoute, type WurzelUmgebung } from '../../src/wurzel/appLesen';
+import { MODULE } from '../../src/wurzel/module';
 import type { VerbindungsZustand } from '../../src/relay';
 import { falscheEinrichtung, falscheGeraete, imEinrichten } from '../einrichtung';
 import { falscheEinstellungen, imEinstellen } from '../einstellungen';

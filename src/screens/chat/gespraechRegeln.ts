@@ -1,6 +1,6 @@
 // Decisions of the conversation screen's frame, apart from its drawing.
 import { gespraechKern, ringUeberstand } from '../../design';
-import type { ChatEintrag, FehlerEintrag, FreigabeEintrag, KobixEintrag } from '../../app';
+import type { ChatEintrag, FehlerEintrag, KobixEintrag } from '../../app';
 import type { FreiAnsicht } from './freisprechen';
 
 /** Windows lower than this are small. */
@@ -117,9 +117,4 @@ export function orbLage(fensterHoehe: number, gross: boolean, dunkel: boolean): 
     kegelY: Math.round(54 + oben + groesse / 2),
     wortOben: dunkel ? oben + groesse + ringUeberstand(groesse) + 14 : 8 + scheibe + 14,
   };
-}
-
-/** The approval shown in focus while it is still open. */
-export function freigabeImFokusAus(e: FreigabeEintrag | null, offen: (e: FreigabeEintrag) => boolean): FreigabeEintrag | null {
-  return e && offen(e) ? e : null;
 }

@@ -62,6 +62,5 @@ export type { ListenArbeit, SchrittSymbol, SegmentLage } from './chatRegeln';
 export { ChatListe } from './ChatListe';
 export { Gespraech } from './Gespraech';
 export { Chat, ChatAnbieter, ChatWahl } from './Chat';
-export { ModulBildschirm, type ModulHostApp } from './ModulBildschirm';
-export { freigabeImFokusAus, kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
+export { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 export type { KernTipp, KernTippWahl, OrbLage, PillenWahl, ZurueckWahl } from './gespraechRegeln';

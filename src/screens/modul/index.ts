@@ -1,1 +1,1 @@
-export { ModulBildschirm } from './ModulBildschirm';
+export { ModulBildschirm, type ModulHostApp } from './ModulBildschirm';

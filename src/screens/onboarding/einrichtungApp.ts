@@ -3,7 +3,7 @@
 // Inside the app state provider the screens read its value; tests, the
 // gallery and bench pages hand in their own through the context.
 import { createContext, useContext } from 'react';
-import { useApp, type AppEinstellungen, type AppKontext, type MitteilungsStatus, type Werte } from '../../app';
+import { useApp, type AppEinstellungen, type MitteilungsStatus, type Werte } from '../../app';
 import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../relay';
 
 export interface EinrichtungRoute {
@@ -40,6 +40,3 @@ export function useEinrichtungApp(): EinrichtungApp {
   if (wert === null) throw new Error('rendered outside the app state provider');
   return wert;
 }
-
-// The app state's value is such a view: a change there that breaks it fails the type check here.
-export const alsEinrichtung = (app: AppKontext): EinrichtungApp => app;

@@ -1,5 +1,6 @@
-// The screens inside the real app state provider, without a value of their
-// own handed in: they read the app state's record and act through it.
+// The screens inside the real app state provider as the root composes it,
+// without a value of their own handed in: they read the app state's record
+// and act through it.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -9,13 +10,14 @@ import { falscherSchluesselWertSpeicher } from '../../../test/fakes/schluesselWe
 import { erstelleFalscheUhr } from '../../../test/fakes/uhr';
 import { falscheVerbindung } from '../../../test/fakes/verbindung';
 import { falscheGeraete } from '../../../test/einrichtung';
-import { AppZustand, erstelleMitteilungsDienst, Haptik, useApp, type AppKontext, type AppUmgebung } from '../../app';
+import { erstelleMitteilungsDienst, Haptik, useApp, type AppKontext, type AppUmgebung } from '../../app';
 import { ThemaProvider } from '../../design';
 import { imRam, LINK_PRAEFIX, zuBase64url, zuUtf8 } from '../../relay';
 import { EinrichtungGeraeteKontext } from './geraete';
 import { Hinweis } from './Hinweis';
 import { Link } from './Link';
 import { Verbunden } from './Verbunden';
+import { AppAnbieter } from '../../wurzel/AppAnbieter';
 
 const LINK = LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify({ v: 1, u: 'https://x.supabase.co', n: 'Studio-PC' })));
 
@@ -51,9 +53,9 @@ function baue() {
   const baum = (k: ReactNode) => (
     <SafeAreaInsetsContext.Provider value={rand}>
       <ThemaProvider>
-        <AppZustand umgebung={umgebung}>
+        <AppAnbieter umgebung={umgebung}>
           <EinrichtungGeraeteKontext.Provider value={falscheGeraete()}>{k}</EinrichtungGeraeteKontext.Provider>
-        </AppZustand>
+        </AppAnbieter>
       </ThemaProvider>
     </SafeAreaInsetsContext.Provider>
   );

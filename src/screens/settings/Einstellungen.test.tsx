@@ -8,10 +8,8 @@ import {
   AppZustand,
   EINSTELLUNGEN_SCHLUESSEL,
   erstelleMitteilungsDienst,
-  SpiegelAnbieter,
+  SpiegelAnbieterMit,
   useApp,
-  WurzelAppKontext,
-  WurzelUmgebungKontext,
   type AppKontext,
   type AppUmgebung,
   type ModulRegister,
@@ -29,6 +27,7 @@ import { FokusAppKontext } from '../chat/fokusApp';
 import { FokusInhalt } from '../chat/FokusInhalt';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
+import { EinstellungenGeraeteKontext } from './geraete';
 
 const JETZT = 1_700_000_000_000;
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
@@ -92,19 +91,17 @@ function starte(o: Aufbau = {}) {
   };
   const baum = () => (
     <SafeAreaInsetsContext.Provider value={RAND}>
-      <WurzelUmgebungKontext.Provider value={wurzel}>
+      <EinstellungenGeraeteKontext.Provider value={{ oeffne: wurzel.oeffne }}>
         <ThemaProvider>
           <RaumAnbieter>
             <AppZustand umgebung={umgebung}>
-              <Bruecke>
-                <SpiegelAnbieter>
-                  <Fang />
-                </SpiegelAnbieter>
-              </Bruecke>
+              <Spiegel>
+                <Fang />
+              </Spiegel>
             </AppZustand>
           </RaumAnbieter>
         </ThemaProvider>
-      </WurzelUmgebungKontext.Provider>
+      </EinstellungenGeraeteKontext.Provider>
     </SafeAreaInsetsContext.Provider>
   );
   const r = render(baum());
@@ -124,9 +121,9 @@ function starte(o: Aufbau = {}) {
   };
 }
 
-/** Hands the app state to the mirror provider, as the root does. */
-function Bruecke({ children }: { children: ReactNode }) {
-  return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
+/** The mirror provider over the app state, as the root puts it. */
+function Spiegel({ children }: { children: ReactNode }) {
+  return <SpiegelAnbieterMit app={useApp()}>{children}</SpiegelAnbieterMit>;
 }
 
 const gespeichert = (kv: FalscherSchluesselWertSpeicher) => JSON.parse(kv.eintraege.get(EINSTELLUNGEN_SCHLUESSEL) ?? '{}');

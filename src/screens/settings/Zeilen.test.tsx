@@ -6,7 +6,8 @@ import { falscheEinstellungen, falscheEinstellungsGeraete, imEinstellen } from '
 import { zeige } from '../../../test/thema';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
-import type { EinstellungenApp, EinstellungenGeraete } from './einstellungenApp';
+import type { EinstellungenApp } from './einstellungenApp';
+import type { EinstellungenGeraete } from './geraete';
 import { Zeile } from './Zeile';
 import { View } from 'react-native';
 

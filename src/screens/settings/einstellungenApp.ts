@@ -1,10 +1,11 @@
 // What the settings and privacy screens read of the app state and of the
-// platform. Inside the app it is the app state itself and the root's platform
-// services; the gallery and tests hand in stand-ins through the contexts.
+// platform. Inside the app it is the app state itself and the link opener the
+// root hands in; the gallery and tests hand in stand-ins through the contexts.
 import { createContext, useContext } from 'react';
-import { useApp, WurzelUmgebungKontext, type AppKontext } from '../../app';
+import { useApp, type AppKontext } from '../../app';
 import { oeffneAdresse } from '../../plattform/links';
 import { holeSystemEinstellungen } from '../../plattform/systemEinstellungen';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
 
 export type EinstellungenApp = Pick<
   AppKontext,
@@ -41,16 +42,6 @@ export function useEinstellungenApp(): EinstellungenApp | null {
   return ersatz ?? app;
 }
 
-/** The platform pieces the two screens use. */
-export interface EinstellungenGeraete {
-  /** Opens an address (mail, web page); a refusal rejects. */
-  oeffne(url: string): Promise<unknown>;
-  /** Opens the app's page in the system settings; null where the platform has none (a web page). */
-  systemEinstellungen: (() => Promise<unknown>) | null;
-}
-
-export const EinstellungenGeraeteKontext = createContext<EinstellungenGeraete | null>(null);
-
 let system: EinstellungenGeraete['systemEinstellungen'] | undefined;
 
 function systemSeite(): EinstellungenGeraete['systemEinstellungen'] {
@@ -61,11 +52,13 @@ function systemSeite(): EinstellungenGeraete['systemEinstellungen'] {
   return system;
 }
 
-/** The pieces handed in above; else the root's link opener, else the platform's. */
+/** The pieces handed in above, each missing one the platform's. */
 export function useEinstellungenGeraete(): EinstellungenGeraete {
   const eigene = useContext(EinstellungenGeraeteKontext);
-  const wurzel = useContext(WurzelUmgebungKontext);
-  return eigene ?? { oeffne: wurzel?.oeffne ?? oeffneAdresse, systemEinstellungen: systemSeite() };
+  return {
+    oeffne: eigene?.oeffne ?? oeffneAdresse,
+    systemEinstellungen: eigene?.systemEinstellungen !== undefined ? eigene.systemEinstellungen : systemSeite(),
+  };
 }
 
 /** Opens an address and drops every failure: nothing is shown when it cannot be opened. */

@@ -9,7 +9,8 @@ import { SprechAppAnbieter, type SprechApp } from '../sprechen';
 import type { InfoDaten } from '../../relay';
 import { Datenschutz } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
-import { EinstellungenAppKontext, EinstellungenGeraeteKontext, type EinstellungenApp, type EinstellungenGeraete } from './einstellungenApp';
+import { EinstellungenAppKontext, type EinstellungenApp } from './einstellungenApp';
+import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
 import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 // The screens aim the light cone; in the gallery they leave the page's own background alone.

@@ -2,10 +2,5 @@
 export { Einstellungen } from './Einstellungen';
 export { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 export { Schalter, Zeile, zeilenLabel, type SchalterProps, type ZeileProps } from './Zeile';
-export {
-  EinstellungenAppKontext,
-  EinstellungenGeraeteKontext,
-  useEinstellungenApp,
-  type EinstellungenApp,
-  type EinstellungenGeraete,
-} from './einstellungenApp';
+export { EinstellungenAppKontext, useEinstellungenApp, type EinstellungenApp } from './einstellungenApp';
+export { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';

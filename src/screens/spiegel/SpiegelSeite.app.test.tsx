@@ -1,5 +1,5 @@
-// A mirror page inside the real app state: its texts, status and retry come
-// through `useApp`, with no view of its own set.
+// A mirror page inside the real app state as the root composes it: its texts,
+// status and retry come through `useApp`, with no view of its own set.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it } from 'vitest';
@@ -7,11 +7,12 @@ import { falscheMitteilungen } from '../../../test/fakes/mitteilungen';
 import { falscherSchluesselWertSpeicher } from '../../../test/fakes/schluesselWertSpeicher';
 import { erstelleFalscheUhr } from '../../../test/fakes/uhr';
 import { falscheVerbindung } from '../../../test/fakes/verbindung';
-import { AppZustand, erstelleMitteilungsDienst, type AppUmgebung } from '../../app';
+import { erstelleMitteilungsDienst, type AppUmgebung } from '../../app';
 import { ThemaProvider } from '../../design';
 import { imRam } from '../../relay';
 import { RAND } from '../../../test/spiegel/probe';
 import { Post } from './SpiegelSeite';
+import { AppAnbieter } from '../../wurzel/AppAnbieter';
 
 describe('a mirror page in the app state', () => {
   it('reads language, status and the connection check from useApp', async () => {
@@ -32,9 +33,9 @@ describe('a mirror page in the app state', () => {
     render(
       <SafeAreaInsetsContext.Provider value={RAND}>
         <ThemaProvider>
-          <AppZustand umgebung={umgebung}>
+          <AppAnbieter umgebung={umgebung}>
             <Post />
-          </AppZustand>
+          </AppAnbieter>
         </ThemaProvider>
       </SafeAreaInsetsContext.Provider>,
     );
