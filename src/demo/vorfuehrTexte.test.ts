@@ -2,7 +2,7 @@
 // language: a message beyond a limit fails validation and the demo agent silently drops it.
 import { describe, expect, it } from 'vitest';
 import { pruefeInhalt } from '../relay';
-import { VOLLSTAENDIGE_SPRACHEN, type Sprache } from '../texte';
+import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
 import { zusammen } from '../../test/texte/tabellen';
 import { erkenne, normalisiere as normal } from './absichten';
 
