@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle 
 import { useThema } from '../thema/ThemaProvider';
 import { bewegungAus } from './bewegung';
 import { einblendPlan, einblendSchluessel, endeVon, GESEHEN, mitDeckkraft, sicherheitsNetz, wechselPlan } from './plan';
+import { useNeuester } from '../../plattform/neuester';
 
 /** The key of the current screen, carried from Wechsel to every Einblenden inside it. */
 export const WechselKontext = createContext<string>('');
@@ -81,8 +82,7 @@ const richtungAus = (r: unknown) => (r === 1 || r === -1 ? r : 0);
 export function Wechsel({ schluessel, richtung = 0, children }: WechselProps) {
   const [fortschritt] = useState(() => new Animated.Value(1));
   const erster = useRef(true);
-  const richtungJetzt = useRef(richtung);
-  richtungJetzt.current = richtung;
+  const richtungJetzt = useNeuester(richtung);
   const [bewegt, setBewegt] = useState<number | null>(null);
 
   // Runs after the new screen is laid out and before it is drawn.
@@ -109,7 +109,7 @@ export function Wechsel({ schluessel, richtung = 0, children }: WechselProps) {
       netz.abbrechen();
       lauf.stop();
     };
-  }, [schluessel, fortschritt]);
+  }, [schluessel, fortschritt, richtungJetzt]);
 
   const stil = useMemo(() => {
     if (bewegt === null) return STILL_STEHEND;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../app';
@@ -8,6 +8,7 @@ import { Glas } from './Glas';
 import { Knopf, type KnopfArt } from './Knopf';
 import { endeVon, sicherheitsNetz } from './plan';
 import { kitStile } from './stile';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface RueckfrageProps {
   sichtbar: boolean;
@@ -37,8 +38,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
   const { bottom } = useSafeAreaInsets();
   const [aufSchirm, setAufSchirm] = useState(sichtbar);
   const [fortschritt] = useState(() => new Animated.Value(sichtbar ? 1 : 0));
-  const jetztSichtbar = useRef(sichtbar);
-  jetztSichtbar.current = sichtbar;
+  const jetztSichtbar = useNeuester(sichtbar);
 
   useEffect(() => {
     const still = bewegungAus();
