@@ -146,6 +146,7 @@ export function GespraechsBildschirm({
 
   const [jetzt, setzeJetzt] = useState(() => uhr.jetzt());
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the clock outside React is read when it is taken up, not a second later
     setzeJetzt(uhr.jetzt());
     return uhr.alle(1000, () => setzeJetzt(uhr.jetzt()));
   }, [uhr]);
@@ -333,8 +334,13 @@ function KernMitPegel({
   label: string;
 }) {
   const [pegel, setzePegel] = useState<number | null>(null);
-  useEffect(() => {
+  // Each change starts without the level heard before.
+  const [pegelFuer, setzePegelFuer] = useState({ zustand, dienst });
+  if (pegelFuer.zustand !== zustand || pegelFuer.dienst !== dienst) {
+    setzePegelFuer({ zustand, dienst });
     setzePegel(null);
+  }
+  useEffect(() => {
     if (zustand !== 'hoert') return;
     return dienst.aufPegel((anteil) => setzePegel(anteil));
   }, [zustand, dienst]);

@@ -263,16 +263,14 @@ export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunde
   const woerter = useMemo(() => satzTeile(text), [text]);
   const n = woerter.length;
   const schluessel = `${z ?? ''}|${sprechend ? 1 : 0}|${text}`;
-  const [stand, setStand] = useState({ schluessel, zahl: sprechend ? 1 : n });
+  const [stand, setStand] = useState({ schluessel, zahl: sprechend ? Math.min(1, n) : n });
+  // A new line, or a change to or from speaking, starts over in the render that brings it.
+  if (stand.schluessel !== schluessel) setStand({ schluessel, zahl: sprechend ? Math.min(1, n) : n });
   const zahl = stand.schluessel === schluessel ? stand.zahl : sprechend ? Math.min(1, n) : n;
   const abo = useNeuester(aufWiedergabe);
 
   useEffect(() => {
-    if (!sprechend) {
-      setStand({ schluessel, zahl: n });
-      return;
-    }
-    setStand({ schluessel, zahl: Math.min(1, n) });
+    if (!sprechend) return;
     let fest = false;
     const takt = setInterval(() => {
       if (fest) return;

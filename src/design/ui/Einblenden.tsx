@@ -58,14 +58,11 @@ export function Einblenden({ nr = 0, id, versatz = 8, stil, children }: Einblend
     };
   }, [plan, schluessel, fortschritt]);
 
-  const bewegt = useMemo(
-    () => ({
-      ...(DECKKRAFT ? { opacity: fortschritt } : null),
-      transform: [{ translateY: fortschritt.interpolate({ inputRange: [0, 1], outputRange: [versatz, 0] }) }],
-    }),
-    // built once: the offset is fixed when the entrance starts
-    [fortschritt],
-  );
+  // Built once: the offset is fixed when the entrance starts.
+  const [bewegt] = useState(() => ({
+    ...(DECKKRAFT ? { opacity: fortschritt } : null),
+    transform: [{ translateY: fortschritt.interpolate({ inputRange: [0, 1], outputRange: [versatz, 0] }) }],
+  }));
   return <Animated.View style={animiert ? [stil, bewegt] : stil}>{children}</Animated.View>;
 }
 

@@ -27,10 +27,15 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
   // Read afresh at every tick and report: a caption may grow while spoken;
   // the words are counted once per text, not per tick.
   const aktuell = useNeuester({ text, anzahl });
-
-  useEffect(() => {
+  // Each new run of the light starts dark, in the render that starts it.
+  const [lauf, setLauf] = useState({ spricht, id, wiedergabe });
+  if (lauf.spricht !== spricht || lauf.id !== id || lauf.wiedergabe !== wiedergabe) {
+    setLauf({ spricht, id, wiedergabe });
     setSpielWort(null);
     setZeitWort(0);
+  }
+
+  useEffect(() => {
     if (!spricht) return;
     let folgt = false;
     let an = true;

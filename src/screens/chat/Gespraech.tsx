@@ -130,8 +130,9 @@ export function Gespraech() {
       a.zurEinwilligung();
       return;
     }
+    // No error can stand yet: the page has only just been shown.
     Haptik.tippen();
-    setFreiFehler(null);
+    // oxlint-disable-next-line react/set-state-in-effect -- the session is made with the hands-free controller outside React; the page then draws with it
     neueSitzung()?.starte();
   }, [neueSitzung, aktuell]);
   useEffect(() => {
@@ -246,6 +247,7 @@ export function Gespraech() {
       <View style={[st.kopf, { top: rand.top + 4 }]} pointerEvents="box-none">
         <SymbolKnopf glas symbol="zurueck" label={t('allg.zurueck')} onPress={zurueck} testID="gespraech-zurueck" />
         <View style={st.kopfRechts}>
+          {/* oxlint-disable-next-line react/static-components -- the call kit's button, taken from the module registry, never made here */}
           {!verlaufOffen && AnrufKnopf ? <AnrufKnopf app={app.modulApp} /> : null}
           <SymbolKnopf
             glas

@@ -78,10 +78,16 @@ function starte(o: Aufbau = {}) {
     app = useApp()!;
     if (!app.bereit) return null;
     const name = app.oben.name;
-    const Schirm = { Einstellungen, Datenschutz }[name as 'Einstellungen'] ?? (() => <span data-testid={`bildschirm-${name}`} />);
+    const schluessel = `${name}:${app.stapel.length}`;
     return (
       <>
-        <Schirm key={`${name}:${app.stapel.length}`} />
+        {name === 'Einstellungen' ? (
+          <Einstellungen key={schluessel} />
+        ) : name === 'Datenschutz' ? (
+          <Datenschutz key={schluessel} />
+        ) : (
+          <Marke key={schluessel} name={name} />
+        )}
         {o.gespraech && (
           <FokusAppKontext.Provider value={app}>
             <FokusInhalt lage={lage(app.chat.eintraege)} sitzung={null} onMelden={() => {}} onWeg={() => {}} freiStart={() => {}} />
@@ -125,6 +131,11 @@ function starte(o: Aufbau = {}) {
 }
 
 /** Hands the app state to the mirror provider, as the root does. */
+/** The switcher's marker for a screen the test does not draw. */
+function Marke({ name }: { name: string }) {
+  return <span data-testid={`bildschirm-${name}`} />;
+}
+
 function Bruecke({ children }: { children: ReactNode }) {
   return <WurzelAppKontext.Provider value={useApp()}>{children}</WurzelAppKontext.Provider>;
 }
