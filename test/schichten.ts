@@ -2,7 +2,7 @@
 // parser, so type-only imports, re-exports, dynamic imports and `typeof import()`
 // all count; `vi.mock` paths are calls, not imports, and do not.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+import { basename, dirname, join, normalize } from 'node:path';
 import { parseSync } from 'vite';
 
 /** How a file reaches another: loads it, reads only its types, passes it on, or loads it late. */
@@ -92,10 +92,15 @@ const ART_TEXT: Record<Art, string> = {
 
 export const istTest = (datei: string) => /\.test\.tsx?$/.test(datei);
 
-/** The layer a file belongs to, or null for a folder below src/ that has no place yet. */
+/**
+ * The layer a file belongs to, or null for a folder below src/ that has no place yet.
+ * A group's gallery sections (`galerie.tsx`, and files named `galerie…` beside it)
+ * sit with their group but belong to the gallery, which alone imports them.
+ */
 export function schichtVon(datei: string): Schicht | null {
   if (!datei.startsWith('src/')) return 'eingang';
   if (datei === 'src/main.tsx') return 'wurzel';
+  if (/^galerie/.test(basename(datei))) return 'galerie';
   const ordner = /^src\/([^/]+)\//.exec(datei)?.[1];
   return ordner !== undefined && ORDNER.has(ordner) ? (ordner as Schicht) : null;
 }
