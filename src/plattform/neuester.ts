@@ -8,7 +8,7 @@ import { useRef } from 'react';
  */
 export function useNeuester<T>(wert: T): { readonly current: T } {
   const zelle = useRef(wert);
-  // oxlint-disable-next-line react/refs -- written during render on purpose: the effects of this same render, which run before any later one, must already see it
+  // oxlint-disable-next-line react/refs -- written during render on purpose: an effect would write it only after the effects of the children, which may already call back into it
   zelle.current = wert;
   return zelle;
 }
