@@ -1,5 +1,5 @@
-// Runs the type-check, the unit tests and the browser journeys, and prints
-// one summary line per runner and a total as the last line.
+// Runs the type-check, the lint, the unit tests and the browser journeys, and
+// prints one summary line per runner and a total as the last line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,13 +33,19 @@ function vitest(name, config) {
   gescheitert += f;
 }
 
-if (lauf('npx', ['tsc', '-p', 'tsconfig.json'])) {
-  bestanden += 1;
-  zeilen.push('typecheck: 1 passed, 0 failed');
-} else {
-  gescheitert += 1;
-  zeilen.push('typecheck: 0 passed, 1 failed');
+// A step that passes or fails as a whole counts as one.
+function schritt(name, befehl, args) {
+  if (lauf(befehl, args)) {
+    bestanden += 1;
+    zeilen.push(`${name}: 1 passed, 0 failed`);
+  } else {
+    gescheitert += 1;
+    zeilen.push(`${name}: 0 passed, 1 failed`);
+  }
 }
+
+schritt('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+schritt('lint', 'npm', ['run', '--silent', 'lint']);
 vitest('unit');
 vitest('e2e', 'e2e/vitest.config.ts');
 rmSync(tmp, { recursive: true, force: true });

@@ -8,7 +8,7 @@
 // screens are stand-ins that send a text and list the chat.
 // Query: bildschirm (first route), status, name (the paired agent's), koppeln, app.
 import './alleTexte';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fehlerText, uebersetze, useApp, type AppEinstellungen } from '../src/app';
@@ -145,13 +145,14 @@ function Hauptschirm({ name }: { name: string }) {
 
 function EchteSeite() {
   const app = useApp();
-  const [begonnen, setBegonnen] = useState(false);
+  // The bench's first screen is set once, when the app is ready.
+  const begonnen = useRef(false);
   useEffect(() => {
-    if (app?.bereit && !begonnen) {
-      setBegonnen(true);
+    if (app?.bereit && !begonnen.current) {
+      begonnen.current = true;
       if (START !== 'Start') app.ersetze(START);
     }
-  }, [app, begonnen]);
+  }, [app]);
   if (!app?.bereit) return <View testID="laden" />;
   pruefstand.stapel = [...app.stapel];
   const oben = app.oben;

@@ -2,7 +2,7 @@
 // hook for the journey: `vorfuehrung.zeige(name)` switches to a main screen
 // as the tab bar of the today screen will, which is not built yet.
 import './alleTexte';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useApp } from '../src/app';
@@ -12,14 +12,14 @@ import { Bildschirm } from '../src/wurzel/Bildschirm';
 import { MitSchriften } from '../src/wurzel/MitSchriften';
 import { SpiegelAnbieter } from '../src/wurzel/SpiegelAnbieter';
 import { RaumAnbieter, ThemaProvider } from '../src/design';
+import { useNeuester } from '../src/plattform/neuester';
 
 function Vorfuehrung({ children }: { children?: ReactNode }) {
   const app = useApp();
-  const aktuell = useRef(app);
-  aktuell.current = app;
+  const aktuell = useNeuester(app);
   useEffect(() => {
     (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name) };
-  }, []);
+  }, [aktuell]);
   return children;
 }
 

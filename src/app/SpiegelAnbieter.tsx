@@ -16,6 +16,7 @@ import {
   type SpiegelAktion,
   type SpiegelStand,
 } from './spiegelKarten';
+import { useNeuester } from '../plattform/neuester';
 
 /** The least time between the last received state and a fetch that is not forced. */
 export const HOL_ABSTAND_MS = 15000;
@@ -126,12 +127,9 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
   const info = app?.info ?? null;
   const modulApp = app?.modulApp ?? null;
   const kann = kannSpiegel(info, vorfuehrung);
-  const appZelle = useRef(app);
-  appZelle.current = app;
-  const haptikZelle = useRef(haptik);
-  haptikZelle.current = haptik;
-  const jetztZelle = useRef(jetzt);
-  jetztZelle.current = jetzt;
+  const appZelle = useNeuester(app);
+  const haptikZelle = useNeuester(haptik);
+  const jetztZelle = useNeuester(jetzt);
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
@@ -157,7 +155,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
           break;
       }
     });
-  }, [status, vorfuehrung, modulApp, dispatch]);
+  }, [status, vorfuehrung, modulApp, dispatch, haptikZelle, jetztZelle]);
 
   const hole = useCallback(
     async ({ erzwingen = false }: { erzwingen?: boolean } = {}) => {
@@ -167,14 +165,13 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
       dispatch({ typ: 'holen' });
       sendeStill(v, { typ: 'spiegel.holen' }, { quittung: false });
     },
-    [kann, modulApp, dispatch],
+    [kann, modulApp, dispatch, jetztZelle],
   );
 
-  const holeZelle = useRef(hole);
-  holeZelle.current = hole;
+  const holeZelle = useNeuester(hole);
   useEffect(() => {
     if (status === 'da' && kann) holeZelle.current({ erzwingen: true }).catch(() => undefined);
-  }, [status, vorfuehrung, kann]);
+  }, [status, vorfuehrung, kann, holeZelle]);
 
   const aktion = useCallback<SpiegelKontext['aktion']>(
     async (karte, a, wert) => {
@@ -204,7 +201,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
         dispatch({ typ: 'ergebnis', karte: karte.id, aktion: a.id, ok: false, wie: 'fehler' });
       }
     },
-    [modulApp, dispatch],
+    [modulApp, dispatch, appZelle, haptikZelle],
   );
 
   const bild = useCallback<SpiegelKontext['bild']>(

@@ -2,7 +2,7 @@
 // audio replies and the device voice. Playback and speech share one output:
 // whatever starts last silences what ran before, and only the newest request
 // reports its end.
-import { useRef } from 'react';
+import { useState } from 'react';
 // As a namespace: the call kit has its own GRENZEN.
 import * as Relay from '../relay';
 import {
@@ -327,7 +327,6 @@ export const stoppeTon = standard.stoppeTon;
 
 /** One recorder per calling component, configured with `AUFNAHME`. */
 export function useRecorder(): Rekorder {
-  const ref = useRef<Rekorder | null>(null);
-  if (ref.current === null) ref.current = standard.neuerRekorder();
-  return ref.current;
+  const [rekorder] = useState(() => standard.neuerRekorder());
+  return rekorder;
 }

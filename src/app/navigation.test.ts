@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { THEMEN } from '../design';
 import { erstelleNavigation, navReduzierer, oben, START_STAPEL, type NavSchritt, type Stapel } from './navigation';
 
-const GLAS = THEMEN.glas!.leiste;
-const FLACH = THEMEN.kobix!.leiste;
+// The tab lists of the glass theme and of a flat one, as the themes' own tests pin them.
+const GLAS = ['Heute', 'Auftraege', 'Freigaben', 'Einstellungen'];
+const FLACH = ['Heute', 'Chat', 'Auftraege', 'Freigaben', 'Einstellungen'];
 
 const r = (name: string, daten?: Record<string, unknown>) => (daten ? { name, daten } : { name });
 

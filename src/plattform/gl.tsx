@@ -2,8 +2,9 @@
 // caller once it exists. On the web it is a canvas with a WebGL 1 context;
 // the end-of-frame call a native surface needs is a no-op here, since the
 // browser presents the buffer itself.
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { PixelRatio } from 'react-native';
+import { useNeuester } from './neuester';
 
 /** The subset of a WebGL 1 context the app draws with. */
 export type GlKontext = Pick<
@@ -76,15 +77,17 @@ const OHNE = () => {};
 export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, testID }: GlFlaecheProps) {
   const huelle = useRef<HTMLDivElement | null>(null);
   const leinwand = useRef<HTMLCanvasElement | null>(null);
-  const rueckruf = useRef({ beiKontext, beiFehler, beiGroesse });
-  rueckruf.current = { beiKontext, beiFehler, beiGroesse };
+  const rueckruf = useNeuester({ beiKontext, beiFehler, beiGroesse });
   const dichte = PixelRatio.get();
   const pixelB = Math.max(1, Math.round(breite * dichte));
   const pixelH = Math.max(1, Math.round(hoehe * dichte));
+  // The surface is made once, with the size and name of its first render.
+  const erstes = useRef({ pixelB, pixelH, testID });
 
   useEffect(() => {
     const ort = huelle.current;
     if (!ort) return;
+    const { pixelB, pixelH, testID } = erstes.current;
     const canvas = ort.ownerDocument.createElement('canvas');
     canvas.style.cssText = 'display:block;width:100%;height:100%';
     canvas.width = pixelB;
@@ -113,8 +116,8 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, te
       canvas.remove();
       leinwand.current = null;
     };
-    // The surface is made once; a new buffer size follows below.
-  }, []);
+    // A new buffer size follows below.
+  }, [rueckruf]);
 
   useEffect(() => {
     const canvas = leinwand.current;
@@ -123,11 +126,7 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, te
       canvas.height = pixelH;
       rueckruf.current.beiGroesse?.();
     }
-  }, [pixelB, pixelH]);
+  }, [pixelB, pixelH, rueckruf]);
 
-  return createElement('div', {
-    ref: huelle,
-    'data-testid': testID,
-    style: { width: breite, height: hoehe, pointerEvents: 'none', background: 'transparent' },
-  });
+  return <div ref={huelle} data-testid={testID} style={{ width: breite, height: hoehe, pointerEvents: 'none', background: 'transparent' }} />;
 }

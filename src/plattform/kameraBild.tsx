@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Pixel } from './kamera';
 import { PLATTFORM_ZEITGEBER } from './zeit';
+import { useNeuester } from './neuester';
 
 export interface KameraBildGriff {
   /** Holds the picture still and turns the camera off. */
@@ -48,8 +49,7 @@ export function KameraBild({ onCode, ref, testID }: KameraBildProps) {
   const standbild = useRef<HTMLCanvasElement | null>(null);
   const strom = useRef<MediaStream | null>(null);
   const halt = useRef(false);
-  const rueckruf = useRef(onCode);
-  rueckruf.current = onCode;
+  const rueckruf = useNeuester(onCode);
 
   const aus = () => {
     for (const spur of strom.current?.getTracks() ?? []) spur.stop();
@@ -128,7 +128,7 @@ export function KameraBild({ onCode, ref, testID }: KameraBildProps) {
       if (uhr !== null) PLATTFORM_ZEITGEBER.clearTimeout(uhr);
       aus();
     };
-  }, []);
+  }, [rueckruf]);
 
   return (
     <View style={[StyleSheet.absoluteFill, STILL]} testID={testID}>

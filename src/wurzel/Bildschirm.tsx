@@ -3,7 +3,7 @@
 // else the top stack entry's screen with its transition and the two dialogs
 // above it. Once the first screen shows, the code of the other screens loads
 // ahead, so moving on waits for nothing.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Raum, useThema, Wechsel } from '../design';
 import { hintergrundAus } from '../app';
@@ -16,6 +16,7 @@ import { naechsterWechsel, zuOeffnenderLink, type WechselStand } from './regeln'
 import { ModulBildschirm, ROUTEN } from './routen';
 import { Sperre } from './Sperre';
 import { useWurzelUmgebung } from './umgebung';
+import { useNeuester } from '../plattform/neuester';
 
 /** The other screens' code loads this long after the first screen shows, when the start's own work is done. */
 export const VORLADEN_NACH_MS = 1000;
@@ -35,21 +36,22 @@ export function Bildschirm() {
   const thema = useThema();
   const u = useWurzelUmgebung();
 
-  const wechsel = useRef<WechselStand | null>(null);
-  wechsel.current = naechsterWechsel(wechsel.current, app?.stapel ?? []);
+  // The transition's stand is carried from render to render.
+  const stapel = app?.stapel ?? [];
+  const [gemerkt, merkeWechsel] = useState<WechselStand>(() => naechsterWechsel(null, stapel));
+  const wechsel = naechsterWechsel(gemerkt, stapel);
+  if (wechsel !== gemerkt) merkeWechsel(wechsel);
 
-  const zurueck = useRef(app?.zurueck);
-  zurueck.current = app?.zurueck;
-  useEffect(() => u.zurueckTaste(() => zurueck.current?.() === true), [u]);
+  const zurueck = useNeuester(app?.zurueck);
+  useEffect(() => u.zurueckTaste(() => zurueck.current?.() === true), [u, zurueck]);
 
   const link = useSyncExternalStore(u.link.abonniere, u.link.snapshot);
-  const navigiere = useRef(app?.navigiere);
-  navigiere.current = app?.navigiere;
+  const navigiere = useNeuester(app?.navigiere);
   const bereit = app?.bereit === true;
   useEffect(() => {
     const ziel = zuOeffnenderLink(bereit, link);
     if (ziel !== null) navigiere.current?.('Link', { link: ziel });
-  }, [bereit, link]);
+  }, [bereit, link, navigiere]);
 
   // The first screen waits on the spinner for its code, so it comes up whole;
   // after that a screen draws as soon as its code is in. The top's code starts
@@ -59,9 +61,9 @@ export function Bildschirm() {
   const module = app?.module;
   const kitDa = moduleGeladen(module);
   const codeDa = useGeladen(ROUTEN.get(name) ?? modulBildschirmFuer(module, name)) && (kitDa || ROUTEN.has(name));
-  const gezeigt = useRef(false);
-  if (app?.bereit === true && codeDa) gezeigt.current = true;
-  const einmalGezeigt = gezeigt.current;
+  const [gezeigt, merkeGezeigt] = useState(false);
+  const einmalGezeigt = gezeigt || (app?.bereit === true && codeDa);
+  if (einmalGezeigt && !gezeigt) merkeGezeigt(true);
   useEffect(() => {
     if (!einmalGezeigt) return;
     const k = PLATTFORM_ZEITGEBER.setTimeout(() => {
@@ -93,13 +95,14 @@ export function Bildschirm() {
     );
   }
 
-  const { schluessel, richtung } = wechsel.current;
+  const { schluessel, richtung } = wechsel;
   const Schirm = ROUTEN.get(name);
   return (
     <View style={stile.flaeche}>
       {raum}
       {leiste}
       <Wechsel schluessel={schluessel} richtung={richtung}>
+        {/* oxlint-disable-next-line react/static-components -- picked from the fixed route table, never made here: a name keeps its component */}
         {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} app={app} />}
       </Wechsel>
       <FreigabeRueckfrage />

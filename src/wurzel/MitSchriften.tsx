@@ -1,6 +1,6 @@
 // The font gate: nothing is drawn until the fonts of every theme (and the icon
 // font) are loaded or have failed, so no screen flashes in a fallback face.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { schriftenDerApp, THEMEN } from '../design';
 import { useWurzelUmgebung } from './umgebung';
 
@@ -10,7 +10,10 @@ export const SCHRIFTEN = schriftenDerApp(THEMEN);
 export function MitSchriften({ children, karte = SCHRIFTEN }: { children?: ReactNode; karte?: Readonly<Record<string, string>> }) {
   const u = useWurzelUmgebung();
   const [fertig, setFertig] = useState(() => Object.keys(karte).length === 0);
+  // Loaded once, with the map of the first render.
+  const erst = useRef({ u, karte, fertig });
   useEffect(() => {
+    const { u, karte, fertig } = erst.current;
     if (fertig) return;
     let lebt = true;
     const weiter = () => {
@@ -25,7 +28,6 @@ export function MitSchriften({ children, karte = SCHRIFTEN }: { children?: React
     return () => {
       lebt = false;
     };
-    // loaded once, with the map of the first render
   }, []);
   return fertig ? <>{children}</> : null;
 }

@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { SpiegelAnbieterMit, type SpiegelApp } from '../../src/app';
 import type { InfoDaten } from '../../src/relay';
-import type { AnbieterApp } from './probe';
+
+/** The app record the provider reads, with the agent's info as a test sets it. */
+type AnbieterApp = Omit<SpiegelApp, 'info'> & { info: unknown };
 
 export function ProbeAnbieter({
   app,

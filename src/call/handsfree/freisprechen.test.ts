@@ -4,7 +4,6 @@ import { KERN_AID, wavStueck } from '../../../test/anruf/kern';
 import { falscheAnrufUhr, falscherKanal, falscherKernTon, type FalscherKernTon } from '../../../test/fakes/anruf';
 import { falscherErkenner } from '../../../test/fakes/erkenner';
 import { ruhe } from '../../../test/fakes/uhr';
-import type { Freisprechen as ChatFreisprechen } from '../../screens/chat';
 import { ABSCHLUESSE, ruhe as ruheZustand, type AnrufZustand, type Untertitel } from '../state';
 import { texteFuer } from '../texts';
 import {
@@ -397,7 +396,7 @@ describe('a hands-free session over a channel', () => {
 
 describe('the chat contract', () => {
   it('the controller is what the chat screen drives', () => {
-    const frei: ChatFreisprechen = aufbau().frei;
+    const frei = aufbau().frei;
     expect(frei.snapshot()).toEqual(FREI_AUS);
   });
 });

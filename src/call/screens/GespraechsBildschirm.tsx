@@ -1,6 +1,6 @@
 // The plain call screen: follows the main call engine through its own view
 // model and works with any theme or none. Closing it leaves the call running.
-import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { holeHaptik, type HaptikPlattform } from '../../plattform/haptik';
@@ -24,6 +24,7 @@ import {
 import { farbenAus, schnitteAus, type AnrufFarben, type AnrufSchnitt } from './farben';
 import { SELBST_ZU_MS } from './glasModell';
 import { Glyphe } from './Glyphe';
+import { useNeuester } from '../../plattform/neuester';
 
 /** What the screen lends the app's core orb. */
 export interface KernEigenschaften {
@@ -145,28 +146,26 @@ export function GespraechsBildschirm({
 
   const [jetzt, setzeJetzt] = useState(() => uhr.jetzt());
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the clock outside React is read when it is taken up, not a second later
     setzeJetzt(uhr.jetzt());
     return uhr.alle(1000, () => setzeJetzt(uhr.jetzt()));
   }, [uhr]);
 
   // The latest callbacks, so the timers below need not restart when they change.
-  const schliessenRef = useRef(onSchliessen);
-  schliessenRef.current = onSchliessen;
-  const einstellungenRef = useRef(systemEinstellungen);
-  einstellungenRef.current = systemEinstellungen;
+  const schliessenRef = useNeuester(onSchliessen);
+  const einstellungenRef = useNeuester(systemEinstellungen);
 
   const schliessen = () => {
     dienst.schliessen();
     schliessenRef.current?.();
   };
-  const schliessenJetzt = useRef(schliessen);
-  schliessenJetzt.current = schliessen;
+  const schliessenJetzt = useNeuester(schliessen);
 
   const selbstZu = selbstZuCode(zustand);
   useEffect(() => {
     if (selbstZu === null) return;
     return einmal(uhr, SELBST_ZU_MS, () => schliessenJetzt.current());
-  }, [zustand.phase, selbstZu, uhr]);
+  }, [zustand.phase, selbstZu, uhr, schliessenJetzt]);
 
   const ansicht = bildschirmModell(zustand, texte, jetzt);
   const druecke = (knopf: BildschirmKnopf) => {
@@ -335,8 +334,13 @@ function KernMitPegel({
   label: string;
 }) {
   const [pegel, setzePegel] = useState<number | null>(null);
-  useEffect(() => {
+  // Each change starts without the level heard before.
+  const [pegelFuer, setzePegelFuer] = useState({ zustand, dienst });
+  if (pegelFuer.zustand !== zustand || pegelFuer.dienst !== dienst) {
+    setzePegelFuer({ zustand, dienst });
     setzePegel(null);
+  }
+  useEffect(() => {
     if (zustand !== 'hoert') return;
     return dienst.aufPegel((anteil) => setzePegel(anteil));
   }, [zustand, dienst]);
@@ -348,7 +352,7 @@ const SCHEIBE = 116;
 
 function Kugel({ stimmung, farben, initiale, schnitt }: { stimmung: Stimmung; farben: AnrufFarben; initiale: string; schnitt: AnrufSchnitt }) {
   const puls = kugelPuls(stimmung);
-  const wert = useRef(new Animated.Value(0)).current;
+  const [wert] = useState(() => new Animated.Value(0));
   useEffect(() => {
     wert.setValue(0);
     if (!puls.an) return;

@@ -3,7 +3,7 @@
 // view, turns taps into engine commands, tells the app which state its core
 // shows, aims the background's light at the orb and closes itself shortly
 // after a call that ended normally. Leaving it never ends the call.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { holeHaptik, type HaptikPlattform } from '../../plattform/haptik';
@@ -39,6 +39,7 @@ import {
   type Raender,
 } from './glasAnrufRegeln';
 import { KernAnker, KnopfReihe, Marke, Satz, WellenPille, type GlasBausteine, type GlasThema } from './glasTeile';
+import { useNeuester } from '../../plattform/neuester';
 
 export type { GlasBausteine, GlasThema } from './glasTeile';
 
@@ -88,8 +89,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
   const modell = glasModell(zustand, texte, jetzt, { untertitel });
 
   // Props read by timers and cleanups, always the current ones.
-  const aktuell = useRef({ onSchliessen, meldeKern, dienst });
-  aktuell.current = { onSchliessen, meldeKern, dienst };
+  const aktuell = useNeuester({ onSchliessen, meldeKern, dienst });
   const haptik = useMemo(() => (geraete && 'haptik' in geraete ? (geraete.haptik ?? null) : holeHaptik()), [geraete]);
   const einstellungen = useMemo(
     () => (geraete && 'einstellungen' in geraete ? (geraete.einstellungen ?? null) : holeSystemEinstellungen()),
@@ -105,8 +105,8 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
   // The app's core follows the call; closing hands it back.
   useEffect(() => {
     leise(() => aktuell.current.meldeKern?.(kernFuerApp(modell.kern)));
-  }, [modell.kern]);
-  useEffect(() => () => leise(() => aktuell.current.meldeKern?.(null)), []);
+  }, [modell.kern, aktuell]);
+  useEffect(() => () => leise(() => aktuell.current.meldeKern?.(null)), [aktuell]);
 
   // A call that ended normally closes the screen 1800 ms later.
   const selbstZu = schliesstSelbst(zustand);
@@ -117,7 +117,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       aktuell.current.onSchliessen?.();
     }, SELBST_ZU_MS);
     return () => clearTimeout(t);
-  }, [selbstZu, zustand.phase, zustand.abschluss]);
+  }, [selbstZu, zustand.phase, zustand.abschluss, aktuell]);
 
   const kegel = kegelZiel(modell.ansicht, fenster, flaeche);
   (bausteine.useKegel ?? keinKegel)(kegel.x, kegel.y);

@@ -1,7 +1,7 @@
 // The glass call screen's own pieces: the circular buttons and their row, the
 // orb on its anchor, the speaking pill, the caption with its word reveal and
 // the brand mark. The lent building blocks come in as props.
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Wiedergabe } from '../engine';
@@ -15,6 +15,7 @@ import {
   WORT_SCHRITT_MS,
   wortFarbe,
 } from './glasAnrufRegeln';
+import { useNeuester } from '../../plattform/neuester';
 
 /** What the screen reads of the app's theme. */
 export interface GlasThema {
@@ -199,7 +200,7 @@ export function KernAnker({
 // ---------------------------------------------------------------- speaking pill
 
 function Balken({ nr, hoehe, farbe }: { nr: number; hoehe: number; farbe: string }) {
-  const wert = useRef(new Animated.Value(0.75)).current;
+  const [wert] = useState(() => new Animated.Value(0.75));
   useEffect(() => {
     const kurve = Easing.inOut(Easing.sin);
     const schleife = Animated.loop(
@@ -262,17 +263,14 @@ export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunde
   const woerter = useMemo(() => satzTeile(text), [text]);
   const n = woerter.length;
   const schluessel = `${z ?? ''}|${sprechend ? 1 : 0}|${text}`;
-  const [stand, setStand] = useState({ schluessel, zahl: sprechend ? 1 : n });
+  const [stand, setStand] = useState({ schluessel, zahl: sprechend ? Math.min(1, n) : n });
+  // A new line, or a change to or from speaking, starts over in the render that brings it.
+  if (stand.schluessel !== schluessel) setStand({ schluessel, zahl: sprechend ? Math.min(1, n) : n });
   const zahl = stand.schluessel === schluessel ? stand.zahl : sprechend ? Math.min(1, n) : n;
-  const abo = useRef(aufWiedergabe);
-  abo.current = aufWiedergabe;
+  const abo = useNeuester(aufWiedergabe);
 
   useEffect(() => {
-    if (!sprechend) {
-      setStand({ schluessel, zahl: n });
-      return;
-    }
-    setStand({ schluessel, zahl: Math.min(1, n) });
+    if (!sprechend) return;
     let fest = false;
     const takt = setInterval(() => {
       if (fest) return;
@@ -290,7 +288,7 @@ export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunde
       clearInterval(takt);
       weg();
     };
-  }, [schluessel, sprechend, z, n, woerter]);
+  }, [schluessel, sprechend, z, n, woerter, abo]);
 
   return (
     <Text

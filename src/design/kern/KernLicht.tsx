@@ -15,6 +15,7 @@ import {
 } from './geometrie';
 import { Ring } from './Ring';
 import { starteZeichner, type Zeichner } from './zeichner';
+import { useNeuester } from '../../plattform/neuester';
 
 export {
   flaecheAus,
@@ -46,9 +47,10 @@ const STILL = { pointerEvents: 'none' } as const;
 export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ersatz = null }: KernLichtProps) {
   const thema = useThema();
   const seite = breite * FAKTOR;
-  const fest = useRef(0);
-  const flaeche = kernFlaeche({ seite, fest: fest.current, aufloesung: KERN_AUFLOESUNG });
-  fest.current = flaeche.fest;
+  // The side the surface was made for, kept from the renders before.
+  const [fest, setzeFest] = useState(0);
+  const flaeche = kernFlaeche({ seite, fest, aufloesung: KERN_AUFLOESUNG });
+  if (!Object.is(flaeche.fest, fest)) setzeFest(flaeche.fest);
 
   const [still, setStill] = useState(false);
   const [gescheitert, setGescheitert] = useState(false);
@@ -56,10 +58,8 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
   const [dreh] = useState(() => new Animated.Value(0));
 
   const ziel = zielFuer(zustand);
-  const zielRef = useRef(ziel);
-  zielRef.current = ziel;
-  const taktRef = useRef(kernTaktMs(zustand));
-  taktRef.current = kernTaktMs(zustand);
+  const zielRef = useNeuester(ziel);
+  const taktRef = useNeuester(kernTaktMs(zustand));
   const vordergrund = useRef(true);
   const zeichner = useRef<Zeichner | null>(null);
   const weg = useRef(false);
@@ -129,7 +129,7 @@ export default function KernLicht({ breite, zustand = 'idle', ring = 'voll', ers
         scheitern();
       }
     },
-    [phase, still, scheitern],
+    [phase, still, scheitern, taktRef, zielRef],
   );
 
   // A resized buffer is empty; a still surface would stay so until it is re-made.

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Polygon, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useThema } from '../thema/ThemaProvider';
 import type { RaumFarben } from '../thema/typen';
 import { bildPlan, grundArt, KEGEL_START, kegelInPixeln, kegelPunkte, sichtbareSterne, type Kegel, type RaumArt } from './plan';
 import { STERNE_DUNKEL, STERNE_HELL } from './sterne';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface RaumKontextWert {
   kegel?: Kegel;
@@ -31,11 +32,10 @@ export function RaumAnbieter({ children }: { children?: ReactNode }) {
 /** Aims the cone at (x, y) in reference units; the target stays after the caller goes. */
 export function useKegel(x: number, y: number): void {
   const { setzeKegel } = useContext(RaumKontext);
-  const setzen = useRef(setzeKegel);
-  setzen.current = setzeKegel;
+  const setzen = useNeuester(setzeKegel);
   useEffect(() => {
     setzen.current({ x, y });
-  }, [x, y]);
+  }, [x, y, setzen]);
 }
 
 export interface BildProps {
@@ -119,8 +119,7 @@ export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   const { top } = useSafeAreaInsets();
   const warm = art === 'warm';
 
-  const blende = useRef<Animated.Value | null>(null);
-  if (blende.current === null) blende.current = new Animated.Value(warm ? 1 : 0);
+  const [blende] = useState(() => new Animated.Value(warm ? 1 : 0));
   const [warmDa, setWarmDa] = useState(warm);
   if (warm && !warmDa) setWarmDa(true);
 
@@ -128,9 +127,9 @@ export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   // Every change of mood starts a fresh fade from where the value stands, even
   // between two moods that both fade the warm sky out.
   useEffect(() => {
-    Animated.timing(blende.current!, { toValue: art === 'warm' ? 1 : 0, duration: dauer, useNativeDriver: NATIV }).start();
-  }, [art, dauer]);
-  useEffect(() => () => blende.current?.stopAnimation(), []);
+    Animated.timing(blende, { toValue: art === 'warm' ? 1 : 0, duration: dauer, useNativeDriver: NATIV }).start();
+  }, [art, dauer, blende]);
+  useEffect(() => () => blende.stopAnimation(), [blende]);
 
   const ziel = useMemo(() => kegelInPixeln(kegel, top), [kegel, top]);
 
@@ -143,7 +142,7 @@ export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
     <View testID="raum" style={huelle} {...verborgen}>
       <Bild breite={width} hoehe={height} r={r} hell={!thema.dunkel} kegel={ziel} art={grundArt(art)} />
       {warmDa && thema.dunkel && (
-        <Animated.View testID="raum-warm" style={[StyleSheet.absoluteFill, stile.still, { opacity: blende.current }]}>
+        <Animated.View testID="raum-warm" style={[StyleSheet.absoluteFill, stile.still, { opacity: blende }]}>
           <Bild breite={width} hoehe={height} r={r} hell={false} kegel={ziel} art="warm" />
         </Animated.View>
       )}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { baueThema } from './baueThema';
 import { AKTIV, THEMEN, themaDaten } from './themen';
@@ -37,9 +37,10 @@ export function useThema(): ThemaWert {
  */
 export function useStile<T extends StyleSheet.NamedStyles<T>>(fabrik: (thema: Thema) => T): T {
   const thema = useThema();
-  const ablage = useRef<{ thema: Thema; blatt: T } | null>(null);
-  if (ablage.current === null || ablage.current.thema !== thema) {
-    ablage.current = { thema, blatt: StyleSheet.create(fabrik(thema)) };
-  }
-  return ablage.current.blatt;
+  const [ablage, setzeAblage] = useState(() => ({ thema, blatt: StyleSheet.create(fabrik(thema)) }));
+  if (ablage.thema === thema) return ablage.blatt;
+  // A new theme: the next pass of this render keeps the new sheet.
+  const neu = { thema, blatt: StyleSheet.create(fabrik(thema)) };
+  setzeAblage(neu);
+  return neu.blatt;
 }

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle 
 import { useThema } from '../thema/ThemaProvider';
 import { bewegungAus } from './bewegung';
 import { einblendPlan, einblendSchluessel, endeVon, GESEHEN, mitDeckkraft, sicherheitsNetz, wechselPlan } from './plan';
+import { useNeuester } from '../../plattform/neuester';
 
 /** The key of the current screen, carried from Wechsel to every Einblenden inside it. */
 export const WechselKontext = createContext<string>('');
@@ -57,14 +58,11 @@ export function Einblenden({ nr = 0, id, versatz = 8, stil, children }: Einblend
     };
   }, [plan, schluessel, fortschritt]);
 
-  const bewegt = useMemo(
-    () => ({
-      ...(DECKKRAFT ? { opacity: fortschritt } : null),
-      transform: [{ translateY: fortschritt.interpolate({ inputRange: [0, 1], outputRange: [versatz, 0] }) }],
-    }),
-    // built once: the offset is fixed when the entrance starts
-    [fortschritt],
-  );
+  // Built once: the offset is fixed when the entrance starts.
+  const [bewegt] = useState(() => ({
+    ...(DECKKRAFT ? { opacity: fortschritt } : null),
+    transform: [{ translateY: fortschritt.interpolate({ inputRange: [0, 1], outputRange: [versatz, 0] }) }],
+  }));
   return <Animated.View style={animiert ? [stil, bewegt] : stil}>{children}</Animated.View>;
 }
 
@@ -81,8 +79,7 @@ const richtungAus = (r: unknown) => (r === 1 || r === -1 ? r : 0);
 export function Wechsel({ schluessel, richtung = 0, children }: WechselProps) {
   const [fortschritt] = useState(() => new Animated.Value(1));
   const erster = useRef(true);
-  const richtungJetzt = useRef(richtung);
-  richtungJetzt.current = richtung;
+  const richtungJetzt = useNeuester(richtung);
   const [bewegt, setBewegt] = useState<number | null>(null);
 
   // Runs after the new screen is laid out and before it is drawn.
@@ -109,7 +106,7 @@ export function Wechsel({ schluessel, richtung = 0, children }: WechselProps) {
       netz.abbrechen();
       lauf.stop();
     };
-  }, [schluessel, fortschritt]);
+  }, [schluessel, fortschritt, richtungJetzt]);
 
   const stil = useMemo(() => {
     if (bewegt === null) return STILL_STEHEND;

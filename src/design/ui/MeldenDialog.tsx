@@ -47,6 +47,7 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
   let jetzt = form;
   if (form.fuer !== schluessel) {
     // another item (or none): a result still under way belongs to the old one
+    // oxlint-disable-next-line react/refs -- dropped in this very render, so no tap on the new item can meet the old send
     sendung.current = { nr: sendung.current.nr + 1, laeuft: false };
     jetzt = leer(schluessel);
     setForm(jetzt);

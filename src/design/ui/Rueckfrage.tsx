@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../plattform/haptik';
@@ -8,6 +8,7 @@ import { Glas } from './Glas';
 import { Knopf, type KnopfArt } from './Knopf';
 import { endeVon, sicherheitsNetz } from './plan';
 import { kitStile } from './stile';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface RueckfrageProps {
   sichtbar: boolean;
@@ -37,13 +38,15 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
   const { bottom } = useSafeAreaInsets();
   const [aufSchirm, setAufSchirm] = useState(sichtbar);
   const [fortschritt] = useState(() => new Animated.Value(sichtbar ? 1 : 0));
-  const jetztSichtbar = useRef(sichtbar);
-  jetztSichtbar.current = sichtbar;
+  const jetztSichtbar = useNeuester(sichtbar);
+  // The motion times are read when the dialog changes, not followed between.
+  const zeiten = useNeuester(thema.b);
+  if (sichtbar && !aufSchirm) setAufSchirm(true);
 
   useEffect(() => {
     const still = bewegungAus();
+    const { mittel, kurz } = zeiten.current;
     if (sichtbar) {
-      setAufSchirm(true);
       Haptik.warnung();
       const netz = sicherheitsNetz(() => {
         fortschritt.stopAnimation();
@@ -51,7 +54,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
       });
       const lauf = Animated.timing(fortschritt, {
         toValue: 1,
-        duration: still ? 0 : thema.b.mittel + 60,
+        duration: still ? 0 : mittel + 60,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: NATIV,
       });
@@ -68,11 +71,11 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
         fortschritt.setValue(0);
         setAufSchirm(false);
       },
-      { ms: still ? 350 : thema.b.kurz + 350 },
+      { ms: still ? 350 : kurz + 350 },
     );
     const lauf = Animated.timing(fortschritt, {
       toValue: 0,
-      duration: still ? 0 : thema.b.kurz,
+      duration: still ? 0 : kurz,
       easing: Easing.in(Easing.quad),
       useNativeDriver: NATIV,
     });
@@ -81,8 +84,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
       netz.abbrechen();
       lauf.stop();
     };
-    // the motion times are read when the dialog changes, not followed between
-  }, [sichtbar, fortschritt]);
+  }, [sichtbar, fortschritt, jetztSichtbar, zeiten]);
 
   const mitNein = hat(nein);
   const abbruch = mitNein ? onNein : onJa;

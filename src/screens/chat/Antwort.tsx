@@ -1,6 +1,6 @@
 // An answer of Kobix in large type. While it is spoken the words light up one
 // by one: by a timer at first, in step with the playback once that reports.
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { useStile, useThema, type Thema } from '../../design';
 import { plattformJetzt, PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
@@ -9,6 +9,7 @@ import type { AntwortDaten } from './fokusBloecke';
 import { useFokusApp } from './fokusApp';
 import type { Abmelden, WiedergabeStand } from './freiVertrag';
 import { antwortSchrift, gezeigtesWort, wiedergabeWort, wiedergabeZaehlt, WORT_TAKT_MS } from './karten';
+import { useNeuester } from '../../plattform/neuester';
 
 export type WiedergabeQuelle = (hoerer: (w: WiedergabeStand) => void) => Abmelden;
 
@@ -25,12 +26,16 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
   const [spielWort, setSpielWort] = useState<number | null>(null);
   // Read afresh at every tick and report: a caption may grow while spoken;
   // the words are counted once per text, not per tick.
-  const aktuell = useRef({ text, anzahl });
-  aktuell.current = { text, anzahl };
-
-  useEffect(() => {
+  const aktuell = useNeuester({ text, anzahl });
+  // Each new run of the light starts dark, in the render that starts it.
+  const [lauf, setLauf] = useState({ spricht, id, wiedergabe });
+  if (lauf.spricht !== spricht || lauf.id !== id || lauf.wiedergabe !== wiedergabe) {
+    setLauf({ spricht, id, wiedergabe });
     setSpielWort(null);
     setZeitWort(0);
+  }
+
+  useEffect(() => {
     if (!spricht) return;
     let folgt = false;
     let an = true;
@@ -64,7 +69,7 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
       PLATTFORM_ZEITGEBER.clearTimeout(wecker);
       abmelden();
     };
-  }, [spricht, id, wiedergabe]);
+  }, [spricht, id, wiedergabe, aktuell]);
 
   return gezeigtesWort(spielWort, zeitWort, anzahl);
 }

@@ -71,6 +71,7 @@ export function ChatListe() {
         titel={info?.name || 'Kobix'}
         links={<KobixKern groesse="klein" zustand={app.kernZustand} label={t('kern.' + app.kernZustand)} stil={st.kern} />}
         unter={<ZustandsPille zustand={app.pillenZustand} text={listenPille(app.pille, demo, t)} stil={st.pille} />}
+        // oxlint-disable-next-line react/static-components -- the call kit's button, taken from the module registry, never made here
         rechts={AnrufKnopf ? <AnrufKnopf app={app.modulApp} /> : null}
       />
       {app.status === 'weg' && !app.vorfuehrung && (

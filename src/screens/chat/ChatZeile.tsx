@@ -1,9 +1,10 @@
 // A chat list's row, memoized on its entry: a streamed part changes one entry
 // object, so only that row draws again, not the hundreds beside it.
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { ChatEintrag, KobixEintrag } from '../../app';
 import { Eintrag } from './Eintrag';
 import { FokusAppKontext, type FokusApp } from './fokusApp';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface ChatZeileProps {
   e: ChatEintrag;
@@ -24,8 +25,7 @@ export const ChatZeile = memo(function ChatZeile({ e, liest, vorlesbar, onMelden
  * show of it beyond their entry comes in as props.
  */
 export function useStabileApp<T extends FokusApp>(app: T): T {
-  const aktuell = useRef(app);
-  aktuell.current = app;
+  const aktuell = useNeuester(app);
   const [stabil] = useState(
     () =>
       new Proxy({} as T, {

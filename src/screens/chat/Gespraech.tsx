@@ -45,6 +45,7 @@ import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht, freisprechSitzung, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
+import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
 
@@ -67,7 +68,8 @@ export function Gespraech() {
   const [freiFehler, setFreiFehler] = useState<string | null>(null);
   const [pegel] = useState(() => new Animated.Value(0));
   const sitzung = useRef<FreiSitzung | null>(null);
-  const [, setSitzungsNr] = useState(0);
+  // The session the page draws with; the ref above serves the handlers at once.
+  const [gezeigteSitzung, zeigeSitzung] = useState<FreiSitzung | null>(null);
 
   const frei = freisprechAnsicht(freiZustand);
   const fokus = useMemo(() => fokusAus(chat), [chat]);
@@ -87,8 +89,7 @@ export function Gespraech() {
   useKegel(196, lage.kegelY);
 
   // The latest values for the callbacks of the hands-free session.
-  const aktuell = useRef({ app, freisprechen });
-  aktuell.current = { app, freisprechen };
+  const aktuell = useNeuester({ app, freisprechen });
 
   const neueSitzung = useCallback((): FreiSitzung | null => {
     const f = aktuell.current.freisprechen;
@@ -101,9 +102,9 @@ export function Gespraech() {
       pegel: (anteil) => pegel.setValue(anteil),
     });
     sitzung.current = s;
-    setSitzungsNr((n) => n + 1);
+    zeigeSitzung(s);
     return s;
-  }, [pegel]);
+  }, [pegel, aktuell]);
 
   const freiStart = useCallback(() => {
     const { app: a, freisprechen: f } = aktuell.current;
@@ -115,7 +116,7 @@ export function Gespraech() {
     Haptik.tippen();
     setFreiFehler(null);
     neueSitzung()?.starte();
-  }, [neueSitzung]);
+  }, [neueSitzung, aktuell]);
 
   // On show: the one-shot hands-free wish, else watch a conversation already under way.
   const gezeigt = useRef(false);
@@ -129,10 +130,11 @@ export function Gespraech() {
       a.zurEinwilligung();
       return;
     }
+    // No error can stand yet: the page has only just been shown.
     Haptik.tippen();
-    setFreiFehler(null);
+    // oxlint-disable-next-line react/set-state-in-effect -- the session is made with the hands-free controller outside React; the page then draws with it
     neueSitzung()?.starte();
-  }, [neueSitzung]);
+  }, [neueSitzung, aktuell]);
   useEffect(() => {
     if (!freisprechen || sitzung.current) return;
     neueSitzung()?.beobachte();
@@ -233,7 +235,7 @@ export function Gespraech() {
               grosserKern,
               kleinesFenster,
             }}
-            sitzung={sitzung.current}
+            sitzung={gezeigteSitzung}
             onMelden={onMelden}
             onWeg={(id) => setWeggeklickt((w) => new Set(w).add(id))}
             freiStart={freiStart}
@@ -245,6 +247,7 @@ export function Gespraech() {
       <View style={[st.kopf, { top: rand.top + 4 }]} pointerEvents="box-none">
         <SymbolKnopf glas symbol="zurueck" label={t('allg.zurueck')} onPress={zurueck} testID="gespraech-zurueck" />
         <View style={st.kopfRechts}>
+          {/* oxlint-disable-next-line react/static-components -- the call kit's button, taken from the module registry, never made here */}
           {!verlaufOffen && AnrufKnopf ? <AnrufKnopf app={app.modulApp} /> : null}
           <SymbolKnopf
             glas
@@ -372,8 +375,7 @@ function Fokusansicht({ oben, lage, kern, kernLabel, onKern, pille, auftrag, auf
   const st = useStile(stile);
   const scroll = useRef<ScrollView | null>(null);
   const mass = useRef({ sicht: 0, inhalt: 0 });
-  const zumEndeJetzt = useRef(zumEnde);
-  zumEndeJetzt.current = zumEnde;
+  const zumEndeJetzt = useNeuester(zumEnde);
   const vielleichtZumEnde = () => {
     // An error card or an open approval comes into view when the content outgrows the area.
     if (zumEndeJetzt.current && mass.current.inhalt > mass.current.sicht + 1) scroll.current?.scrollToEnd({ animated: true });

@@ -1,8 +1,9 @@
 // Keeping a chat list at its newest row while the user follows the
 // conversation, without tearing the view away from a user who scrolled back.
-import { useRef, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { zeilenSchluessel, zeileVon, type ChatEintrag, type ChatZustand } from '../../app';
+import { useNeuester } from '../../plattform/neuester';
 
 /** Distance from the end within which a list counts as at its end. */
 export const NAH_UNTEN = 80;
@@ -117,11 +118,10 @@ export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand)
   if (g.current === null) {
     g.current = { y: 0, sicht: 0, inhalt: 0, unten: true, erstes: true, eigene: neuesteEigene(chat.eintraege), liste: null, folgt: false, gesehen: 0 };
   }
-  // Rewritten on every render, so the handlers see the current chat.
-  const jetzt = useRef({ eigene: null as string | null, streamt: false });
-  jetzt.current = { eigene: neuesteEigene(chat.eintraege), streamt: streamtGerade(chat) };
+  // The handlers see the current chat.
+  const jetzt = useNeuester({ eigene: neuesteEigene(chat.eintraege), streamt: streamtGerade(chat) });
 
-  const einstellungen = useRef<AmEndeEinstellungen>({
+  const [einstellungen] = useState<AmEndeEinstellungen>(() => ({
       keyExtractor: schluessel,
       removeClippedSubviews: false,
       initialNumToRender: 15,
@@ -172,6 +172,6 @@ export function useAmEnde(liste: RefObject<EndeListe | null>, chat: ChatZustand)
           if (l) zumEnde(l, hoehe, wahl.animated);
         }
       },
-  });
-  return einstellungen.current;
+  }));
+  return einstellungen;
 }

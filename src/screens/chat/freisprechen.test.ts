@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { erstelleFreisprechAttrappe, FREI_AUS, type FreisprechAttrappe } from '../../../test/fakes/freisprechen';
-import type { FreiZustand } from './freiVertrag';
+import type * as Anruf from '../../call/handsfree';
+import type { Freisprechen, FreiZustand } from './freiVertrag';
 import {
   freisprechAnsicht,
   freisprechFehlerSatz,
@@ -494,5 +495,12 @@ describe('freisprechAnsicht', () => {
   it('cuts each job text to 120', () => {
     const a = freisprechAnsicht(z({ phase: 'hoert', auftraege: [{ titel: '', status: '', text: 'j'.repeat(130) }] }));
     expect(a.auftrag).toBe('j'.repeat(120));
+  });
+});
+
+describe('the call kit contract', () => {
+  it("the call kit's hands-free controller is what the chat screen drives", () => {
+    // Checked by the type-check: the chat takes the controller from the registry untyped.
+    expectTypeOf<Anruf.Freisprechen>().toExtend<Freisprechen>();
   });
 });

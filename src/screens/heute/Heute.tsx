@@ -51,7 +51,12 @@ export function Heute() {
   }, [status, holeHeute]);
 
   const pille = pillenAnzeige(app.pillenZustand, app.pille, t);
-  useEffect(() => setPilleUnten(false), [pille.text, app.sprache]);
+  // A new text or language is measured afresh, beside the core first.
+  const [pilleFuer, setPilleFuer] = useState({ text: pille.text, sprache: app.sprache });
+  if (pilleFuer.text !== pille.text || pilleFuer.sprache !== app.sprache) {
+    setPilleFuer({ text: pille.text, sprache: app.sprache });
+    setPilleUnten(false);
+  }
   const beiLayout = useCallback(
     (zeilenhoehe: number) => (e: LayoutChangeEvent) => {
       if (hatUmbruch(e.nativeEvent.layout.height, zeilenhoehe)) setPilleUnten(true);

@@ -20,6 +20,7 @@ import { useBlattHoehe } from './blattHoehe';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
 import { erklaerSkala, wortPasst } from './regeln';
+import { useNeuester } from '../../plattform/neuester';
 
 export const ERKLAER_BLATT = 400;
 
@@ -126,8 +127,7 @@ export function PushErklaeren() {
   const app = useEinrichtungApp();
   const { t } = app;
   const gemerkt = useRef(false);
-  const setze = useRef(app.setzeEinstellung);
-  setze.current = app.setzeEinstellung;
+  const setze = useNeuester(app.setzeEinstellung);
   useEffect(() => {
     // marked on show, so the app does not bring it up by itself again, even when left unanswered
     if (gemerkt.current) return;
@@ -135,7 +135,7 @@ export function PushErklaeren() {
     Promise.resolve()
       .then(() => setze.current({ pushErklaert: true }))
       .catch(() => undefined);
-  }, []);
+  }, [setze]);
   return (
     <Erklaerung
       zeichen="telefon"

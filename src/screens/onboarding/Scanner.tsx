@@ -43,6 +43,7 @@ export function Scanner() {
   const fragen = scannerFragt(recht, gefragt);
   useEffect(() => {
     if (!fragen) return;
+    // oxlint-disable-next-line react/set-state-in-effect -- the system's camera question starts here, outside React; marked at once, it is never asked twice
     setGefragt(true);
     Promise.resolve()
       .then(() => kamera.anfragen())

@@ -24,13 +24,20 @@ const LINK = LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify({ v: 1, u: 'https:
 beforeEach(() => void vi.spyOn(Haptik, 'erfolg').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
+function Ziel({ name }: { name: string }) {
+  return <span data-testid={`ziel-${name}`} />;
+}
+
 function Wechsler({ fang }: { fang: (a: AppKontext) => void }) {
   const app = useApp();
   if (!app?.bereit) return null;
   fang(app);
   const name = app.oben.name;
-  const Schirm = { Link, Verbunden, Hinweis }[name as 'Link'] ?? (() => <span data-testid={`ziel-${name}`} />);
-  return <Schirm key={`${name}:${app.stapel.length}`} />;
+  const schluessel = `${name}:${app.stapel.length}`;
+  if (name === 'Link') return <Link key={schluessel} />;
+  if (name === 'Verbunden') return <Verbunden key={schluessel} />;
+  if (name === 'Hinweis') return <Hinweis key={schluessel} />;
+  return <Ziel key={schluessel} name={name} />;
 }
 
 function baue() {

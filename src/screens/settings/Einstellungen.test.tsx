@@ -77,10 +77,16 @@ function starte(o: Aufbau = {}) {
     app = useApp()!;
     if (!app.bereit) return null;
     const name = app.oben.name;
-    const Schirm = { Einstellungen, Datenschutz }[name as 'Einstellungen'] ?? (() => <span data-testid={`bildschirm-${name}`} />);
+    const schluessel = `${name}:${app.stapel.length}`;
     return (
       <>
-        <Schirm key={`${name}:${app.stapel.length}`} />
+        {name === 'Einstellungen' ? (
+          <Einstellungen key={schluessel} />
+        ) : name === 'Datenschutz' ? (
+          <Datenschutz key={schluessel} />
+        ) : (
+          <Marke key={schluessel} name={name} />
+        )}
         {o.gespraech && (
           <FokusAppKontext.Provider value={app}>
             <FokusInhalt lage={lage(app.chat.eintraege)} sitzung={null} onMelden={() => {}} onWeg={() => {}} freiStart={() => {}} />
@@ -124,6 +130,11 @@ function starte(o: Aufbau = {}) {
 /** The mirror provider over the app state, as the root puts it. */
 function Spiegel({ children }: { children: ReactNode }) {
   return <SpiegelAnbieterMit app={useApp()}>{children}</SpiegelAnbieterMit>;
+}
+
+/** The switcher's marker for a screen the test does not draw. */
+function Marke({ name }: { name: string }) {
+  return <span data-testid={`bildschirm-${name}`} />;
 }
 
 const gespeichert = (kv: FalscherSchluesselWertSpeicher) => JSON.parse(kv.eintraege.get(EINSTELLUNGEN_SCHLUESSEL) ?? '{}');

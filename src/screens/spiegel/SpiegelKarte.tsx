@@ -1,6 +1,6 @@
 // One mirror card: what Kobix reports about one thing on the computer, with
 // its actions and the outcome of the last one the user started.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dauerText, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
 import { Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
@@ -16,6 +16,7 @@ import {
   standText,
   zustandsPunkt,
 } from './spiegelRegeln';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface SpiegelKarteProps {
   karte: KartenDaten;
@@ -82,12 +83,11 @@ export function SpiegelKarte({ karte, kompakt = false, onMelden, onPress }: Spie
 
   // The picture is asked for when the card shows and when its id or picture flag
   // changes; the newest operation and card are read through a ref.
-  const neueste = useRef({ bild: spiegel.bild, karte });
-  neueste.current = { bild: spiegel.bild, karte };
+  const neueste = useNeuester({ bild: spiegel.bild, karte });
   useEffect(() => {
     if (!karte.bild) return;
     neueste.current.bild(neueste.current.karte);
-  }, [karte.id, karte.bild]);
+  }, [karte.id, karte.bild, neueste]);
 
   const jetztMs = jetzt();
   const ergebnisse = spiegel.z.ergebnisse;

@@ -1,6 +1,6 @@
 // The mirror pages for mail, calendar, add-on packs and video, their shared
 // frame, and the group of one area's cards shown inside other screens.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik, termineAusKalendern, uhrzeit, type KalenderTermin, type KartenDaten } from '../../app';
@@ -26,6 +26,7 @@ import * as Relay from '../../relay';
 import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
 import { QuellenChip, SpiegelKarte } from './SpiegelKarte';
 import { KALENDER_ZEILEN, seitenFall, SPIEGEL_SEITEN, type SeitenName } from './spiegelRegeln';
+import { useNeuester } from '../../plattform/neuester';
 
 export interface RahmenProps {
   name: SeitenName;
@@ -116,11 +117,10 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
   const { t } = app;
 
   // Once on show: a fetch the provider only sends when the last full state is old enough.
-  const hole = useRef(spiegel.hole);
-  hole.current = spiegel.hole;
+  const hole = useNeuester(spiegel.hole);
   useEffect(() => {
     ohneWarten(hole.current());
-  }, []);
+  }, [hole]);
 
   const neu = () => ohneWarten(spiegel.hole({ erzwingen: true }));
   const nochmal = async () => {

@@ -1,11 +1,10 @@
 // The demo's texts must fit the message fields and display cuts they fill, in every complete
 // language: a message beyond a limit fails validation and the demo agent silently drops it.
 import { describe, expect, it } from 'vitest';
-import { erkenne, normalisiere as normal } from '../demo';
 import { pruefeInhalt } from '../relay';
+import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
 import { zusammen } from '../../test/texte/tabellen';
-import { VOLLSTAENDIGE_SPRACHEN } from './index';
-import type { Sprache } from './index';
+import { erkenne, normalisiere as normal } from './absichten';
 
 const TAGESZEITEN = ['', 'Kaffee', 'Mittag', 'Abend'] as const;
 const JETZT = Date.UTC(2025, 9, 14, 8, 2, 30);

@@ -3,8 +3,8 @@
 // German in every complete language, or a tapped suggestion gets the wrong sample answer.
 import { describe, expect, it } from 'vitest';
 import { zusammen } from '../../test/texte/tabellen';
-import { erkenne } from '../demo/index';
-import { VOLLSTAENDIGE_SPRACHEN } from './index';
+import { VOLLSTAENDIGE_SPRACHEN } from '../texte';
+import { erkenne } from './absichten';
 
 // Texts the app or the demo's cards send as a chat question, with the intent German gets.
 const FRAGEN: [string, string][] = [
