@@ -86,7 +86,7 @@ const istGesicht = (datei: string) => /^src\/[^/]+\/index\.ts$/.test(datei);
 /** A part's own face inside a subsystem (the call kit's protocol/, engine/, …). */
 const istTeilgesicht = (datei: string) => /^src\/[^/]+\/[^/]+\/index\.ts$/.test(datei);
 /** Tests, journeys, bench pages, benchmarks and the gallery page may reach a subsystem's parts through their faces. */
-const darfTeile = (datei: string) => !datei.startsWith('src/') || datei.startsWith('src/galerie/');
+const darfTeile = (datei: string) => !datei.startsWith('src/') || datei.startsWith('src/galerie/') || /\.test\.tsx?$/.test(datei);
 
 interface Einfuhr {
   datei: string;

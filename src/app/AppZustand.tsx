@@ -45,8 +45,8 @@ import {
   useUpdatePruefung,
   useVerlaufSchreiben,
   useVordergrundPruefung,
-  useZelle,
 } from './verhalten';
+import { useNeuester } from '../plattform/neuester';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
 import {
   erstelleMarke,
@@ -131,14 +131,15 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
   // Cells for callbacks that outlive a render.
-  const leisteZelle = useZelle<readonly string[] | null>(leiste);
-  const infoZelle = useZelle(info);
-  const themaZelle = useZelle(thema);
+  const leisteZelle = useNeuester<readonly string[] | null>(leiste);
+  const infoZelle = useNeuester(info);
+  const themaZelle = useNeuester(thema);
   const kernZelle = useRef<string>('weg');
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const pushZelle = useRef<PushRegistrierung | null>(null);
 
   // The services, made once from their factories.
+  // oxlint-disable-next-line react/refs -- made once at the first render: the services keep these cells and read them only in their callbacks, never while drawing
   const [dauer] = useState(() => {
     const reduzierer = erstelleChatReduzierer({ jetzt: d.jetzt });
     const chatSende = (aktion: ChatAktion) => {
@@ -267,6 +268,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
 
   const jetzt = d.jetzt();
   const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
+  // oxlint-disable-next-line react/refs -- the core state derived in this render, for the modules' callbacks; it cannot be a newest-value hook above, since the services made at the first render already hold this cell
   kernZelle.current = kern.kernZustand;
 
   const wert: AppKontext = {

@@ -29,13 +29,8 @@ import type { UpdateEntscheidung } from './update';
 import type { Verdrahtung } from './verdrahtung';
 import type { Vorleser } from './vorleser';
 import type { Marke } from './weiterleitung';
+import { useNeuester } from '../plattform/neuester';
 
-/** A cell that always holds the newest value, for long-lived callbacks. */
-export function useZelle<T>(wert: T): { current: T } {
-  const zelle = useRef(wert);
-  zelle.current = wert;
-  return zelle;
-}
 
 /** The two stores the provider reads and writes. */
 export interface Ablage {
@@ -167,7 +162,7 @@ export function useFernEntkopplung({
   navigation: Navigation;
   stapel: Zelle<Stapel>;
 }): void {
-  const lage = useZelle({ bereit, vorfuehrung });
+  const lage = useNeuester({ bereit, vorfuehrung });
   useEffect(() => {
     const l = lage.current;
     if (!sollNachEntkopplungZuruecksetzen({ ...l, status, oben: obenVon(stapel.lies()).name })) return;
@@ -320,7 +315,7 @@ export function usePushErklaerung({
   navigation: Navigation;
 }): void {
   const vorigeRoute = useRef<string | null>(null);
-  const pushLage = useZelle({ kannPush, pushStatus, vorfuehrung });
+  const pushLage = useNeuester({ kannPush, pushStatus, vorfuehrung });
   useEffect(() => {
     const vorige = vorigeRoute.current;
     vorigeRoute.current = obenName;

@@ -97,3 +97,6 @@ export function imWurzel(kinder: ReactNode, app: WurzelApp | null, u: WurzelUmge
     </WurzelUmgebungKontext.Provider>,
   );
 }
+
+/** The root's own app state provider, for screen tests that run inside the real app state as the root builds it. */
+export { AppAnbieter } from '../../src/wurzel/AppAnbieter';

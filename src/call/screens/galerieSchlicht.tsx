@@ -32,7 +32,8 @@ const LANGE_UNTERTITEL = [
 
 function useDienst(teil: Partial<AnrufZustand>) {
   const [letztes, setLetztes] = useState('');
-  const dienst = useMemo<BildschirmDienst>(() => {
+  // Each frame's state is a constant of the frame: the stand-in is made once.
+  const [dienst] = useState<BildschirmDienst>(() => {
     const z: AnrufZustand = { ...ruhe(JETZT), ...teil };
     const notiere = (name: string) => (...args: unknown[]) => setLetztes([name, ...args.map(String)].join(' '));
     return {
@@ -48,8 +49,7 @@ function useDienst(teil: Partial<AnrufZustand>) {
       unterbrechen: notiere('unterbrechen'),
       schliessen: notiere('schliessen'),
     };
-    // Each frame's state is a constant of the frame.
-  }, []);
+  });
   return { dienst, letztes };
 }
 

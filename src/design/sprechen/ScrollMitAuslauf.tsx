@@ -1,6 +1,7 @@
 // A scroll view that fades its content out at the bottom while there is more
 // below, and shows a small fade over a thin gap under its end.
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useNeuester } from '../../plattform/neuester';
 import {
   ScrollView,
   StyleSheet,
@@ -31,15 +32,14 @@ export default function ScrollMitAuslauf({ children, contentContainerStyle, refr
   const masse = useRef({ sichtbar: 0, inhalt: 0, versatz: 0 });
   const [kante, setKante] = useState<number | null>(null);
   const [stand, setStand] = useState<AuslaufStand>({ zeigen: false, hoehe: AUSLAUF_HOEHE });
-  const untenRef = useRef(unten);
-  untenRef.current = unten;
+  const untenRef = useNeuester(unten);
 
   const entscheide = useCallback(() => {
     const m = masse.current;
     if (!(m.sichtbar > 0)) return;
     const neu = auslaufAus({ ...m, unten: untenRef.current });
     setStand((alt) => (alt.zeigen === neu.zeigen && alt.hoehe === neu.hoehe ? alt : neu));
-  }, []);
+  }, [untenRef]);
 
   const beiLayout = (e: LayoutChangeEvent) => {
     masse.current.sichtbar = e.nativeEvent.layout.height;

@@ -105,11 +105,8 @@ function probeApp(sprache: string, gesendet: (text: string) => void, teil: Parti
 function MitApp({ children, jetzt, teil = {} }: { children: ReactNode; jetzt?: number; teil?: Partial<HeuteApp> }) {
   const [letztes, setLetztes] = useState('');
   const thema = useThema();
-  const app = useMemo(
-    () => probeApp('de', setLetztes, { ...teil, ...(jetzt === undefined ? {} : { jetzt: () => jetzt }) }),
-    // The stand-in is made once per section.
-    [jetzt],
-  );
+  // The stand-in is made once per section.
+  const [app] = useState(() => probeApp('de', setLetztes, { ...teil, ...(jetzt === undefined ? {} : { jetzt: () => jetzt }) }));
   const sicht = useMemo<AppSicht>(
     () => ({
       t: app.t,

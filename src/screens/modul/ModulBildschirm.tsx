@@ -19,6 +19,7 @@ export function ModulBildschirm({ name, app }: { name: string; app: ModulHostApp
   const thema = useThema();
   const zurueck = () => void app.zurueck();
   const Schirm = modulBildschirmFuer(app.module, name);
+  // oxlint-disable-next-line react/static-components -- the module's screen, taken from the registry, never made here
   if (Schirm) return <Schirm app={app.modulApp} daten={app.oben.daten} onSchliessen={zurueck} />;
   // The module may still bring this screen: the app state draws again when it is in.
   if (!moduleGeladen(app.module)) return <Bildschirm>{null}</Bildschirm>;

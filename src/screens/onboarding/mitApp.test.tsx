@@ -17,7 +17,7 @@ import { EinrichtungGeraeteKontext } from './geraete';
 import { Hinweis } from './Hinweis';
 import { Link } from './Link';
 import { Verbunden } from './Verbunden';
-import { AppAnbieter } from '../../wurzel/AppAnbieter';
+import { AppAnbieter } from '../../../test/wurzel/app';
 
 const LINK = LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify({ v: 1, u: 'https://x.supabase.co', n: 'Studio-PC' })));
 

@@ -12,7 +12,7 @@ import { ThemaProvider } from '../../design';
 import { imRam } from '../../relay';
 import { RAND } from '../../../test/spiegel/probe';
 import { Post } from './SpiegelSeite';
-import { AppAnbieter } from '../../wurzel/AppAnbieter';
+import { AppAnbieter } from '../../../test/wurzel/app';
 
 describe('a mirror page in the app state', () => {
   it('reads language, status and the connection check from useApp', async () => {

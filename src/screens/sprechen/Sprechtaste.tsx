@@ -87,9 +87,12 @@ export default function Sprechtaste({
   const endet = useRef<Promise<unknown>>(Promise.resolve());
   const leserRef = useRef(false);
   const busyRef = useRef(false);
+  // oxlint-disable-next-line react/refs -- the press handlers set this flag at once, ahead of the state; each render brings it back in line with the state
   busyRef.current = busy;
   // The newest props and app state, for handlers that outlive a render.
+  // A plain ref rather than the newest-value hook: the press handlers' memos read it throughout and a ref keeps them stable.
   const neu = useRef({ app, d, aus, onHinweis, nachSenden, onTippen, erkennung, rekorder });
+  // oxlint-disable-next-line react/refs -- written during render for the handlers, as the newest-value hook does
   neu.current = { app, d, aus, onHinweis, nachSenden, onTippen, erkennung, rekorder };
 
   const hinweis = (text: string | null) => {
@@ -381,6 +384,7 @@ export default function Sprechtaste({
   // its recording: it is thrown away, like on closing.
   useEffect(() => {
     if (!aus || !wegwerfen()) return;
+    // oxlint-disable-next-line react/set-state-in-effect -- follows the recorder, which only an effect may stop: the button's state goes back to rest with it
     setTippModus(false);
     setBusy(false);
     busyRef.current = false;
