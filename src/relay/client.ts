@@ -86,6 +86,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   readonly #rechner: RechnerRolle | null;
   readonly #handy: HandyRolle | null;
   #zuletztTimer: unknown = null;
+  /** Whether this start saved a newer message time yet. */
+  #zuletztGesichert = false;
   #quittungen = new Map<string, () => void>();
   #pongs = new Map<string, () => void>();
   #quittiert = new Quittiert();
@@ -459,7 +461,12 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     const { nachricht, anhang } = inhalt;
     if (nachricht.t > (k.zuletztT ?? 0)) {
       k.zuletztT = nachricht.t;
-      if (this.#zuletztTimer === null) {
+      // The first newer time of a start is saved at once: an app killed again and again
+      // before any delayed save would otherwise restart from the same floor every time.
+      if (!this.#zuletztGesichert) {
+        this.#zuletztGesichert = true;
+        this.#speichern();
+      } else if (this.#zuletztTimer === null) {
         this.#zuletztTimer = this.#zeitgeber.setTimeout(() => {
           this.#zuletztTimer = null;
           this.#speichern();
