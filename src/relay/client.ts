@@ -13,7 +13,7 @@ import { codeVon, grundZuFehler, istDrosselHinweis, sprichtVonToken } from './cl
 import type { HttpFunktion } from './clientHttp';
 import { TICKET_MAX } from './clientKopplung';
 import { INTERNE_TYPEN, Quittiert, schluesselFuer, TYP_MUSTER } from './clientSenden';
-import { TeileSender } from './teileSender';
+import { TeileSender, type TeilSendeOptionen } from './teileSender';
 import { RelaySitzung } from './clientSitzung';
 import { TOPIC_PREFIX } from './clientSocket';
 import {
@@ -402,11 +402,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     return this.#sendeNachricht(n, anhang, { quittung, quittungMs });
   }
 
-  #sendeNachricht(
-    n: Gesendet,
-    anhang: Uint8Array | null,
-    o: { quittung?: boolean; quittungMs?: number; h?: string },
-  ): Promise<{ id: string; teile: number }> {
+  #sendeNachricht(n: Gesendet, anhang: Uint8Array | null, o: TeilSendeOptionen): Promise<{ id: string; teile: number }> {
     const k = this.zustand.kopplung;
     if (!k) return Promise.reject(new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt'));
     return this.#sender.sende(k, n, anhang, o);

@@ -11,21 +11,21 @@ import { rohKanal, versiegelt } from '../../test/relay/rohKanal';
 import { nacl } from '../plattform/nacl';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import type { RelayClient } from './client';
-import { drosselSchritt, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
+import { drosselWarte, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
 import { TOPIC_PREFIX } from './clientSocket';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
 import { b64u } from './protokollCodecs';
 
-describe('drosselSchritt', () => {
+describe('drosselWarte', () => {
   it.each([
-    ['below the limit', [], 1000, 10, 0, [1000]],
-    ['drops times a full second old', [0, 500], 1000, 2, 0, [500, 1000]],
+    ['below the limit', [], 1000, 10, 0, []],
+    ['drops times a full second old', [0, 500], 1000, 2, 0, [500]],
     ['at the limit waits for the oldest plus 5 ms', [100, 200], 900, 2, 205, [100, 200]],
     ['a time 999 ms old still counts', [1, 2], 1000, 2, 6, [1, 2]],
   ])('%s', (_n, vorher, jetzt, grenze, warte, nachher) => {
-    const gesendet = [...vorher];
-    expect(drosselSchritt(gesendet, jetzt, grenze)).toBe(warte);
-    expect(gesendet).toEqual(nachher);
+    const geschrieben = [...vorher];
+    expect(drosselWarte(geschrieben, jetzt, grenze)).toBe(warte);
+    expect(geschrieben).toEqual(nachher);
   });
 });
 

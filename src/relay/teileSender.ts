@@ -1,16 +1,18 @@
 // Sending one sealed message: its parts go out through the channel socket with
-// at most `unterwegsMax` in flight, under the rate limit (slowed for a while
-// after the relay complained), each retried until the message's deadline; then
-// the wait for the peer's receipt, during which a short message goes out again.
+// at most `unterwegsMax` in flight, in line for the rate limit (slowed for a
+// while after the relay complained), each retried until the message's
+// deadline; then the wait for the peer's receipt, during which a short message
+// goes out again.
 import type { Nacl } from '../plattform/nacl';
 import { codeVon } from './clientFehler';
-import { BREMSE_GRENZE, BREMSE_MS, drosselSchritt, mitArbeitern, schluesselFuer } from './clientSenden';
+import { BREMSE_GRENZE, BREMSE_MS, mitArbeitern, schluesselFuer } from './clientSenden';
 import type { AusgehendeNachricht, ClientVorgaben, Kopplung, Rolle, Zeitgeber } from './clientTypen';
 import { erwarte, type Erwartung } from './erwartung';
 import { RelayFehler } from './fehler';
 import type { KanalSocket } from './kanalSocket';
 import { vonB64u } from './protokollCodecs';
 import { packe, versiegele, type Umschlag } from './rahmen';
+import { Lauf, SendeTakt } from './sendeTakt';
 
 const WIEDERHOLEN_MS = 200;
 /** A message of at most this many parts goes out again while its receipt is missing… */
@@ -29,14 +31,26 @@ export interface TeileSenderOptionen {
   quittungen: Map<string, () => void>;
 }
 
+export interface TeilSendeOptionen {
+  quittung?: boolean;
+  quittungMs?: number;
+  h?: string;
+}
+
+const nichtErreichbar = () => new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
+
 export class TeileSender {
   readonly #o: TeileSenderOptionen;
-  /** Send times of the last second. */
-  #gesendet: number[] = [];
+  readonly #takt: SendeTakt;
   #bremseBis = 0;
 
   constructor(o: TeileSenderOptionen) {
     this.#o = o;
+    this.#takt = new SendeTakt({
+      jetzt: o.jetzt,
+      zeitgeber: o.zeitgeber,
+      grenze: (t) => (t < this.#bremseBis ? Math.min(BREMSE_GRENZE, o.opt.teileProSekunde) : o.opt.teileProSekunde),
+    });
   }
 
   /** The relay said too many: 2 parts a second for the next 10 s. */
@@ -49,7 +63,7 @@ export class TeileSender {
     k: Kopplung,
     n: AusgehendeNachricht & { id: string; t: number },
     anhang: Uint8Array | null,
-    { quittung = false, quittungMs, h }: { quittung?: boolean; quittungMs?: number; h?: string },
+    { quittung = false, quittungMs, h }: TeilSendeOptionen,
   ): Promise<{ id: string; teile: number }> {
     const o = this.#o;
     const wahl = schluesselFuer(o.rolle);
@@ -64,13 +78,16 @@ export class TeileSender {
     // Registered before the first part leaves, so an early receipt is kept.
     const warte = quittung ? erwarte(o.quittungen, n.id, o.zeitgeber) : null;
     const frist = o.jetzt() + o.opt.sendenWarteMs + 500 * teile.length;
+    const lauf = new Lauf();
     try {
-      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist));
+      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf));
       if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs);
       return { id: n.id, teile: teile.length };
     } catch (e) {
       warte?.weg();
       throw e;
+    } finally {
+      lauf.beende();
     }
   }
 
@@ -84,8 +101,7 @@ export class TeileSender {
     const o = this.#o;
     const start = o.jetzt();
     const ende = start + ms;
-    // Once the wait is over, a repeat still under way sends no further part.
-    let vorbei = false;
+    const runden: Lauf[] = [];
     try {
       if (teile.length <= NOCHMAL_TEILE_MAX) {
         let laeuft = false;
@@ -94,7 +110,9 @@ export class TeileSender {
           if (await warte.bis(start + nach - o.jetzt())) return;
           if (laeuft) continue;
           laeuft = true;
-          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => (vorbei ? Promise.resolve() : this.#sendeTeil(teil, ende)))
+          const runde = new Lauf();
+          runden.push(runde);
+          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende, runde))
             // the wait goes on: a repeat is only a second chance
             .catch(() => undefined)
             .finally(() => (laeuft = false));
@@ -102,44 +120,46 @@ export class TeileSender {
       }
       await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
     } finally {
-      vorbei = true;
+      // Once the wait is over, a repeat still under way sends no further part.
+      for (const r of runden) r.beende();
     }
   }
 
-  async #sendeTeil(teil: Umschlag, frist: number): Promise<void> {
+  /** One part, tried until the relay took it; the first failure ends `lauf`, so no part of it goes out afterwards. */
+  async #sendeTeil(teil: Umschlag, frist: number, lauf: Lauf): Promise<void> {
     const { socket: s, jetzt, opt } = this.#o;
-    for (;;) {
-      if (jetzt() >= frist || !s.aktiv) {
-        throw new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
+    try {
+      for (;;) {
+        if (lauf.vorbei) return;
+        if (jetzt() >= frist || !s.aktiv) throw nichtErreichbar();
+        if (!s.beigetreten) {
+          await s.warteVerbunden(Math.max(0, frist - jetzt()));
+          continue;
+        }
+        const geschrieben = await this.#takt.schreibe(
+          () => {
+            if (!s.beigetreten || !s.aktiv || lauf.vorbei) return null;
+            // The reply wait ends with the message's deadline at the latest.
+            const antwort = s.sendeBroadcast(teil, Math.max(1, Math.min(opt.antwortMs, frist - jetzt())));
+            antwort.catch(() => undefined);
+            return { antwort };
+          },
+          { frist, lauf },
+        );
+        if (!geschrieben) continue;
+        try {
+          await geschrieben.antwort;
+          return;
+        } catch (e) {
+          const code = codeVon(e);
+          if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
+          // The pause ends at the deadline at the latest, so the failure comes on time.
+          await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - jetzt())));
+        }
       }
-      if (!s.beigetreten) {
-        await s.warteVerbunden(Math.max(0, frist - jetzt()));
-        continue;
-      }
-      await this.#drossel();
-      if (!s.beigetreten || !s.aktiv) continue;
-      // The reply wait ends with the message's deadline at the latest.
-      const warteMs = Math.max(1, Math.min(opt.antwortMs, frist - jetzt()));
-      try {
-        await s.sendeBroadcast(teil, warteMs);
-        return;
-      } catch (e) {
-        const code = codeVon(e);
-        if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
-        // The pause ends at the deadline at the latest, so the failure comes on time.
-        await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - jetzt())));
-      }
-    }
-  }
-
-  async #drossel(): Promise<void> {
-    const { jetzt, opt } = this.#o;
-    for (;;) {
-      const t = jetzt();
-      const grenze = t < this.#bremseBis ? Math.min(BREMSE_GRENZE, opt.teileProSekunde) : opt.teileProSekunde;
-      const warte = drosselSchritt(this.#gesendet, t, grenze);
-      if (warte === 0) return;
-      await this.#schlafe(warte);
+    } catch (e) {
+      lauf.beende();
+      throw e;
     }
   }
 

@@ -1,0 +1,88 @@
+// @vitest-environment node
+// Sending under load, phone and computer over the loopback relay on virtual
+// time: deadlines that hold while parts queue for the rate limit, and the rate
+// at the socket.
+import { afterEach, describe, expect, it } from 'vitest';
+import { erstelleFalscheUhr } from '../../test/fakes/uhr';
+import { starteLastPaar, type Ausgang, type Geschrieben, type LastPaar } from '../../test/relay/lastPaar';
+import { nacl, type Nacl } from '../plattform/nacl';
+import { neueId } from './protokoll';
+
+let paar: LastPaar | null = null;
+
+afterEach(async () => {
+  await paar?.stoppe();
+  paar = null;
+});
+
+const fertig = (ausgaenge: Ausgang[]) => () => ausgaenge.every((a) => a.code !== null);
+const von = (geschrieben: Geschrieben[], id: string) => geschrieben.filter((w) => w.i === id);
+
+/** The most broadcasts that lie within any 1000 ms. */
+function dichteste(zeiten: number[]): number {
+  const z = [...zeiten].sort((a, b) => a - b);
+  let beste = 0;
+  for (let i = 0, j = 0; j < z.length; j++) {
+    while (z[j]! - z[i]! >= 1000) i++;
+    beste = Math.max(beste, j - i + 1);
+  }
+  return beste;
+}
+
+describe('deadline of a message', () => {
+  it('200 sends at once at 10 parts a second: every part before its deadline, every failure within the bound, nothing after it', async () => {
+    const l = (paar = await starteLastPaar());
+    // the relay's replies take 20 ms of clock, as on a network
+    l.relay.laufzeitSetzen(() => 20);
+    const ids = Array.from({ length: 200 }, () => neueId(nacl));
+    const start = l.uhr.jetzt();
+    const frist = start + 15_000 + 500;
+    const ausgaenge = ids.map((id, i) => l.verfolge(l.handy.c.sende({ typ: 'chat.text', id, text: 'n' + i })));
+    await l.treibe(fertig(ausgaenge));
+
+    const geschrieben = l.handy.geschrieben;
+    const fehlgeschlagen = ids.filter((_, i) => ausgaenge[i]!.code !== 'ok');
+    const angekommen = new Set(l.rechner.nachrichten.map((n) => n.nachricht.id));
+    expect({
+      codes: [...new Set(fehlgeschlagen.map((id) => ausgaenge[ids.indexOf(id)]!.code))],
+      teileNachFrist: geschrieben.filter((w) => w.zeit >= frist).length,
+      spaeteFehler: ausgaenge.filter((a) => a.code !== 'ok' && a.ende! > frist).length,
+      teileNachFehler: fehlgeschlagen.filter((id) => von(geschrieben, id).some((w) => w.zeit >= ausgaenge[ids.indexOf(id)]!.ende!)).length,
+      fehlgeschlagenUndAngekommen: fehlgeschlagen.filter((id) => angekommen.has(id)).length,
+    }).toEqual({ codes: ['relay_nicht_erreichbar'], teileNachFrist: 0, spaeteFehler: 0, teileNachFehler: 0, fehlgeschlagenUndAngekommen: 0 });
+    // The rate limit lets through what fits before the deadline, oldest first.
+    expect(ausgaenge.slice(0, 150).every((a) => a.code === 'ok')).toBe(true);
+    expect(l.rechner.nachrichten).toHaveLength(200 - fehlgeschlagen.length);
+  });
+
+  it('a part that fails its message ends the others: a part waiting to be tried again is not written afterwards', async () => {
+    // both parts are too large for this relay; it never answers the first, refuses the second
+    const l = (paar = await starteLastPaar({ relay: { nutzlastMax: 150_000 } }));
+    l.relay.antwortZurueckhalten('broadcast', 1);
+    const id = neueId(nacl);
+    const a = l.verfolge(l.handy.c.sende({ typ: 'chat.ton', id, format: 'aac-m4a' }, { anhang: new Uint8Array(2 * 131072 - 2000) }));
+    await l.treibe(() => a.code !== null);
+    await l.treibe(() => l.uhr.jetzt() > a.ende! + 20_000);
+    expect(a.code).toBe('zu_gross');
+    expect(von(l.handy.geschrieben, id).map((w) => [w.n, w.zeit > a.ende!])).toEqual([
+      [0, false],
+      [1, false],
+    ]);
+  });
+});
+
+describe('rate at the socket', () => {
+  it.each([10, 50])('no 1000 ms hold more than %i broadcasts, while sealing the other sends takes time', async (rate) => {
+    // sealing takes 5 ms of the phone's clock per message, as a busy phone's does
+    let versatz = 0;
+    const langsam: Nacl = {
+      ...nacl,
+      secretbox: Object.assign((m: Uint8Array, n: Uint8Array, k: Uint8Array) => ((versatz += 5), nacl.secretbox(m, n, k)), nacl.secretbox),
+    };
+    const uhr = erstelleFalscheUhr();
+    const l = (paar = await starteLastPaar({ uhr, handy: { nacl: langsam, jetzt: () => uhr.jetzt() + versatz, optionen: { teileProSekunde: rate } } }));
+    const ausgaenge = Array.from({ length: 200 }, (_, i) => l.verfolge(l.handy.c.sende({ typ: 'chat.text', text: 'n' + i }), l.handy.jetzt));
+    await l.treibe(fertig(ausgaenge));
+    expect(dichteste(l.handy.geschrieben.map((w) => w.zeit))).toBe(rate);
+  });
+});

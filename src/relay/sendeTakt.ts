@@ -1,0 +1,130 @@
+// The rate limit of a client's broadcasts: at most `grenze` writes in any
+// 1000 ms, all messages together. A part waits in line for a slot. The
+// write runs inside the grant, so the slot counts at the moment the frame goes
+// to the socket: sealing other messages between a grant and its write could
+// otherwise let twice the rate through.
+import { drosselWarte } from './clientSenden';
+import type { Zeitgeber } from './clientTypen';
+import { RelayFehler } from './fehler';
+
+/** One run of sending (a message, or one repeat of it) that can be over; whatever waits for it then stops. */
+export class Lauf {
+  #vorbei = false;
+  readonly #beiEnde = new Set<() => void>();
+
+  get vorbei(): boolean {
+    return this.#vorbei;
+  }
+
+  /** Calls `fn` once the run is over (at once when it is); gives the function that takes it back. */
+  beiEnde(fn: () => void): () => void {
+    if (this.#vorbei) {
+      fn();
+      return () => undefined;
+    }
+    this.#beiEnde.add(fn);
+    return () => void this.#beiEnde.delete(fn);
+  }
+
+  beende(): void {
+    if (this.#vorbei) return;
+    this.#vorbei = true;
+    const fns = [...this.#beiEnde];
+    this.#beiEnde.clear();
+    for (const fn of fns) fn();
+  }
+}
+
+interface Wartend {
+  schreibe: () => unknown;
+  frist: number;
+  fertig: (ergebnis: { wert: unknown } | RelayFehler | null) => void;
+}
+
+export interface SendeTaktOptionen {
+  jetzt: () => number;
+  zeitgeber: Zeitgeber;
+  /** The writes allowed per 1000 ms at this time. */
+  grenze: (jetzt: number) => number;
+}
+
+export class SendeTakt {
+  readonly #o: SendeTaktOptionen;
+  /** Write times of the last second, oldest first. */
+  readonly #geschrieben: number[] = [];
+  readonly #reihe: Wartend[] = [];
+  #wecker: unknown = null;
+
+  constructor(o: SendeTaktOptionen) {
+    this.#o = o;
+  }
+
+  /**
+   * Waits in line for a slot and writes in it: `schreibe` runs at the moment the slot is
+   * taken and gives what it wrote, or null when it wrote nothing (the slot stays free).
+   * Resolves with that; null as well once `lauf` is over. Fails with "relay_nicht_erreichbar"
+   * when no slot came before `frist`.
+   */
+  schreibe<T extends object>(schreibe: () => T | null, { frist, lauf }: { frist: number; lauf: Lauf }): Promise<T | null> {
+    const { jetzt, zeitgeber } = this.#o;
+    if (lauf.vorbei) return Promise.resolve(null);
+    if (jetzt() >= frist) return Promise.reject(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar'));
+    return new Promise<T | null>((ok, fehler) => {
+      const reihe = this.#reihe;
+      let zeit: unknown = null;
+      let los: () => void = () => undefined;
+      const w: Wartend = {
+        schreibe,
+        frist,
+        fertig: (ergebnis) => {
+          const i = reihe.indexOf(w);
+          if (i >= 0) reihe.splice(i, 1);
+          zeitgeber.clearTimeout(zeit);
+          los();
+          if (reihe.length === 0) this.#ruhe();
+          if (ergebnis instanceof RelayFehler) fehler(ergebnis);
+          else ok(ergebnis === null ? null : (ergebnis.wert as T));
+        },
+      };
+      reihe.push(w);
+      // The wait for a slot ends with the deadline.
+      zeit = zeitgeber.setTimeout(() => w.fertig(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar')), frist - jetzt());
+      los = lauf.beiEnde(() => w.fertig(null));
+      this.#pumpe();
+    });
+  }
+
+  #ruhe(): void {
+    if (this.#wecker !== null) this.#o.zeitgeber.clearTimeout(this.#wecker);
+    this.#wecker = null;
+  }
+
+  /** Grants the free slots in line order, or waits for the next one. */
+  #pumpe(): void {
+    const { jetzt, zeitgeber, grenze } = this.#o;
+    this.#ruhe();
+    for (;;) {
+      const w = this.#reihe[0];
+      if (!w) return;
+      const t = jetzt();
+      if (t >= w.frist) {
+        w.fertig(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar'));
+        continue;
+      }
+      const warte = drosselWarte(this.#geschrieben, t, grenze(t));
+      if (warte > 0) {
+        this.#wecker = zeitgeber.setTimeout(() => this.#pumpe(), warte);
+        return;
+      }
+      let wert: unknown;
+      try {
+        wert = w.schreibe();
+      } catch (e) {
+        w.fertig(e instanceof RelayFehler ? e : new RelayFehler('relay_nicht_erreichbar', 'Senden fehlgeschlagen'));
+        continue;
+      }
+      if (wert !== null) this.#geschrieben.push(t);
+      w.fertig(wert === null ? null : { wert });
+    }
+  }
+}
