@@ -409,9 +409,14 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   }
 
   /** Fire-and-forget send of a message the client makes itself. */
-  #sendeIntern(n: AusgehendeNachricht): void {
+  #sendeIntern(n: AusgehendeNachricht, vorrang = false): void {
     if (!this.zustand.kopplung) return;
-    this.#sendeNachricht(this.#neu(n), null, {}).catch((e: unknown) => this.#log('intern nicht gesendet ' + codeVon(e)));
+    this.#sendeNachricht(this.#neu(n), null, { vorrang }).catch((e: unknown) => this.#log('intern nicht gesendet ' + codeVon(e)));
+  }
+
+  /** A receipt or pong: the peer's wait for it runs, so it goes ahead of the parts waiting for the rate limit. */
+  #antworte(n: AusgehendeNachricht): void {
+    this.#sendeIntern(n, true);
   }
 
   /** Whether the peer answers a ping within `ms`; never fails. */
@@ -479,7 +484,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
       rahmen = this.#zusammen.nimm(u, teil);
     } catch (e) {
       const code = codeVon(e, 'ungueltig');
-      if (code === 'veraltet' && this.#quittiert.nochmal(u.i, this.jetzt())) this.#sendeIntern({ typ: 'quittung', zu: u.i });
+      if (code === 'veraltet' && this.#quittiert.nochmal(u.i, this.jetzt())) this.#antworte({ typ: 'quittung', zu: u.i });
       this.#verworfen(code);
       return null;
     }
@@ -505,7 +510,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
 
   #nachricht(m: { typ: string; id: string; t: number; [feld: string]: unknown }, anhang: Uint8Array | null): void {
     if (m.q === true && m.typ !== 'quittung') {
-      this.#sendeIntern({ typ: 'quittung', zu: m.id });
+      this.#antworte({ typ: 'quittung', zu: m.id });
       this.#quittiert.merke(m.id, this.jetzt());
     }
     const zu = typeof m.zu === 'string' ? m.zu : '';
@@ -515,7 +520,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
         this.#quittungen.get(zu)?.();
         return;
       case 'ping':
-        this.#sendeIntern({ typ: 'pong', zu: m.id });
+        this.#antworte({ typ: 'pong', zu: m.id });
         return;
       case 'pong':
         this.#pongs.get(zu)?.();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Sending under load, phone and computer over the loopback relay on virtual
-// time: deadlines that hold while parts queue for the rate limit, and the rate
-// at the socket.
+// time: deadlines that hold while parts queue for the rate limit, repeats of
+// large messages, receipts ahead of queued parts, and the rate at the socket.
 import { afterEach, describe, expect, it } from 'vitest';
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { starteLastPaar, type Ausgang, type Geschrieben, type LastPaar } from '../../test/relay/lastPaar';
@@ -68,6 +68,31 @@ describe('deadline of a message', () => {
       [0, false],
       [1, false],
     ]);
+  });
+});
+
+describe('receipts and pongs while the relay throttles', () => {
+  it('go out ahead of the parts the phone has queued, so the computer\'s messages end receipted', async () => {
+    const l = (paar = await starteLastPaar());
+    // the relay's limit trips: the phone's channel is shut as it receives, and it slows down
+    l.relay.drosseln(60_000);
+    const ausloeser = l.verfolge(l.rechner.c.sende({ typ: 'chat.antwort', text: 'x' }));
+    await l.treibe(() => ausloeser.code !== null && l.handy.c.status !== 'verbunden');
+    l.relay.drosseln(0);
+    const eigene = Array.from({ length: 60 }, () => neueId(nacl));
+    const handyAusgaenge = eigene.map((id) => l.verfolge(l.handy.c.sende({ typ: 'chat.text', id, text: 'viel' })));
+    await l.treibe(() => l.handy.geschrieben.length >= 4);
+
+    const vorher = l.handy.geschrieben.length;
+    const antworten = [1, 2, 3].map((i) => l.verfolge(l.rechner.c.sende({ typ: 'chat.antwort', text: 'a' + i }, { quittung: true })));
+    let erreichbar: boolean | null = null;
+    l.rechner.c.istErreichbar().then((x) => (erreichbar = x));
+    await l.treibe(() => fertig(antworten)() && erreichbar !== null);
+    expect({ antworten: antworten.map((a) => a.code), erreichbar }).toEqual({ antworten: ['ok', 'ok', 'ok'], erreichbar: true });
+    // three receipts and a pong, before any further part of the phone's own
+    const danach = l.handy.geschrieben.slice(vorher, vorher + 4);
+    expect(danach.filter((w) => eigene.includes(w.i))).toEqual([]);
+    await l.treibe(fertig(handyAusgaenge));
   });
 });
 

@@ -1,5 +1,6 @@
 // The rate limit of a client's broadcasts: at most `grenze` writes in any
-// 1000 ms, all messages together. A part waits in line for a slot. The
+// 1000 ms, all messages together. A part waits in line for a slot, answers the
+// peer waits for (receipts, pongs) in a line of their own ahead of it. The
 // write runs inside the grant, so the slot counts at the moment the frame goes
 // to the socket: sealing other messages between a grant and its write could
 // otherwise let twice the rate through.
@@ -52,7 +53,8 @@ export class SendeTakt {
   readonly #o: SendeTaktOptionen;
   /** Write times of the last second, oldest first. */
   readonly #geschrieben: number[] = [];
-  readonly #reihe: Wartend[] = [];
+  readonly #vorne: Wartend[] = [];
+  readonly #hinten: Wartend[] = [];
   #wecker: unknown = null;
 
   constructor(o: SendeTaktOptionen) {
@@ -65,12 +67,12 @@ export class SendeTakt {
    * Resolves with that; null as well once `lauf` is over. Fails with "relay_nicht_erreichbar"
    * when no slot came before `frist`.
    */
-  schreibe<T extends object>(schreibe: () => T | null, { frist, lauf }: { frist: number; lauf: Lauf }): Promise<T | null> {
+  schreibe<T extends object>(schreibe: () => T | null, { frist, vorrang, lauf }: { frist: number; vorrang: boolean; lauf: Lauf }): Promise<T | null> {
     const { jetzt, zeitgeber } = this.#o;
     if (lauf.vorbei) return Promise.resolve(null);
     if (jetzt() >= frist) return Promise.reject(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar'));
     return new Promise<T | null>((ok, fehler) => {
-      const reihe = this.#reihe;
+      const reihe = vorrang ? this.#vorne : this.#hinten;
       let zeit: unknown = null;
       let los: () => void = () => undefined;
       const w: Wartend = {
@@ -81,7 +83,7 @@ export class SendeTakt {
           if (i >= 0) reihe.splice(i, 1);
           zeitgeber.clearTimeout(zeit);
           los();
-          if (reihe.length === 0) this.#ruhe();
+          if (this.#vorne.length + this.#hinten.length === 0) this.#ruhe();
           if (ergebnis instanceof RelayFehler) fehler(ergebnis);
           else ok(ergebnis === null ? null : (ergebnis.wert as T));
         },
@@ -104,7 +106,7 @@ export class SendeTakt {
     const { jetzt, zeitgeber, grenze } = this.#o;
     this.#ruhe();
     for (;;) {
-      const w = this.#reihe[0];
+      const w = this.#vorne[0] ?? this.#hinten[0];
       if (!w) return;
       const t = jetzt();
       if (t >= w.frist) {

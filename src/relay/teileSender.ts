@@ -35,6 +35,12 @@ export interface TeilSendeOptionen {
   quittung?: boolean;
   quittungMs?: number;
   h?: string;
+  /** An answer the peer waits for (a receipt, a pong): ahead of the parts in line. */
+  vorrang?: boolean;
+}
+
+interface TeilArt {
+  vorrang: boolean;
 }
 
 const nichtErreichbar = () => new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
@@ -63,7 +69,7 @@ export class TeileSender {
     k: Kopplung,
     n: AusgehendeNachricht & { id: string; t: number },
     anhang: Uint8Array | null,
-    { quittung = false, quittungMs, h }: TeilSendeOptionen,
+    { quittung = false, quittungMs, h, vorrang = false }: TeilSendeOptionen,
   ): Promise<{ id: string; teile: number }> {
     const o = this.#o;
     const wahl = schluesselFuer(o.rolle);
@@ -80,7 +86,7 @@ export class TeileSender {
     const frist = o.jetzt() + o.opt.sendenWarteMs + 500 * teile.length;
     const lauf = new Lauf();
     try {
-      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf));
+      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf, { vorrang }));
       if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs);
       return { id: n.id, teile: teile.length };
     } catch (e) {
@@ -112,7 +118,7 @@ export class TeileSender {
           laeuft = true;
           const runde = new Lauf();
           runden.push(runde);
-          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende, runde))
+          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende, runde, GEWOEHNLICH))
             // the wait goes on: a repeat is only a second chance
             .catch(() => undefined)
             .finally(() => (laeuft = false));
@@ -126,14 +132,14 @@ export class TeileSender {
   }
 
   /** One part, tried until the relay took it; the first failure ends `lauf`, so no part of it goes out afterwards. */
-  async #sendeTeil(teil: Umschlag, frist: number, lauf: Lauf): Promise<void> {
+  async #sendeTeil(teil: Umschlag, frist: number, lauf: Lauf, art: TeilArt): Promise<void> {
     const { socket: s, jetzt, opt } = this.#o;
     try {
       for (;;) {
         if (lauf.vorbei) return;
         if (jetzt() >= frist || !s.aktiv) throw nichtErreichbar();
         if (!s.beigetreten) {
-          await s.warteVerbunden(Math.max(0, frist - jetzt()));
+          await s.warteVerbunden(Math.max(0, frist - jetzt()), art.vorrang);
           continue;
         }
         const geschrieben = await this.#takt.schreibe(
@@ -144,7 +150,7 @@ export class TeileSender {
             antwort.catch(() => undefined);
             return { antwort };
           },
-          { frist, lauf },
+          { frist, vorrang: art.vorrang, lauf },
         );
         if (!geschrieben) continue;
         try {
@@ -167,3 +173,5 @@ export class TeileSender {
     return new Promise((ok) => this.#o.zeitgeber.setTimeout(ok, ms));
   }
 }
+
+const GEWOEHNLICH: TeilArt = Object.freeze({ vorrang: false });
