@@ -29,6 +29,9 @@ function dichteste(zeiten: number[]): number {
   return beste;
 }
 
+/** An attachment that makes a voice note of exactly `g` parts. */
+const anhangFuer = (g: number) => nacl.randomBytes((g - 1) * 131072 + 1000);
+
 describe('deadline of a message', () => {
   it('200 sends at once at 10 parts a second: every part before its deadline, every failure within the bound, nothing after it', async () => {
     const l = (paar = await starteLastPaar());
@@ -68,6 +71,51 @@ describe('deadline of a message', () => {
       [0, false],
       [1, false],
     ]);
+  });
+});
+
+describe('repeats of large messages', () => {
+  it.each([9, 48])('a message of %i parts that lost a part goes out again, ends receipted and reaches the computer once', async (g) => {
+    const l = (paar = await starteLastPaar());
+    let nr = 0;
+    // the fourth broadcast the relay forwards is lost
+    l.relay.weiterleitungVerlieren(1, () => (nr++ === 3 ? 0 : 1));
+    const id = neueId(nacl);
+    const anhang = anhangFuer(g);
+    const a = l.verfolge(l.handy.c.sende({ typ: 'chat.ton', id, format: 'aac-m4a' }, { anhang, quittung: true }));
+    await l.treibe(() => a.code !== null);
+    expect(a.code).toBe('ok');
+    expect(l.rechner.nachrichten.map((n) => n.nachricht.id)).toEqual([id]);
+    expect(Buffer.from(l.rechner.nachrichten[0]!.anhang!).equals(Buffer.from(anhang))).toBe(true);
+    // the same parts once more from the first, 2500 ms after the first pass reached the relay,
+    // until the receipt for the filled-in message came
+    const teile = von(l.handy.geschrieben, id);
+    const wieder = teile.slice(g).map((w) => w.n);
+    expect(teile.slice(0, g).map((w) => w.n)).toEqual([...Array(g).keys()]);
+    expect(wieder).toEqual([...Array(wieder.length).keys()]);
+    expect(wieder.length).toBeGreaterThan(3);
+    expect(teile[g]!.zeit - teile[g - 1]!.zeit).toBe(2500);
+    expect(teile.every((w) => w.g === g)).toBe(true);
+  });
+
+  it('to an absent computer: passes while the wait allows, every part before the deadline, the failure within the bound', async () => {
+    const l = (paar = await starteLastPaar());
+    await l.rechner.c.trennen();
+    const g = 48;
+    const id = neueId(nacl);
+    const a = l.verfolge(l.handy.c.sende({ typ: 'chat.ton', id, format: 'aac-m4a' }, { anhang: anhangFuer(g), quittung: true }));
+    await l.treibe(() => a.code !== null);
+    await l.treibe(() => l.uhr.jetzt() > a.ende! + 60_000);
+    const frist = a.beginn + 15_000 + 500 * g;
+    const teile = von(l.handy.geschrieben, id);
+    expect(a.code).toBe('gegenstelle_offline');
+    expect(a.ende! - a.beginn).toBeLessThanOrEqual(15_000 + 500 * g + 8000);
+    expect(teile.filter((w) => w.zeit >= frist || w.zeit >= a.ende!)).toEqual([]);
+    // first pass and two repeats, each 2500 ms after the one before reached the relay
+    expect(teile.length).toBe(3 * g);
+    const anfang = (k: number) => teile[k * g]!.zeit;
+    const schluss = (k: number) => teile[k * g + g - 1]!.zeit;
+    expect([anfang(1) - schluss(0), anfang(2) - schluss(1)]).toEqual([2500, 2500]);
   });
 });
 

@@ -340,17 +340,25 @@ describe('rate and failures', () => {
     expect(broadcasts(socket)).toHaveLength(3);
   });
 
-  it('does not send a message of more than 8 parts again', async () => {
+  it('sends a message of 9 parts again as well, all its parts at 2500 and 5000 ms', async () => {
     const { handy, rechner } = await beide();
     await rechner.c.trennen();
     const socket = socketVon(handy.c);
+    const start = uhr.jetzt();
     const anhang = new Uint8Array(8 * 131072);
     const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
-    await warteAuf(() => broadcasts(socket).length === 9);
-    await warteAuf(() => uhr.wartend().includes(8000));
-    await uhr.vor(8000);
+    // the relay's replies to these large parts take real time: the clock moves once they are in
+    for (const bisher of [9, 18]) {
+      await warteAuf(() => broadcasts(socket).length === bisher);
+      await warteAuf(() => uhr.wartend().includes(2500));
+      await uhr.vor(2500);
+    }
+    await warteAuf(() => broadcasts(socket).length === 27);
+    await warteAuf(() => uhr.wartend().includes(3000));
+    await uhr.vor(2999);
+    expect(broadcasts(socket).map((b) => b.zeit - start)).toEqual([...Array(9).fill(0), ...Array(9).fill(2500), ...Array(9).fill(5000)]);
+    await uhr.vor(1);
     expect((await r).code).toBe('gegenstelle_offline');
-    expect(broadcasts(socket)).toHaveLength(9);
   });
 
   it('ends the wait as soon as the receipt comes, also while a repeat still waits for the relay', async () => {

@@ -1,8 +1,8 @@
 // Sending one sealed message: its parts go out through the channel socket with
 // at most `unterwegsMax` in flight, in line for the rate limit (slowed for a
 // while after the relay complained), each retried until the message's
-// deadline; then the wait for the peer's receipt, during which a short message
-// goes out again.
+// deadline; then the wait for the peer's receipt, during which the message goes
+// out again while none comes.
 import type { Nacl } from '../plattform/nacl';
 import { codeVon } from './clientFehler';
 import { BREMSE_GRENZE, BREMSE_MS, mitArbeitern, schluesselFuer } from './clientSenden';
@@ -15,10 +15,11 @@ import { packe, versiegele, type Umschlag } from './rahmen';
 import { Lauf, SendeTakt } from './sendeTakt';
 
 const WIEDERHOLEN_MS = 200;
-/** A message of at most this many parts goes out again while its receipt is missing… */
-export const NOCHMAL_TEILE_MAX = 8;
-/** …this long after its last part first went out. */
-export const NOCHMAL_NACH_MS: readonly number[] = Object.freeze([2500, 5000]);
+/**
+ * While no receipt comes, the message goes out again this long after its previous pass
+ * reached the relay, when the wait then still has this long left for the receipt.
+ */
+export const NOCHMAL_MS = 2500;
 
 export interface TeileSenderOptionen {
   nacl: Nacl;
@@ -41,6 +42,8 @@ export interface TeilSendeOptionen {
 
 interface TeilArt {
   vorrang: boolean;
+  /** A repeat goes only through a joined channel and never waits for one. */
+  wiederholung: boolean;
 }
 
 const nichtErreichbar = () => new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
@@ -86,8 +89,9 @@ export class TeileSender {
     const frist = o.jetzt() + o.opt.sendenWarteMs + 500 * teile.length;
     const lauf = new Lauf();
     try {
-      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf, { vorrang }));
-      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs);
+      const art = { vorrang, wiederholung: false };
+      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf, art));
+      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs, frist);
       return { id: n.id, teile: teile.length };
     } catch (e) {
       warte?.weg();
@@ -98,37 +102,35 @@ export class TeileSender {
   }
 
   /**
-   * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
-   * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
-   * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
-   * A repeat runs beside the wait, so a receipt ends it at once; one repeat at a time.
+   * Waits `ms` for the peer's receipt. While none comes, the message goes out again, the same
+   * sealed parts under the same id, `NOCHMAL_MS` after its previous pass, as long as the wait
+   * then has `NOCHMAL_MS` left and the message's deadline has not passed. The peer keeps the
+   * parts it has and receipts a repeat of what it had already without handing it on again,
+   * so a repeat fills in a lost part or receipt. The wait stands while a repeat is under way
+   * (the parts of a large one take their time at the rate limit); a receipt ends it at once.
    */
-  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
+  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number, frist: number): Promise<void> {
     const o = this.#o;
-    const start = o.jetzt();
-    const ende = start + ms;
-    const runden: Lauf[] = [];
-    try {
-      if (teile.length <= NOCHMAL_TEILE_MAX) {
-        let laeuft = false;
-        for (const nach of NOCHMAL_NACH_MS) {
-          if (start + nach >= ende) break;
-          if (await warte.bis(start + nach - o.jetzt())) return;
-          if (laeuft) continue;
-          laeuft = true;
-          const runde = new Lauf();
-          runden.push(runde);
-          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, ende, runde, GEWOEHNLICH))
-            // the wait goes on: a repeat is only a second chance
-            .catch(() => undefined)
-            .finally(() => (laeuft = false));
-        }
-      }
-      await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
-    } finally {
-      // Once the wait is over, a repeat still under way sends no further part.
-      for (const r of runden) r.beende();
+    let rest = ms;
+    let letzte = o.jetzt();
+    for (;;) {
+      const bis = letzte + NOCHMAL_MS - o.jetzt();
+      if (letzte + NOCHMAL_MS >= frist || rest - bis < NOCHMAL_MS) break;
+      const seit = o.jetzt();
+      if (await warte.bis(bis)) return;
+      rest -= o.jetzt() - seit;
+      const runde = new Lauf();
+      mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, runde, WIEDERHOLUNG))
+        // a repeat is only a second chance: its failure leaves the wait as it was
+        .catch(() => undefined)
+        .finally(() => runde.beende());
+      const da = await warte.bis(Infinity, runde);
+      // A receipt ends what is left of the repeat.
+      runde.beende();
+      if (da) return;
+      letzte = o.jetzt();
     }
+    await warte.warte(Math.max(0, rest), 'gegenstelle_offline');
   }
 
   /** One part, tried until the relay took it; the first failure ends `lauf`, so no part of it goes out afterwards. */
@@ -139,6 +141,7 @@ export class TeileSender {
         if (lauf.vorbei) return;
         if (jetzt() >= frist || !s.aktiv) throw nichtErreichbar();
         if (!s.beigetreten) {
+          if (art.wiederholung) return;
           await s.warteVerbunden(Math.max(0, frist - jetzt()), art.vorrang);
           continue;
         }
@@ -174,4 +177,4 @@ export class TeileSender {
   }
 }
 
-const GEWOEHNLICH: TeilArt = Object.freeze({ vorrang: false });
+const WIEDERHOLUNG: TeilArt = Object.freeze({ vorrang: false, wiederholung: true });
