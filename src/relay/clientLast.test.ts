@@ -58,6 +58,19 @@ describe('deadline of a message', () => {
     expect(l.rechner.nachrichten).toHaveLength(200 - fehlgeschlagen.length);
   });
 
+  it('a message with less time left goes first: short texts pass the parts of a voice note that has time', async () => {
+    const l = (paar = await starteLastPaar());
+    const ton = neueId(nacl);
+    const a = l.verfolge(l.handy.c.sende({ typ: 'chat.ton', id: ton, format: 'aac-m4a' }, { anhang: new Uint8Array(30 * 131072) }));
+    // the voice note has its first 10 parts out and the next ones in line
+    await l.treibe(() => l.handy.geschrieben.length === 10 && l.uhr.wartend()[0] === 1005);
+    await l.uhr.vor(500);
+    const texte = Array.from({ length: 5 }, () => neueId(nacl));
+    const ausgaenge = texte.map((id) => l.verfolge(l.handy.c.sende({ typ: 'chat.text', id, text: 'kurz' })));
+    await l.treibe(fertig([...ausgaenge, a]));
+    expect(l.handy.geschrieben.slice(10, 15).map((w) => w.i)).toEqual(texte);
+  });
+
   it('a part that fails its message ends the others: a part waiting to be tried again is not written afterwards', async () => {
     // both parts are too large for this relay; it never answers the first, refuses the second
     const l = (paar = await starteLastPaar({ relay: { nutzlastMax: 150_000 } }));

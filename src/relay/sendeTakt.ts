@@ -1,6 +1,8 @@
 // The rate limit of a client's broadcasts: at most `grenze` writes in any
-// 1000 ms, all messages together. A part waits in line for a slot, answers the
-// peer waits for (receipts, pongs) in a line of their own ahead of it. The
+// 1000 ms, all messages together. A part waits in line for a slot, the line
+// ordered by the deadlines of the parts' messages (so under load a message
+// near its deadline, or its repeat, goes before one that has time); answers the
+// peer waits for (receipts, pongs) wait in a line of their own ahead of it. The
 // write runs inside the grant, so the slot counts at the moment the frame goes
 // to the socket: sealing other messages between a grant and its write could
 // otherwise let twice the rate through.
@@ -88,7 +90,10 @@ export class SendeTakt {
           else ok(ergebnis === null ? null : (ergebnis.wert as T));
         },
       };
-      reihe.push(w);
+      // after those with the same deadline: in order of arrival among equals
+      let i = reihe.length;
+      while (i > 0 && reihe[i - 1]!.frist > frist) i--;
+      reihe.splice(i, 0, w);
       // The wait for a slot ends with the deadline.
       zeit = zeitgeber.setTimeout(() => w.fertig(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar')), frist - jetzt());
       los = lauf.beiEnde(() => w.fertig(null));
