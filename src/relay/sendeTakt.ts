@@ -10,6 +10,9 @@ import { drosselWarte } from './clientSenden';
 import type { Zeitgeber } from './clientTypen';
 import { RelayFehler } from './fehler';
 
+/** A part that could not reach the relay before its message's deadline. */
+export const nichtErreichbar = () => new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
+
 /** One run of sending (a message, or one repeat of it) that can be over; whatever waits for it then stops. */
 export class Lauf {
   #vorbei = false;
@@ -72,15 +75,18 @@ export class SendeTakt {
   schreibe<T extends object>(schreibe: () => T | null, { frist, vorrang, lauf }: { frist: number; vorrang: boolean; lauf: Lauf }): Promise<T | null> {
     const { jetzt, zeitgeber } = this.#o;
     if (lauf.vorbei) return Promise.resolve(null);
-    if (jetzt() >= frist) return Promise.reject(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar'));
+    if (jetzt() >= frist) return Promise.reject(nichtErreichbar());
     return new Promise<T | null>((ok, fehler) => {
       const reihe = vorrang ? this.#vorne : this.#hinten;
       let zeit: unknown = null;
       let los: () => void = () => undefined;
+      let offen = true;
       const w: Wartend = {
         schreibe,
         frist,
         fertig: (ergebnis) => {
+          if (!offen) return;
+          offen = false;
           const i = reihe.indexOf(w);
           if (i >= 0) reihe.splice(i, 1);
           zeitgeber.clearTimeout(zeit);
@@ -95,7 +101,7 @@ export class SendeTakt {
       while (i > 0 && reihe[i - 1]!.frist > frist) i--;
       reihe.splice(i, 0, w);
       // The wait for a slot ends with the deadline.
-      zeit = zeitgeber.setTimeout(() => w.fertig(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar')), frist - jetzt());
+      zeit = zeitgeber.setTimeout(() => w.fertig(nichtErreichbar()), frist - jetzt());
       los = lauf.beiEnde(() => w.fertig(null));
       this.#pumpe();
     });
@@ -115,7 +121,7 @@ export class SendeTakt {
       if (!w) return;
       const t = jetzt();
       if (t >= w.frist) {
-        w.fertig(new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar'));
+        w.fertig(nichtErreichbar());
         continue;
       }
       const warte = drosselWarte(this.#geschrieben, t, grenze(t));

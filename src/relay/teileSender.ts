@@ -12,7 +12,7 @@ import { RelayFehler } from './fehler';
 import type { KanalSocket } from './kanalSocket';
 import { vonB64u } from './protokollCodecs';
 import { packe, versiegele, type Umschlag } from './rahmen';
-import { Lauf, SendeTakt } from './sendeTakt';
+import { Lauf, nichtErreichbar, SendeTakt } from './sendeTakt';
 
 const WIEDERHOLEN_MS = 200;
 /**
@@ -45,8 +45,6 @@ interface TeilArt {
   /** A repeat goes only through a joined channel and never waits for one. */
   wiederholung: boolean;
 }
-
-const nichtErreichbar = () => new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
 
 export class TeileSender {
   readonly #o: TeileSenderOptionen;
