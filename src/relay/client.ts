@@ -13,7 +13,7 @@ import { codeVon, grundZuFehler, istDrosselHinweis, sprichtVonToken } from './cl
 import type { HttpFunktion } from './clientHttp';
 import { TICKET_MAX } from './clientKopplung';
 import { INTERNE_TYPEN, Quittiert, schluesselFuer, TYP_MUSTER } from './clientSenden';
-import { TeileSender } from './teileSender';
+import { TeileSender, type TeilSendeOptionen } from './teileSender';
 import { RelaySitzung } from './clientSitzung';
 import { TOPIC_PREFIX } from './clientSocket';
 import {
@@ -86,6 +86,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
   readonly #rechner: RechnerRolle | null;
   readonly #handy: HandyRolle | null;
   #zuletztTimer: unknown = null;
+  /** Whether this start saved a newer message time yet. */
+  #zuletztGesichert = false;
   #quittungen = new Map<string, () => void>();
   #pongs = new Map<string, () => void>();
   #quittiert = new Quittiert();
@@ -400,20 +402,21 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     return this.#sendeNachricht(n, anhang, { quittung, quittungMs });
   }
 
-  #sendeNachricht(
-    n: Gesendet,
-    anhang: Uint8Array | null,
-    o: { quittung?: boolean; quittungMs?: number; h?: string },
-  ): Promise<{ id: string; teile: number }> {
+  #sendeNachricht(n: Gesendet, anhang: Uint8Array | null, o: TeilSendeOptionen): Promise<{ id: string; teile: number }> {
     const k = this.zustand.kopplung;
     if (!k) return Promise.reject(new RelayFehler('kanal_unbekannt', 'Noch nicht gekoppelt'));
     return this.#sender.sende(k, n, anhang, o);
   }
 
   /** Fire-and-forget send of a message the client makes itself. */
-  #sendeIntern(n: AusgehendeNachricht): void {
+  #sendeIntern(n: AusgehendeNachricht, vorrang = false): void {
     if (!this.zustand.kopplung) return;
-    this.#sendeNachricht(this.#neu(n), null, {}).catch((e: unknown) => this.#log('intern nicht gesendet ' + codeVon(e)));
+    this.#sendeNachricht(this.#neu(n), null, { vorrang }).catch((e: unknown) => this.#log('intern nicht gesendet ' + codeVon(e)));
+  }
+
+  /** A receipt or pong: the peer's wait for it runs, so it goes ahead of the parts waiting for the rate limit. */
+  #antworte(n: AusgehendeNachricht): void {
+    this.#sendeIntern(n, true);
   }
 
   /** Whether the peer answers a ping within `ms`; never fails. */
@@ -459,7 +462,12 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     const { nachricht, anhang } = inhalt;
     if (nachricht.t > (k.zuletztT ?? 0)) {
       k.zuletztT = nachricht.t;
-      if (this.#zuletztTimer === null) {
+      // The first newer time of a start is saved at once: an app killed again and again
+      // before any delayed save would otherwise restart from the same floor every time.
+      if (!this.#zuletztGesichert) {
+        this.#zuletztGesichert = true;
+        this.#speichern();
+      } else if (this.#zuletztTimer === null) {
         this.#zuletztTimer = this.#zeitgeber.setTimeout(() => {
           this.#zuletztTimer = null;
           this.#speichern();
@@ -476,7 +484,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
       rahmen = this.#zusammen.nimm(u, teil);
     } catch (e) {
       const code = codeVon(e, 'ungueltig');
-      if (code === 'veraltet' && this.#quittiert.nochmal(u.i, this.jetzt())) this.#sendeIntern({ typ: 'quittung', zu: u.i });
+      if (code === 'veraltet' && this.#quittiert.nochmal(u.i, this.jetzt())) this.#antworte({ typ: 'quittung', zu: u.i });
       this.#verworfen(code);
       return null;
     }
@@ -502,7 +510,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
 
   #nachricht(m: { typ: string; id: string; t: number; [feld: string]: unknown }, anhang: Uint8Array | null): void {
     if (m.q === true && m.typ !== 'quittung') {
-      this.#sendeIntern({ typ: 'quittung', zu: m.id });
+      this.#antworte({ typ: 'quittung', zu: m.id });
       this.#quittiert.merke(m.id, this.jetzt());
     }
     const zu = typeof m.zu === 'string' ? m.zu : '';
@@ -512,7 +520,7 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
         this.#quittungen.get(zu)?.();
         return;
       case 'ping':
-        this.#sendeIntern({ typ: 'pong', zu: m.id });
+        this.#antworte({ typ: 'pong', zu: m.id });
         return;
       case 'pong':
         this.#pongs.get(zu)?.();

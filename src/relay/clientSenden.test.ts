@@ -4,28 +4,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FalscherSocket } from '../../test/fakes/socket';
 import { erstelleFalscheUhr, ruhe, warteAuf, type FalscheUhr } from '../../test/fakes/uhr';
-import { erstelleTestClient, koppleDirekt, type DirektePaarung } from '../../test/relay/direktGekoppelt';
+import { erstelleTestClient, koppleDirekt, type DirektePaarung, type Gespeichert } from '../../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type RahmenEintrag, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import { fehlerVon } from '../../test/relay/fehlerVon';
 import { rohKanal, versiegelt } from '../../test/relay/rohKanal';
 import { nacl } from '../plattform/nacl';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import type { RelayClient } from './client';
-import { drosselSchritt, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
+import { drosselWarte, mitArbeitern, Quittiert, QUITTIERT_MAX, schluesselFuer } from './clientSenden';
 import { TOPIC_PREFIX } from './clientSocket';
 import type { ClientVorgaben, ClientZustand, Rolle } from './clientTypen';
 import { b64u } from './protokollCodecs';
 
-describe('drosselSchritt', () => {
+describe('drosselWarte', () => {
   it.each([
-    ['below the limit', [], 1000, 10, 0, [1000]],
-    ['drops times a full second old', [0, 500], 1000, 2, 0, [500, 1000]],
+    ['below the limit', [], 1000, 10, 0, []],
+    ['drops times a full second old', [0, 500], 1000, 2, 0, [500]],
     ['at the limit waits for the oldest plus 5 ms', [100, 200], 900, 2, 205, [100, 200]],
     ['a time 999 ms old still counts', [1, 2], 1000, 2, 6, [1, 2]],
   ])('%s', (_n, vorher, jetzt, grenze, warte, nachher) => {
-    const gesendet = [...vorher];
-    expect(drosselSchritt(gesendet, jetzt, grenze)).toBe(warte);
-    expect(gesendet).toEqual(nachher);
+    const geschrieben = [...vorher];
+    expect(drosselWarte(geschrieben, jetzt, grenze)).toBe(warte);
+    expect(geschrieben).toEqual(nachher);
   });
 });
 
@@ -114,7 +114,7 @@ interface Seite {
   nachrichten: { nachricht: Record<string, unknown>; anhang: Uint8Array | null }[];
   verworfen: string[];
   weg: unknown[];
-  gespeichert: { letzter(): ClientZustand | undefined };
+  gespeichert: Gespeichert;
 }
 
 function seite(rolle: Rolle, zustand: ClientZustand, extra: { jetzt?: () => number; optionen?: Partial<ClientVorgaben> } = {}): Seite {
@@ -340,17 +340,25 @@ describe('rate and failures', () => {
     expect(broadcasts(socket)).toHaveLength(3);
   });
 
-  it('does not send a message of more than 8 parts again', async () => {
+  it('sends a message of 9 parts again as well, all its parts at 2500 and 5000 ms', async () => {
     const { handy, rechner } = await beide();
     await rechner.c.trennen();
     const socket = socketVon(handy.c);
+    const start = uhr.jetzt();
     const anhang = new Uint8Array(8 * 131072);
     const r = fehlerVon(handy.c.sende({ typ: 'chat.ton', format: 'aac-m4a' }, { anhang, quittung: true }));
-    await warteAuf(() => broadcasts(socket).length === 9);
-    await warteAuf(() => uhr.wartend().includes(8000));
-    await uhr.vor(8000);
+    // the relay's replies to these large parts take real time: the clock moves once they are in
+    for (const bisher of [9, 18]) {
+      await warteAuf(() => broadcasts(socket).length === bisher);
+      await warteAuf(() => uhr.wartend().includes(2500));
+      await uhr.vor(2500);
+    }
+    await warteAuf(() => broadcasts(socket).length === 27);
+    await warteAuf(() => uhr.wartend().includes(3000));
+    await uhr.vor(2999);
+    expect(broadcasts(socket).map((b) => b.zeit - start)).toEqual([...Array(9).fill(0), ...Array(9).fill(2500), ...Array(9).fill(5000)]);
+    await uhr.vor(1);
     expect((await r).code).toBe('gegenstelle_offline');
-    expect(broadcasts(socket)).toHaveLength(9);
   });
 
   it('ends the wait as soon as the receipt comes, also while a repeat still waits for the relay', async () => {
@@ -477,15 +485,22 @@ describe('receiving', () => {
     expect(rechner.verworfen).toEqual(angenommen ? [] : ['veraltet']);
   });
 
-  it('saves the newest time 5000 ms later, and a client built from it refuses that time again', async () => {
+  it('saves the first newer time at once and later ones 5000 ms later, and a client built from it refuses that time again', async () => {
     const { handy, rechner } = await beide();
+    const gespeichertT = () => rechner.gespeichert.letzter()?.kopplung?.zuletztT ?? 0;
+    await handy.c.sende({ typ: 'chat.text', text: 'null' });
+    await warteAuf(() => rechner.nachrichten.length === 1);
+    const erstes = uhr.jetzt();
+    expect(gespeichertT()).toBe(erstes);
+    const saves = rechner.gespeichert.staende.length;
+    await uhr.vor(100);
     const t0 = uhr.jetzt();
     await handy.c.sende({ typ: 'chat.text', text: 'eins' });
-    await warteAuf(() => rechner.nachrichten.length === 1);
+    await warteAuf(() => rechner.nachrichten.length === 2);
     await uhr.vor(4999);
-    expect(rechner.gespeichert.letzter()?.kopplung?.zuletztT ?? 0).toBe(0);
+    expect([gespeichertT(), rechner.gespeichert.staende.length]).toEqual([erstes, saves]);
     await uhr.vor(1);
-    expect(rechner.gespeichert.letzter()?.kopplung?.zuletztT).toBe(t0);
+    expect(gespeichertT()).toBe(t0);
 
     await rechner.c.trennen();
     const neu = seite('rechner', rechner.gespeichert.letzter()!);
@@ -500,10 +515,37 @@ describe('receiving', () => {
     await warteAuf(() => neu.nachrichten.length === 1);
   });
 
+  it('a phone killed again and again within 5 s refuses every repeat of what a run before it handed on', async () => {
+    const kanal = await rohKanal(relay, p.rechner);
+    let stand: ClientZustand = p.handy;
+    const gesendet: Record<string, unknown>[] = [];
+    const weitergegeben: unknown[] = [];
+    for (let lauf = 0; lauf < 3; lauf++) {
+      // a start reads its state from the store: a copy, which the client never shares
+      const handy = seite('handy', structuredClone(stand));
+      await handy.c.verbinden();
+      // the computer sends what it has not had a receipt for again, the same sealed parts
+      for (const n of gesendet) await kanal.sende(versiegelt(p.rechner, n)[0]);
+      const neu = { typ: 'chat.antwort', id: b64u(nacl.randomBytes(16)), t: uhr.jetzt(), text: 'lauf ' + lauf };
+      gesendet.push(neu);
+      await kanal.sende(versiegelt(p.rechner, neu)[0]);
+      await warteAuf(() => handy.nachrichten.length + handy.verworfen.length === gesendet.length);
+      weitergegeben.push(...handy.nachrichten.map((x) => x.nachricht.text));
+      await uhr.vor(2000);
+      // killed: what was saved until now is all the next start has
+      stand = handy.gespeichert.letzter() ?? stand;
+      await handy.c.trennen();
+    }
+    kanal.schliesse();
+    expect(weitergegeben).toEqual(['lauf 0', 'lauf 1', 'lauf 2']);
+  });
+
   it('saves a pending newest time at once on trennen', async () => {
     const { handy, rechner } = await beide();
     await handy.c.sende({ typ: 'chat.text', text: 'x' });
-    await warteAuf(() => rechner.nachrichten.length === 1);
+    await uhr.vor(1);
+    await handy.c.sende({ typ: 'chat.text', text: 'y' });
+    await warteAuf(() => rechner.nachrichten.length === 2);
     await rechner.c.trennen();
     expect(rechner.gespeichert.letzter()?.kopplung?.zuletztT).toBe(uhr.jetzt());
   });

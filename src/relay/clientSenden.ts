@@ -35,17 +35,14 @@ export const BREMSE_MS = 10000;
 export const BREMSE_GRENZE = 2;
 
 /**
- * One step of the rate limit over the send times of the last second (oldest
- * first, changed in place): 0 when a broadcast may go now (and it is recorded),
- * else the wait before trying again.
+ * The rate limit over the write times of the last second (oldest first; the
+ * older ones are dropped in place): 0 when a broadcast may go now, else the
+ * wait before one may. The writer records its time itself, at the write.
  */
-export function drosselSchritt(gesendet: number[], jetzt: number, grenze: number): number {
-  while (gesendet.length > 0 && jetzt - gesendet[0]! >= FENSTER_MS) gesendet.shift();
-  if (gesendet.length < grenze) {
-    gesendet.push(jetzt);
-    return 0;
-  }
-  return FENSTER_MS - (jetzt - gesendet[0]!) + 5;
+export function drosselWarte(geschrieben: number[], jetzt: number, grenze: number): number {
+  while (geschrieben.length > 0 && jetzt - geschrieben[0]! >= FENSTER_MS) geschrieben.shift();
+  if (geschrieben.length < grenze) return 0;
+  return FENSTER_MS - (jetzt - geschrieben[0]!) + 5;
 }
 
 export const QUITTIERT_MAX = 500;

@@ -57,6 +57,7 @@ export interface KanalSocketOptionen {
 interface Beitrittswarter {
   ok: () => void;
   fehler: (e: unknown) => void;
+  vorrang: boolean;
 }
 
 export class KanalSocket {
@@ -148,7 +149,8 @@ export class KanalSocket {
     this.#beigetreten = true;
     this.#versuch = 0;
     this.#wirt.status('verbunden');
-    const warter = [...this.#wartend];
+    // Answers the peer waits for first, so they take the first free slots of the rate limit.
+    const warter = [...this.#wartend].sort((a, b) => Number(b.vorrang) - Number(a.vorrang));
     this.#wartend.clear();
     for (const w of warter) w.ok();
     this.#wirt.beigetreten();
@@ -293,11 +295,12 @@ export class KanalSocket {
     this.oeffne();
   }
 
-  /** Waits until the channel is joined, `ms` at most. */
-  warteVerbunden(ms: number): Promise<void> {
+  /** Waits until the channel is joined, `ms` at most; waiters with `vorrang` are told first. */
+  warteVerbunden(ms: number, vorrang = false): Promise<void> {
     if (this.#beigetreten) return Promise.resolve();
     return new Promise((ok, fehler) => {
       const w: Beitrittswarter = {
+        vorrang,
         ok: () => {
           this.#loesche(zeit);
           ok();

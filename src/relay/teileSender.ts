@@ -1,22 +1,25 @@
 // Sending one sealed message: its parts go out through the channel socket with
-// at most `unterwegsMax` in flight, under the rate limit (slowed for a while
-// after the relay complained), each retried until the message's deadline; then
-// the wait for the peer's receipt, during which a short message goes out again.
+// at most `unterwegsMax` in flight, in line for the rate limit (slowed for a
+// while after the relay complained), each retried until the message's
+// deadline; then the wait for the peer's receipt, during which the message goes
+// out again while none comes.
 import type { Nacl } from '../plattform/nacl';
 import { codeVon } from './clientFehler';
-import { BREMSE_GRENZE, BREMSE_MS, drosselSchritt, mitArbeitern, schluesselFuer } from './clientSenden';
+import { BREMSE_GRENZE, BREMSE_MS, mitArbeitern, schluesselFuer } from './clientSenden';
 import type { AusgehendeNachricht, ClientVorgaben, Kopplung, Rolle, Zeitgeber } from './clientTypen';
 import { erwarte, type Erwartung } from './erwartung';
 import { RelayFehler } from './fehler';
 import type { KanalSocket } from './kanalSocket';
 import { vonB64u } from './protokollCodecs';
 import { packe, versiegele, type Umschlag } from './rahmen';
+import { Lauf, nichtErreichbar, SendeTakt } from './sendeTakt';
 
 const WIEDERHOLEN_MS = 200;
-/** A message of at most this many parts goes out again while its receipt is missing… */
-export const NOCHMAL_TEILE_MAX = 8;
-/** …this long after its last part first went out. */
-export const NOCHMAL_NACH_MS: readonly number[] = Object.freeze([2500, 5000]);
+/**
+ * While no receipt comes, the message goes out again this long after its previous pass
+ * reached the relay, when the wait then still has this long left for the receipt.
+ */
+export const NOCHMAL_MS = 2500;
 
 export interface TeileSenderOptionen {
   nacl: Nacl;
@@ -29,14 +32,32 @@ export interface TeileSenderOptionen {
   quittungen: Map<string, () => void>;
 }
 
+export interface TeilSendeOptionen {
+  quittung?: boolean;
+  quittungMs?: number;
+  h?: string;
+  /** An answer the peer waits for (a receipt, a pong): ahead of the parts in line. */
+  vorrang?: boolean;
+}
+
+interface TeilArt {
+  vorrang: boolean;
+  /** A repeat goes only through a joined channel and never waits for one. */
+  wiederholung: boolean;
+}
+
 export class TeileSender {
   readonly #o: TeileSenderOptionen;
-  /** Send times of the last second. */
-  #gesendet: number[] = [];
+  readonly #takt: SendeTakt;
   #bremseBis = 0;
 
   constructor(o: TeileSenderOptionen) {
     this.#o = o;
+    this.#takt = new SendeTakt({
+      jetzt: o.jetzt,
+      zeitgeber: o.zeitgeber,
+      grenze: (t) => (t < this.#bremseBis ? Math.min(BREMSE_GRENZE, o.opt.teileProSekunde) : o.opt.teileProSekunde),
+    });
   }
 
   /** The relay said too many: 2 parts a second for the next 10 s. */
@@ -49,7 +70,7 @@ export class TeileSender {
     k: Kopplung,
     n: AusgehendeNachricht & { id: string; t: number },
     anhang: Uint8Array | null,
-    { quittung = false, quittungMs, h }: { quittung?: boolean; quittungMs?: number; h?: string },
+    { quittung = false, quittungMs, h, vorrang = false }: TeilSendeOptionen,
   ): Promise<{ id: string; teile: number }> {
     const o = this.#o;
     const wahl = schluesselFuer(o.rolle);
@@ -64,82 +85,88 @@ export class TeileSender {
     // Registered before the first part leaves, so an early receipt is kept.
     const warte = quittung ? erwarte(o.quittungen, n.id, o.zeitgeber) : null;
     const frist = o.jetzt() + o.opt.sendenWarteMs + 500 * teile.length;
+    const lauf = new Lauf();
     try {
-      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist));
-      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs);
+      const art = { vorrang, wiederholung: false };
+      await mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, lauf, art));
+      if (warte) await this.#warteQuittung(warte, teile, quittungMs ?? o.opt.quittungMs, frist);
       return { id: n.id, teile: teile.length };
     } catch (e) {
       warte?.weg();
       throw e;
+    } finally {
+      lauf.beende();
     }
   }
 
   /**
-   * Waits `ms` for the peer's receipt. A short message goes out again, the same sealed parts
-   * under the same id, at each of `NOCHMAL_NACH_MS` that falls inside the wait: the peer
-   * receipts a repeat again and never hands it on twice, so only a lost part or receipt is mended.
-   * A repeat runs beside the wait, so a receipt ends it at once; one repeat at a time.
+   * Waits `ms` for the peer's receipt. While none comes, the message goes out again, the same
+   * sealed parts under the same id, `NOCHMAL_MS` after its previous pass, as long as the wait
+   * then has `NOCHMAL_MS` left and the message's deadline has not passed. The peer keeps the
+   * parts it has and receipts a repeat of what it had already without handing it on again,
+   * so a repeat fills in a lost part or receipt. The wait stands while a repeat is under way
+   * (the parts of a large one take their time at the rate limit); a receipt ends it at once.
    */
-  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number): Promise<void> {
+  async #warteQuittung(warte: Erwartung, teile: Umschlag[], ms: number, frist: number): Promise<void> {
     const o = this.#o;
-    const start = o.jetzt();
-    const ende = start + ms;
-    // Once the wait is over, a repeat still under way sends no further part.
-    let vorbei = false;
+    let rest = ms;
+    let letzte = o.jetzt();
+    for (;;) {
+      const bis = letzte + NOCHMAL_MS - o.jetzt();
+      if (letzte + NOCHMAL_MS >= frist || rest - bis < NOCHMAL_MS) break;
+      const seit = o.jetzt();
+      if (await warte.bis(bis)) return;
+      rest -= o.jetzt() - seit;
+      const runde = new Lauf();
+      mitArbeitern(teile, o.opt.unterwegsMax, (teil) => this.#sendeTeil(teil, frist, runde, WIEDERHOLUNG))
+        // a repeat is only a second chance: its failure leaves the wait as it was
+        .catch(() => undefined)
+        .finally(() => runde.beende());
+      const da = await warte.bis(Infinity, runde);
+      // A receipt ends what is left of the repeat.
+      runde.beende();
+      if (da) return;
+      letzte = o.jetzt();
+    }
+    await warte.warte(Math.max(0, rest), 'gegenstelle_offline');
+  }
+
+  /** One part, tried until the relay took it; the first failure ends `lauf`, so no part of it goes out afterwards. */
+  async #sendeTeil(teil: Umschlag, frist: number, lauf: Lauf, art: TeilArt): Promise<void> {
+    const { socket: s, jetzt, opt } = this.#o;
     try {
-      if (teile.length <= NOCHMAL_TEILE_MAX) {
-        let laeuft = false;
-        for (const nach of NOCHMAL_NACH_MS) {
-          if (start + nach >= ende) break;
-          if (await warte.bis(start + nach - o.jetzt())) return;
-          if (laeuft) continue;
-          laeuft = true;
-          mitArbeitern(teile, o.opt.unterwegsMax, (teil) => (vorbei ? Promise.resolve() : this.#sendeTeil(teil, ende)))
-            // the wait goes on: a repeat is only a second chance
-            .catch(() => undefined)
-            .finally(() => (laeuft = false));
+      for (;;) {
+        if (lauf.vorbei) return;
+        if (jetzt() >= frist || !s.aktiv) throw nichtErreichbar();
+        if (!s.beigetreten) {
+          if (art.wiederholung) return;
+          await s.warteVerbunden(Math.max(0, frist - jetzt()), art.vorrang);
+          continue;
+        }
+        const geschrieben = await this.#takt.schreibe(
+          () => {
+            if (!s.beigetreten || !s.aktiv || lauf.vorbei) return null;
+            // The reply wait ends with the message's deadline at the latest.
+            const antwort = s.sendeBroadcast(teil, Math.max(1, Math.min(opt.antwortMs, frist - jetzt())));
+            antwort.catch(() => undefined);
+            return { antwort };
+          },
+          { frist, vorrang: art.vorrang, lauf },
+        );
+        if (!geschrieben) continue;
+        try {
+          await geschrieben.antwort;
+          return;
+        } catch (e) {
+          const code = codeVon(e);
+          if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
+          // The pause ends at the deadline at the latest, so the failure comes on time.
+          await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - jetzt())));
         }
       }
-      await warte.warte(Math.max(0, ende - o.jetzt()), 'gegenstelle_offline');
-    } finally {
-      vorbei = true;
-    }
-  }
-
-  async #sendeTeil(teil: Umschlag, frist: number): Promise<void> {
-    const { socket: s, jetzt, opt } = this.#o;
-    for (;;) {
-      if (jetzt() >= frist || !s.aktiv) {
-        throw new RelayFehler('relay_nicht_erreichbar', 'Relay gerade nicht erreichbar');
-      }
-      if (!s.beigetreten) {
-        await s.warteVerbunden(Math.max(0, frist - jetzt()));
-        continue;
-      }
-      await this.#drossel();
-      if (!s.beigetreten || !s.aktiv) continue;
-      // The reply wait ends with the message's deadline at the latest.
-      const warteMs = Math.max(1, Math.min(opt.antwortMs, frist - jetzt()));
-      try {
-        await s.sendeBroadcast(teil, warteMs);
-        return;
-      } catch (e) {
-        const code = codeVon(e);
-        if (code === 'zu_gross' || code === 'kein_zugriff') throw e;
-        // The pause ends at the deadline at the latest, so the failure comes on time.
-        await this.#schlafe(Math.min(WIEDERHOLEN_MS, Math.max(0, frist - jetzt())));
-      }
-    }
-  }
-
-  async #drossel(): Promise<void> {
-    const { jetzt, opt } = this.#o;
-    for (;;) {
-      const t = jetzt();
-      const grenze = t < this.#bremseBis ? Math.min(BREMSE_GRENZE, opt.teileProSekunde) : opt.teileProSekunde;
-      const warte = drosselSchritt(this.#gesendet, t, grenze);
-      if (warte === 0) return;
-      await this.#schlafe(warte);
+    } catch (e) {
+      lauf.beende();
+      throw e;
     }
   }
 
@@ -147,3 +174,5 @@ export class TeileSender {
     return new Promise((ok) => this.#o.zeitgeber.setTimeout(ok, ms));
   }
 }
+
+const WIEDERHOLUNG: TeilArt = Object.freeze({ vorrang: false, wiederholung: true });

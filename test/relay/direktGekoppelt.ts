@@ -1,7 +1,7 @@
 // Two relay clients, phone and computer, paired directly through the loopback
 // relay's handles (a channel with both members and derived keys), for tests
 // that need a working pairing without the pairing handshake.
-import { nacl } from '../../src/plattform/nacl';
+import { nacl, type Nacl } from '../../src/plattform/nacl';
 import type { SocketKonstruktor } from '../../src/plattform/websocket';
 import {
   b64u,
@@ -87,6 +87,8 @@ export interface ClientUmgebung {
   zeitgeber?: Zeitgeber;
   zufall?: () => number;
   optionen?: Partial<ClientVorgaben>;
+  /** Stands in for the cryptography, e.g. to make sealing take clock time. */
+  nacl?: Nacl;
 }
 
 export interface Gespeichert {
@@ -103,7 +105,7 @@ export function erstelleTestClient(
   const staende: ClientZustand[] = [];
   const log: string[] = [];
   const client = new RelayClient({
-    nacl,
+    nacl: u.nacl ?? nacl,
     rolle,
     zustand,
     speichern: (kopie) => void staende.push(kopie),

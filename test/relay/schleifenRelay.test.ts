@@ -385,6 +385,21 @@ describe('websocket', () => {
     expect((await beitreten(g, kanal, a.access_token)).antwort.payload).toMatchObject({ status: 'ok' });
   });
 
+  it('counts each broadcast and its deliveries against the project limit and shuts receiving channels while the average is over it', async () => {
+    const { ga, gb, ja, topic } = await paar();
+    relay.ratenGrenze(2);
+    const sende = () => ga.antwortAuf(ga.push(topic, 'broadcast', { type: 'broadcast', event: 'p', payload: {} }, ja.joinRef));
+    // 6 broadcasts to one member: 12 messages in 5 s, over 2 a second once the bucket is over
+    for (let i = 0; i < 6; i++) await sende();
+    await gb.antwortAuf(gb.push('phoenix', 'heartbeat', {}));
+    expect(gb.ein.filter((r) => r.event === 'broadcast')).toHaveLength(6);
+    expect(gb.ein.some((r) => r.event === 'system')).toBe(false);
+    await uhr.vor(5000);
+    await sende();
+    await warteAuf(() => gb.ein.some((r) => r.event === 'phx_close'));
+    expect(gb.ein.find((r) => r.event === 'system')?.payload).toMatchObject({ message: 'Too many messages per second', status: 'error' });
+  });
+
   it.each([
     ['doppelt', 2],
     ['zurueckhalten', 0],

@@ -11,6 +11,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import type { Zeitgeber } from '../fakes/uhr';
+import { RatenGrenze } from './ratenGrenze';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -238,6 +239,7 @@ export class SchleifenRelay {
   private upgradeSkript: { status: number; body: Json; anzahl: number }[] = [];
   private weiterSkript: { art: 'doppelt' | 'zurueckhalten'; anzahl: number; verzoegerungMs?: number }[] = [];
   private gedrosseltBis = 0;
+  private raten: RatenGrenze | null = null;
   private verlust: { anteil: number; zufall: () => number } | null = null;
   private doppel: { anteil: number; zufall: () => number } | null = null;
   private laufzeit: (() => number) | null = null;
@@ -460,6 +462,15 @@ export class SchleifenRelay {
   /** The message rate limit of the project trips for this window: receiving channels are shut. */
   drosseln(fensterMs = 60_000): void {
     this.gedrosseltBis = this.jetzt() + fensterMs;
+  }
+
+  /**
+   * From now on the project's messages are counted as the hosted relay counts them (each
+   * accepted broadcast and each delivery; the average of 12 buckets of 5 s): while that is over
+   * `proSekunde`, receiving channels are shut as by `drosseln`. null: no limit.
+   */
+  ratenGrenze(proSekunde: number | null): void {
+    this.raten = proSekunde === null ? null : new RatenGrenze(proSekunde, this.jetzt());
   }
 
   /** Sends a closing frame to every socket joined on the channel. */
@@ -1119,10 +1130,12 @@ export class SchleifenRelay {
     }
     if (this.verlust && this.verlust.zufall() < this.verlust.anteil) mal = 0;
     if (mal === 1 && this.doppel && this.doppel.zufall() < this.doppel.anteil) mal = 2;
-    const gedrosselt = this.jetzt() < this.gedrosseltBis;
-    for (const ziel of [...this.sockets]) {
+    const ziele = [...this.sockets].filter((ziel) => ziel.kanaele.has(b.topic) && (ziel !== s || b.self));
+    const ueberRate = this.raten?.zaehle(this.jetzt(), 1 + mal * ziele.length) ?? false;
+    const gedrosselt = ueberRate || this.jetzt() < this.gedrosseltBis;
+    for (const ziel of ziele) {
       const zb = ziel.kanaele.get(b.topic);
-      if (!zb || (ziel === s && !b.self)) continue;
+      if (!zb) continue;
       const rahmen = { event: 'broadcast', payload: geordnet, ref: null, topic: b.topic };
       const fertig = {
         text: `{"event":"broadcast","payload":${nutzlast},"ref":null,"topic":${JSON.stringify(b.topic)}}`,
