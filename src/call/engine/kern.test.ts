@@ -215,6 +215,28 @@ describe('incoming', () => {
   });
 });
 
+describe('the announced recording format', () => {
+  // The phone announces in "anruf.annehmen" the format its turns come in; a browser without an AAC
+  // encoder records WAV, and the computer must not be told otherwise.
+  it.each([
+    ['the ring came first, then the user accepts', 'wav', true],
+    ['accepted from a push, then the ring comes', 'wav', false],
+    ['an adapter that does not tell its format', undefined, true],
+  ] as const)('%s: announced %s', async (_fall, format, ringZuerst) => {
+    const a = aufbau();
+    if (format) a.ton.aufnahmeFormat = () => format;
+    const klingeln = () => a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt(), formate: ['wav'] });
+    if (ringZuerst) klingeln();
+    else a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
+    a.kern.nimmAn();
+    if (!ringZuerst) klingeln();
+    await ruhe();
+    expect(a.kern.zustand().phase).toBe('gespraech');
+    const annehmen = a.kanal.gesendet.find((g) => g.nachricht.typ === 'anruf.annehmen');
+    expect(annehmen?.nachricht).toMatchObject({ aid: AID, format: format ?? 'aac-m4a' });
+  });
+});
+
 describe('playback watchdog', () => {
   async function spielend(o: Partial<KernOptionen> = {}, bytes = wavStueck(4000)) {
     const a = aufbau(o);
