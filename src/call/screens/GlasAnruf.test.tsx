@@ -495,6 +495,20 @@ describe('caption', () => {
     expect([gezeigt(), offen()]).toEqual([4, 0]);
   });
 
+  it('a line Kobix sends as text only shows whole from its first frame, without the speaking pill', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    // The first frame: the text-only piece has just been taken and its showing still waits on the chain.
+    act(() => a.von({ typ: 'anruf.text', rolle: 'kobix', text: 'Es ist fünfzehn Uhr.', z: 1, runde: 0, ohneTon: true }));
+    expect(a.kern.zustand().spielt).toMatchObject({ z: 1, nurText: true });
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+    expect(screen.getByTestId('anruf-pille').textContent).not.toContain(T['pille.spricht']);
+    await still();
+    expect(a.kern.zustand().spielt).toBeNull();
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+  });
+
   it('a finished piece shows its line whole; turning captions off hides it', async () => {
     const a = kernAufbau();
     await imGespraech(a);

@@ -309,7 +309,8 @@ export function glasModell(zustand: GlasEingabe, texte: AnrufTexte, jetzt: numbe
 }
 
 function gespraech(z: GlasEingabe, t: AnrufTexte, jetzt: number, untertitelAn: boolean, titel: string | null): Partial<GlasAnsicht> {
-  const runde = z.runde ?? 'wartet';
+  // A text-only piece is shown, not spoken: its line shows whole and nothing claims that Kobix speaks.
+  const runde = z.runde === 'spricht' && z.spielt?.nurText ? 'wartet' : (z.runde ?? 'wartet');
   const hoert = runde === 'hoert';
   const spricht = runde === 'spricht';
   const zeile = kobixZeile(z);
