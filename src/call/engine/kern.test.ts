@@ -3,6 +3,7 @@ import { falschesAnrufModul } from '../../../test/fakes/anruf';
 import { falscherErkenner } from '../../../test/fakes/erkenner';
 import { ruhe } from '../../../test/fakes/uhr';
 import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { kanalAusVerbindung, type RohNachricht } from '../protocol';
 import { pegelAnteil, type KernOptionen } from './kern';
 
 const AID = KERN_AID;
@@ -153,6 +154,68 @@ describe('tick', () => {
     a.kern.schliessen();
     await a.uhr.vorspulen(250);
     expect(a.uhr.offen()).toBe(0);
+  });
+});
+
+describe('the relay link under a connection that still says "da"', () => {
+  // The connection manager keeps "da" while its relay client reconnects; only the link tells.
+  function ueberVerbindung() {
+    const hoerer = new Set<(n: RohNachricht, anhang?: Uint8Array | null) => void>();
+    const f = {
+      leitung: true,
+      gesendet: [] as Record<string, unknown>[],
+      status: () => 'da',
+      leitungSteht: () => f.leitung,
+      senden(n: Record<string, unknown>) {
+        f.gesendet.push(n);
+        return Promise.resolve('id');
+      },
+      abonnieren(_typen: readonly string[], fn: (n: RohNachricht, anhang?: Uint8Array | null) => void) {
+        hoerer.add(fn);
+        return () => hoerer.delete(fn);
+      },
+      istVerbunden: () => true,
+    };
+    const a = aufbau({ kanal: kanalAusVerbindung(f) });
+    const von = (felder: Record<string, unknown>) => {
+      for (const fn of [...hoerer]) fn({ aid: AID, t: a.uhr.jetzt(), ...felder }, null);
+    };
+    const imGespraech = async () => {
+      a.kern.rufeKobixAn();
+      von({ typ: 'anruf.bereit' });
+      von({ typ: 'anruf.annehmen', format: 'aac-m4a' });
+      await ruhe();
+      expect(a.kern.zustand().phase).toBe('gespraech');
+    };
+    return { a, f, imGespraech };
+  }
+
+  it('a link down while listening ends the call "verbindung" about 15 s later', async () => {
+    const { a, f, imGespraech } = ueberVerbindung();
+    await imGespraech();
+    await a.uhr.vorspulen(6250);
+    expect(a.kern.zustand().runde).toBe('hoert');
+    f.leitung = false;
+    await a.uhr.vorspulen(14750);
+    expect(a.kern.zustand().phase).toBe('gespraech');
+    await a.uhr.vorspulen(500);
+    expect(a.kern.zustand()).toMatchObject({ phase: 'beendet', abschluss: 'verbindung' });
+    expect(a.log).toContain('anruf: keine verbindung, gespräch endet');
+  });
+
+  it('a drop of a second leaves the call running, and what waited meanwhile goes out', async () => {
+    const { a, f, imGespraech } = ueberVerbindung();
+    await imGespraech();
+    await a.uhr.vorspulen(19500);
+    f.leitung = false;
+    // the keep-alive falls due while the link is down: it waits
+    await a.uhr.vorspulen(1000);
+    expect(f.gesendet.map((n) => n.typ)).toEqual(['anruf.klingeln']);
+    f.leitung = true;
+    await a.uhr.vorspulen(250);
+    expect(f.gesendet.map((n) => n.typ)).toEqual(['anruf.klingeln', 'anruf.redet']);
+    await a.uhr.vorspulen(20000);
+    expect(a.kern.zustand().phase).toBe('gespraech');
   });
 });
 
