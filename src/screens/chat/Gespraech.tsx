@@ -58,7 +58,8 @@ export function Gespraech() {
   const fenster = useWindowDimensions();
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
-  const [tastaturOffen, setTastaturOffen] = useState(false);
+  // Opened to answer a ring in writing: the field is there, focused.
+  const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && app.oben.daten?.schreiben === true);
   const [eingabe, setEingabe] = useState('');
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
