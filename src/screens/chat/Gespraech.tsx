@@ -35,14 +35,14 @@ import {
 } from '../../design';
 import * as Relay from '../../relay';
 import { useAmEnde, type EndeListe } from './amEnde';
-import { anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
+import { anrufKlingelt, anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { fokusAus } from './fokus';
 import { ohneWarten, useChatApp } from './fokusApp';
 import { FokusInhalt } from './FokusInhalt';
 import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
-import { freisprechAnsicht, freisprechSitzung, type FreiSitzung } from './freisprechen';
+import { freisprechAnsicht, freisprechSitzung, lassWeiterlaufen, nimmZurueck, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
 
@@ -95,6 +95,7 @@ export function Gespraech() {
     const f = aktuell.current.freisprechen;
     if (!f) return null;
     sitzung.current?.loesen();
+    nimmZurueck(f);
     const s = freisprechSitzung(f, {
       zustand: (z) => setFreiZustand((alt) => (z !== null && alt !== null && gleicherStand(alt, z) ? alt : z)),
       fehler: (text) => setFreiFehler(text),
@@ -142,7 +143,14 @@ export function Gespraech() {
     () => () => {
       const s = sitzung.current;
       if (!s) return;
-      // Leaving ends the conversation; its transcript still lands in the chat.
+      const { app: a, freisprechen: f } = aktuell.current;
+      // A ring that covers the chat only rings: the conversation goes on until the call is
+      // accepted, and still hands its transcript over; the chat shown next takes it back.
+      if (s.laeuft() && f && anrufKlingelt(a.module)) {
+        lassWeiterlaufen(f, s);
+        return;
+      }
+      // Leaving otherwise ends the conversation; its transcript still lands in the chat.
       if (s.laeuft()) s.beende();
       s.loesen();
     },
