@@ -5,8 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ModulRegister } from '../../app';
-import { erstelleAnrufModul, type AnrufApp } from '../../call/einrichtung';
-import type { RohNachricht } from '../../call/protocol';
+import { erstelleAnrufModul, type AnrufApp, type RohNachricht } from '../../call';
 import { AID, ANDERE_AID } from '../../../test/anruf/ablauf';
 import { chatAppAttrappe, zeigeChat } from '../../../test/chat/fokusApp';
 import { falscheAnrufUhr, falscherKernTon } from '../../../test/fakes/anruf';
