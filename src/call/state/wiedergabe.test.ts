@@ -289,8 +289,8 @@ describe('lines Kobix has not said', () => {
   const zeilen = (z: AnrufZustand) => z.untertitel.filter((u) => u.rolle === 'kobix').map((u) => [u.text, u.offen === true]);
 
   // Round 1: z 1 plays, z 2 waits behind it; a suggestion of the round is open.
-  const zweiWarten = (kann?: string[]): AnrufZustand =>
-    fahre(nachErstemZug(kann ? { kann } : {}), [
+  const zweiWarten = (): AnrufZustand =>
+    fahre(nachErstemZug(), [
       ton(8000, 1, { runde: 1, letzter: false, text: 'Eins.' }),
       ton(8001, 2, { runde: 1, text: 'Zwei.' }),
       ein(8002, { typ: 'anruf.vorschlag', runde: 1, optionen: ['Ja', 'Nein'] }),
