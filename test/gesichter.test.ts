@@ -16,6 +16,8 @@ const SUBSYSTEME = ['relay', 'app', 'design', 'texte', 'screens', 'call', 'demo'
 
 /** Imports that reach past a face on purpose, each with its reason. */
 const AUSNAHMEN = new Map<string, string>([
+  // The chat's tests build the real call module over the kit's fakes; the kit's face lends only the finished module.
+  ['test/anruf/modul.ts -> src/call/einrichtung.ts', "the module's factory, for tests outside the kit"],
   // The pure base64 core runs where the platform has no byte-array base64; its benchmark measures it alone.
   ['bench/protokoll.messung.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
   // Forges raw channel frames below the client, so it speaks the socket's own frame helpers.

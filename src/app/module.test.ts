@@ -225,6 +225,20 @@ describe('connection facade', () => {
     expect(echt.abos).toEqual([]);
   });
 
+  test('tells whether the current connection\'s relay link stands, whatever its state says', () => {
+    const v = verbindung('da');
+    let aktuell: FassadenVerbindung | null = v;
+    const f = erstelleVerbindungsFassade({ aktuell: () => aktuell, anrufErlaubt: () => true });
+    expect(f.leitungSteht?.()).toBe(true);
+    let leitung = false;
+    aktuell = Object.assign(v, { leitungSteht: () => leitung });
+    expect([f.status(), f.leitungSteht?.()]).toEqual(['da', false]);
+    leitung = true;
+    expect(f.leitungSteht?.()).toBe(true);
+    aktuell = null;
+    expect(f.leitungSteht?.()).toBe(false);
+  });
+
   test('without a connection: "aus", nothing sent, a no-op unsubscribe', () => {
     const app = modulApp(() => null);
     expect(app.verbindung.status()).toBe('aus');

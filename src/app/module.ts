@@ -154,6 +154,7 @@ export type ModulAbo = (nachricht: Record<string, unknown>, anhang: Uint8Array |
 /** What the facade uses of a connection; `RelayVerbindung` meets it. */
 export interface FassadenVerbindung {
   status(): string;
+  leitungSteht?(): boolean;
   senden(nachricht: Record<string, unknown>, optionen?: { anhang?: Uint8Array | null; quittung?: boolean }): Promise<string>;
   hoereAuf(typen: readonly string[], fn: ModulAbo): () => void;
 }
@@ -166,6 +167,8 @@ export interface VerbindungsFassade {
   ): Promise<string> | undefined;
   hoereAuf(typen: readonly string[], fn: ModulAbo): () => void;
   istVerbunden(): boolean;
+  /** The current connection's relay link stands (its state may say "da" while it reconnects). */
+  leitungSteht?(): boolean;
 }
 
 export const KLINGELN = 'anruf.klingeln';
@@ -192,6 +195,10 @@ export function erstelleVerbindungsFassade(q: {
       });
     },
     istVerbunden: () => status() === 'da',
+    leitungSteht: () => {
+      const v = q.aktuell();
+      return v !== null && v.leitungSteht?.() !== false;
+    },
   };
 }
 

@@ -10,6 +10,7 @@ const r = (name: string, daten?: Record<string, unknown>) => (daten ? { name, da
 describe('navReduzierer', () => {
   it.each<[string, Stapel, NavSchritt, readonly string[] | null, Stapel]>([
     ['navigiere pushes with its data', [r('Heute')], { art: 'navigiere', name: 'Freigabe', daten: { fid: 'f1' } }, GLAS, [r('Heute'), r('Freigabe', { fid: 'f1' })]],
+    ['navigiere to the chat keeps one chat: the one below moves on top with the new data', [r('Heute'), r('Chat'), r('Einstellungen')], { art: 'navigiere', name: 'Chat', daten: { schreiben: true } }, GLAS, [r('Heute'), r('Einstellungen'), r('Chat', { schreiben: true })]],
     ['ersetze leaves one entry', [r('Heute'), r('Chat')], { art: 'ersetze', name: 'Verbunden', daten: { name: null } }, GLAS, [r('Verbunden', { name: null })]],
     ['zurueck drops the top', [r('Heute'), r('Chat')], { art: 'zurueck' }, GLAS, [r('Heute')]],
     ['zeige a tab resets to it', [r('Heute'), r('Freigabe', { fid: 'f' })], { art: 'zeige', name: 'Heute' }, GLAS, [r('Heute')]],

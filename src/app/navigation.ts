@@ -43,6 +43,8 @@ export function oben(stapel: Stapel): Route {
 export function navReduzierer(stapel: Stapel, schritt: NavSchritt, leiste: readonly string[] | null): Stapel {
   switch (schritt.art) {
     case 'navigiere':
+      // One chat in the stack, as `zeige` keeps it: a chat pushed again moves on top with its new data.
+      if (schritt.name === 'Chat') return [...stapel.filter((r) => r.name !== 'Chat'), eintrag(schritt.name, schritt.daten)];
       return [...stapel, eintrag(schritt.name, schritt.daten)];
     case 'ersetze':
       return [eintrag(schritt.name, schritt.daten)];

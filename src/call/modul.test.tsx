@@ -55,9 +55,9 @@ function aufbau(o: { glas?: boolean } = {}) {
   const { Anruf } = modul.bildschirme;
   const Knopf = modul.knopfImChat;
   // The glass screen needs the app's theme: read it from the provider the test draws in.
-  function MitThema({ kind }: { kind: 'anruf' | 'knopf' }) {
+  function MitThema({ kind, onSchliessen }: { kind: 'anruf' | 'knopf'; onSchliessen?: () => void }) {
     thema = useThema();
-    return kind === 'anruf' ? <Anruf /> : <Knopf />;
+    return kind === 'anruf' ? <Anruf onSchliessen={onSchliessen} /> : <Knopf />;
   }
   const klingeln = () => act(() => hoerer.forEach((fn) => fn({ typ: 'anruf.klingeln', aid: AID, grund: 'auf_wunsch', t: uhr.jetzt() })));
   return { uhr, app, modul, MitThema, wege, reihe, gesendet, klingeln };
@@ -99,6 +99,24 @@ describe('the call screen entry', () => {
     a.klingeln();
     await act(() => ruhe());
     expect(a.wege).toEqual([['Anruf', { aid: AID }]]);
+  });
+
+  it.each([
+    ['the host\'s way back', true, ['zurueck', 'navigiere Chat']],
+    ['no way back of its own', false, ['navigiere Chat']],
+  ] as const)('"Schreiben" on a ring declines it and opens the chat ready to write (%s)', async (_fall, zurueck, reihe) => {
+    const a = aufbau({ glas: true });
+    a.modul.einrichten(a.app);
+    a.klingeln();
+    await act(() => ruhe());
+    zeige(<a.MitThema kind="anruf" onSchliessen={zurueck ? () => a.reihe.push('zurueck') : undefined} />);
+    a.reihe.length = 0;
+    fireEvent.click(screen.getByTestId('anruf-schreiben'));
+    await act(() => ruhe());
+    expect(a.modul.dienst()!.snapshot().phase).toBe('ruhe');
+    expect(a.gesendet).toContain('anruf.ablehnen');
+    expect(a.reihe).toEqual(reihe);
+    expect(a.wege.at(-1)).toEqual(['Chat', { schreiben: true }]);
   });
 
   it('without its own onSchliessen it leaves for the chat', async () => {

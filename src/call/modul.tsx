@@ -33,6 +33,15 @@ export function erstelleOberflaeche(innen: ModulInnen) {
           // nowhere to go: the screen stays
         }
       });
+    // Declined to answer in writing: leave the call screen for the chat, its field ready.
+    const schreiben = () => {
+      try {
+        onSchliessen?.();
+        a?.navigiere('Chat', { schreiben: true });
+      } catch {
+        // nowhere to go: the screen stays
+      }
+    };
     const glas = glasBereit(a);
     if (glas && a) {
       return (
@@ -42,6 +51,7 @@ export function erstelleOberflaeche(innen: ModulInnen) {
           thema={glas.thema as GlasThema}
           bausteine={glas.bausteine as GlasBausteine}
           onSchliessen={schliessen}
+          onSchreiben={schreiben}
           meldeKern={(k) => a.meldeKern(k)}
           melden={(w) => a.melden(w)}
         />

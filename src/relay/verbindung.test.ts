@@ -238,6 +238,16 @@ describe('states', () => {
     expect(a.c().hallos()).toHaveLength(2);
   });
 
+  it('keeps "da" through a socket drop while the link itself reads as down until the client is back', async () => {
+    const a = await verbunden();
+    a.c().empfange(app());
+    expect(a.v.leitungSteht()).toBe(true);
+    a.c().melde('verbinde');
+    expect([a.v.status(), a.v.leitungSteht()]).toEqual(['da', false]);
+    a.c().melde('verbunden');
+    expect([a.v.status(), a.v.leitungSteht()]).toEqual(['da', true]);
+  });
+
   it('holds the hello back while the client says it is not paired', async () => {
     const a = await verbunden({ vorbereiten: (c) => void (c.gekoppelt = false) });
     expect(a.c().hallos()).toHaveLength(0);

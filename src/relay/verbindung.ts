@@ -129,6 +129,15 @@ export class RelayVerbindung<Z extends GeteilterClientZustand = ClientZustand> {
     return this.#kopplungDa;
   }
 
+  /**
+   * Whether the relay client is connected right now. The state stays "da" through a reconnect of
+   * the client; what must notice a dropped link at once (a call) asks this.
+   */
+  leitungSteht(): boolean {
+    const c = this.#client;
+    return c !== null && (c.status === undefined || c.status === 'verbunden');
+  }
+
   info(): InfoDaten | null {
     return this.#infoDaten;
   }

@@ -81,6 +81,18 @@ describe('recording', () => {
     expect(r.einstellungen).toMatchObject({ endung: '.m4a', abtastrate: 16000, kanaele: 1, bitrate: 32000, pegelMessung: true });
   });
 
+  it('tells the format its recordings come in before the first one, and records with that same recorder', async () => {
+    const { audio, ton } = aufbau();
+    const mache = audio.erstelleRekorder.bind(audio);
+    // a browser without an AAC encoder records WAV
+    audio.erstelleRekorder = (e) => Object.assign(mache(e), { format: 'wav' as const, bytes: tonBytes('wav') });
+    expect(ton.aufnahmeFormat()).toBe('wav');
+    await ton.starteAufnahme(() => {});
+    expect((await ton.stoppeAufnahme())?.format).toBe('wav');
+    expect(audio.rekorder).toHaveLength(1);
+    await ton.gespraechEndet();
+  });
+
   it('with verwerfen the file is deleted and the result is null', async () => {
     const { audio, ton } = aufbau();
     await ton.starteAufnahme(() => {});

@@ -42,6 +42,8 @@ const BLENDE_SCHRITTE = 6;
 export interface AnrufTon {
   readonly meldetFortschritt: true;
   ueberHoerer(): boolean;
+  /** The format its recordings come in; what the phone announces when it accepts a call. */
+  aufnahmeFormat(): TonFormat;
   gespraechBeginnt(): Promise<void>;
   gespraechEndet(): Promise<void>;
   starteAufnahme(beiPegel: (db: number) => void): Promise<void>;
@@ -122,6 +124,8 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
   };
 
   const hoerer = () => gespraechAn && (nah || !lautsprecher);
+  // Made once and reused: its format is known before the first recording.
+  const holeRekorder = () => (rekorder ??= audio.erstelleRekorder(AUFNAHME));
 
   function modus(): Promise<void> {
     const m: AudioModus = gespraechAn
@@ -228,6 +232,15 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
     meldetFortschritt: true,
     ueberHoerer: hoerer,
 
+    aufnahmeFormat() {
+      try {
+        return holeRekorder().format;
+      } catch {
+        // a recorder that cannot even be made records nothing; the phone's own format stands
+        return 'aac-m4a';
+      }
+    },
+
     async gespraechBeginnt() {
       gespraechAn = true;
       await modus();
@@ -251,8 +264,7 @@ export function erstelleAnrufTon(optionen: AnrufTonOptionen = {}): AnrufTon {
         await modus();
         await ohrErkennung(true).catch(() => {});
       }
-      rekorder ??= audio.erstelleRekorder(AUFNAHME);
-      const r = rekorder;
+      const r = holeRekorder();
       await r.vorbereiten();
       await r.starten();
       nimmtAuf = true;

@@ -3,6 +3,7 @@ import { falschesAnrufModul } from '../../../test/fakes/anruf';
 import { falscherErkenner } from '../../../test/fakes/erkenner';
 import { ruhe } from '../../../test/fakes/uhr';
 import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { kanalAusVerbindung, type RohNachricht } from '../protocol';
 import { pegelAnteil, type KernOptionen } from './kern';
 
 const AID = KERN_AID;
@@ -156,6 +157,68 @@ describe('tick', () => {
   });
 });
 
+describe('the relay link under a connection that still says "da"', () => {
+  // The connection manager keeps "da" while its relay client reconnects; only the link tells.
+  function ueberVerbindung() {
+    const hoerer = new Set<(n: RohNachricht, anhang?: Uint8Array | null) => void>();
+    const f = {
+      leitung: true,
+      gesendet: [] as Record<string, unknown>[],
+      status: () => 'da',
+      leitungSteht: () => f.leitung,
+      senden(n: Record<string, unknown>) {
+        f.gesendet.push(n);
+        return Promise.resolve('id');
+      },
+      hoereAuf(_typen: readonly string[], fn: (n: RohNachricht, anhang?: Uint8Array | null) => void) {
+        hoerer.add(fn);
+        return () => hoerer.delete(fn);
+      },
+      istVerbunden: () => true,
+    };
+    const a = aufbau({ kanal: kanalAusVerbindung(f) });
+    const von = (felder: Record<string, unknown>) => {
+      for (const fn of [...hoerer]) fn({ aid: AID, t: a.uhr.jetzt(), ...felder }, null);
+    };
+    const imGespraech = async () => {
+      a.kern.rufeKobixAn();
+      von({ typ: 'anruf.bereit' });
+      von({ typ: 'anruf.annehmen', format: 'aac-m4a' });
+      await ruhe();
+      expect(a.kern.snapshot().phase).toBe('gespraech');
+    };
+    return { a, f, imGespraech };
+  }
+
+  it('a link down while listening ends the call "verbindung" about 15 s later', async () => {
+    const { a, f, imGespraech } = ueberVerbindung();
+    await imGespraech();
+    await a.uhr.vorspulen(6250);
+    expect(a.kern.snapshot().runde).toBe('hoert');
+    f.leitung = false;
+    await a.uhr.vorspulen(14750);
+    expect(a.kern.snapshot().phase).toBe('gespraech');
+    await a.uhr.vorspulen(500);
+    expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss: 'verbindung' });
+    expect(a.log).toContain('anruf: keine verbindung, gespräch endet');
+  });
+
+  it('a drop of a second leaves the call running, and what waited meanwhile goes out', async () => {
+    const { a, f, imGespraech } = ueberVerbindung();
+    await imGespraech();
+    await a.uhr.vorspulen(19500);
+    f.leitung = false;
+    // the keep-alive falls due while the link is down: it waits
+    await a.uhr.vorspulen(1000);
+    expect(f.gesendet.map((n) => n.typ)).toEqual(['anruf.klingeln']);
+    f.leitung = true;
+    await a.uhr.vorspulen(250);
+    expect(f.gesendet.map((n) => n.typ)).toEqual(['anruf.klingeln', 'anruf.redet']);
+    await a.uhr.vorspulen(20000);
+    expect(a.kern.snapshot().phase).toBe('gespraech');
+  });
+});
+
 describe('incoming', () => {
   it.each([
     [35001, false],
@@ -212,6 +275,28 @@ describe('incoming', () => {
     await ruhe();
     expect(a.kern.snapshot().phase).toBe('klingelt-ein');
     expect(a.typen()).not.toContain('anruf.annehmen');
+  });
+});
+
+describe('the announced recording format', () => {
+  // The phone announces in "anruf.annehmen" the format its turns come in; a browser without an AAC
+  // encoder records WAV, and the computer must not be told otherwise.
+  it.each([
+    ['the ring came first, then the user accepts', 'wav', true],
+    ['accepted from a push, then the ring comes', 'wav', false],
+    ['an adapter that does not tell its format', undefined, true],
+  ] as const)('%s: announced %s', async (_fall, format, ringZuerst) => {
+    const a = aufbau();
+    if (format) a.ton.aufnahmeFormat = () => format;
+    const klingeln = () => a.kanal.ankommen({ typ: 'anruf.klingeln', aid: AID, t: a.uhr.jetzt(), formate: ['wav'] });
+    if (ringZuerst) klingeln();
+    else a.kern.verarbeitePush({ typ: 'anruf', aid: AID });
+    a.kern.nimmAn();
+    if (!ringZuerst) klingeln();
+    await ruhe();
+    expect(a.kern.snapshot().phase).toBe('gespraech');
+    const annehmen = a.kanal.gesendet.find((g) => g.nachricht.typ === 'anruf.annehmen');
+    expect(annehmen?.nachricht).toMatchObject({ aid: AID, format: format ?? 'aac-m4a' });
   });
 });
 

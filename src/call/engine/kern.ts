@@ -19,7 +19,7 @@ import {
   type AnrufZustand,
   type Zeiten,
 } from '../state';
-import { neueAid, pruefeNachricht, pruefePush } from '../protocol';
+import { neueAid, pruefeNachricht, pruefePush, TON_FORMATE, type AusgehendeNachricht } from '../protocol';
 import { erstelleAusgang } from './ausgang';
 import { erstelleHoeren } from './hoeren';
 import { meldung, rufeAlle, type KernKontext, type KernOptionen, type Wiedergabe } from './kontext';
@@ -154,7 +154,7 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
   function plane(e: AnrufEffekt) {
     switch (e.art) {
       case 'sende':
-        ausgang.stelleAn(e.nachricht, e.anhang ?? null);
+        ausgang.stelleAn(angekuendigt(e.nachricht), e.anhang ?? null);
         return;
       case 'wiedergabe-pause':
         abspielen.pausiere();
@@ -173,6 +173,19 @@ export function erstelleAnrufKern(optionen: KernOptionen): AnrufKern {
       default:
         anhaengen(() => fuehreAus(e), e.art);
     }
+  }
+
+  // Accepting tells the computer the format of the user's turns: the one this adapter really
+  // records (a browser without an AAC encoder records WAV).
+  function angekuendigt(n: AusgehendeNachricht): AusgehendeNachricht {
+    if (n.typ !== 'anruf.annehmen' || !ton.aufnahmeFormat) return n;
+    let format: unknown;
+    try {
+      format = ton.aufnahmeFormat();
+    } catch {
+      return n;
+    }
+    return (TON_FORMATE as readonly unknown[]).includes(format) ? { ...n, format } : n;
   }
 
   async function fuehreAus(e: AnrufEffekt) {

@@ -24,6 +24,8 @@ export interface KernTon {
   gespraechBeginnt?(): Promise<void> | void;
   gespraechEndet?(): Promise<void> | void;
   ueberHoerer?(): boolean;
+  /** The format the adapter records in; without it the phone's own format is announced. */
+  aufnahmeFormat?(): TonFormat;
   readonly meldetFortschritt?: boolean;
 }
 

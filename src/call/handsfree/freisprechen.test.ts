@@ -152,6 +152,13 @@ describe('sammleSaetze', () => {
     expect(c.map((s) => `${s.rolle}:${s.text}`)).toEqual(['nutzer:Hallo Kobix', 'kobix:Hallo!', 'kobix:Was kann ich tun?']);
   });
 
+  it('takes a line of Kobix only once it is said', () => {
+    const unsaid = mit([{ rolle: 'kobix', text: 'Noch nicht gespielt', z: 4, runde: 2, offen: true }]);
+    const a = sammleSaetze([], unsaid);
+    expect(a).toEqual([]);
+    expect(sammleSaetze(a, mit([{ rolle: 'kobix', text: 'Noch nicht gespielt', z: 4, runde: 2 }]))).toHaveLength(1);
+  });
+
   it('leaves the given list alone, and gives an equal list when nothing changed', () => {
     const z = mit([{ rolle: 'kobix', text: 'Ja', z: 3, runde: 2 }]);
     const a = sammleSaetze([], z);

@@ -7,7 +7,7 @@ import { erstelleAnrufKern, type AnrufKern, type KernTon, type Uhr, type Vorderg
 import type { Erkenner } from '../devices/erkenner';
 import type { AnrufKanal, Rolle } from '../protocol';
 import { auftragAnzeige } from '../screens/glasModell';
-import { istAktiv, type Abschluss, type AnrufZustand } from '../state';
+import { gesagteUntertitel, istAktiv, type Abschluss, type AnrufZustand } from '../state';
 import type { AnrufTexte } from '../texts';
 
 /** The sentence pause of a conversation; a normal call uses 1100 ms. */
@@ -139,10 +139,13 @@ export function freiKern(phase: unknown): FreiKern | null {
   return null;
 }
 
-/** The sentence list with the state's captions folded in: new ones appended, changed ones updated in place. */
+/**
+ * The sentence list with the state's captions folded in: new ones appended, changed ones updated in
+ * place. A line of Kobix joins once it is said, so the chat never keeps one it never heard.
+ */
 export function sammleSaetze(saetze: readonly FreiSatz[], zustand: AnrufZustand): FreiSatz[] {
   const neu = [...saetze];
-  for (const u of zustand.untertitel) {
+  for (const u of gesagteUntertitel(zustand.untertitel)) {
     const schluessel = `${u.rolle}|${u.z}|${u.runde}`;
     const i = neu.findIndex((s) => s.schluessel === schluessel);
     if (i < 0) neu.push({ rolle: u.rolle, text: u.text, schluessel });

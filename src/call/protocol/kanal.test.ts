@@ -125,6 +125,16 @@ describe('kanalAusVerbindung.istVerbunden', () => {
     expect(kanalAusVerbindung(f).istVerbunden()).toBe(ja);
   });
 
+  it.each([
+    ['the link stands', true, true],
+    ['the link is down while the connection still says "da"', false, false],
+    ['a facade that cannot tell', undefined, true],
+  ])('with status "da" and %s → %s', (_fall, leitung, ja) => {
+    const { f } = fassade('da');
+    const mit = leitung === undefined ? f : Object.assign(f, { leitungSteht: () => leitung });
+    expect(kanalAusVerbindung(mit).istVerbunden()).toBe(ja);
+  });
+
   it('reads the status at each call', () => {
     const { f } = fassade('verbinde');
     const kanal = kanalAusVerbindung(f);

@@ -23,6 +23,11 @@ export interface VerbindungsFassade {
     fn: (nachricht: RohNachricht, anhang?: Uint8Array | null) => void,
   ): () => void;
   istVerbunden(): boolean;
+  /**
+   * Whether the relay link itself stands. The connection keeps "da" while its relay client
+   * reconnects; a facade without this member counts as standing.
+   */
+  leitungSteht?(): boolean;
 }
 
 /** The call channel an engine sends and receives through. */
@@ -65,7 +70,8 @@ export function kanalAusVerbindung(verbindung: VerbindungsFassade): AnrufKanal {
       return verbindung.hoereAuf(ANRUF_TYPEN, (nachricht, anhang) => fn(nachricht, anhang ?? null));
     },
     istVerbunden() {
-      return verbindung.status() === 'da';
+      // A call must see a dropped relay link at once, not only once the connection gives it up.
+      return verbindung.status() === 'da' && verbindung.leitungSteht?.() !== false;
     },
   };
 }

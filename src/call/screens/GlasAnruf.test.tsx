@@ -495,6 +495,20 @@ describe('caption', () => {
     expect([gezeigt(), offen()]).toEqual([4, 0]);
   });
 
+  it('a line Kobix sends as text only shows whole from its first frame, without the speaking pill', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    // The first frame: the text-only piece has just been taken and its showing still waits on the chain.
+    act(() => a.von({ typ: 'anruf.text', rolle: 'kobix', text: 'Es ist fünfzehn Uhr.', z: 1, runde: 0, ohneTon: true }));
+    expect(a.kern.snapshot().spielt).toMatchObject({ z: 1, nurText: true });
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+    expect(screen.getByTestId('anruf-pille').textContent).not.toContain(T['pille.spricht']);
+    await still();
+    expect(a.kern.snapshot().spielt).toBeNull();
+    expect([gezeigt(), offen()]).toEqual([4, 0]);
+  });
+
   it('a finished piece shows its line whole; turning captions off hides it', async () => {
     const a = kernAufbau();
     await imGespraech(a);
@@ -510,6 +524,50 @@ describe('caption', () => {
     expect(screen.queryByTestId('anruf-satz')).toBeNull();
     drueck('anruf-untertitel');
     expect(screen.getByTestId('anruf-satz').textContent).toBe('Du hast 3 Termine heute.');
+  });
+});
+
+describe('lines never said', () => {
+  const satz = () => screen.queryByTestId('anruf-satz')?.getAttribute('aria-label') ?? null;
+
+  it('an orb tap drops the queued piece of the round: its line never shows and cannot be reported', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    const s = oeffne({ a });
+    layout('anruf-kern-flaeche', 300);
+    await kobixSagt(a, 'Ich schaue nach.', 1, false);
+    await act(async () => {
+      a.von({ typ: 'anruf.ton', z: 2, runde: 0, format: 'wav', letzter: true, text: 'Du hast drei Termine.' }, wavStueck(3000));
+      await ruhe();
+    });
+    expect(satz()).toBe('Ich schaue nach.');
+    drueck('anruf-kern');
+    await still();
+    expect(a.kern.snapshot()).toMatchObject({ runde: 'hoert', warteschlange: [] });
+    expect(satz()).toBe('Ich schaue nach.');
+    drueck('anruf-melden');
+    expect(s.melden).toHaveBeenCalledWith(expect.objectContaining({ text: 'Ich schaue nach.' }));
+  });
+
+  it('a piece that waits for an earlier one shows its line only once it plays', async () => {
+    const a = kernAufbau();
+    await imGespraech(a);
+    oeffne({ a });
+    await kobixSagt(a, 'Eins.', 1, false);
+    await act(async () => {
+      // the caption of piece 2 came, its audio not yet; piece 3 is here and waits for it
+      a.von({ typ: 'anruf.text', rolle: 'kobix', text: 'Zwei.', z: 2, runde: 0, letzter: false });
+      a.von({ typ: 'anruf.ton', z: 3, runde: 0, format: 'wav', letzter: true, text: 'Drei.' }, wavStueck(3000));
+      a.ton.wiedergabe!.ende();
+      await ruhe();
+    });
+    expect(a.kern.snapshot()).toMatchObject({ runde: 'wartet', spielt: null });
+    expect(satz()).toBe('Eins.');
+    await act(async () => {
+      a.von({ typ: 'anruf.ton', z: 2, runde: 0, format: 'wav', letzter: false }, wavStueck(3000));
+      await ruhe();
+    });
+    expect(satz()).toBe('Zwei.');
   });
 });
 

@@ -55,6 +55,8 @@ export interface GlasAnrufProps {
   thema: GlasThema;
   bausteine: GlasBausteine;
   onSchliessen?: () => void;
+  /** Where "Schreiben" leaves to after declining: the chat, ready to write; without it, `onSchliessen`. */
+  onSchreiben?: () => void;
   meldeKern?: (zustand: string | null) => void;
   melden?: (w: { zu: string; grund: string; notiz?: string; text?: string }) => unknown;
   geraete?: GlasGeraete;
@@ -74,7 +76,7 @@ function leise(fn: () => unknown) {
   }
 }
 
-export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, meldeKern, melden, geraete }: GlasAnrufProps) {
+export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onSchreiben, meldeKern, melden, geraete }: GlasAnrufProps) {
   const zustand = useSyncExternalStore(dienst.abonniere, dienst.snapshot, dienst.snapshot);
   const texte = useMemo(() => texteFuer(sprache), [sprache]);
   const [jetzt, setJetzt] = useState(plattformJetzt);
@@ -141,6 +143,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, mel
       dienst,
       zustand,
       onSchliessen,
+      onSchreiben,
       untertitelUmschalten: () => setUntertitel((an) => !an),
       einstellungenOeffnen: () => leise(() => einstellungen?.oeffnen()),
       }),

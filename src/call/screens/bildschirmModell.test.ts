@@ -90,6 +90,14 @@ describe('bildschirmModell in a conversation', () => {
     ]);
   });
 
+  it('leaves out a line of Kobix not yet said', () => {
+    const liste = [ut('kobix', 'eins', 1), ut('nutzer', 'zwei', 1), { ...ut('kobix', 'drei', 2), offen: true as const }];
+    expect(bildschirmModell(imGespraech({ untertitel: liste }), de, JETZT).untertitel).toEqual([
+      { rolle: 'kobix', text: 'eins' },
+      { rolle: 'nutzer', text: 'zwei' },
+    ]);
+  });
+
   it('the call title stands under the name', () => {
     expect(bildschirmModell(imGespraech({ grund: 'lagebericht' }), de, JETZT).unterzeile).toBe(de['grund.lagebericht']);
     expect(bildschirmModell(imGespraech({ grund: 'nutzer' }), de, JETZT).unterzeile).toBeNull();

@@ -2,7 +2,7 @@
 // call texts and the time; beside it the decisions the screen's components
 // make (button rows, icons, colours of a button, the orb's pulse, the
 // self-close).
-import type { Abschluss, AnrufZustand } from '../state';
+import { gesagteUntertitel, type Abschluss, type AnrufZustand } from '../state';
 import type { AnrufTexte } from '../texts';
 import type { AnrufFarben } from './farben';
 import { abschlussText, abschlussVon, anrufTitel, istNochmalAbschluss, istSelbstZuAbschluss } from './glasModell';
@@ -96,7 +96,7 @@ export function kernZustand(stimmung: string): 'spricht' | 'hoert' | 'denkt' | '
 
 const auflegen = (t: AnrufTexte): BildschirmKnopf => ({ id: 'auflegen', text: t['knopf.auflegen'], art: 'rot' });
 const letzte = (z: BildschirmEingabe): BildschirmUntertitel[] =>
-  z.untertitel.slice(-UNTERTITEL_ZAHL).map((u) => ({ rolle: u.rolle, text: u.text }));
+  gesagteUntertitel(z.untertitel).slice(-UNTERTITEL_ZAHL).map((u) => ({ rolle: u.rolle, text: u.text }));
 
 /** The plain call screen's view of a call state. */
 export function bildschirmModell(zustand: BildschirmEingabe, texte: AnrufTexte, jetzt: number): BildschirmAnsicht {

@@ -153,6 +153,12 @@ describe('buttons', () => {
     expect(log).toEqual(erwartet);
   });
 
+  it('"schreiben" leaves to write where the screen is told so, instead of closing', () => {
+    const { k, log } = ziel();
+    fuehreKnopfAus('schreiben', { ...k, onSchreiben: () => log.push('onSchreiben') });
+    expect(log).toEqual(['lehneAb', 'schliessen', 'onSchreiben']);
+  });
+
   it('mute and speaker flip what the state says', () => {
     const { k, log } = ziel({ stumm: true, lautsprecher: false });
     fuehreKnopfAus('stumm', k);

@@ -87,6 +87,8 @@ export interface KnopfZiel {
   };
   zustand: Pick<AnrufZustand, 'stumm' | 'lautsprecher'>;
   onSchliessen?: (() => void) | null;
+  /** Leaves to answer in writing; without it "schreiben" leaves as `onSchliessen` does. */
+  onSchreiben?: (() => void) | null;
   untertitelUmschalten(): void;
   einstellungenOeffnen(): void;
 }
@@ -109,7 +111,7 @@ export function fuehreKnopfAus(id: string, z: KnopfZiel): void {
     case 'schreiben':
       d.lehneAb();
       d.schliessen();
-      z.onSchliessen?.();
+      (z.onSchreiben ?? z.onSchliessen)?.();
       return;
     case 'stumm':
       d.setzeStumm(!z.zustand.stumm);

@@ -167,6 +167,7 @@ describe('glasModell on a ring', () => {
 describe('glasModell in a conversation', () => {
   it.each<[string, Partial<AnrufZustand>, unknown, string, boolean]>([
     ['speaking', { runde: 'spricht', stumm: true }, { art: 'spricht', text: de['pille.spricht'], welle: true }, 'spricht', true],
+    ['showing a text-only piece', { runde: 'spricht', spielt: { ...stueck(1), nurText: true } }, { art: 'denkt', text: de['pille.denkt'], welle: false }, 'denkt', true],
     ['listening muted', { runde: 'hoert', stumm: true }, { art: 'stumm', text: de['pille.stumm'], welle: false }, 'hoert', false],
     ['listening', { runde: 'hoert', kobixWas: 'Sucht' }, { art: 'hoert', text: de['pille.hoert'], welle: false }, 'hoert', false],
     ['working with a text and an ellipsis', { runde: 'wartet', kobixWas: 'Sucht im Kalender …' }, { art: 'denkt', text: 'Sucht im Kalender', welle: false }, 'denkt', true],
@@ -200,6 +201,7 @@ describe('glasModell in a conversation', () => {
       false,
     ],
     ['no line without captions', { runde: 'spricht', spielt: stueck(1), untertitel: [] }, null, false, false],
+    ['a text-only piece: its line, not spoken', { runde: 'spricht', spielt: { ...stueck(1), nurText: true }, untertitel: liste }, { text: 'Hallo, hier ist Kobix.', rolle: 'kobix', z: 1 }, true, false],
   ])('the agent line: %s', (_fall, teil, satz, melden, sprechend) => {
     const a = glasModell(imGespraech(teil), de, JETZT);
     expect(a.satz).toEqual(satz);

@@ -3,7 +3,7 @@
 // reveal, the job line, the duration format and the end-code sets that both
 // call screens share. No state, no timers, no effects.
 import type { AuftragStatus } from '../protocol';
-import type { Abschluss, AnrufZustand } from '../state';
+import { gesagteUntertitel, type Abschluss, type AnrufZustand } from '../state';
 import type { AnrufTexte } from '../texts';
 
 /** End codes after which a call screen offers to call again. */
@@ -219,14 +219,15 @@ function ohnePunkte(text: string): string {
   return text.replace(/[.…]+$/u, '').trimEnd();
 }
 
-/** The agent line: the caption of the piece playing, else the newest caption. */
+/** The agent line: the caption of the piece playing, else the newest caption of what was said. */
 function kobixZeile(z: GlasEingabe): GlasEingabe['untertitel'][number] | null {
+  const gesagt = gesagteUntertitel(z.untertitel);
   const spielt = z.spielt;
   if (spielt) {
-    const eigene = z.untertitel.find((u) => u.rolle === 'kobix' && u.z === spielt.z);
+    const eigene = gesagt.find((u) => u.rolle === 'kobix' && u.z === spielt.z);
     if (eigene) return eigene;
   }
-  return z.untertitel.length > 0 ? z.untertitel[z.untertitel.length - 1]! : null;
+  return gesagt.length > 0 ? gesagt[gesagt.length - 1]! : null;
 }
 
 function mitDauer(t: AnrufTexte, ms: number | null): string {
@@ -309,7 +310,8 @@ export function glasModell(zustand: GlasEingabe, texte: AnrufTexte, jetzt: numbe
 }
 
 function gespraech(z: GlasEingabe, t: AnrufTexte, jetzt: number, untertitelAn: boolean, titel: string | null): Partial<GlasAnsicht> {
-  const runde = z.runde ?? 'wartet';
+  // A text-only piece is shown, not spoken: its line shows whole and nothing claims that Kobix speaks.
+  const runde = z.runde === 'spricht' && z.spielt?.nurText ? 'wartet' : (z.runde ?? 'wartet');
   const hoert = runde === 'hoert';
   const spricht = runde === 'spricht';
   const zeile = kobixZeile(z);

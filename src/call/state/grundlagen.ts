@@ -175,6 +175,17 @@ export function mitUntertitel(liste: readonly Untertitel[], neu: Untertitel): re
   return rest.slice(-UNTERTITEL_MAX);
 }
 
+/** The caption of agent piece `z`, marked as not said while the piece has neither played nor started. */
+export function kobixUntertitel(zustand: AnrufZustand, text: string, z: number, runde: number): Untertitel {
+  const gesagt = z <= zustand.letzterGespielt || zustand.spielt?.z === z;
+  return gesagt ? { rolle: 'kobix', text, z, runde } : { rolle: 'kobix', text, z, runde, offen: true };
+}
+
+/** The lines a screen may show: Kobix's only once their piece has played or is playing. */
+export function gesagteUntertitel<U extends Pick<Untertitel, 'offen'>>(liste: readonly U[]): U[] {
+  return liste.filter((u) => u.offen !== true);
+}
+
 /** A piece numbered `z` has finished, is playing or waits in the queue. */
 export function istBehandelt(zustand: AnrufZustand, z: number): boolean {
   return (

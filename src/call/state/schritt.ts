@@ -159,10 +159,22 @@ function gehaltenesAuflegen(zustand: AnrufZustand, lauf: Lauf): AnrufZustand {
   return beende(n, endeNach(n.endeNachWiedergabe), lauf, null);
 }
 
+/**
+ * Output of a voided round that never played never will: its lines go (an interrupt, a barge-in,
+ * a pick, an addendum or a hands-free acceptance voided it).
+ */
+function ohneVerworfeneZeilen(vorher: AnrufZustand, zustand: AnrufZustand): AnrufZustand {
+  const bis = zustand.verworfenBis;
+  if (bis <= vorher.verworfenBis) return zustand;
+  const weg = (u: AnrufZustand['untertitel'][number]) => u.offen === true && u.runde <= bis;
+  return zustand.untertitel.some(weg) ? { ...zustand, untertitel: zustand.untertitel.filter((u) => !weg(u)) } : zustand;
+}
+
 export function schritt(zustand: AnrufZustand, aktion: AnrufAktion, zeiten: Zeiten = ZEITEN): SchrittErgebnis {
   const lauf: Lauf = { jetzt: aktion.jetzt ?? 0, zeiten, effekte: [] };
   const roh = schrittRoh(zustand, aktion, lauf);
   // An event that changed nothing stays invisible, effects and all.
   if (roh === zustand && lauf.effekte.length === 0) return { zustand, effekte: [] };
-  return { zustand: gehaltenesAuflegen(nachSchritt(zustand, roh, lauf), lauf), effekte: lauf.effekte };
+  const n = gehaltenesAuflegen(nachSchritt(zustand, roh, lauf), lauf);
+  return { zustand: ohneVerworfeneZeilen(zustand, n), effekte: lauf.effekte };
 }

@@ -49,6 +49,11 @@ export interface Untertitel {
   readonly text: string;
   readonly z: number;
   readonly runde: number;
+  /**
+   * The line of an agent piece that has not played yet (queued, held back or still without its
+   * audio): Kobix has not said it, so no screen shows it. Cleared when the piece starts.
+   */
+  readonly offen?: true;
 }
 
 /** An agent caption whose audio is still awaited. */

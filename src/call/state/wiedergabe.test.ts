@@ -284,3 +284,67 @@ describe('the greeting', () => {
     expect(arten(r.effekte)).toEqual(['spiele']);
   });
 });
+
+describe('lines Kobix has not said', () => {
+  const zeilen = (z: AnrufZustand) => z.untertitel.filter((u) => u.rolle === 'kobix').map((u) => [u.text, u.offen === true]);
+
+  // Round 1: z 1 plays, z 2 waits behind it; a suggestion of the round is open.
+  const zweiWarten = (): AnrufZustand =>
+    fahre(nachErstemZug(), [
+      ton(8000, 1, { runde: 1, letzter: false, text: 'Eins.' }),
+      ton(8001, 2, { runde: 1, text: 'Zwei.' }),
+      ein(8002, { typ: 'anruf.vorschlag', runde: 1, optionen: ['Ja', 'Nein'] }),
+    ]).zustand;
+
+  it('a queued piece\'s line is not said until the piece starts, then it is', () => {
+    expect(zeilen(zweiWarten())).toEqual([
+      ['Eins.', false],
+      ['Zwei.', true],
+    ]);
+    const weiter = schritt(zweiWarten(), { art: 'wiedergabe-fertig', jetzt: 9000, z: 1 }).zustand;
+    expect(zeilen(weiter)).toEqual([
+      ['Eins.', false],
+      ['Zwei.', false],
+    ]);
+  });
+
+  it.each<[string, AnrufAktion[]]>([
+    ['an orb tap', [{ art: 'unterbrechen', jetzt: 8500 }]],
+    ['a confirmed barge-in', [{ art: 'reinreden-verdacht', jetzt: 8500, fensterMs: 1200 }, { art: 'sprechen-beginn', jetzt: 8600 }]],
+    ['a picked suggestion', [{ art: 'waehle', jetzt: 8500, text: 'Ja' }]],
+  ])('%s voids the round: the dropped piece\'s line is gone, the one that played stays', (_fall, aktionen) => {
+    const { zustand } = fahre(zweiWarten(), aktionen);
+    expect(zustand.warteschlange).toEqual([]);
+    expect(zeilen(zustand)).toEqual([['Eins.', false]]);
+  });
+
+  it('a piece held back by an addendum is not said while held, and is once the dropped addendum lets it play', () => {
+    const gehalten = fahre(nachErstemZug({ kann: ['gesagt'] }), [
+      { art: 'nachtrag-beginn', jetzt: 7200 },
+      ton(7300, 2, { runde: 1, text: 'Die Antwort.' }),
+    ]).zustand;
+    expect(zeilen(gehalten)).toEqual([['Die Antwort.', true]]);
+    const frei = schritt(gehalten, { art: 'gesagt', jetzt: 7400, text: ' ' }).zustand;
+    expect(frei.spielt?.z).toBe(2);
+    expect(zeilen(frei)).toEqual([['Die Antwort.', false]]);
+  });
+
+  it('a line whose audio never came is said once it is shown as text', () => {
+    const wartet = fahre(nachErstemZug(), [text(8000, 2)]).zustand;
+    expect(zeilen(wartet)).toEqual([['Satz 2', true]]);
+    const gezeigt = schritt(wartet, { art: 'tick', jetzt: 10500 }).zustand;
+    expect(gezeigt.spielt).toMatchObject({ z: 2, nurText: true });
+    expect(zeilen(gezeigt)).toEqual([['Satz 2', false]]);
+  });
+
+  it('a line for the piece that plays, or for one already played, counts as said at once', () => {
+    const z = fahre(nachErstemZug(), [
+      ton(8000, 1, { runde: 1, letzter: false }),
+      text(8100, 1),
+      { art: 'wiedergabe-fertig', jetzt: 8200, z: 1 },
+      ton(8300, 2, { runde: 1, letzter: false }),
+      text(8400, 1, { text: 'Satz 1, berichtigt' }),
+    ]).zustand;
+    expect(zeilen(z)).toEqual([['Satz 1, berichtigt', false]]);
+  });
+});

@@ -7,9 +7,9 @@ import type {
   TonNachricht,
   VorschlagNachricht,
 } from '../protocol';
-import { auflegen, beende, hoereZu, istBehandelt, mitUntertitel, type Lauf } from './grundlagen';
+import { auflegen, beende, hoereZu, istBehandelt, kobixUntertitel, mitUntertitel, type Lauf } from './grundlagen';
 import { istSchlusssatz } from './schlusssatz';
-import { LUECKE_WARTEN_MS, type Abschluss, type AnrufZustand, type Stueck, type TonFehlt } from './typen';
+import { LUECKE_WARTEN_MS, type Abschluss, type AnrufZustand, type Stueck, type TonFehlt, type Untertitel } from './typen';
 
 const LEER = new Uint8Array(0);
 
@@ -22,6 +22,11 @@ export function fehltDavor(zustand: AnrufZustand, stueck: Stueck): boolean {
   return zustand.untertitel.some(
     (u) => u.rolle === 'kobix' && u.runde === stueck.runde && u.z > zustand.letzterGespielt && u.z < stueck.z,
   );
+}
+
+function gesagt(u: Untertitel): Untertitel {
+  const { offen: _offen, ...rest } = u;
+  return rest;
 }
 
 /** Starts the first queued piece, or lets it wait. */
@@ -39,6 +44,10 @@ export function spieleNaechstes(zustand: AnrufZustand, lauf: Lauf, erzwingen = f
   lauf.effekte.push({ art: 'spiele', stueck });
   return {
     ...zustand,
+    // From now on Kobix says it: its line may show.
+    untertitel: zustand.untertitel.some((u) => u.offen && u.rolle === 'kobix' && u.z === stueck.z)
+      ? zustand.untertitel.map((u) => (u.offen && u.rolle === 'kobix' && u.z === stueck.z ? gesagt(u) : u))
+      : zustand.untertitel,
     spielt: stueck,
     warteschlange: zustand.warteschlange.slice(1),
     runde: 'spricht',
@@ -135,14 +144,19 @@ export function agentTon(zustand: AnrufZustand, m: TonNachricht, anhang: Uint8Ar
     ? { z: m.z, runde, format: m.format, bytes: anhang, letzter, fuell: true }
     : { z: m.z, runde, format: m.format, bytes: anhang, letzter };
   let n = zustand;
-  if (m.text) n = { ...n, untertitel: mitUntertitel(n.untertitel, { rolle: 'kobix', text: m.text, z: m.z, runde }) };
+  if (m.text) n = { ...n, untertitel: mitUntertitel(n.untertitel, kobixUntertitel(n, m.text, m.z, runde)) };
   return reiheEin(n, stueck, lauf);
 }
 
 export function agentText(zustand: AnrufZustand, m: TextNachricht, lauf: Lauf): AnrufZustand {
   const runde = m.runde ?? zustand.meineRunde;
   if (m.rolle === 'kobix' && runde <= zustand.verworfenBis) return zustand;
-  const untertitel = mitUntertitel(zustand.untertitel, { rolle: m.rolle, text: m.text, z: m.z, runde });
+  // Kobix's line of a piece still to come waits, unsaid, for its piece; outside a conversation none comes.
+  const neu =
+    m.rolle === 'kobix' && zustand.phase === 'gespraech'
+      ? kobixUntertitel(zustand, m.text, m.z, runde)
+      : { rolle: m.rolle, text: m.text, z: m.z, runde };
+  const untertitel = mitUntertitel(zustand.untertitel, neu);
   let n: AnrufZustand = { ...zustand, untertitel };
   // The computer's echo of the user's words counts as the user's own goodbye.
   if (n.freisprechen && n.phase === 'gespraech' && m.rolle === 'nutzer' && istSchlusssatz(m.text)) {

@@ -151,6 +151,16 @@ describe('Gespraech', () => {
     });
   });
 
+  it('opened to answer a ring in writing, it shows the text field focused; without consent it does not', () => {
+    const stapel = [{ name: 'Einstellungen' }, { name: 'Chat', daten: { schreiben: true } }];
+    const mit = zeige(mitFreisprechen(null, { stapel }));
+    const feld = screen.getByTestId('gespraech-feld');
+    expect(document.activeElement).toBe(feld);
+    mit.unmount();
+    zeige(mitFreisprechen(null, { stapel, kiBestaetigt: false }));
+    expect(screen.queryByTestId('gespraech-feld')).toBeNull();
+  });
+
   it('with consent the capsule sends the trimmed text and closes; blanks cannot be sent', async () => {
     const app = mitFreisprechen(null);
     zeige(app);

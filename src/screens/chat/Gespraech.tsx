@@ -35,14 +35,14 @@ import {
 } from '../../design';
 import * as Relay from '../../relay';
 import { useAmEnde, type EndeListe } from './amEnde';
-import { anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
+import { anrufKlingelt, anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { fokusAus } from './fokus';
 import { ohneWarten, useChatApp } from './fokusApp';
 import { FokusInhalt } from './FokusInhalt';
 import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
-import { freisprechAnsicht, freisprechSitzung, type FreiSitzung } from './freisprechen';
+import { freisprechAnsicht, freisprechSitzung, lassWeiterlaufen, nimmZurueck, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
 import { useNeuester } from '../../plattform/neuester';
@@ -59,7 +59,8 @@ export function Gespraech() {
   const fenster = useWindowDimensions();
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
-  const [tastaturOffen, setTastaturOffen] = useState(false);
+  // Opened to answer a ring in writing: the field is there, focused.
+  const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && app.oben.daten?.schreiben === true);
   const [eingabe, setEingabe] = useState('');
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
@@ -95,6 +96,7 @@ export function Gespraech() {
     const f = aktuell.current.freisprechen;
     if (!f) return null;
     sitzung.current?.loesen();
+    nimmZurueck(f);
     const s = freisprechSitzung(f, {
       zustand: (z) => setFreiZustand((alt) => (z !== null && alt !== null && gleicherStand(alt, z) ? alt : z)),
       fehler: (text) => setFreiFehler(text),
@@ -143,11 +145,18 @@ export function Gespraech() {
     () => () => {
       const s = sitzung.current;
       if (!s) return;
-      // Leaving ends the conversation; its transcript still lands in the chat.
+      const { app: a, freisprechen: f } = aktuell.current;
+      // A ring that covers the chat only rings: the conversation goes on until the call is
+      // accepted, and still hands its transcript over; the chat shown next takes it back.
+      if (s.laeuft() && f && anrufKlingelt(a.module)) {
+        lassWeiterlaufen(f, s);
+        return;
+      }
+      // Leaving otherwise ends the conversation; its transcript still lands in the chat.
       if (s.laeuft()) s.beende();
       s.loesen();
     },
-    [],
+    [aktuell],
   );
 
   const tipp = kernTippAus({ frei, liestId: app.liestId, antwort: fokus.antwort, kannVorlesen: (e) => app.kannVorlesen(e) });

@@ -22,6 +22,17 @@ export function freisprechenAus(module: Register): Freisprechen | null {
   return typeof f === 'object' && f !== null ? (f as Freisprechen) : null;
 }
 
+/** The call kit's main call rings in right now; a kit that cannot tell counts as no. */
+export function anrufKlingelt(module: Register): boolean {
+  try {
+    const dienst: unknown = (anrufModulAus(module) as { dienst?: () => unknown } | null)?.dienst?.();
+    const zustand: unknown = (dienst as { snapshot?: () => unknown } | null | undefined)?.snapshot?.();
+    return (zustand as { phase?: unknown } | null | undefined)?.phase === 'klingelt-ein';
+  } catch {
+    return false;
+  }
+}
+
 /** A hands-free conversation can start now; a throwing controller counts as no. */
 export function freiMoeglich(f: Freisprechen | null): boolean {
   if (!f) return false;

@@ -176,6 +176,24 @@ export interface FreiSitzung {
 
 const NICHTS: Abmelden = () => {};
 
+// A conversation whose screen went away while a ring covered it: it goes on and still hands its
+// end over, until the next conversation screen of that controller takes it back.
+const weiterlaufend = new WeakMap<Freisprechen, FreiSitzung>();
+
+/** Keeps `sitzung` watching after its screen is gone; the next screen's `nimmZurueck` releases it. */
+export function lassWeiterlaufen(freisprechen: Freisprechen, sitzung: FreiSitzung): void {
+  const alt = weiterlaufend.get(freisprechen);
+  if (alt && alt !== sitzung) alt.loesen();
+  weiterlaufend.set(freisprechen, sitzung);
+}
+
+/** A screen takes over the watching of a conversation that ran on without one. */
+export function nimmZurueck(freisprechen: Freisprechen): void {
+  const s = weiterlaufend.get(freisprechen);
+  weiterlaufend.delete(freisprechen);
+  s?.loesen();
+}
+
 function sicher(ab: unknown): Abmelden {
   if (typeof ab !== 'function') return NICHTS;
   return () => {
