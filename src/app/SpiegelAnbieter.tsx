@@ -2,7 +2,7 @@
 // a connection is up, fetches cards, sends card actions and picture requests,
 // and shares the state and these operations with the screens.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { zuBase64, type InfoDaten } from '../relay';
+import { ohneRichtungssteuerungIn, zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
@@ -136,7 +136,8 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
-    return modulApp.verbindung.abonnieren(SPIEGEL_TYPEN, (n, anhang) => {
+    return modulApp.verbindung.abonnieren(SPIEGEL_TYPEN, (roh, anhang) => {
+      const n = ohneRichtungssteuerungIn(roh);
       const h = haptikZelle.current;
       switch (n.typ) {
         case 'spiegel.stand':

@@ -2,6 +2,7 @@
 // list operations that keep the conversation at MAX_EINTRAEGE, and the check of
 // a history read back from the store.
 
+import { ohneRichtungssteuerungIn } from '../relay';
 import { istRecord } from './saeubern';
 import { MAX_EINTRAEGE, type ChatEintrag, type ChatEintragArt, type ChatZustand, type FreigabeEintrag, type IchEintrag, type IchTonEintrag } from './chatTypen';
 
@@ -129,7 +130,8 @@ export function geladen(roh: unknown): ChatZustand {
   const ab = Math.max(0, gueltig.length - MAX_EINTRAEGE);
   const eintraege: ChatEintrag[] = [];
   for (let i = ab; i < gueltig.length; i++) {
-    const e = gueltig[i] as ChatEintrag;
+    // A history an earlier build stored may still hold direction controls in Kobix's texts.
+    const e = ohneRichtungssteuerungIn(gueltig[i] as ChatEintrag);
     if (e.art === 'freigabe') {
       const z = e.zustand;
       eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? geaendert(e, { zustand: 'abgelaufen' }) : e);

@@ -18,6 +18,7 @@ export {
   pruefeInhalt,
   spiegelKarte,
 } from './katalog';
+export { ohneRichtungssteuerung, ohneRichtungssteuerungIn } from './steuerzeichen';
 export type {
   Nachricht,
   InhaltsGrund,
