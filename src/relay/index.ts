@@ -17,6 +17,7 @@ export {
   neueId,
   pruefeInhalt,
   spiegelKarte,
+  weggenommeneKarte,
 } from './katalog';
 export { ohneRichtungssteuerung, ohneRichtungssteuerungIn } from './steuerzeichen';
 export type {
