@@ -40,6 +40,13 @@ test('a link read from the page address leaves the address and the history, and 
   expect(quelle.aktuell()).toBe(LINK);
 });
 
+test('the address is cleaned as the source is made, before anything asks for the link', () => {
+  window.history.replaceState(null, '', `/#${encodeURIComponent(LINK)}`);
+  const quelle = seitenLinkQuelle();
+  expect(window.location.href).not.toContain('koppeln');
+  expect(quelle.aktuell()).toBe(LINK);
+});
+
 test('a link in the query is not read, but it does not stay in the address either', () => {
   window.history.replaceState(null, '', `/?x=1&link=${encodeURIComponent(LINK)}`);
   const quelle = seitenLinkQuelle();

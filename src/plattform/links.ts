@@ -68,23 +68,27 @@ export function adresseOhneLink(adresse: string | null | undefined): string | nu
  * The page address's link; a change of the fragment or of the history counts
  * as a new link. A link read from the address is taken out of it at once
  * (without a new history entry) and stays the current link of this page.
+ * The address is read when the source is made: the browser resolves every
+ * file the page still loads against it, which a very long address slows down.
  */
 export function seitenLinkQuelle(): LinkQuelle {
   const fenster = typeof window === 'undefined' ? null : window;
   let gelesen: string | null = null;
+  const lies = (): string | null => {
+    const adresse = fenster?.location?.href;
+    const link = linkAusAdresse(adresse);
+    const rein = adresseOhneLink(adresse);
+    try {
+      if (rein !== null) fenster?.history?.replaceState(fenster.history.state, '', rein);
+    } catch {
+      // A page that refuses the change keeps its address; the link still counts.
+    }
+    if (link !== null) gelesen = link;
+    return gelesen;
+  };
+  lies();
   return {
-    aktuell() {
-      const adresse = fenster?.location?.href;
-      const link = linkAusAdresse(adresse);
-      const rein = adresseOhneLink(adresse);
-      try {
-        if (rein !== null) fenster?.history?.replaceState(fenster.history.state, '', rein);
-      } catch {
-        // A page that refuses the change keeps its address; the link still counts.
-      }
-      if (link !== null) gelesen = link;
-      return gelesen;
-    },
+    aktuell: lies,
     abonniere(fn) {
       if (!fenster) return () => {};
       fenster.addEventListener('hashchange', fn);
