@@ -10,16 +10,24 @@ export interface RelayUmgebung {
 /** The maker's relay when the build names none. */
 export const RELAY_URL_STANDARD = 'https://quillmere.supabase.co';
 
-const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
-
 function text(x: unknown): string | undefined {
   return typeof x === 'string' && x.trim() !== '' ? x : undefined;
 }
 
-export const RELAY_BUILD: Readonly<RelayUmgebung> = Object.freeze({
-  RELAY_URL: text(env.VITE_RELAY_URL) ?? RELAY_URL_STANDARD,
-  RELAY_DEV_URL: text(env.VITE_RELAY_DEV_URL),
-});
+/**
+ * The relay settings of a build environment's variables: the app reads its
+ * own build's, and the build reads them too for the page's content policy.
+ */
+export function relayUmgebungAus(env: Readonly<Record<string, unknown>>): { umgebung: Readonly<RelayUmgebung>; entwicklung: boolean } {
+  return {
+    umgebung: Object.freeze({ RELAY_URL: text(env.VITE_RELAY_URL) ?? RELAY_URL_STANDARD, RELAY_DEV_URL: text(env.VITE_RELAY_DEV_URL) }),
+    entwicklung: env.VITE_RELAY_ENTWICKLUNG === '1' || env.VITE_RELAY_ENTWICKLUNG === 'true',
+  };
+}
+
+const gebaut = relayUmgebungAus((import.meta as { env?: Record<string, unknown> }).env ?? {});
+
+export const RELAY_BUILD: Readonly<RelayUmgebung> = gebaut.umgebung;
 
 /** The development switch: off unless the build turns it on; it lets local relays in. */
-export const RELAY_ENTWICKLUNG: boolean = env.VITE_RELAY_ENTWICKLUNG === '1' || env.VITE_RELAY_ENTWICKLUNG === 'true';
+export const RELAY_ENTWICKLUNG: boolean = gebaut.entwicklung;
