@@ -1,9 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { WEB_BASIS } from './src/app/konfiguration';
-import { relayUmgebungAus } from './src/relay/relayKonfiguration';
-import { erlaubteRelays } from './src/relay/verbindungRegeln';
+import { WEB_BASIS } from './src/app/konfiguration.ts';
+import { erlaubteRelays, relayUmgebungAus } from './src/relay/relayKonfiguration.ts';
 import { VERBINDUNGEN_DATEI } from './scripts/statisch.mjs';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));

@@ -3,9 +3,12 @@
 // info record as each event builds it.
 import { ausBase64url, ausUtf8 } from './codecs';
 import { KOPPEL_LINK_PREFIX } from './protokoll';
-import { RELAY_BUILD, RELAY_ENTWICKLUNG, type RelayUmgebung } from './relayKonfiguration';
+import { erlaubteRelays, ohneSchraegstrich } from './relayKonfiguration';
 import { eigen, istRecord } from './roh';
 import { ohneRichtungssteuerung, ohneRichtungssteuerungIn } from './steuerzeichen';
+
+// The allow-list lives with the build settings it is made from.
+export { erlaubteRelays, ohneSchraegstrich };
 
 export const LINK_PRAEFIX = KOPPEL_LINK_PREFIX;
 
@@ -67,16 +70,6 @@ const KI_MAX = 30;
 const RECHNER_MAX = 40;
 const STANDARD_NAME = 'Kobix';
 
-/** The hosted relay: https, one project label, the service's domain, nothing more. */
-const GEHOSTET = /^https:\/\/[a-z0-9-]+\.supabase\.co$/;
-const ENTWICKLUNG_ADRESSE = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i;
-const LOKALE_RELAYS = ['http://localhost:54321', 'http://127.0.0.1:54321'];
-
-
-export function ohneSchraegstrich(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
 /** A lenient preview of a pasted or scanned pairing link; the strict reading comes with pairing. */
 export function relayAusLink(text: unknown): LinkVorschau {
   if (typeof text !== 'string') return { ok: false, grund: 'kein_link' };
@@ -108,23 +101,6 @@ export function relayAusLink(text: unknown): LinkVorschau {
 export function grundAus(fehler: unknown): string {
   const code = (fehler as { code?: unknown } | null | undefined)?.code;
   return typeof code === 'string' && KOPPEL_GRUENDE.has(code) ? code : 'fehler';
-}
-
-/** The relay base addresses this build accepts in a pairing link. */
-export function erlaubteRelays({
-  env = RELAY_BUILD,
-  entwicklung = RELAY_ENTWICKLUNG,
-}: { env?: RelayUmgebung; entwicklung?: boolean } = {}): string[] {
-  const bereinigt = (x: unknown) => ohneSchraegstrich(String(x ?? '').trim());
-  const liste: string[] = [];
-  const haupt = bereinigt(env.RELAY_URL);
-  if (GEHOSTET.test(haupt)) liste.push(haupt);
-  if (entwicklung) {
-    liste.push(...LOKALE_RELAYS);
-    const dev = bereinigt(env.RELAY_DEV_URL);
-    if (ENTWICKLUNG_ADRESSE.test(dev)) liste.push(dev);
-  }
-  return liste;
 }
 
 /** The record when nothing is stored yet. */
