@@ -44,6 +44,7 @@ describe.each([
       await s.seite.getByTestId(gelesen ? 'link' : 'start').waitFor({ timeout: 20_000 });
       if (gelesen) expect(await s.seite.getByTestId('link-feld').inputValue()).toBe(LINK);
       await s.seite.evaluate(() => document.fonts.ready.then(() => undefined));
+      if (!gelesen) expect(await s.seite.getByTestId('link').count()).toBe(0);
       expect(amServer.length).toBeGreaterThan(5);
       // the first request is the address itself as typed; the query form puts the link there for good
       const [seite, ...danach] = amServer;
