@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { WEB_BASIS } from './src/app/konfiguration.ts';
+import { erlaubteRelays, relayUmgebungAus } from './src/relay/relayKonfiguration.ts';
+import { VERBINDUNGEN_DATEI } from './scripts/statisch.mjs';
 
 const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 const assetRegistry = fileURLToPath(
@@ -41,6 +44,27 @@ const schriftenVorab: Plugin = {
   },
 };
 
+// The addresses the page connects to, for the server's content policy: the
+// maker's web service and each relay the build accepts, by https and by its
+// realtime websocket. Read from the same build settings the app reads.
+function verbindungen(): Plugin {
+  let env: Record<string, unknown> = {};
+  return {
+    name: 'quillmere-verbindungen',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle() {
+      const { umgebung, entwicklung } = relayUmgebungAus(env);
+      const relays = erlaubteRelays({ env: umgebung, entwicklung });
+      const ursprung = (u: string) => new URL(u).origin;
+      const verbinden = [ursprung(WEB_BASIS), ...relays.flatMap((r) => [ursprung(r), ursprung(r).replace(/^http/, 'ws')])];
+      this.emitFile({ type: 'asset', fileName: VERBINDUNGEN_DATEI, source: JSON.stringify({ verbinden: [...new Set(verbinden)] }) });
+    },
+  };
+}
+
 // Each language's texts stay a piece of their own, which the app loads for its
 // language alone. The gallery and the test benches read all languages at once;
 // without this group the bundler would move the tables into the code they share
@@ -54,7 +78,7 @@ const sprachStuecke = {
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [schriftenVorab],
+  plugins: [schriftenVorab, verbindungen()],
   base: './',
   resolve: {
     alias: [

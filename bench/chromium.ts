@@ -9,7 +9,6 @@ import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { FLAGS, findeChromium } from '../e2e/browser';
 import { PRUEFSTAENDE } from '../vite.config.ts';
-// @ts-expect-error plain JS helper shared with `npm start`
 import { starteServer } from '../scripts/statisch.mjs';
 
 export interface Buehne {

@@ -16,7 +16,7 @@ import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleif
 import { bildPfad } from './browser';
 import { baueMitRelay, type EntwicklungsBau } from './entwicklungsBau';
 import { Kobix, tor } from './rechner';
-import { oeffneReise, sauber, type Reise } from './reise';
+import { gespielt, hoereSpieler, oeffneReise, sauber, type Reise } from './reise';
 
 /** A mono 16-bit WAV of a soft tone, `ms` long at 8 kHz. */
 function tonWav(ms: number): Uint8Array {
@@ -39,29 +39,6 @@ function tonWav(ms: number): Uint8Array {
   for (let i = 0; i < n; i++) b.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 3000), true);
   return new Uint8Array(b.buffer);
 }
-
-// Sound the page plays: every play() of a media element is noted with the size of its bytes and whether it played
-// to its end.
-async function hoereSpieler(seite: Page) {
-  await seite.addInitScript(() => {
-    const w = window as unknown as { gespielt: { bytes: number; ende: boolean }[] };
-    w.gespielt = [];
-    const echt = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this.srcObject) return echt.call(this);
-      const eintrag = { bytes: 0, ende: false };
-      w.gespielt.push(eintrag);
-      this.addEventListener('ended', () => void (eintrag.ende = true), { once: true });
-      fetch(this.src)
-        .then((a) => a.blob())
-        .then((b) => void (eintrag.bytes = b.size))
-        .catch(() => undefined);
-      return echt.call(this);
-    };
-  });
-}
-const gespielt = (seite: Page) =>
-  seite.evaluate(() => (window as unknown as { gespielt: { bytes: number; ende: boolean }[] }).gespielt);
 
 interface Fall {
   name: string;
@@ -164,7 +141,7 @@ describe.each(FAELLE)('a call from the talk footer over the loopback relay ($nam
     // the piece itself played, to its end
     await expect
       .poll(async () => (await gespielt(seite)).filter((g) => g.bytes === stueck.byteLength), { timeout: 10_000 })
-      .toEqual([{ bytes: stueck.byteLength, ende: true }]);
+      .toEqual([{ typ: 'audio/wav', bytes: stueck.byteLength, ende: true }]);
     // the buttons run in the reading direction: hang-up at the row's end, mute at its start
     const mitte = async (id: string) => {
       const k = (await seite.getByTestId(id).boundingBox())!;

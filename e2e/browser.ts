@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-// @ts-expect-error plain JS helper shared with `npm start`
 import { starteServer } from '../scripts/statisch.mjs';
 
 /** The git-ignored folder where journeys leave their screenshots for a reviewer; `npm start` leaves it alone. */
@@ -71,10 +70,23 @@ export interface Optionen {
   sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
   vorher?: (seite: Page) => Promise<void>;
+  /** Every request the build's server answers, with its request line's target and its Referer. */
+  anfragen?: (anfrage: { pfad: string; referer: string | null }) => void;
+  /** The browser ignores the server's content policy (for the request watch's own test, whose requests it would stop). */
+  ohneInhaltsRegeln?: boolean;
+}
+
+// A content-policy violation the page reports is a fault of the page: it is noted like a console error.
+function meldeVerstoesse() {
+  const melde = (e: SecurityPolicyViolationEvent) =>
+    (window as unknown as { __inhaltsVerstoss(t: string): void }).__inhaltsVerstoss(
+      `content policy: ${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} in ${e.sourceFile || e.documentURI}`,
+    );
+  document.addEventListener('securitypolicyviolation', melde);
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
-  const { server, adresse } = (await starteServer(optionen.ausgabe ?? inject('ausgabe'), 0)) as {
+  const { server, adresse } = (await starteServer(optionen.ausgabe ?? inject('ausgabe'), 0, { mitschrift: optionen.anfragen })) as {
     server: import('node:http').Server;
     adresse: string;
   };
@@ -88,12 +100,15 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
       locale: optionen.sprache,
+      bypassCSP: optionen.ohneInhaltsRegeln === true,
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {
       if (m.type() === 'error' && !ERLAUBT.some((r) => r.test(m.text()))) fehler.push(m.text());
     });
     seite.on('pageerror', (e) => fehler.push(String(e)));
+    await seite.context().exposeFunction('__inhaltsVerstoss', (t: string) => void fehler.push(t));
+    await seite.context().addInitScript(meldeVerstoesse);
     await optionen.vorher?.(seite);
     await seite.goto(adresse + (optionen.pfad ?? ''));
     const b = browser;

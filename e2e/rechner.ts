@@ -56,6 +56,8 @@ export interface KobixOptionen {
   auftraege?: Record<string, unknown>;
   /** Fields of "spiegel.stand", sent for every "spiegel.holen"; unanswered without them. */
   spiegel?: Record<string, unknown>;
+  /** Parts this computer sends per second (the hosted relay's pace by default); a flood sends faster. */
+  teileProSekunde?: number;
 }
 
 export const STANDARD_ANTWORT = (frage: string): string[] => ['Einen Moment …', `Ich schaue nach: ${frage}`, `Gern: ${frage}`];
@@ -81,7 +83,8 @@ export class Kobix {
 
   constructor(relay: SchleifenRelay, optionen: KobixOptionen = {}) {
     this.optionen = optionen;
-    this.client = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay }).client;
+    const takt = optionen.teileProSekunde === undefined ? {} : { optionen: { teileProSekunde: optionen.teileProSekunde } };
+    this.client = erstelleTestClient('rechner', { url: relay.url, apikey: relay.apikey }, { relay, ...takt }).client;
     this.client.on('nachricht', (d) => {
       const e = d as Empfangen;
       this.empfangen.push(e);

@@ -69,3 +69,31 @@ export function sauber(r: Reise): { fehler: string[]; draussen: string[] } {
   const fehler = r.fehler.filter((f) => !/ERR_BLOCKED_BY_CLIENT/.test(f));
   return { fehler, draussen: [...r.draussen] };
 }
+
+// Sound the page plays: every play() of a media element with bytes of its own (not the camera's live picture) is
+// noted with the type and size of its bytes, and whether it played to its end. The bytes are known from the blob
+// the page made the element's address from (the page's content policy lets nothing fetch a blob address).
+export async function hoereSpieler(seite: Page) {
+  await seite.addInitScript(() => {
+    const w = window as unknown as { gespielt: { typ: string; bytes: number; ende: boolean }[] };
+    w.gespielt = [];
+    const blobs = new Map<string, Blob>();
+    const adresse = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (b: Blob | MediaSource) => {
+      const url = adresse(b);
+      if (b instanceof Blob) blobs.set(url, b);
+      return url;
+    };
+    const echt = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.srcObject) return echt.call(this);
+      const b = blobs.get(this.src);
+      const eintrag = { typ: b?.type ?? '', bytes: b?.size ?? 0, ende: false };
+      w.gespielt.push(eintrag);
+      this.addEventListener('ended', () => void (eintrag.ende = true), { once: true });
+      return echt.call(this);
+    };
+  });
+}
+export const gespielt = (seite: Page) =>
+  seite.evaluate(() => (window as unknown as { gespielt: { typ: string; bytes: number; ende: boolean }[] }).gespielt);

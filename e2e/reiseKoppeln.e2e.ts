@@ -12,7 +12,7 @@ import { wavKodieren } from '../src/plattform/wav';
 import { bildPfad } from './browser';
 import { schreibeQrVideo } from './qrVideo';
 import { bestaetigeKopplung, koppleUeberLink, starteKobixUmgebung, text, tor, type KobixUmgebung } from './rechner';
-import { sauber, type Reise } from './reise';
+import { gespielt, hoereSpieler, sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
 let ordner: string;
@@ -49,29 +49,6 @@ async function richtung(seite: Page, sp: string) {
     heuteZuerst: heute.x < einst.x ? 'links' : 'rechts',
   };
 }
-
-// Sound the page plays: every play() of a media element with bytes of its own (not the camera's live picture) is
-// noted with the type and size of its bytes, and whether it played to its end.
-async function hoereSpieler(seite: Page) {
-  await seite.addInitScript(() => {
-    const w = window as unknown as { gespielt: { typ: string; bytes: number; ende: boolean }[] };
-    w.gespielt = [];
-    const echt = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this.srcObject) return echt.call(this);
-      const eintrag = { typ: '', bytes: 0, ende: false };
-      w.gespielt.push(eintrag);
-      this.addEventListener('ended', () => void (eintrag.ende = true), { once: true });
-      fetch(this.src)
-        .then((a) => a.blob())
-        .then((b) => Object.assign(eintrag, { typ: b.type, bytes: b.size }))
-        .catch(() => undefined);
-      return echt.call(this);
-    };
-  });
-}
-const gespielt = (seite: Page) =>
-  seite.evaluate(() => (window as unknown as { gespielt: { typ: string; bytes: number; ende: boolean }[] }).gespielt);
 
 // Kobix's own voice: half a second of a quiet tone as WAV.
 const STIMME = wavKodieren(Float32Array.from({ length: 8000 }, (_, i) => 0.2 * Math.sin((2 * Math.PI * 440 * i) / 16000)), 16000);

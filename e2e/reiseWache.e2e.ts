@@ -12,7 +12,8 @@ afterEach(async () => {
 });
 
 test('every way out of 127.0.0.1 is recorded, websockets, workers and opened windows included; this machine and the update check are not', async () => {
-  r = await oeffneReise();
+  // the app's content policy would stop these requests in the page before the watch sees them
+  r = await oeffneReise({ ohneInhaltsRegeln: true });
   const seite = r.seite;
   await seite.getByTestId('start').waitFor({ timeout: 20_000 });
   const hier = new URL(r.adresse).origin;
@@ -48,4 +49,16 @@ test('every way out of 127.0.0.1 is recorded, websockets, workers and opened win
   expect(r.hierBeantwortet).toContain('https://quillmere.example/fassung.json');
   // what a journey checks at its end fails on them
   expect(sauber(r).draussen).toHaveLength(5);
+});
+
+test('a request the content policy stops is reported by the page and fails the journey', async () => {
+  r = await oeffneReise();
+  const seite = r.seite;
+  await seite.getByTestId('start').waitFor({ timeout: 20_000 });
+  await seite.evaluate(() => fetch('https://draussen.example/abruf').then(() => undefined, () => undefined));
+  await expect.poll(() => sauber(r!).fehler.filter((f) => f.startsWith('content policy:'))).toEqual([
+    'content policy: connect-src refused https://draussen.example/abruf in ' + new URL(r!.adresse).href,
+  ]);
+  // the policy stopped it in the page: it never became a request
+  expect(r.draussen).toEqual([]);
 });

@@ -60,10 +60,11 @@ describe('the app page', () => {
   });
 });
 
+// Only the fragment is read: a link in the query is not (adresse.e2e.ts shows what each form sends).
 describe.each([
-  ['a query parameter', `?link=${encodeURIComponent(LINK)}`],
-  ['the fragment', `#${LINK}`],
-])('a page address carrying a pairing link as %s', (_, anhang) => {
+  ['the fragment', `#${LINK}`, 'fragment'],
+  ['the escaped fragment', `#${encodeURIComponent(LINK)}`, 'fragment-escaped'],
+])('a page address carrying a pairing link as %s', (_, anhang, bild) => {
   let s: Sitzung;
   beforeAll(async () => {
     s = await oeffneApp({ pfad: anhang, vorher: ohneNeueFassung, sprache: 'de-DE' });
@@ -82,7 +83,7 @@ describe.each([
     expect(await s.seite.getByTestId('verbunden').count()).toBe(0);
     // the picture once the screen has finished coming in
     await s.seite.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="wechsel"]')!).opacity === '1');
-    await s.seite.screenshot({ path: bildPfad(`app-link-${anhang.startsWith('#') ? 'fragment' : 'parameter'}.png`) });
+    await s.seite.screenshot({ path: bildPfad(`app-link-${bild}.png`) });
     await s.seite.getByTestId('kopf-zurueck').click();
     await s.seite.getByTestId('start').waitFor();
     expect(s.fehler).toEqual([]);

@@ -255,6 +255,48 @@ describe('actions', () => {
   });
 });
 
+describe('removals', () => {
+  test.each([
+    ['in `karte`, beside the message\'s own id', { id: 'Q2hlY2tNZXNzYWdlSWQxMj', karte: 'post:1' }],
+    ['in `id`, as older peers send it', { id: 'post:1' }],
+  ])('a card named %s leaves with its picture', async (_, felder) => {
+    const a = aufbau();
+    await a.liefere({ typ: 'spiegel.karte', karte: KARTE });
+    await a.liefere({ typ: 'spiegel.karte', karte: { ...KARTE, id: 'post:2' } });
+    await a.liefere({ typ: 'spiegel.bild', karte: 'post:1' }, new Uint8Array([0xff, 0xd8, 0xff]));
+    await a.liefere({ typ: 'spiegel.weg', ...felder });
+    expect([...a.wert.z.karten.keys()]).toEqual(['post:2']);
+    expect(a.wert.z.bilder.size).toBe(0);
+  });
+});
+
+describe('texts of cards from Kobix', () => {
+  test('lose their direction controls: titles, values, rows, actions and results', async () => {
+    const a = aufbau();
+    const r = '\u202E';
+    await a.liefere({
+      typ: 'spiegel.stand',
+      karten: [
+        {
+          id: 'post:1',
+          bereich: 'post',
+          titel: `${r}Rechnung`,
+          wert: `${r}3`,
+          text: `${r}Text`,
+          teil: `${r}post`,
+          liste: [{ titel: `${r}Anna`, wert: `${r}fdp.exe`, quelle: `\u2067Bank\u2069` }],
+          aktionen: [{ id: 'lesen', text: `${r}Lesen`, art: 'sofort', frage: `${r}Frage`, vorschlag: `${r}Mach` }],
+        },
+      ],
+    });
+    await a.liefere({ typ: 'spiegel.ergebnis', karte: 'post:1', aktion: 'lesen', ok: true, text: `\u202Afertig\u202C` });
+    const z = a.wert.z;
+    expect(JSON.stringify([...z.karten.values(), ...z.ergebnisse.values()])).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(z.karten.get('post:1')).toMatchObject({ titel: 'Rechnung', liste: [{ titel: 'Anna', wert: 'fdp.exe', quelle: 'Bank' }] });
+    expect(z.ergebnisse.get('post:1/lesen')?.text).toBe('fertig');
+  });
+});
+
 describe('pictures', () => {
   test('asked for until one arrives; the bytes become a data address; an empty attachment changes nothing', async () => {
     const a = aufbau();

@@ -2,7 +2,7 @@
 // a connection is up, fetches cards, sends card actions and picture requests,
 // and shares the state and these operations with the screens.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { zuBase64, type InfoDaten } from '../relay';
+import { ohneRichtungssteuerungIn, weggenommeneKarte, zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
@@ -133,7 +133,8 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
-    return modulApp.verbindung.hoereAuf(SPIEGEL_TYPEN, (n, anhang) => {
+    return modulApp.verbindung.hoereAuf(SPIEGEL_TYPEN, (roh, anhang) => {
+      const n = ohneRichtungssteuerungIn(roh);
       const h = haptikZelle.current;
       switch (n.typ) {
         case 'spiegel.stand':
@@ -143,7 +144,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
           dispatch({ typ: 'karte', karte: n.karte });
           break;
         case 'spiegel.weg':
-          dispatch({ typ: 'weg', id: n.id });
+          dispatch({ typ: 'weg', id: weggenommeneKarte(n) });
           break;
         case 'spiegel.ergebnis':
           dispatch({ typ: 'ergebnis', karte: n.karte, aktion: n.aktion, ok: n.ok, wie: n.wie, text: n.text });

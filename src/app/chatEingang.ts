@@ -193,6 +193,23 @@ function gibWeiter(liste: readonly ChatEintrag[], stellen: readonly number[], ne
   gemerkteStellen = weiter;
 }
 
+// Whether `neu` is `liste` without its first `ab` entries (some swapped for
+// `ersetzt`) plus one appended: the trim passes waiting approvals by, and
+// then the positions cannot be handed on by a plain shift.
+function vorneGekuerzt(
+  liste: readonly ChatEintrag[],
+  neu: readonly ChatEintrag[],
+  ab: number,
+  ersetzt: ReadonlyMap<number, ChatEintrag> | undefined,
+): boolean {
+  if (ab === 0) return true;
+  for (let k = 0; k < neu.length - 1; k++) {
+    const vorher = liste[k + ab];
+    if (neu[k] !== vorher && neu[k] !== ersetzt?.get(k + ab)) return false;
+  }
+  return true;
+}
+
 function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
   const zu = textOderNull(m.zu);
   const fertig = m.fertig !== false;
@@ -228,8 +245,11 @@ function chatAntwort(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZust
   }
   const neu = antwortEintrag(m, zu, fertig, zeit, null);
   const ersetzt = angekommen !== null ? new Map<number, ChatEintrag>([[iAnfrage, angekommen]]) : undefined;
-  const eintraege = angehaengt(liste, [neu], ersetzt);
-  if (zu !== null && eintraege[eintraege.length - 1] === neu) gibWeiter(liste, stellen, eintraege, liste.length + 1 - eintraege.length, 1);
+  const eintraege = angehaengt(liste, [neu], ersetzt, zeit);
+  const ab = liste.length + 1 - eintraege.length;
+  if (zu !== null && eintraege[eintraege.length - 1] === neu && vorneGekuerzt(liste, eintraege, ab, ersetzt)) {
+    gibWeiter(liste, stellen, eintraege, ab, 1);
+  }
   return { eintraege, arbeitet };
 }
 
@@ -290,7 +310,7 @@ function freigabeFrage(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZu
     grund: textOderNull(m.grund),
     seit: endlich(m.seit) ? m.seit : zeit,
   };
-  return { eintraege: angehaengt(liste, [eintrag], ersetzt), arbeitet: null };
+  return { eintraege: angehaengt(liste, [eintrag], ersetzt, zeit), arbeitet: null };
 }
 
 function offenOderGesendet(z: FreigabeZustand): boolean {
@@ -322,7 +342,7 @@ function chatMeldung(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZust
     auftrag: textOderNull(m.auftrag) ?? vorschlag,
     zeit,
   };
-  return { eintraege: angehaengt(zustand.eintraege, [eintrag]), arbeitet: zustand.arbeitet };
+  return { eintraege: angehaengt(zustand.eintraege, [eintrag], undefined, zeit), arbeitet: zustand.arbeitet };
 }
 
 function fehlerNachricht(zustand: ChatZustand, m: Nachricht, zeit: number): ChatZustand {
@@ -356,7 +376,7 @@ function fehlerNachricht(zustand: ChatZustand, m: Nachricht, zeit: number): Chat
     iAnfrage >= 0
       ? new Map<number, ChatEintrag>([[iAnfrage, alsFehler(liste[iAnfrage] as IchEintrag | IchTonEintrag, code)]])
       : undefined;
-  return { eintraege: angehaengt(liste, [eintrag], ersetzt), arbeitet: null };
+  return { eintraege: angehaengt(liste, [eintrag], ersetzt, zeit), arbeitet: null };
 }
 
 // Messages arrive validated by the connection, but every field is still read

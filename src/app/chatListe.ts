@@ -2,6 +2,7 @@
 // list operations that keep the conversation at MAX_EINTRAEGE, and the check of
 // a history read back from the store.
 
+import { ohneRichtungssteuerungIn } from '../relay';
 import { istRecord } from './saeubern';
 import { MAX_EINTRAEGE, type ChatEintrag, type ChatEintragArt, type ChatZustand, type FreigabeEintrag, type IchEintrag, type IchTonEintrag } from './chatTypen';
 
@@ -39,14 +40,38 @@ export function istAnfrage(e: ChatEintrag): e is IchEintrag | IchTonEintrag {
 
 // --- list building -------------------------------------------------------
 
-// New list with `neu` appended and trimmed to the newest MAX_EINTRAEGE.
-// `ersetzt` lets the caller swap entries in the same copy.
+/**
+ * An approval Kobix still waits for an answer to: open and within its
+ * deadline, or with the user's answer under way (a failed send reopens it).
+ */
+export function wartetAufAntwort(e: ChatEintrag, jetzt: number): boolean {
+  if (e.art !== 'freigabe') return false;
+  const z = e.zustand;
+  return (z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein') && vorFrist(e, jetzt);
+}
+
+/** An approval without a deadline, or one whose deadline `jetzt` has not passed. */
+export function vorFrist(e: FreigabeEintrag, jetzt: number): boolean {
+  const bis: unknown = e.bis;
+  if (bis === null || bis === undefined || bis === 0) return true;
+  // A deadline that is not a number cannot be met: treat it as passed.
+  return typeof bis === 'number' && jetzt <= bis;
+}
+
+// New list with `neu` appended and trimmed: at most MAX_EINTRAEGE entries that
+// wait for nothing, the oldest going first. An approval Kobix waits for an
+// answer to is passed by, so a flood of other entries cannot take it from the
+// user; those approvals are bounded on their own, by the same number.
+// `ersetzt` lets the caller swap entries in the same copy; `jetzt` decides
+// which deadlines have passed.
 export function angehaengt(
   liste: readonly ChatEintrag[],
   neu: readonly ChatEintrag[],
-  ersetzt?: ReadonlyMap<number, ChatEintrag>,
+  ersetzt: ReadonlyMap<number, ChatEintrag> | undefined,
+  jetzt: number,
 ): ChatEintrag[] {
   const gesamt = liste.length + neu.length;
+  if (gesamt > MAX_EINTRAEGE && wartendeIn(liste, neu, ersetzt, jetzt) > 0) return mitWartenden(liste, neu, ersetzt, jetzt);
   const ab = gesamt > MAX_EINTRAEGE ? gesamt - MAX_EINTRAEGE : 0;
   const ergebnis = ab < liste.length ? liste.slice(ab) : [];
   if (ersetzt) {
@@ -54,6 +79,40 @@ export function angehaengt(
   }
   const neuAb = ab > liste.length ? ab - liste.length : 0;
   for (let i = neuAb; i < neu.length; i++) ergebnis.push(neu[i]!);
+  return ergebnis;
+}
+
+function wartendeIn(
+  liste: readonly ChatEintrag[],
+  neu: readonly ChatEintrag[],
+  ersetzt: ReadonlyMap<number, ChatEintrag> | undefined,
+  jetzt: number,
+): number {
+  let n = 0;
+  for (let i = 0; i < liste.length; i++) if (wartetAufAntwort(ersetzt?.get(i) ?? liste[i]!, jetzt)) n++;
+  for (const e of neu) if (wartetAufAntwort(e, jetzt)) n++;
+  return n;
+}
+
+// The trim when waiting approvals are among the entries: each kind keeps its newest MAX_EINTRAEGE.
+function mitWartenden(
+  liste: readonly ChatEintrag[],
+  neu: readonly ChatEintrag[],
+  ersetzt: ReadonlyMap<number, ChatEintrag> | undefined,
+  jetzt: number,
+): ChatEintrag[] {
+  const alle: ChatEintrag[] = liste.map((e, i) => ersetzt?.get(i) ?? e);
+  for (const e of neu) alle.push(e);
+  const wartet = alle.map((e) => wartetAufAntwort(e, jetzt));
+  let wartende = 0;
+  for (const w of wartet) if (w) wartende++;
+  let andereZuViel = alle.length - wartende - MAX_EINTRAEGE;
+  let wartendeZuViel = wartende - MAX_EINTRAEGE;
+  const ergebnis: ChatEintrag[] = [];
+  for (let i = 0; i < alle.length; i++) {
+    if (wartet[i] ? wartendeZuViel-- > 0 : andereZuViel-- > 0) continue;
+    ergebnis.push(alle[i]!);
+  }
   return ergebnis;
 }
 
@@ -129,7 +188,8 @@ export function geladen(roh: unknown): ChatZustand {
   const ab = Math.max(0, gueltig.length - MAX_EINTRAEGE);
   const eintraege: ChatEintrag[] = [];
   for (let i = ab; i < gueltig.length; i++) {
-    const e = gueltig[i] as ChatEintrag;
+    // A history an earlier build stored may still hold direction controls in Kobix's texts.
+    const e = ohneRichtungssteuerungIn(gueltig[i] as ChatEintrag);
     if (e.art === 'freigabe') {
       const z = e.zustand;
       eintraege.push(z === 'offen' || z === 'gesendet-ja' || z === 'gesendet-nein' ? geaendert(e, { zustand: 'abgelaufen' }) : e);

@@ -281,7 +281,6 @@ describe('size limit', () => {
     ['gesendetTon', { typ: 'gesendetTon', id: 'neu', dauerMs: 1 }],
     ['hinweis', { typ: 'hinweis', schluessel: 'k' }],
     ['answer', ein({ typ: 'chat.antwort', id: 'neu', text: 'x' })],
-    ['question', ein({ typ: 'freigabe.frage', id: 'neu', fid: 'f', titel: 'T' })],
     ['agent notice', ein({ typ: 'chat.meldung', id: 'neu', text: 'x' })],
     ['agent error', ein({ typ: 'fehler', id: 'neu', code: 'c' })],
   ];
@@ -294,6 +293,12 @@ describe('size limit', () => {
     expect(z.eintraege.at(-1)!.id).toMatch(/neu|^h/);
   });
 
+  it('a question beside 300 other entries is kept on top of them: it waits for an answer', () => {
+    const z = lauf(zustand(voll(300)), ein({ typ: 'freigabe.frage', id: 'neu', fid: 'f', titel: 'T' }));
+    expect(z.eintraege).toHaveLength(301);
+    expect([z.eintraege[0]!.id, z.eintraege.at(-1)!.id]).toEqual(['a0', 'f:neu']);
+  });
+
   it('a change and an append in one action land on the right entry after the trim', () => {
     const liste = voll(300);
     liste[5] = ich('r');
@@ -304,6 +309,67 @@ describe('size limit', () => {
     const z2 = lauf(zustand(liste), ein({ typ: 'fehler', id: 'e', zu: 'alt', code: 'c' }));
     expect(z2.eintraege.map((e) => e.id)).not.toContain('alt');
     expect(z2.eintraege.at(-1)).toMatchObject({ bezugText: 'text alt', nochmal: true });
+  });
+
+  const meldungen = (n: number, von = 0) =>
+    Array.from({ length: n }, (_, i) => ein({ typ: 'chat.meldung', id: `m${von + i}`, text: `Hinweis ${von + i}` }));
+
+  it('three open approvals outlast 350 notices: the cap holds for the other entries', () => {
+    const fragen = ['f1', 'f2', 'f3'].map((fid) => ein({ typ: 'freigabe.frage', id: `q-${fid}`, fid, titel: `Titel ${fid}` }));
+    const z = lauf(LEER, ...fragen, ...meldungen(350));
+    expect(offeneFreigaben(z, JETZT).map((e) => e.fid)).toEqual(['f1', 'f2', 'f3']);
+    expect(z.eintraege.slice(3).map((e) => e.id)).toEqual(Array.from({ length: 300 }, (_, i) => `m${50 + i}`));
+  });
+
+  it.each<[string, FreigabeEintrag, boolean]>([
+    ['an open one stays', freigabe('f', 'offen'), true],
+    ['one whose answer is under way stays (a failed send reopens it)', freigabe('f', 'gesendet-ja'), true],
+    ['an open one within its deadline stays', freigabe('f', 'offen', { bis: JETZT }), true],
+    ['an open one past its deadline goes', freigabe('f', 'offen', { bis: JETZT - 1 }), false],
+    ['an answered one goes', freigabe('f', 'erledigt'), false],
+    ['an expired one goes', freigabe('f', 'abgelaufen'), false],
+    ['one taken further by a second question goes', freigabe('f', 'weiter'), false],
+  ])('at the head of a full chat, %s', (_, e, bleibt) => {
+    const z = lauf(zustand([e, ...voll(300)]), ein({ typ: 'chat.meldung', id: 'neu', text: 'x' }));
+    expect(z.eintraege[0] === e).toBe(bleibt);
+    expect(z.eintraege.filter((x) => x !== e)).toHaveLength(300);
+    expect(z.eintraege.filter((x) => x !== e)[0]!.id).toBe('a1');
+    expect(z.eintraege.at(-1)!.id).toBe('neu');
+  });
+
+  it('a re-asked approval leaves its old entry to the cap and keeps the new one', () => {
+    const start = zustand([freigabe('f', 'offen'), ...voll(300)]);
+    const z = lauf(start, ein({ typ: 'freigabe.frage', id: 'q2', fid: 'f', titel: 'Noch einmal' }), ...meldungen(5));
+    expect(z.eintraege).toHaveLength(301);
+    expect(z.eintraege.filter((e) => e.art === 'freigabe').map((e) => (e as FreigabeEintrag).zustand)).toEqual(['offen']);
+    expect(offeneFreigaben(z, JETZT).map((e) => e.titel)).toEqual(['Noch einmal']);
+  });
+
+  it('waiting approvals are bounded by the same number: beyond it the oldest goes', () => {
+    const offen = Array.from({ length: 300 }, (_, i) => freigabe(`f${i}`, 'offen'));
+    const z = lauf(zustand([...offen, ...voll(300)]), ein({ typ: 'chat.meldung', id: 'neu', text: 'x' }));
+    expect(z.eintraege).toHaveLength(600);
+    expect(z.eintraege[0]).toBe(offen[0]);
+    const mehr = lauf(z, ein({ typ: 'freigabe.frage', id: 'q', fid: 'f300', titel: 'Eine zu viel' }));
+    expect(mehr.eintraege).toHaveLength(600);
+    expect(offeneFreigaben(mehr, JETZT).map((e) => e.fid)).toEqual([...offen.slice(1).map((e) => e.fid), 'f300']);
+  });
+
+  it('a streamed answer after a trim that passed an approval by replaces its own part and marks its request', () => {
+    const start = zustand([freigabe('f', 'offen'), ...voll(299), ich('r')]);
+    const z = lauf(
+      start,
+      ein({ typ: 'chat.antwort', id: 'p1', zu: 'r', text: 'Ha', fertig: false }),
+      ein({ typ: 'chat.meldung', id: 'm', text: 'dazwischen' }),
+      ein({ typ: 'chat.antwort', id: 'p2', zu: 'r', text: 'Hallo', fertig: false }),
+      ein({ typ: 'chat.antwort', id: 'p3', zu: 'r', text: 'Hallo Welt' }),
+    );
+    expect(z.eintraege).toHaveLength(301);
+    expect(z.eintraege[0]).toMatchObject({ art: 'freigabe', fid: 'f', zustand: 'offen' });
+    expect(z.eintraege.filter((e) => e.art === 'kobix')).toEqual([
+      { art: 'kobix', id: 'p3', zu: 'r', text: 'Hallo Welt', fertig: true, zeit: JETZT, zeile: 'p1' },
+    ]);
+    expect(z.eintraege.find((e) => e.id === 'r')).toMatchObject({ zustand: 'angekommen' });
   });
 
   it('a long transcript keeps only the newest 300 of old and new together', () => {
@@ -355,6 +421,15 @@ describe('clearing and loading', () => {
     const z = lauf(zustand(voll(2)), { typ: 'laden', eintraege });
     expect(z.eintraege.map((e) => e.id)).toEqual(ids);
     expect(z.arbeitet).toBeNull();
+  });
+
+  it('"laden" takes the direction controls out of a history an earlier build stored', () => {
+    const alt = freigabe('f', 'erledigt', { titel: 'Überweisung \u202E000.1\u202C EUR', anhang: ['rechnung\u202Efdp.exe'] });
+    const z = lauf(LEER, { typ: 'laden', eintraege: tief([alt, kobix('k', { text: '\u2067Hallo\u2069' })]) });
+    expect(z.eintraege).toEqual([
+      { ...alt, titel: 'Überweisung 000.1 EUR', anhang: ['rechnungfdp.exe'] },
+      kobix('k', { text: 'Hallo' }),
+    ]);
   });
 
   it('"laden" marks an answer stored mid-stream finished, keeping its text and row', () => {

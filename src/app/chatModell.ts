@@ -15,6 +15,7 @@ import {
   istLeer,
   neuesteFreigabe,
   textOderNull,
+  vorFrist,
 } from './chatListe';
 import {
   LEER,
@@ -62,19 +63,21 @@ export function erstelleChatReduzierer(
 
     switch (aktion.typ) {
       case 'gesendet': {
-        const e: IchEintrag = { art: 'ich', id: aktion.id, text: aktion.text, zeit: zeitVon(aktion), zustand: 'unterwegs' };
-        return { eintraege: angehaengt(liste, [e]), arbeitet: zustand.arbeitet };
+        const t = zeitVon(aktion);
+        const e: IchEintrag = { art: 'ich', id: aktion.id, text: aktion.text, zeit: t, zustand: 'unterwegs' };
+        return { eintraege: angehaengt(liste, [e], undefined, t), arbeitet: zustand.arbeitet };
       }
       case 'gesendetTon': {
+        const t = zeitVon(aktion);
         const e: IchTonEintrag = {
           art: 'ich-ton',
           id: aktion.id,
           dauerMs: aktion.dauerMs,
-          zeit: zeitVon(aktion),
+          zeit: t,
           zustand: 'unterwegs',
           erkannt: null,
         };
-        return { eintraege: angehaengt(liste, [e]), arbeitet: zustand.arbeitet };
+        return { eintraege: angehaengt(liste, [e], undefined, t), arbeitet: zustand.arbeitet };
       }
       case 'sendeFehler': {
         const code = textOderNull(aktion.code) ?? 'fehler';
@@ -129,7 +132,7 @@ export function erstelleChatReduzierer(
           werte: istRecord(aktion.werte) ? { ...aktion.werte } : {},
           zeit: t,
         };
-        return { eintraege: angehaengt(liste, [e]), arbeitet: zustand.arbeitet };
+        return { eintraege: angehaengt(liste, [e], undefined, t), arbeitet: zustand.arbeitet };
       }
       case 'freisprechen': {
         if (!Array.isArray(aktion.saetze)) return zustand;
@@ -148,7 +151,7 @@ export function erstelleChatReduzierer(
           );
         }
         if (neu.length === 0) return zustand;
-        return { eintraege: angehaengt(liste, neu), arbeitet: zustand.arbeitet };
+        return { eintraege: angehaengt(liste, neu, undefined, t), arbeitet: zustand.arbeitet };
       }
       case 'leeren':
         return LEER;
@@ -179,11 +182,7 @@ export function freigabeOffen(
   e: ChatEintrag | null | undefined,
   jetzt: number = Date.now(),
 ): e is FreigabeEintrag {
-  if (!e || e.art !== 'freigabe' || e.zustand !== 'offen') return false;
-  const bis: unknown = e.bis;
-  if (bis === null || bis === undefined || bis === 0) return true;
-  // A deadline that is not a number cannot be met: treat it as passed.
-  return typeof bis === 'number' && jetzt <= bis;
+  return !!e && e.art === 'freigabe' && e.zustand === 'offen' && vorFrist(e, jetzt);
 }
 
 export function offeneFreigaben(chat: ChatZustand, jetzt: number = Date.now()): FreigabeEintrag[] {

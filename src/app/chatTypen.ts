@@ -3,6 +3,10 @@
 
 import type { Nachricht } from '../relay';
 
+/**
+ * The chat keeps at most this many entries that wait for nothing; approvals
+ * Kobix waits on an answer to are kept beside them, at most as many again.
+ */
 export const MAX_EINTRAEGE = 300;
 
 export type AnfrageZustand = 'unterwegs' | 'angekommen' | 'fehler';

@@ -293,7 +293,7 @@ describe('spiegelReduzierer: single changes', () => {
     expect(reduziere(voll, aktion)).toBe(voll);
   });
 
-  it('removes a card but keeps its results and picture', () => {
+  it('removes a card with its picture but keeps its results', () => {
     const z = lauf(
       { typ: 'karte', karte: karte('post:a') },
       { typ: 'bild', karte: 'post:a', uri: 'data:image/jpeg;base64,AA' },
@@ -301,7 +301,7 @@ describe('spiegelReduzierer: single changes', () => {
       { typ: 'weg', id: 'post:a' },
     );
     expect(z.karten.size).toBe(0);
-    expect(z.bilder.get('post:a')).toBe('data:image/jpeg;base64,AA');
+    expect(z.bilder.size).toBe(0);
     expect(z.ergebnisse.has('post:a/lesen')).toBe(true);
   });
 
@@ -432,5 +432,45 @@ describe('dauerText', () => {
 
   it('shows a normalised fractional length in whole seconds', () => {
     expect(dauerText(karteAus(karte('v', { dauer: 65.4 }))!)).toBe('1:05');
+  });
+});
+
+describe('spiegelReduzierer: the picture store', () => {
+  const bild = (id: string, uri = `data:image/jpeg;base64,${id}`): SpiegelAktion => ({ typ: 'bild', karte: id, uri });
+  const bilder = (z: SpiegelStand) => [...z.bilder.keys()];
+  const karten = (n: number, von = 0) => Array.from({ length: n }, (_, i) => ({ typ: 'karte', karte: karte(`k:${von + i}`) }) as SpiegelAktion);
+
+  it.each<[string, SpiegelAktion[], string[]]>([
+    ['one picture per card: a newer one replaces it', [{ typ: 'karte', karte: karte('post:a') }, bild('post:a', 'data:1'), bild('post:a', 'data:2')], ['post:a']],
+    ['a picture for an unknown card waits for the next state', [bild('post:x')], ['post:x']],
+    ['and goes with it when that state does not bring its card', [bild('post:x'), { typ: 'stand', karten: [karte('post:a')] }], []],
+    ['and stays when that state brings its card', [bild('post:a'), { typ: 'stand', karten: [karte('post:a')] }], ['post:a']],
+    ['a state without a card drops that card\'s picture', [{ typ: 'karte', karte: karte('post:a') }, bild('post:a'), { typ: 'stand', karten: [] }], []],
+    [
+      'a state of one part keeps the pictures of the other parts\' cards',
+      [{ typ: 'karte', karte: karte('kalender:a') }, bild('kalender:a'), { typ: 'stand', teil: 'post', karten: [karte('post:a')] }],
+      ['kalender:a'],
+    ],
+    ['a removed card takes its picture along', [{ typ: 'karte', karte: karte('post:a') }, bild('post:a'), { typ: 'weg', id: 'post:a' }], []],
+  ])('%s', (_, aktionen, erwartet) => {
+    expect(bilder(lauf(...aktionen))).toEqual(erwartet);
+  });
+
+  it('holds at most as many pictures as a state may hold cards, the newest', () => {
+    const z = lauf(...karten(60), ...Array.from({ length: 60 }, (_, i) => bild(`k:${i}`)));
+    expect(z.karten.size).toBe(60);
+    expect(bilder(z)).toEqual(Array.from({ length: 40 }, (_, i) => `k:${20 + i}`));
+  });
+
+  it('a flood for unknown cards never pushes out the pictures of cards that are there', () => {
+    const da = lauf(...karten(40), ...Array.from({ length: 40 }, (_, i) => bild(`k:${i}`)));
+    const z = [...Array.from({ length: 60 }, (_, i) => bild(`fremd:${i}`))].reduce(reduziere, da);
+    expect(bilder(z)).toEqual(bilder(da));
+    // waiting ones go first when a card that is there brings its picture
+    const teils = lauf(...karten(2), bild('fremd:a'), bild('fremd:b'), bild('k:0'));
+    const voll = Array.from({ length: 37 }, (_, i) => bild(`fremd:${i}`)).reduce(reduziere, teils);
+    expect(voll.bilder.size).toBe(40);
+    expect(bilder(reduziere(voll, bild('k:1')))).not.toContain('fremd:a');
+    expect(bilder(reduziere(voll, bild('k:1')))).toContain('k:0');
   });
 });

@@ -80,7 +80,11 @@ export interface SpiegelStand {
   readonly karten: ReadonlyMap<string, KartenDaten>;
   /** Card id + "/" + action id → the outcome of that action. */
   readonly ergebnisse: ReadonlyMap<string, AktionsErgebnis>;
-  /** Card id → the picture as a data address. */
+  /**
+   * Card id → the picture as a data address: one per card while the card is
+   * held; one for a card not (yet) held waits until the next state. Never more
+   * than a state may hold cards.
+   */
   readonly bilder: ReadonlyMap<string, string>;
   /** When the last full state was folded in; 0 for never. */
   readonly geholt: number;
@@ -241,7 +245,39 @@ function standEinlegen(z: SpiegelStand, karten: unknown, teilRoh: unknown, zeit:
     for (const [id, karte] of z.karten) if (karte.teil !== teil) ergebnis.set(id, karte);
     for (const [id, karte] of neu) ergebnis.set(id, karte);
   }
-  return mitStand(z, { karten: ergebnis, geholt: zeit, laedt: false });
+  // A picture whose card this state does not hold has waited long enough.
+  return mitStand(z, { karten: ergebnis, bilder: bilderVon(z.bilder, ergebnis), geholt: zeit, laedt: false });
+}
+
+function bilderVon(bilder: ReadonlyMap<string, string>, karten: ReadonlyMap<string, unknown>): ReadonlyMap<string, string> {
+  let bleibt = true;
+  for (const id of bilder.keys()) if (!karten.has(id)) bleibt = false;
+  if (bleibt) return bilder;
+  const neu = new Map<string, string>();
+  for (const [id, uri] of bilder) if (karten.has(id)) neu.set(id, uri);
+  return neu;
+}
+
+// A picture is put in as the newest. The store holds as many as a state may
+// hold cards: beyond that the oldest waiting one goes, else the oldest; a
+// waiting picture never pushes out the picture of a card that is held.
+function mitBild(z: SpiegelStand, karte: string, uri: string): SpiegelStand {
+  const da = z.karten.has(karte);
+  const bilder = new Map(z.bilder);
+  bilder.delete(karte);
+  if (bilder.size >= SPIEGEL_GRENZEN.karten) {
+    let weg: string | undefined;
+    for (const id of bilder.keys()) {
+      if (!z.karten.has(id)) {
+        weg = id;
+        break;
+      }
+    }
+    if (weg === undefined && !da) return z;
+    bilder.delete(weg ?? bilder.keys().next().value!);
+  }
+  bilder.set(karte, uri);
+  return mitStand(z, { bilder });
 }
 
 function mitEintrag<K, V>(map: ReadonlyMap<K, V>, k: K, v: V): Map<K, V> {
@@ -276,7 +312,11 @@ export function erstelleSpiegelReduzierer(
         if (typeof aktion.id !== 'string' || !z.karten.has(aktion.id)) return z;
         const karten = new Map(z.karten);
         karten.delete(aktion.id);
-        return mitStand(z, { karten });
+        // the picture goes with its card; its results stay
+        if (!z.bilder.has(aktion.id)) return mitStand(z, { karten });
+        const bilder = new Map(z.bilder);
+        bilder.delete(aktion.id);
+        return mitStand(z, { karten, bilder });
       }
       case 'aktionGesendet': {
         if (typeof aktion.karte !== 'string' || typeof aktion.aktion !== 'string') return z;
@@ -293,7 +333,7 @@ export function erstelleSpiegelReduzierer(
       case 'bild': {
         const { karte, uri } = aktion;
         if (typeof karte !== 'string' || karte === '' || typeof uri !== 'string' || uri === '') return z;
-        return mitStand(z, { bilder: mitEintrag(z.bilder, karte, uri) });
+        return mitBild(z, karte, uri);
       }
       case 'leeren':
         return SPIEGEL_LEER;

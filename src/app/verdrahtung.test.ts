@@ -228,3 +228,86 @@ describe('read-aloud through the wiring', () => {
     expect(a.rufe).toEqual([]);
   });
 });
+
+// Direction controls (embeddings, overrides, isolates) in what Kobix forwards
+// from third parties: "\u202E000.1\u202C EUR" would show as "1.000 EUR".
+const STEUER = /[\u202A-\u202E\u2066-\u2069]/;
+const RLO = '\u202E';
+const PDF = '\u202C';
+
+describe('texts from Kobix lose their direction controls before the app keeps or speaks them', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'an approval: title, recipient, subject, attachments, reason',
+      {
+        typ: 'freigabe.frage',
+        fid: 'f1',
+        titel: `Überweisung ${RLO}000.1${PDF} EUR`,
+        text: `Bitte ${RLO}ok`,
+        an: `${RLO}moc.knab@ecivres`,
+        betreff: `\u2067Betreff\u2069`,
+        anhang: [`rechnung${RLO}fdp.exe`, `\u202Abild\u202D.png`],
+        grund: `\u2066weil\u2068`,
+      },
+      ['Überweisung 000.1 EUR', 'moc.knab@ecivres', 'rechnungfdp.exe', 'bild.png', 'Betreff'],
+    ],
+    [
+      'an answer with appointments and a result',
+      { typ: 'chat.antwort', id: 'k', zu: 'r1', text: `Hallo ${RLO}abc`, termine: [{ zeit: `${RLO}10:00`, text: `${RLO}Zahnarzt` }], ergebnis: `${RLO}fertig` },
+      ['Hallo abc', '10:00', 'Zahnarzt', 'fertig'],
+    ],
+    [
+      'a notice with its suggestion',
+      { typ: 'chat.meldung', id: 'm', text: `${RLO}Hinweis`, titel: `${RLO}Titel`, vorschlag: `${RLO}Mach`, auftrag: `${RLO}Auftrag` },
+      ['Hinweis', 'Titel', 'Mach', 'Auftrag'],
+    ],
+    [
+      'a work status with its steps',
+      { typ: 'chat.status', zu: 'r1', art: 'arbeitet', titel: `${RLO}Job`, schritt: `${RLO}Suche`, schritte: [{ text: `${RLO}eins` }] },
+      ['Job', 'Suche', 'eins'],
+    ],
+    ['an error', { typ: 'fehler', id: 'e', code: 'x', text: `${RLO}kaputt`, titel: `${RLO}Oh`, kurz: `${RLO}kurz` }, ['kaputt', 'Oh', 'kurz']],
+  ])('%s', (_, nachricht, sauber) => {
+    const a = aufbau({ vorlesen: true, gesprochen: ['r1'] });
+    a.v.sende(nachricht);
+    const gehalten = JSON.stringify(a.chat());
+    expect(gehalten).not.toMatch(STEUER);
+    for (const s of sauber) expect(gehalten).toContain(JSON.stringify(s).slice(1, -1));
+  });
+
+  it('a streamed part, and the answer read aloud', async () => {
+    const a = aufbau({ vorlesen: true });
+    a.v.sende(teil('p0', `${RLO}H`));
+    a.v.sende(teil('p1', `${RLO}Ha`));
+    await a.uhr.vor(100);
+    expect(JSON.stringify(a.chat())).not.toMatch(STEUER);
+    a.v.sende({ typ: 'chat.antwort', id: 'k', zu: 'r1', text: `${RLO}Hallo${PDF}` });
+    await a.uhr.vor(250);
+    expect(a.rufe).toEqual(['sprich k: Hallo']);
+  });
+
+  it('today tiles and their rows, and the jobs', () => {
+    const a = aufbau();
+    a.v.sende({
+      typ: 'heute.stand',
+      gruss: `${RLO}Moin`,
+      anrede: `${RLO}Lea`,
+      kacheln: [{ id: 'k', titel: `${RLO}Post`, zahl: `${RLO}3`, zeilen: [`${RLO}Anna`, { text: `${RLO}Bank`, neben: `${RLO}10:00` }], aktion: { text: `${RLO}Los`, frage: `${RLO}Frag` } }],
+    });
+    a.v.sende({
+      typ: 'auftraege.stand',
+      laufend: [{ id: 'l', titel: `${RLO}Rechnungen`, kurz: `${RLO}R`, schritt: `${RLO}Lese` }],
+      erledigt: [{ id: 'e', titel: `${RLO}Angebot`, ergebnis: `${RLO}Gesendet` }],
+    });
+    expect(JSON.stringify(a.stand.heute)).not.toMatch(STEUER);
+    expect(a.stand.heute).toMatchObject({ gruss: 'Moin', anrede: 'Lea', kacheln: [{ titel: 'Post', zeilen: [{ text: 'Anna' }, { text: 'Bank', neben: '10:00' }] }] });
+    expect(JSON.stringify(a.stand.auftraege)).not.toMatch(STEUER);
+  });
+
+  it('joiners stay: emoji sequences and Arabic script need them', () => {
+    const a = aufbau();
+    const text = 'نمی\u200Cخواهم 👩\u200D💻 \u200Eltr\u200F';
+    a.v.sende({ typ: 'chat.meldung', id: 'm', text });
+    expect(a.chat().eintraege[0]).toMatchObject({ text });
+  });
+});

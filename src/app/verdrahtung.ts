@@ -2,7 +2,7 @@
 // message per connection, and the handler that runs each message's steps.
 // Switching to another connection first drops the old one's pending parts
 // and listeners, so its messages never arrive.
-import type { Nachricht } from '../relay';
+import { ohneRichtungssteuerungIn, type Nachricht } from '../relay';
 import type { Zeitgeber } from '../plattform/zeit';
 import type { ChatAktion } from './chatModell';
 import { erstelleDrossel, TAKT_MS, type Drossel } from './drossel';
@@ -60,7 +60,9 @@ export function erstelleVerdrahtung(o: VerdrahtungOptionen): Verdrahtung {
     }
   }
 
-  function empfange(n: Nachricht, anhang: Uint8Array | null): void {
+  function empfange(roh: Nachricht, anhang: Uint8Array | null): void {
+    // Everything below (chat, today, jobs, read-aloud) keeps or shows the texts.
+    const n = ohneRichtungssteuerungIn(roh);
     const l = o.lage();
     const schritte = weiterleitung(n, anhang, {
       jetzt: o.jetzt(),

@@ -17,7 +17,9 @@ export {
   neueId,
   pruefeInhalt,
   spiegelKarte,
+  weggenommeneKarte,
 } from './katalog';
+export { ohneRichtungssteuerung, ohneRichtungssteuerungIn } from './steuerzeichen';
 export type {
   Nachricht,
   InhaltsGrund,

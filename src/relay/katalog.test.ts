@@ -232,6 +232,14 @@ const VON_KOBIX_FAELLE: Fall[] = [
   ['spiegel.weg', { id: 'Post 1' }, null, 'spiegel'],
   ['spiegel.weg', { id: x(64, 'k') }, null, null],
   ['spiegel.weg', { id: x(65, 'k') }, null, 'spiegel'],
+  // the card in `karte`, beside the message's own fresh id
+  ['spiegel.weg', { karte: 'post:1' }, null, null],
+  ['spiegel.weg', { karte: x(64, 'k') }, null, null],
+  ['spiegel.weg', { karte: 'post:1', id: 'post:2' }, null, null],
+  ['spiegel.weg', { karte: 'Post 1' }, null, 'spiegel'],
+  ['spiegel.weg', { karte: x(65, 'k') }, null, 'spiegel'],
+  ['spiegel.weg', { karte: 5, id: 'post:1' }, null, 'spiegel'],
+  ['spiegel.weg', {}, null, 'spiegel'],
   ['spiegel.ergebnis', { karte: 'post:1', aktion: 'lesen', ok: true }, null, null],
   ['spiegel.ergebnis', { karte: 'post:1', aktion: 'lesen', ok: false, wie: 'abgelehnt', text: x(200) }, null, null],
   ['spiegel.ergebnis', { karte: 'post:1', aktion: 'lesen' }, null, 'spiegel'],
@@ -266,6 +274,11 @@ describe('pruefeInhalt for what Kobix sends', () => {
 
   it('has cases for every type Kobix sends', () => {
     expect(new Set(VON_KOBIX_FAELLE.map((f) => f[0]))).toEqual(new Set(VON_KOBIX));
+  });
+
+  it('a removal naming its card in `karte` passes under any fresh message id', () => {
+    const durch = Array.from({ length: 2000 }, () => pruefeInhalt('kobix', nachricht('spiegel.weg', { karte: 'post:eingang' })).ok);
+    expect(durch.filter((ok) => !ok)).toHaveLength(0);
   });
 });
 

@@ -178,7 +178,7 @@ function optText(v: unknown, max: number, leerErlaubt = false): boolean {
   return fehlt(v) || text(v, max, leerErlaubt);
 }
 
-function passt(v: unknown, muster: RegExp): boolean {
+function passt(v: unknown, muster: RegExp): v is string {
   return typeof v === 'string' && muster.test(v);
 }
 
@@ -232,6 +232,15 @@ function kartenAktion(a: unknown): boolean {
     optText(eigen(a, 'vorschlag'), 600, true) &&
     (fehlt(stil) || stil === 'haupt')
   );
+}
+
+/** The card a "spiegel.weg" removes: its `karte`, else an `id` that is a card id; null when it names none. */
+export function weggenommeneKarte(n: unknown): string | null {
+  if (!istRecord(n)) return null;
+  const karte = eigen(n, 'karte');
+  if (!fehlt(karte)) return passt(karte, KARTEN_ID) ? karte : null;
+  const id = eigen(n, 'id');
+  return passt(id, KARTEN_ID) ? id : null;
 }
 
 /** Whether a value is a valid mirror card as Kobix sends it. */
@@ -446,7 +455,11 @@ const REGELN_KOBIX = new Map<string, Regel>([
     wenn('spiegel', (n) => liste(eigen(n, 'karten'), 40, spiegelKarte) && optText(eigen(n, 'teil'), 32)),
   ],
   ['spiegel.karte', wenn('spiegel', (n) => spiegelKarte(eigen(n, 'karte')))],
-  ['spiegel.weg', wenn('spiegel', (n) => passt(eigen(n, 'id'), KARTEN_ID))],
+  // `id` is also the message's own id, which must match the envelope's and so
+  // hardly ever reads as a card id: the card stands in `karte`, as in the
+  // phone's card messages. An `id` that is a card id still counts, for peers
+  // that send the older form.
+  ['spiegel.weg', wenn('spiegel', (n) => weggenommeneKarte(n) !== null)],
   [
     'spiegel.ergebnis',
     wenn('spiegel', (n) => {

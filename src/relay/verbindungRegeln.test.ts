@@ -31,6 +31,7 @@ describe('relayAusLink', () => {
     ['the standard alphabet with fill', LINK_PRAEFIX + zuBase64(zuUtf8(JSON.stringify({ v: 1, u: 'x', n: '?>?>' }))), { ok: true, relay: 'x' }],
     ['a name cut to 40', LINK_PRAEFIX + nutzlast({ v: 1, u: 'x', n: 'n'.repeat(50) }), { ok: true, name: 'n'.repeat(40) }],
     ['a name that is no text', LINK_PRAEFIX + nutzlast({ v: 1, u: 'x', n: 5 }), { ok: true, name: null }],
+    ['a name without direction controls', LINK_PRAEFIX + nutzlast({ v: 1, u: 'x', n: '\u202Epotpal\u202C' }), { ok: true, name: 'potpal' }],
     ['not a text', 42, { ok: false, grund: 'kein_link' }],
     ['no prefix', 'quillmere://koppeln?x=' + nutzlast(GUT), { ok: false, grund: 'kein_link' }],
     ['an empty payload', LINK_PRAEFIX, { ok: false, grund: 'kaputt' }],
@@ -157,6 +158,13 @@ describe('info records', () => {
     ['a kann that is no object gives all false', vorher, { kann: 'alles' }, { kann: { ton: false, anruf: false, spiegel: false, stimme: false, gesprochen: false, push: false } }],
     ['the flags only when truthy', null, { allein: 1, vorfuehrung: 0, richtung: 'ltr' }, { allein: true, vorfuehrung: false, richtung: 'ltr' }],
     ['an unknown direction is null', vorher, { richtung: 'oben' }, { richtung: null }],
+    [
+      'names lose their direction controls',
+      null,
+      { name: '\u202Eredna\u202C Kobix', ki: '\u2067Claude\u2069', kobix: '\u202Ahallo', rechner: '\u2066Büro\u2068' },
+      { name: 'redna Kobix', ki: 'Claude', kobix: 'hallo', rechner: 'Büro' },
+    ],
+    ['a name of direction controls only keeps the previous one', vorher, { name: '\u202E\u202C' }, { name: 'Alt' }],
   ])('app.info %s', (_n, alt, nachricht, erwartet) => {
     expect(infoAusNachricht(alt, { typ: 'app.info', ...nachricht })).toMatchObject(erwartet);
   });
@@ -173,6 +181,8 @@ describe('info records', () => {
     ['an empty result name counts as none', '', 'Link', 'Link'],
     ['else Kobix', undefined, null, 'Kobix'],
     ['cut to 40', 'x'.repeat(60), null, 'x'.repeat(40)],
+    ['without direction controls', '\u202ECP-oruB', null, 'CP-oruB'],
+    ['a link name without direction controls', '\u202E', '\u2067Laptop\u2069', 'Laptop'],
   ])('after pairing: %s', (_n, ergebnis, link, name) => {
     expect(infoNachKopplung(ergebnis, link, 99)).toEqual({ name, ki: null, kobix: null, kann: {}, gekoppeltAm: 99 });
   });

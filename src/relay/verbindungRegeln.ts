@@ -3,8 +3,12 @@
 // info record as each event builds it.
 import { ausBase64url, ausUtf8 } from './codecs';
 import { KOPPEL_LINK_PREFIX } from './protokoll';
-import { RELAY_BUILD, RELAY_ENTWICKLUNG, type RelayUmgebung } from './relayKonfiguration';
+import { erlaubteRelays, ohneSchraegstrich } from './relayKonfiguration';
 import { eigen, istRecord } from './roh';
+import { ohneRichtungssteuerung, ohneRichtungssteuerungIn } from './steuerzeichen';
+
+// The allow-list lives with the build settings it is made from.
+export { erlaubteRelays, ohneSchraegstrich };
 
 export const LINK_PRAEFIX = KOPPEL_LINK_PREFIX;
 
@@ -66,16 +70,6 @@ const KI_MAX = 30;
 const RECHNER_MAX = 40;
 const STANDARD_NAME = 'Kobix';
 
-/** The hosted relay: https, one project label, the service's domain, nothing more. */
-const GEHOSTET = /^https:\/\/[a-z0-9-]+\.supabase\.co$/;
-const ENTWICKLUNG_ADRESSE = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i;
-const LOKALE_RELAYS = ['http://localhost:54321', 'http://127.0.0.1:54321'];
-
-
-export function ohneSchraegstrich(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
 /** A lenient preview of a pasted or scanned pairing link; the strict reading comes with pairing. */
 export function relayAusLink(text: unknown): LinkVorschau {
   if (typeof text !== 'string') return { ok: false, grund: 'kein_link' };
@@ -99,7 +93,7 @@ export function relayAusLink(text: unknown): LinkVorschau {
     ok: true,
     link: sauber.slice(anfang),
     relay: ohneSchraegstrich(u),
-    name: typeof n === 'string' ? n.slice(0, NAME_MAX) : null,
+    name: typeof n === 'string' ? ohneRichtungssteuerung(n).slice(0, NAME_MAX) : null,
   };
 }
 
@@ -109,56 +103,44 @@ export function grundAus(fehler: unknown): string {
   return typeof code === 'string' && KOPPEL_GRUENDE.has(code) ? code : 'fehler';
 }
 
-/** The relay base addresses this build accepts in a pairing link. */
-export function erlaubteRelays({
-  env = RELAY_BUILD,
-  entwicklung = RELAY_ENTWICKLUNG,
-}: { env?: RelayUmgebung; entwicklung?: boolean } = {}): string[] {
-  const bereinigt = (x: unknown) => ohneSchraegstrich(String(x ?? '').trim());
-  const liste: string[] = [];
-  const haupt = bereinigt(env.RELAY_URL);
-  if (GEHOSTET.test(haupt)) liste.push(haupt);
-  if (entwicklung) {
-    liste.push(...LOKALE_RELAYS);
-    const dev = bereinigt(env.RELAY_DEV_URL);
-    if (ENTWICKLUNG_ADRESSE.test(dev)) liste.push(dev);
-  }
-  return liste;
-}
-
 /** The record when nothing is stored yet. */
 export function infoOhneRecord(): InfoDaten {
   return { name: STANDARD_NAME, ki: null, kobix: null, kann: {}, gekoppeltAm: null };
 }
 
-function nichtLeer(x: unknown): x is string {
-  return typeof x === 'string' && x !== '';
+// A text from Kobix as the record keeps it: without direction controls, cut to `max`.
+function gesaeubert(x: unknown, max: number): string | null {
+  return typeof x === 'string' ? ohneRichtungssteuerung(x).slice(0, max) : null;
+}
+
+function nichtLeer(x: string | null): x is string {
+  return x !== null && x !== '';
 }
 
 /** The record right after pairing, before the agent reported anything. */
 export function infoNachKopplung(ergebnisName: unknown, linkName: unknown, jetzt: number): InfoDaten {
-  const name = nichtLeer(ergebnisName) ? ergebnisName : nichtLeer(linkName) ? linkName : STANDARD_NAME;
-  return { name: name.slice(0, NAME_MAX), ki: null, kobix: null, kann: {}, gekoppeltAm: jetzt };
+  const ergebnis = gesaeubert(ergebnisName, NAME_MAX);
+  const link = gesaeubert(linkName, NAME_MAX);
+  const name = nichtLeer(ergebnis) ? ergebnis : nichtLeer(link) ? link : STANDARD_NAME;
+  return { name, ki: null, kobix: null, kann: {}, gekoppeltAm: jetzt };
 }
 
 /** The record after an "app.info": its fields replace, the rest of the previous record stays. */
 export function infoAusNachricht(vorher: InfoDaten | null, n: Record<string, unknown>): InfoDaten {
   const alt: Partial<InfoDaten> = vorher ?? {};
-  const name = eigen(n, 'name');
-  const ki = eigen(n, 'ki');
-  const kobix = eigen(n, 'kobix');
-  const rechner = eigen(n, 'rechner');
+  const name = gesaeubert(eigen(n, 'name'), NAME_MAX);
+  const rechner = gesaeubert(eigen(n, 'rechner'), RECHNER_MAX);
   const richtung = eigen(n, 'richtung');
   const kannRoh = eigen(n, 'kann');
   const kann: KannDaten = {};
   for (const f of KANN_FELDER) kann[f] = istRecord(kannRoh) && !!eigen(kannRoh, f);
   return {
     ...alt,
-    name: nichtLeer(name) ? name.slice(0, NAME_MAX) : (alt.name ?? STANDARD_NAME),
-    ki: typeof ki === 'string' ? ki.slice(0, KI_MAX) : null,
-    kobix: typeof kobix === 'string' ? kobix.slice(0, KI_MAX) : null,
+    name: nichtLeer(name) ? name : (alt.name ?? STANDARD_NAME),
+    ki: gesaeubert(eigen(n, 'ki'), KI_MAX),
+    kobix: gesaeubert(eigen(n, 'kobix'), KI_MAX),
     kann,
-    rechner: typeof rechner === 'string' ? rechner.slice(0, RECHNER_MAX) : (alt.rechner ?? null),
+    rechner: rechner ?? alt.rechner ?? null,
     richtung: richtung === 'rtl' || richtung === 'ltr' ? richtung : null,
     kannGemeldet: true,
     allein: !!eigen(n, 'allein'),
@@ -172,7 +154,8 @@ export function infoAusText(text: string | null): InfoDaten | null {
   if (text === null) return null;
   try {
     const x: unknown = JSON.parse(text);
-    return istRecord(x) && typeof x.name === 'string' ? (x as InfoDaten) : null;
+    // a record an earlier build stored may still hold direction controls
+    return istRecord(x) && typeof x.name === 'string' ? ohneRichtungssteuerungIn(x as InfoDaten) : null;
   } catch {
     return null;
   }

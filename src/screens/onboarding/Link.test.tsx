@@ -55,6 +55,40 @@ describe('Link: preview', () => {
   });
 });
 
+describe('Link: a link far beyond any pairing link', () => {
+  const RIESIG = LINK_PRAEFIX + 'A'.repeat(2_000_000);
+  const ZU_LANG = 'Der Code ist abgelaufen oder passt nicht. Hol dir in Kobix einen neuen.';
+
+  it.each([
+    ['of 2 MB', RIESIG],
+    ['just beyond the field\'s limit', LINK_PRAEFIX + 'A'.repeat(8192 - LINK_PRAEFIX.length + 1)],
+  ])('opened %s, never reaches the field: the screen shows the link error instead', async (_, lang) => {
+    const app = neuesApp({ stapel: [{ name: 'Start' }, { name: 'Link', daten: { link: lang } }] });
+    zeigeLink(app);
+    await act(async () => undefined);
+    expect(feld().value).toBe('');
+    expect(screen.getByTestId('link-fehler').textContent).toBe(ZU_LANG);
+    expect(vorschau()).toBeNull();
+    expect(app.koppeln).not.toHaveBeenCalled();
+  });
+
+  it('a link at the field\'s limit still fills it', async () => {
+    const grenze = GUT + ' '.repeat(8192 - GUT.length);
+    zeigeLink(neuesApp({ stapel: [{ name: 'Link', daten: { link: grenze } }] }));
+    await act(async () => undefined);
+    expect(feld().value).toBe(grenze);
+    expect(screen.queryByTestId('link-fehler')).toBeNull();
+  });
+
+  it('pasted, it is refused the same way and the field keeps its text', async () => {
+    zeigeLink(neuesApp(), falscheZwischenablage(RIESIG));
+    await tippe('mein Text');
+    await drueck('link-einfuegen');
+    expect(feld().value).toBe('mein Text');
+    expect(screen.getByTestId('link-fehler').textContent).toBe(ZU_LANG);
+  });
+});
+
 describe('Link: preview looks', () => {
   it('asks in bold; the warning stands in the colour of the errors', async () => {
     zeigeLink(neuesApp({ status: 'da', info: info({ name: 'Werkstatt' }), koppeln: async () => ({ ok: false, grund: 'relay' }) }));

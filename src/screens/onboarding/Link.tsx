@@ -7,7 +7,7 @@ import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } 
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
-import { ersetzterName, startLink } from './regeln';
+import { ersetzterName, linkZuLang, startLink } from './regeln';
 import { useZurueck } from './zurueck';
 
 export function Link() {
@@ -18,9 +18,10 @@ export function Link() {
   const { zwischenablage } = useEinrichtungGeraete();
   const zurueck = useZurueck();
   // read once: the route's link is only the starting text
-  const [text, setText] = useState(() => startLink(app.oben.daten));
+  const [start] = useState(() => startLink(app.oben.daten));
+  const [text, setText] = useState(() => (linkZuLang(start) ? '' : start));
   const [laeuft, setLaeuft] = useState(false);
-  const [fehler, setFehler] = useState<string | null>(null);
+  const [fehler, setFehler] = useState<string | null>(() => (linkZuLang(start) ? app.tf('link_ungueltig') : null));
   const laeuftJetzt = useRef(false);
   useKegel(196, 80);
 
@@ -37,7 +38,9 @@ export function Link() {
       .liesText()
       .catch(() => '')
       .then((inhalt) => {
-        if (typeof inhalt === 'string' && inhalt.trim() !== '') aendern(inhalt);
+        if (typeof inhalt !== 'string' || inhalt.trim() === '') return;
+        if (linkZuLang(inhalt)) setFehler(app.tf('link_ungueltig'));
+        else aendern(inhalt);
       })
       .catch(() => undefined);
   };

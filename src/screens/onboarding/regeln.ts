@@ -87,3 +87,15 @@ export function startLink(daten: Readonly<Record<string, unknown>> | undefined):
   const link = daten && Object.hasOwn(daten, 'link') ? daten.link : undefined;
   return typeof link === 'string' ? link : '';
 }
+
+/**
+ * The longest text the link field takes. A pairing link's payload is at most
+ * 2000 characters; this leaves room for the words around a pasted one, while
+ * megabytes in the field would block the page for many seconds.
+ */
+export const LINK_FELD_MAX = 8192;
+
+/** Whether a text is too long to be a pairing link at all: it never reaches the field. */
+export function linkZuLang(text: string): boolean {
+  return text.length > LINK_FELD_MAX;
+}
