@@ -157,8 +157,22 @@ describe('Gespraech', () => {
     const feld = screen.getByTestId('gespraech-feld');
     expect(document.activeElement).toBe(feld);
     mit.unmount();
-    zeige(mitFreisprechen(null, { stapel, kiBestaetigt: false }));
+    zeige(mitFreisprechen(null, { stapel: [{ name: 'Einstellungen' }, { name: 'Chat', daten: { schreiben: true } }], kiBestaetigt: false }));
     expect(screen.queryByTestId('gespraech-feld')).toBeNull();
+  });
+
+  it('the wish to write opens the field once: the same chat shown again from the stack opens closed, a new one focused', () => {
+    const stapel = [{ name: 'Heute' }, { name: 'Chat', daten: { schreiben: true } }];
+    const erst = zeige(mitFreisprechen(null, { stapel }));
+    expect(document.activeElement).toBe(screen.getByTestId('gespraech-feld'));
+    // off to an approval and back: the chat mounts again on the same entry
+    erst.unmount();
+    const wieder = zeige(mitFreisprechen(null, { stapel }));
+    expect(screen.queryByTestId('gespraech-feld')).toBeNull();
+    wieder.unmount();
+    // "Schreiben" on the next ring pushes a new entry
+    zeige(mitFreisprechen(null, { stapel: [{ name: 'Heute' }, { name: 'Chat', daten: { schreiben: true } }] }));
+    expect(document.activeElement).toBe(screen.getByTestId('gespraech-feld'));
   });
 
   it('with consent the capsule sends the trimmed text and closes; blanks cannot be sent', async () => {

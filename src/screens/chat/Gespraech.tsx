@@ -49,6 +49,11 @@ import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
 
+// A ring answered in writing opens the field once. The chat's route entry keeps its data while it
+// stays in the stack, and a chat shown again from there (back from an approval) opens as usual.
+const schreibenGezeigt = new WeakSet<object>();
+const willSchreiben = (daten: Readonly<Record<string, unknown>> | undefined) => daten?.schreiben === true && !schreibenGezeigt.has(daten);
+
 export function Gespraech() {
   const app = useChatApp();
   const { t, chat, info } = app;
@@ -60,7 +65,11 @@ export function Gespraech() {
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
   // Opened to answer a ring in writing: the field is there, focused.
-  const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && app.oben.daten?.schreiben === true);
+  const routenDaten = app.oben.daten;
+  const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && willSchreiben(routenDaten));
+  useEffect(() => {
+    if (routenDaten?.schreiben === true) schreibenGezeigt.add(routenDaten);
+  }, [routenDaten]);
   const [eingabe, setEingabe] = useState('');
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
