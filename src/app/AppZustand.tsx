@@ -10,7 +10,7 @@ import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { auftraegeAus } from './auftraege';
 import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
-import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
+import { APP_VERSION, echteVerbindung } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
 import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModuleGeladen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
@@ -21,18 +21,8 @@ import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } fr
 import { PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
-import {
-  naechstesUpdate,
-  pushErklaerenNachAnruf,
-  PUSH_ERKLAEREN_MS,
-  sollNachEntkopplungZuruecksetzen,
-  sollVerlaufSchreiben,
-  sprachKennungen,
-  starteApp,
-  updateFaellig,
-  VERLAUF_WARTEN_MS,
-} from './startRegeln';
-import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
+import { sprachKennungen } from './startRegeln';
+import { fehlerText, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
 import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
 import {
