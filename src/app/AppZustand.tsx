@@ -120,11 +120,15 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const status = stand.zustand;
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
+  // One word for what Kobix is doing, derived on every render.
+  const jetzt = d.jetzt();
+  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
+
   // Cells for callbacks that outlive a render.
   const leisteZelle = useNeuester<readonly string[] | null>(leiste);
   const infoZelle = useNeuester(info);
   const themaZelle = useNeuester(thema);
-  const kernZelle = useRef<string>('weg');
+  const kernZelle = useNeuester<string>(kern.kernZustand);
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const pushZelle = useRef<PushRegistrierung | null>(null);
 
@@ -255,11 +259,6 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // Until the call kit is in, call notification taps and arrivals are held rather than lost or missed.
   useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung, moduleDa);
   usePushErklaerung({ obenName: oben.name, kannPush, pushStatus, vorfuehrung, einst: einstZelle, dienste: d, navigation });
-
-  const jetzt = d.jetzt();
-  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
-  // oxlint-disable-next-line react/refs -- the core state derived in this render, for the modules' callbacks; it cannot be a newest-value hook above, since the services made at the first render already hold this cell
-  kernZelle.current = kern.kernZustand;
 
   const wert: AppKontext = {
     bereit,
