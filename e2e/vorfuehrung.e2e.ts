@@ -98,7 +98,7 @@ describe('the demo on the app page', () => {
     const vorher = await ablage(seite);
     const bisStart = angefragt.length;
 
-    // (1) The demo button reaches "Heute" with the demo's sample tiles.
+    // The demo button reaches "Heute" with the demo's sample tiles.
     await seite.getByTestId('start-vorfuehrung').click();
     const heute = seite.getByTestId('bildschirm-Heute');
     await heute.waitFor({ timeout: 20_000 });
@@ -113,7 +113,7 @@ describe('the demo on the app page', () => {
     await seite.screenshot({ path: bildPfad('vorfuehrung-heute.png') });
     const imBeispiel = await ablage(seite);
 
-    // (3) The tab bar leads to the settings, whose danger button ends the demo after its confirmation.
+    // The tab bar leads to the settings, whose danger button ends the demo after its confirmation.
     await seite.getByRole('tab', { name: 'Einstellungen' }).click();
     await seite.getByTestId('bildschirm-Einstellungen').waitFor();
     expect(await seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
@@ -127,7 +127,7 @@ describe('the demo on the app page', () => {
     expect(await seite.getByTestId('bildschirm-Heute').count()).toBe(0);
     expect(await seite.getByRole('tab').count()).toBe(0);
 
-    // (4) Past the history write's delay, storage holds no more than it did before the demo.
+    // Past the history write's delay, storage holds no more than it did before the demo.
     await seite.clock.runFor(2_000);
     await seite.waitForTimeout(300);
     const nachher = await ablage(seite);
@@ -136,7 +136,7 @@ describe('the demo on the app page', () => {
     expect(namen(nachher).filter((n) => demoNamen.includes(n))).toEqual([]);
     expect(namen(nachher).filter((n) => /quillmere\.(relay|verlauf)/.test(n))).toEqual([]);
 
-    // (2) Every request of the demo went to the page's own loopback address; before it, the only
+    // Every request of the demo went to the page's own loopback address; before it, the only
     // other request is the start-up update check (answered here by the stub above).
     expect(angefragt.slice(bisStart).filter((a) => a.ziel !== eigen)).toEqual([]);
     expect([...new Set(angefragt.map((a) => a.ziel))].sort()).toEqual([eigen, 'quillmere.example']);

@@ -2,7 +2,7 @@
 // helper that puts it around them inside a theme.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { uebersetze } from '../src/app';
+import { uebersetze } from '../src/texte';
 import { AppSichtKontext, type AppSicht } from '../src/design';
 import { zeige } from './thema';
 

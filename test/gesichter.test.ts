@@ -26,24 +26,9 @@ const AUSNAHMEN = new Map<string, string>([
   // they read the pure geometry and glyph list the page under test draws with.
   ['e2e/kern.e2e.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
   ['bench/kern.messung.ts -> src/design/kern/geometrie.ts', 'pure values beside the components, read in Node'],
-  ['e2e/kit.e2e.ts -> src/galerie/glyphen.ts', 'the glyph list of the gallery page, read in Node'],
   // The core's test bench drives the drawing loop and its targets directly, below the component.
   ['web/kernPruefstand.tsx -> src/design/kern/geometrie.ts', 'drives the drawing loop below the component'],
   ['web/kernPruefstand.tsx -> src/design/kern/zeichner.ts', 'drives the drawing loop below the component'],
-  // The root's dialogs stay out of the app face, which Node-run code loads without the design kit.
-  ['src/galerie/wurzel.tsx -> src/wurzel/Dialoge.tsx', 'the root lies outside the app face'],
-  ['src/galerie/wurzel.tsx -> src/wurzel/Sperre.tsx', 'the root lies outside the app face'],
-  ['src/main.tsx -> src/wurzel/App.tsx', 'the entry registers the root, which lies outside the app face'],
-  ['web/auftraegePruefstand.tsx -> src/wurzel/App.tsx', "the bench page composes the root's own parts"],
-  ['web/auftraegePruefstand.tsx -> src/wurzel/Bildschirm.tsx', "the bench page composes the root's own parts"],
-  // The demo's test bench builds the root's tree around the screen switcher, with a demo start inside.
-  ['web/vorfuehrungPruefstand.tsx -> src/wurzel/App.tsx', 'the root lies outside the app face'],
-  ['web/vorfuehrungPruefstand.tsx -> src/wurzel/Bildschirm.tsx', 'the root lies outside the app face'],
-  ['web/vorfuehrungPruefstand.tsx -> src/wurzel/MitSchriften.tsx', 'the root lies outside the app face'],
-  // The app face loads in Node (benchmarks), where the design face's drawing kit cannot: the app
-  // state reads the theme's tab list through the theme context alone.
-  ['src/app/AppZustand.tsx -> src/design/thema/ThemaProvider.tsx', 'the theme context alone, loadable in Node'],
-  ['src/app/AppZustand.tsx -> src/design/appSicht.ts', 'the design kit\'s view of the app alone, loadable in Node'],
 ]);
 // Folders the check leaves out; none today (the loopback relay's helpers go through the face too).
 const NICHT_GEPRUEFT: string[] = [];
@@ -59,7 +44,6 @@ const EIGENE_HELFER = new Map([
   ['demo', 'demo'],
   ['chat', 'app'],
   ['texte', 'texte'],
-  ['wurzel', 'app'],
 ]);
 
 function dateien(ordner: string): string[] {
@@ -196,6 +180,11 @@ describe('subsystem faces', () => {
         !istGalerieAbschnitt(e.datei, e.ziel),
     ).map((e) => `${e.datei} -> ${e.ziel}`);
     expect(vorbei).toEqual([]);
+  });
+
+  it('every exemption still names an import past a face', () => {
+    const vorbei = new Set(FREMD.map((e) => `${e.datei} -> ${e.ziel}`));
+    expect([...AUSNAHMEN.keys()].filter((k) => !vorbei.has(k))).toEqual([]);
   });
 
   it('finds the names that two faces declare each for themselves', () => {

@@ -10,7 +10,7 @@ import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { auftraegeAus } from './auftraege';
 import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
-import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
+import { APP_VERSION, echteVerbindung } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
 import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModuleGeladen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
@@ -21,18 +21,8 @@ import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } fr
 import { PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
-import {
-  naechstesUpdate,
-  pushErklaerenNachAnruf,
-  PUSH_ERKLAEREN_MS,
-  sollNachEntkopplungZuruecksetzen,
-  sollVerlaufSchreiben,
-  sprachKennungen,
-  starteApp,
-  updateFaellig,
-  VERLAUF_WARTEN_MS,
-} from './startRegeln';
-import { fehlerText, ladeTexte, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
+import { sprachKennungen } from './startRegeln';
+import { fehlerText, uebersetze, waehleSprache, type Sprache, type Werte } from '../texte';
 import type { UpdateEntscheidung } from './update';
 import { erstelleVerdrahtung } from './verdrahtung';
 import {
@@ -130,11 +120,15 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const status = stand.zustand;
   const info = useMemo(() => (stand.info ? { ...stand.info } : null), [stand.info]);
 
+  // One word for what Kobix is doing, derived on every render.
+  const jetzt = d.jetzt();
+  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
+
   // Cells for callbacks that outlive a render.
   const leisteZelle = useNeuester<readonly string[] | null>(leiste);
   const infoZelle = useNeuester(info);
   const themaZelle = useNeuester(thema);
-  const kernZelle = useRef<string>('weg');
+  const kernZelle = useNeuester<string>(kern.kernZustand);
   const aktuelle = useRef<AktuelleVerbindung | null>(null);
   const pushZelle = useRef<PushRegistrierung | null>(null);
 
@@ -265,11 +259,6 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // Until the call kit is in, call notification taps and arrivals are held rather than lost or missed.
   useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung, moduleDa);
   usePushErklaerung({ obenName: oben.name, kannPush, pushStatus, vorfuehrung, einst: einstZelle, dienste: d, navigation });
-
-  const jetzt = d.jetzt();
-  const kern = kernAbleiten({ status, fehlerBis, fertigBis, aufnahmeLaeuft, liestId, tonKommt, chat, modulKern, jetzt }, t);
-  // oxlint-disable-next-line react/refs -- the core state derived in this render, for the modules' callbacks; it cannot be a newest-value hook above, since the services made at the first render already hold this cell
-  kernZelle.current = kern.kernZustand;
 
   const wert: AppKontext = {
     bereit,

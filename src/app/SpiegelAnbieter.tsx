@@ -4,7 +4,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ohneRichtungssteuerungIn, weggenommeneKarte, zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
-import { Haptik, type HaptikFunktionen } from './haptik';
+import { Haptik, type HaptikFunktionen } from '../plattform/haptik';
 import type { VerbindungsFassade } from './module';
 import { schneide } from '../texte';
 import {

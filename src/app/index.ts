@@ -104,8 +104,9 @@ export { melde, meldeInhalt, MELDE_FRIST_MS, MELDE_FORMAT } from './fehlerberich
 export type { MeldeEingabe, MeldeInhalt, MeldeErgebnis } from './fehlerbericht';
 export { protokoll, protokollLesen, erstelleProtokoll, schwaerze } from './protokoll';
 export type { Protokoll } from './protokoll';
-export { Haptik, erstelleHaptik } from './haptik';
-export type { HaptikFunktionen } from './haptik';
+// The haptics live in the platform layer; passed on for the app's callers.
+export { Haptik, erstelleHaptik } from '../plattform/haptik';
+export type { HaptikFunktionen } from '../plattform/haptik';
 // The translator and the string helper live with the texts; passed on for the app's callers.
 export {
   SPRACHEN,

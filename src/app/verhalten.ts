@@ -31,7 +31,6 @@ import type { Vorleser } from './vorleser';
 import type { Marke } from './weiterleitung';
 import { useNeuester } from '../plattform/neuester';
 
-
 /** The two stores the provider reads and writes. */
 export interface Ablage {
   verlauf: VerlaufSpeicher;

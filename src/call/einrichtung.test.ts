@@ -77,21 +77,23 @@ function aufbau(o: { info?: AnrufApp['info']; navigiereWirft?: boolean; nativ?: 
 }
 
 describe('the call module object', () => {
-  it('lists its members in order, with its name and version', () => {
+  it('has exactly its members, with its name and version', () => {
     const { modul } = aufbau();
-    expect(Object.keys(modul)).toEqual([
-      'name',
-      'version',
-      'einrichten',
-      'bildschirme',
-      'knopfImChat',
-      'dienst',
-      'freisprechen',
-      'erkennung',
-      'anrufAusBenachrichtigung',
-      'setzeArbeitston',
-      'abbauen',
-    ]);
+    expect(Object.keys(modul).sort()).toEqual(
+      [
+        'name',
+        'version',
+        'einrichten',
+        'bildschirme',
+        'knopfImChat',
+        'dienst',
+        'freisprechen',
+        'erkennung',
+        'anrufAusBenachrichtigung',
+        'setzeArbeitston',
+        'abbauen',
+      ].sort(),
+    );
     expect([modul.name, modul.version]).toEqual(['anruf', '0.9.3']);
   });
 

@@ -1,5 +1,5 @@
 // What the design components that act read of the app's state: a narrow view
-// of the app state's value. The app state provider fills it with its own value
+// of the app state's value. The root fills it with the app state's value
 // (which has every member below), the gallery and tests with fakes.
 import { createContext, useContext } from 'react';
 

@@ -13,7 +13,6 @@ import { ProbeAnbieter } from './anbieter';
 
 export const HOL_ABSTAND_MS = 15000;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = Mock<(...args: any[]) => any>;
 
 export interface Uhr {

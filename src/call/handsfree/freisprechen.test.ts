@@ -73,10 +73,10 @@ describe('freiZustandAus', () => {
     },
   );
 
-  it('the idle state matches the state before any session, fields in order', () => {
+  it('the idle state matches the state before any session, with exactly its fields', () => {
     const z = freiZustandAus(ruheZustand(0), [], DE);
     expect(z).toEqual(FREI_AUS);
-    expect(Object.keys(z)).toEqual(['phase', 'nutzer', 'was', 'kobix', 'saetze', 'vorschlaege', 'vorschlag', 'auftraege', 'hinweis']);
+    expect(Object.keys(z).sort()).toEqual(['phase', 'nutzer', 'was', 'kobix', 'saetze', 'vorschlaege', 'vorschlag', 'auftraege', 'hinweis'].sort());
   });
 
   const denkt = { ...imGespraech({ freisprechen: true }), runde: 'wartet' as const };

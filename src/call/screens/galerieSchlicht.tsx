@@ -1,7 +1,7 @@
 // Gallery sections of the plain call screen in its phases and of the call
 // button, in phone-sized frames over a stand-in engine that only notes what
 // it was asked to do.
-import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Knopf, KobixKern, useThema } from '../../design';
 import type { Uhr } from '../engine/uhr';

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNeuester } from '../../plattform/neuester';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { TEXT_ANFANG, TEXT_ENDE } from '../../plattform/richtung';
 import { Haptik, uhrzeit } from '../../app';
@@ -164,21 +165,22 @@ function useHolen() {
   const nr = app.chat.arbeitet?.nr;
   const arbeitet = app.chat.arbeitet != null;
   const arbeiteteVorher = useRef(arbeitet);
+  // Each effect asks again on a change of its own input alone; the state and the
+  // operation are read as they are then.
+  const lage = useNeuester({ status, holeAuftraege });
   useEffect(() => {
-    if (holenBeiStatus(status)) ohneWarten(holeAuftraege());
-    // a new state alone asks again; the operation itself stays the same
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status]);
+    if (holenBeiStatus(status)) ohneWarten(lage.current.holeAuftraege());
+  }, [status, lage]);
   useEffect(() => {
-    if (holenBeiSchritt(nr, status)) ohneWarten(holeAuftraege());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nr]);
+    const l = lage.current;
+    if (holenBeiSchritt(nr, l.status)) ohneWarten(l.holeAuftraege());
+  }, [nr, lage]);
   useEffect(() => {
     const vorher = arbeiteteVorher.current;
     arbeiteteVorher.current = arbeitet;
-    if (holenNachArbeit(vorher, arbeitet, status)) ohneWarten(holeAuftraege());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [arbeitet]);
+    const l = lage.current;
+    if (holenNachArbeit(vorher, arbeitet, l.status)) ohneWarten(l.holeAuftraege());
+  }, [arbeitet, lage]);
 }
 
 export function Auftraege() {

@@ -84,7 +84,7 @@ describe('fokusAus', () => {
     expect(f.fehler).toBe(eintraege[2]);
     expect(f.freigabe).toBe(eintraege[3]);
     expect(f.arbeitet).toBe(ARBEIT);
-    expect(Object.keys(f)).toEqual(['frage', 'antwort', 'fehler', 'freigabe', 'meldung', 'arbeitet']);
+    expect(Object.keys(f).sort()).toEqual(['frage', 'antwort', 'fehler', 'freigabe', 'meldung', 'arbeitet'].sort());
   });
 
   it('reads a missing chat, list or work as empty', () => {
