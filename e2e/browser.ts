@@ -71,6 +71,8 @@ export interface Optionen {
   sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
   vorher?: (seite: Page) => Promise<void>;
+  /** A browser already running, shared by the journeys of a file: the page gets a context of its own in it, closed with the session. */
+  browser?: Browser;
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -78,12 +80,15 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     server: import('node:http').Server;
     adresse: string;
   };
+  const geteilt = optionen.browser;
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findeChromium(),
-      args: [...FLAGS, ...(optionen.args ?? [])],
-    });
+    browser =
+      geteilt ??
+      (await chromium.launch({
+        executablePath: findeChromium(),
+        args: [...FLAGS, ...(optionen.args ?? [])],
+      }));
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
@@ -103,12 +108,13 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       seite,
       fehler,
       async schliessen() {
-        await b.close();
+        if (geteilt) await seite.context().close();
+        else await b.close();
         await new Promise<void>((ok) => server.close(() => ok()));
       },
     };
   } catch (e) {
-    await browser?.close();
+    if (!geteilt) await browser?.close();
     server.close();
     throw e;
   }
