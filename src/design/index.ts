@@ -97,7 +97,7 @@ export {
   type WechselPlan,
 } from './ui/plan';
 export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
-export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
+export { dialogName, Rueckfrage, SCHLEIER_STUMM, type RueckfrageProps } from './ui/Rueckfrage';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';

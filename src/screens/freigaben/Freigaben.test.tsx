@@ -203,4 +203,15 @@ describe('change sheet', () => {
     fireEvent.click(screen.getByTestId('aendern-schleier'));
     expect(blattWeg()).toBeNull();
   });
+
+  it('the sheet is a dialog named by its title; its veil is no second "cancel" for readers and the keyboard', () => {
+    zeigeBildschirm(<Freigabe />, detail([e], 'c'));
+    fireEvent.click(screen.getByTestId('freigabe-aendern'));
+    const dialog = screen.getByRole('dialog', { name: 'Was soll Kobix ändern?' });
+    expect(dialog.contains(screen.getByTestId('aendern-blatt'))).toBe(true);
+    expect([...document.querySelectorAll('[aria-modal]')]).toEqual([dialog]);
+    const schleier = screen.getByTestId('aendern-schleier');
+    expect([schleier.getAttribute('aria-hidden'), schleier.getAttribute('tabindex'), schleier.getAttribute('aria-label')]).toEqual(['true', '-1', null]);
+    expect(screen.getAllByRole('button', { name: 'Abbrechen' })).toHaveLength(1);
+  });
 });
