@@ -109,6 +109,7 @@ export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type Aus
 export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';
 export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
 export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
+export { NurVorgelesen } from './ui/NurVorgelesen';
 export { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
 export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
 export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
