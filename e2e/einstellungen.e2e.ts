@@ -40,7 +40,7 @@ describe('settings over the demo', () => {
     await s.seite.evaluate(() => document.fonts.ready);
 
     expect(await s.seite.getByRole('heading', { name: 'Einstellungen' }).count()).toBe(1);
-    expect(await s.seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
+    expect(await s.seite.getByRole('button', { name: /^Beispiel / }).getAttribute('data-testid')).toBe('zeile-verbindung');
     expect(await s.seite.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, im Beispiel nicht nötig');
     // the demo agent's mirror cards: its packs and the cards for this screen
     await s.seite.getByTestId('spiegel-gruppe-einstellungen').waitFor();
