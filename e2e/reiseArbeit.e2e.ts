@@ -254,7 +254,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     await banner.click();
     await s.getByTestId('bildschirm-Freigaben').waitFor();
     // the tab is chosen and carries the number of open approvals
-    expect(await s.getByRole('tab', { name: `${t('nav.freigaben')}, 1`, exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await s.getByRole('tab', { name: `${t('nav.freigaben')} 1`, exact: true }).getAttribute('aria-selected')).toBe('true');
     const karte = s.getByTestId('freigabe-karte-mail-anna-1');
     await karte.waitFor({ timeout: 10_000 });
     await karte.click();

@@ -103,7 +103,7 @@ export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipPr
 export { Auslauf, KiHinweis, Laden, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
-export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } from './sprechen/tabs';
+export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabsFuer, type Tab } from './sprechen/tabs';
 export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
 export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';
 export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';

@@ -531,6 +531,8 @@ export default function Sprechtaste({
       )}
       <Pressable
         {...zugang}
+        // the button's name holds the words it shows, so a reader hears what the sighted read
+        accessibilityLabel={`${zugang.accessibilityLabel}, ${label}`}
         style={[
           stile.pille,
           {
