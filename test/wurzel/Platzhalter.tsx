@@ -11,7 +11,7 @@ export function Platzhalter({ route }: { route: string }) {
   const zurueck = app && app.stapel.length > 1 ? () => void app.zurueck() : undefined;
   return (
     <View style={stile.flaeche} testID={`bildschirm-${route}`}>
-      <Kopf titel={route} zurueck={zurueck} />
+      {zurueck ? <Kopf titel={route} zurueck={zurueck} zurueckLabel={app!.t('allg.zurueck')} /> : <Kopf titel={route} />}
       <ScrollView contentContainerStyle={{ padding: thema.a.l }}>
         {link !== null && (
           <Text style={thema.schrift.mono} selectable testID="platzhalter-link">
