@@ -17,6 +17,8 @@ export interface Verstoss {
 export interface Befund {
   schirm: string;
   verstoesse: Verstoss[];
+  /** The landmark rules that ran and passed. */
+  landmarken: string[];
 }
 
 /** Rules about landmarks: every one must pass. */
@@ -29,10 +31,11 @@ const REGELN = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-pr
 export async function pruefe(seite: Page, schirm: string): Promise<Befund> {
   const da = await seite.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!da) await seite.evaluate(axe.source);
-  const verstoesse = await seite.evaluate(async (regeln) => {
+  const { verstoesse, landmarken } = await seite.evaluate(async (regeln) => {
     const a = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const r = await a.run(document, { runOnly: { type: 'tag', values: regeln }, resultTypes: ['violations'] });
-    return r.violations.map((v) => ({
+    const landmarken = r.passes.map((p) => p.id).filter((id) => /^(landmark-|region$|bypass$)/.test(id));
+    const verstoesse = r.violations.map((v) => ({
       regel: v.id,
       wirkung: v.impact ?? 'unbekannt',
       knoten: v.nodes.map((n) => {
@@ -41,8 +44,9 @@ export async function pruefe(seite: Page, schirm: string): Promise<Befund> {
         return `${n.target.join(' ')} ${n.html.slice(0, 160)}${sichtbar}`;
       }),
     }));
+    return { verstoesse, landmarken };
   }, REGELN);
-  return { schirm, verstoesse };
+  return { schirm, verstoesse, landmarken };
 }
 
 /** Per rule: its impact, on how many screens it broke and on how many elements in all. */
@@ -72,6 +76,11 @@ export function schwere(befunde: readonly Befund[]): { schirm: string; regel: st
       .filter((v) => v.wirkung === 'serious' || v.wirkung === 'critical' || LANDMARKEN.test(v.regel))
       .map((v) => ({ schirm: b.schirm, ...v })),
   );
+}
+
+/** Screens on which the main landmark and the all-content-in-landmarks rule did not both pass. */
+export function ohneLandmarken(befunde: readonly Befund[]): string[] {
+  return befunde.filter((b) => !b.landmarken.includes('landmark-one-main') || !b.landmarken.includes('region')).map((b) => b.schirm);
 }
 
 /** Waits until the screen's move in has ended and its rows have faded in. */
