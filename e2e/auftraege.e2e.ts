@@ -73,7 +73,7 @@ describe('jobs and approvals over the demo', () => {
     await expect.poll(async () => { await weiter(250); return s.seite.getByTestId('freigabe-ja').count(); }, { timeout: 15_000 }).toBe(0);
     await s.seite.getByTestId('freigabe-fertig-zurueck').click();
     const zeile = s.seite.getByTestId('freigaben-zuletzt').getByRole('button').first();
-    await expect.poll(async () => { await weiter(250); return zeile.getAttribute('aria-label'); }, { timeout: 15_000 }).toMatch(/, Erledigt$/);
+    await expect.poll(async () => { await weiter(250); return zeile.textContent(); }, { timeout: 15_000 }).toMatch(/Erledigt/);
     await zeile.click();
     await expect.poll(() => s.seite.getByTestId('freigabe-zustand').textContent()).toBe('Erledigt');
     await s.seite.screenshot({ path: bildPfad('freigabe-demo-erledigt.png') });

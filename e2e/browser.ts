@@ -74,6 +74,8 @@ export interface Optionen {
   anfragen?: (anfrage: { pfad: string; referer: string | null }) => void;
   /** The browser ignores the server's content policy (for the request watch's own test, whose requests it would stop). */
   ohneInhaltsRegeln?: boolean;
+  /** A browser already running, shared by the journeys of a file: the page gets a context of its own in it, closed with the session. */
+  browser?: Browser;
 }
 
 // A content-policy violation the page reports is a fault of the page: it is noted like a console error.
@@ -90,12 +92,15 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     server: import('node:http').Server;
     adresse: string;
   };
+  const geteilt = optionen.browser;
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findeChromium(),
-      args: [...FLAGS, ...(optionen.args ?? [])],
-    });
+    browser =
+      geteilt ??
+      (await chromium.launch({
+        executablePath: findeChromium(),
+        args: [...FLAGS, ...(optionen.args ?? [])],
+      }));
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
@@ -118,12 +123,13 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       seite,
       fehler,
       async schliessen() {
-        await b.close();
+        if (geteilt) await seite.context().close();
+        else await b.close();
         await new Promise<void>((ok) => server.close(() => ok()));
       },
     };
   } catch (e) {
-    await browser?.close();
+    if (!geteilt) await browser?.close();
     server.close();
     throw e;
   }

@@ -2,6 +2,7 @@
 // app's own start screen on a test bench. The today route is still a stand-in
 // without a tab bar, so the bench's handle opens the settings as the tab would.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { bildPfad, oeffneApp, type Sitzung } from './browser';
 
 const PFAD = 'einstellungen-pruefstand.html';
@@ -17,6 +18,8 @@ async function offen(s: Sitzung, text: RegExp) {
   expect(await blatt.textContent()).toMatch(text);
 }
 
+/** What a row shows, its words in order (icons left out). */
+const gezeigt = (l: Locator) => l.evaluate((e) => (e as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim());
 const an = (s: Sitzung, id: string) => s.seite.getByTestId(id).getAttribute('aria-checked');
 
 describe('settings over the demo', () => {
@@ -40,11 +43,11 @@ describe('settings over the demo', () => {
     await s.seite.evaluate(() => document.fonts.ready);
 
     expect(await s.seite.getByRole('heading', { name: 'Einstellungen' }).count()).toBe(1);
-    expect(await s.seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
-    expect(await s.seite.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, im Beispiel nicht nötig');
+    expect(await s.seite.getByRole('button', { name: /^Beispiel / }).getAttribute('data-testid')).toBe('zeile-verbindung');
+    expect(await gezeigt(s.seite.getByTestId('zeile-einwilligung'))).toBe('Einwilligung im Beispiel nicht nötig');
     // the demo agent's mirror cards: its packs and the cards for this screen
     await s.seite.getByTestId('spiegel-gruppe-einstellungen').waitFor();
-    expect(await s.seite.getByTestId('zeile-pakete').getAttribute('aria-label')).toMatch(/^Deine Pakete, \d+ am Rechner$/);
+    expect(await s.seite.getByRole('button', { name: /^Deine Pakete \d+ am Rechner$/ }).getAttribute('data-testid')).toBe('zeile-pakete');
     // opened as a tab in the demo: the tab bar, no back button
     expect(await s.seite.getByTestId('einst-zurueck').count()).toBe(0);
     expect(await s.seite.getByRole('tab', { name: 'Einstellungen' }).getAttribute('aria-selected')).toBe('true');
@@ -115,15 +118,15 @@ describe('settings in the gallery, paired with calls', () => {
     await abschnitt.scrollIntoViewIfNeeded();
     await s.seite.waitForTimeout(900);
     expect(await abschnitt.getByText('Anrufe und Mitteilungen').count()).toBe(1);
-    expect(await abschnitt.getByTestId('zeile-push').getAttribute('aria-label')).toBe('Auch bei geschlossener App, Noch nicht eingerichtet');
+    expect(await gezeigt(abschnitt.getByTestId('zeile-push'))).toBe('Auch bei geschlossener App Noch nicht eingerichtet');
     expect(await abschnitt.getByTestId('zeile-ki-wert').textContent()).toBe('Claude · Anthropic');
     await abschnitt.screenshot({ path: bildPfad('einstellungen-gekoppelt.png') });
 
-    await abschnitt.getByRole('button', { name: 'Einwilligung, erteilt' }).click();
+    await abschnitt.getByRole('button', { name: 'Einwilligung erteilt', exact: true }).click();
     await offen(s, /Einwilligung zurücknehmen\?/);
     await s.seite.getByTestId('rueckfrage-ja').click();
     await s.seite.getByTestId('rueckfrage').waitFor({ state: 'detached' });
-    expect(await abschnitt.getByTestId('zeile-einwilligung').getAttribute('aria-label')).toBe('Einwilligung, noch offen');
+    expect(await gezeigt(abschnitt.getByTestId('zeile-einwilligung'))).toBe('Einwilligung noch offen');
     await abschnitt.getByTestId('zeile-einwilligung').click();
     expect(await abschnitt.getByTestId('galerie-einst-letztes').textContent()).toBe('öffnet Hinweis');
     expect(s.fehler).toEqual([]);

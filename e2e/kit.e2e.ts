@@ -180,7 +180,8 @@ describe('confirmation sheet', () => {
     await s.seite.getByTestId('rueckfrage-einzeln').click();
     await expect.poll(() => s.seite.getByTestId('rueckfrage-schleier').count()).toBe(1);
     expect(await s.seite.getByTestId('rueckfrage-nein').count()).toBe(0);
-    expect(await s.seite.getByTestId('rueckfrage-schleier').getAttribute('aria-label')).toBe('Gut');
+    // the veil is no stop for readers: the sheet's own button says the same
+    expect(await s.seite.getByTestId('rueckfrage-schleier').getAttribute('aria-hidden')).toBe('true');
     await s.seite.keyboard.press('Escape');
     await expect.poll(() => blatt().count()).toBe(0);
     expect(await s.seite.getByTestId('rueckfrage-antwort').textContent()).toBe('ja');

@@ -133,7 +133,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
 
   test('a tile with a question hands it to Kobix: the computer gets it as a chat text and its answer shows', async () => {
     const s = r.seite;
-    await s.getByRole('button', { name: x.erinnerung.titel, exact: true }).click();
+    await s.getByRole('button', { name: `${x.erinnerung.titel} ${x.erinnerung.zeile}`, exact: true }).click();
     const { nachricht } = await kobix.warteAuf('chat.text', (n) => n.text === x.erinnerung.frage);
     expect(nachricht.gesprochen).toBeUndefined();
     await s.getByTestId('gespraech').waitFor();
@@ -254,7 +254,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     await banner.click();
     await s.getByTestId('bildschirm-Freigaben').waitFor();
     // the tab is chosen and carries the number of open approvals
-    expect(await s.getByRole('tab', { name: `${t('nav.freigaben')}, 1`, exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await s.getByRole('tab', { name: `${t('nav.freigaben')} 1`, exact: true }).getAttribute('aria-selected')).toBe('true');
     const karte = s.getByTestId('freigabe-karte-mail-anna-1');
     await karte.waitFor({ timeout: 10_000 });
     await karte.click();
@@ -309,8 +309,11 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     await s.getByTestId('freigabe-fertig-zurueck').click();
     const zuletzt = s.getByTestId('freigaben-zuletzt');
     await expect
-      .poll(() => zuletzt.getByRole('button').evaluateAll((e) => e.map((k) => k.getAttribute('aria-label'))))
-      .toEqual([`${x.loeschen.titel}, ${t('freigabe.abgelehnt')}`, `${x.freigabe.titel}, ${t('freigabe.erledigt')}`]);
+      .poll(() => zuletzt.getByRole('button').evaluateAll((e) => e.map((k) => k.textContent ?? '')))
+      .toEqual([
+        expect.stringMatching(`^${x.loeschen.titel}${t('freigabe.abgelehnt')}`),
+        expect.stringMatching(`^${x.freigabe.titel}${t('freigabe.erledigt')}`),
+      ]);
     await s.waitForTimeout(600);
     await s.screenshot({ path: bildPfad(`reise-${sp}-freigaben-zuletzt.png`) });
     expect(kobix.fehler).toEqual([]);

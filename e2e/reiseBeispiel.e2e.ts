@@ -62,7 +62,7 @@ describe.each([
     const tabs = TABS.filter((tab) => ids.includes(`leiste-${tab.name}`));
     expect(ids).toEqual(tabs.map((tab) => `leiste-${tab.name}`));
     expect(tabs.map((tab) => tab.name)).toEqual(expect.arrayContaining(['Heute', 'Auftraege', 'Freigaben', 'Einstellungen']));
-    expect(await seite.getByRole('tab').evaluateAll((l) => l.map((e) => e.getAttribute('aria-label')))).toEqual(tabs.map((tab) => t(tab.text)));
+    for (const tab of tabs) expect(await seite.getByRole('tab', { name: t(tab.text), exact: true }).getAttribute('data-testid')).toBe(`leiste-${tab.name}`);
     const xs = await Promise.all(tabs.map(async (tab) => (await seite.getByTestId(`leiste-${tab.name}`).boundingBox())!.x));
     expect(xs).toEqual([...xs].sort((a, b) => (richtung === 'rtl' ? b - a : a - b)));
     if (richtung === 'rtl') expect(xs[0]).toBeGreaterThan(393 / 2);

@@ -82,7 +82,7 @@ describe('talk footer and tab bar', () => {
     await expect.poll(() => protokoll.textContent()).toContain('starteFrei');
     const tabs = fuss.getByRole('tab');
     expect(await tabs.count()).toBe(4);
-    await expect.poll(() => fuss.getByTestId('leiste-Freigaben').getAttribute('aria-label')).toBe('Freigaben, 3');
+    await expect.poll(() => fuss.getByRole('tab', { name: 'Freigaben 3', exact: true }).getAttribute('data-testid')).toBe('leiste-Freigaben');
     await fuss.getByTestId('leiste-Auftraege').click();
     await expect.poll(() => fuss.getByTestId('leiste-Auftraege').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => protokoll.textContent()).toContain('zeige Auftraege');

@@ -116,7 +116,7 @@ describe('the demo on the app page', () => {
     // The tab bar leads to the settings, whose danger button ends the demo after its confirmation.
     await seite.getByRole('tab', { name: 'Einstellungen' }).click();
     await seite.getByTestId('bildschirm-Einstellungen').waitFor();
-    expect(await seite.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
+    expect(await seite.getByRole('button', { name: /^Beispiel / }).getAttribute('data-testid')).toBe('zeile-verbindung');
     await seite.getByRole('button', { name: 'Trennen und Daten löschen' }).click();
     const blatt = seite.getByTestId('rueckfrage');
     await blatt.waitFor();

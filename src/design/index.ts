@@ -97,18 +97,19 @@ export {
   type WechselPlan,
 } from './ui/plan';
 export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
-export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
+export { dialogName, Rueckfrage, SCHLEIER_STUMM, type RueckfrageProps } from './ui/Rueckfrage';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
-export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
+export { Auslauf, KiHinweis, Laden, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';
-export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabLabel, tabsFuer, type Tab } from './sprechen/tabs';
+export { LABEL_ZEICHEN_MAX, labelsZuLang, TABS, tabsFuer, type Tab } from './sprechen/tabs';
 export { default as ScrollMitAuslauf, type ScrollMitAuslaufProps } from './sprechen/ScrollMitAuslauf';
 export { AUSLAUF_HOEHE, AUSLAUF_KLEIN_MAX, auslaufAus, auslaufFarbeBei, type AuslaufMasse, type AuslaufStand } from './sprechen/auslauf';
 export { dichteFaktor, dichteWert, useDichte, useDichteFaktor } from './sprechen/dichte';
 export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
 export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
+export { NurVorgelesen } from './ui/NurVorgelesen';
 export { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
 export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
 export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';

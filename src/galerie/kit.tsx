@@ -334,6 +334,7 @@ function Koepfe() {
       <Kopf
         titel="Freigabe mit einem langen Titel, der gekürzt wird"
         zurueck={() => setZurueck((n) => n + 1)}
+        zurueckLabel="Zurück"
         rechts={<MeldenKnopf titel="Melden" nurSymbol />}
         unter={<ZustandsPille zustand="denkt" text={`Zurück gedrückt: ${zurueck}`} />}
       />

@@ -108,8 +108,8 @@ describe('languages and merge order', () => {
 });
 
 describe('German reference table', () => {
-  it('holds 427 plain keys and the one variant', () => {
-    expect(DEUTSCH_SCHLICHT).toHaveLength(427);
+  it('holds 428 plain keys and the one variant', () => {
+    expect(DEUTSCH_SCHLICHT).toHaveLength(428);
     expect(Object.keys(DEUTSCH).filter((k) => k.includes('#'))).toEqual(['vorf.erkannt#one']);
   });
 
@@ -134,7 +134,7 @@ describe('German reference table', () => {
       proBereich[bereich] = (proBereich[bereich] ?? 0) + 1;
     }
     expect(proBereich).toEqual({
-      allg: 4, anruf: 1, auftraege: 12, chat: 22, ds: 8, einst: 44, einw: 10, fehler: 20, freigabe: 37,
+      allg: 5, anruf: 1, auftraege: 12, chat: 22, ds: 8, einst: 44, einw: 10, fehler: 20, freigabe: 37,
       freigaben: 4, gespraech: 17, heute: 14, hinweis: 3, kamera: 10, kern: 7, koppeln: 3, link: 7, melden: 10,
       mikro: 3, nav: 5, pille: 11, push: 5, scanner: 6, sperre: 3, spiegel: 22, sprechtaste: 7, start: 5,
       status: 3, store: 4, update: 4, verbunden: 5, vorf: 111,

@@ -17,7 +17,7 @@ import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../design';
 import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
 import { spaeter } from '../app';
-import { naechsterWechsel, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
+import { naechsterWechsel, titelFokusNach, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ROUTEN } from './routen';
 import { Platzhalter } from '../../test/wurzel/Platzhalter';
 
@@ -212,6 +212,34 @@ describe('screen switcher', () => {
     rerender(mit(r('Heute', 'Anruf')));
     expect(aufgebaut).toHaveBeenCalledTimes(2);
   });
+
+  test('each screen is the main region; a change of screen asks focus into it, the first screen and a redraw do not', () => {
+    const u = falscheUmgebung();
+    const module: ModulRegister = { anruf: { bildschirme: { Anruf: () => <h1>Anruf</h1> } }, allein: null };
+    const mit = (stapel: WurzelRoute[], teil: Partial<WurzelApp> = {}) =>
+      imWurzel(<Bildschirm />, falscheWurzelApp({ stapel, module, ...teil }), u);
+    const { rerender } = render(mit(r('Anruf')));
+    const haupt = screen.getByRole('main');
+    expect(haupt.contains(screen.getByRole('heading', { name: 'Anruf' }))).toBe(true);
+    expect(u.fokus).toEqual([]);
+    rerender(mit(r('Anruf'), { kernZustand: 'spricht' }));
+    expect(u.fokus).toEqual([]);
+    rerender(mit(r('Heute', 'Anruf')));
+    expect(u.fokus).toEqual([haupt]);
+    expect(u.fokusEnde).toEqual([]);
+    // a screen that changes again before its title came ends the wait for it
+    rerender(mit(r('Anruf')));
+    expect([u.fokus.length, u.fokusEnde]).toEqual([2, [haupt]]);
+    expect(screen.getAllByRole('main')).toEqual([haupt]);
+  });
+
+  test.each([
+    [null, 'Start:0', false],
+    ['Start:0', 'Start:0', false],
+    ['Start:0', 'Heute:0', true],
+    ['Heute:1', 'Heute:0', true],
+    ['Heute:0', null, false],
+  ])('focus to the title from %s to %s: %s', (vorher, jetzt, ja) => expect(titelFokusNach(vorher, jetzt)).toBe(ja));
 
   test('hardware back: pops through zurueck, and on one entry is left to the system', () => {
     const u = falscheUmgebung();

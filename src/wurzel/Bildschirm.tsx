@@ -3,7 +3,7 @@
 // else the top stack entry's screen with its transition and the two dialogs
 // above it. Once the first screen shows, the code of the other screens loads
 // ahead, so moving on waits for nothing.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { Raum, useThema, Wechsel } from '../design';
 import { hintergrundAus } from '../app';
@@ -12,7 +12,7 @@ import { istSpaeter, useGeladen } from '../app';
 import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
 import { useWurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';
-import { naechsterWechsel, zuOeffnenderLink, type WechselStand } from './regeln';
+import { naechsterWechsel, titelFokusNach, zuOeffnenderLink, type WechselStand } from './regeln';
 import { ModulBildschirm, ROUTEN } from './routen';
 import { Sperre } from './Sperre';
 import { useWurzelUmgebung } from './umgebung';
@@ -72,12 +72,25 @@ export function Bildschirm() {
     return () => PLATTFORM_ZEITGEBER.clearTimeout(k);
   }, [einmalGezeigt, module, kitDa]);
 
+  // Each screen is the page's main region; after a change focus goes to the new screen's title.
+  const bereich = useRef<View | null>(null);
+  const gesperrt = app?.update?.art === 'sperre';
+  const schirmDa = app?.bereit === true && einmalGezeigt && !gesperrt;
+  const schirm = schirmDa ? wechsel.schluessel : gesperrt ? 'sperre' : null;
+  const vorigerSchirm = useRef<string | null>(null);
+  useEffect(() => {
+    const vorher = vorigerSchirm.current;
+    vorigerSchirm.current = schirm;
+    if (!titelFokusNach(vorher, schirm)) return;
+    return u.fokussiereTitel(bereich.current);
+  }, [schirm, u]);
+
   const raum = <Raum art={hintergrundAus(app?.kernZustand ?? '')} />;
   if (!app || !app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {
     return (
       <View style={stile.flaeche} testID="laden">
         {raum}
-        <View style={stile.mitte}>
+        <View style={stile.mitte} role="main">
           <ActivityIndicator color={thema.f.akzent} size="large" />
         </View>
       </View>
@@ -90,7 +103,9 @@ export function Bildschirm() {
       <View style={stile.flaeche}>
         {raum}
         {leiste}
-        <Sperre />
+        <View style={stile.flaeche} role="main" ref={bereich}>
+          <Sperre />
+        </View>
       </View>
     );
   }
@@ -101,10 +116,12 @@ export function Bildschirm() {
     <View style={stile.flaeche}>
       {raum}
       {leiste}
-      <Wechsel schluessel={schluessel} richtung={richtung}>
-        {/* oxlint-disable-next-line react/static-components -- picked from the fixed route table, never made here: a name keeps its component */}
-        {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} app={app} />}
-      </Wechsel>
+      <View style={stile.flaeche} role="main" ref={bereich} testID="hauptbereich">
+        <Wechsel schluessel={schluessel} richtung={richtung}>
+          {/* oxlint-disable-next-line react/static-components -- picked from the fixed route table, never made here: a name keeps its component */}
+          {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} app={app} />}
+        </Wechsel>
+      </View>
       <FreigabeRueckfrage />
       <UpdateHinweis />
     </View>

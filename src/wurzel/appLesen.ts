@@ -49,6 +49,8 @@ export interface WurzelUmgebung {
   ladeSchriften(karte: Readonly<Record<string, string>>): Promise<unknown>;
   /** Console warning. */
   warne(text: string): void;
+  /** Puts focus on the first heading inside the screen region `bereich` once there is one; gives the clean-up. */
+  fokussiereTitel(bereich: unknown): () => void;
 }
 
 /** Null stands for the platform's own services. */

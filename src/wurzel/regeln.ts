@@ -25,6 +25,15 @@ export function naechsterWechsel(vorher: WechselStand | null, stapel: readonly {
   return { schluessel, laenge, richtung: Math.sign(laenge - vorher.laenge) };
 }
 
+/**
+ * Whether a screen now shown takes the focus to its title: after every change
+ * of screen, but not for the first one the app opens with (the page's own start
+ * stays where the browser or the reader put it). Null: no screen is shown.
+ */
+export function titelFokusNach(vorher: string | null, jetzt: string | null): boolean {
+  return vorher !== null && jetzt !== null && vorher !== jetzt;
+}
+
 export const KOPPEL_PRAEFIX = 'quillmere://koppeln';
 
 /** The pairing link to open once the app is ready, or null. */

@@ -4,6 +4,7 @@ import { seitenLinkQuelle, oeffneAdresse } from '../plattform/links';
 import { aufZurueckTaste } from '../plattform/zurueckTaste';
 import { ladeSchriften } from '../plattform/schriften';
 import { konsoleWarnung } from '../plattform/konsole';
+import { fokussiereTitel } from '../plattform/titelFokus';
 
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 
@@ -25,6 +26,7 @@ export const PLATTFORM_UMGEBUNG: WurzelUmgebung = Object.freeze({
   oeffne: oeffneAdresse,
   ladeSchriften: schriftenEinmal,
   warne: konsoleWarnung,
+  fokussiereTitel,
 });
 
 /** The services handed in above, else the platform's own. */

@@ -7,6 +7,7 @@ export interface PlatzhalterApp {
   readonly oben: { readonly name: string; readonly daten?: Readonly<Record<string, unknown>> };
   readonly stapel: readonly unknown[];
   zurueck(): boolean;
+  t(key: string): string;
 }
 
 export function Platzhalter({ route, app = null }: { route: string; app?: PlatzhalterApp | null }) {
@@ -16,7 +17,7 @@ export function Platzhalter({ route, app = null }: { route: string; app?: Platzh
   const zurueck = app && app.stapel.length > 1 ? () => void app.zurueck() : undefined;
   return (
     <View style={stile.flaeche} testID={`bildschirm-${route}`}>
-      <Kopf titel={route} zurueck={zurueck} />
+      {zurueck ? <Kopf titel={route} zurueck={zurueck} zurueckLabel={app!.t('allg.zurueck')} /> : <Kopf titel={route} />}
       <ScrollView contentContainerStyle={{ padding: thema.a.l }}>
         {link !== null && (
           <Text style={thema.schrift.mono} selectable testID="platzhalter-link">

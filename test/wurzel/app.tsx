@@ -40,6 +40,9 @@ export interface FalscheUmgebung extends WurzelUmgebung {
   zurueckDruecken(): boolean | null;
   geoeffnet: string[];
   warnungen: string[];
+  /** The regions focus was asked into, in order, and those whose wait was cleaned up. */
+  fokus: unknown[];
+  fokusEnde: unknown[];
 }
 
 export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: boolean } = {}): FalscheUmgebung {
@@ -63,6 +66,10 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
     },
     ladeSchriften: async () => ({ geladen: [], fehlgeschlagen: [] }),
     warne: (text) => void u.warnungen.push(text),
+    fokussiereTitel: (bereich) => {
+      u.fokus.push(bereich);
+      return () => void u.fokusEnde.push(bereich);
+    },
     setzeLink(neu) {
       link = neu;
       for (const fn of [...hoerer]) fn();
@@ -70,6 +77,8 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
     zurueckDruecken: () => (taste ? taste() : null),
     geoeffnet: [],
     warnungen: [],
+    fokus: [],
+    fokusEnde: [],
   };
   return u;
 }

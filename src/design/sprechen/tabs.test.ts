@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { labelsZuLang, TABS, tabLabel, tabsFuer } from './tabs';
+import { labelsZuLang, TABS, tabsFuer } from './tabs';
 
 describe('tab table', () => {
   it('keeps the theme list order and drops names it does not know; all tabs without a list', () => {
@@ -11,8 +11,4 @@ describe('tab table', () => {
     [['x'.repeat(36)], false],
     [['x'.repeat(20), 'y'.repeat(17)], true],
   ])('labels %j too long: %s', (labels, zuLang) => expect(labelsZuLang(labels)).toBe(zuLang));
-  it.each([
-    ['Freigaben', 3, 'Freigaben, 3'],
-    ['Freigaben', 0, 'Freigaben'],
-  ])('%s with %i is announced as "%s"', (text, zahl, label) => expect(tabLabel(text, zahl)).toBe(label));
 });

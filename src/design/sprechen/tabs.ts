@@ -36,8 +36,3 @@ export const LABEL_ZEICHEN_MAX = 36;
 export function labelsZuLang(labels: readonly string[]): boolean {
   return labels.reduce((n, l) => n + l.length, 0) > LABEL_ZEICHEN_MAX;
 }
-
-/** The spoken label of a tab: its text, and the count when there is one. */
-export function tabLabel(text: string, zahl: number): string {
-  return zahl !== 0 ? `${text}, ${zahl}` : text;
-}

@@ -5,17 +5,26 @@ import { useStile, useThema } from '../thema/ThemaProvider';
 import { SymbolKnopf } from './Knopf';
 import { kitStile } from './stile';
 
-export interface KopfProps {
+interface KopfBasis {
   titel: string;
-  /** Shows a back button that calls it. */
-  zurueck?: () => void;
   links?: ReactNode;
   rechts?: ReactNode;
   unter?: ReactNode;
 }
 
+export type KopfProps = KopfBasis &
+  (
+    | {
+        /** Shows a back button that calls it. */
+        zurueck: () => void;
+        /** The back button's name in the interface language. */
+        zurueckLabel: string;
+      }
+    | { zurueck?: undefined; zurueckLabel?: undefined }
+  );
+
 /** The screen header: back button, title with what goes under it, and an element at the end. */
-export function Kopf({ titel, zurueck, links = null, rechts = null, unter = null }: KopfProps) {
+export function Kopf({ titel, zurueck, zurueckLabel, links = null, rechts = null, unter = null }: KopfProps) {
   const thema = useThema();
   const st = useStile(kitStile);
   const { top } = useSafeAreaInsets();
@@ -26,7 +35,7 @@ export function Kopf({ titel, zurueck, links = null, rechts = null, unter = null
         <SymbolKnopf
           glas
           symbol={glas ? 'zurueck' : 'chevron-back'}
-          label="Zurück"
+          label={zurueckLabel ?? ''}
           onPress={zurueck}
           stil={glas ? { marginStart: 0, marginEnd: thema.a.m } : { marginStart: -thema.a.m, marginEnd: thema.a.xxs }}
           testID="kopf-zurueck"

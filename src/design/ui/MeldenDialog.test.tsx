@@ -50,7 +50,9 @@ describe('MeldenDialog: the form', () => {
     const app = falscheApp();
     dialog(app);
     expect(screen.getByRole('heading').textContent).toBe('Antwort von Kobix melden');
-    expect(screen.getByTestId('melden').getAttribute('aria-modal')).toBe('true');
+    // the dialog element alone is modal, named by its title
+    expect(screen.getByRole('dialog', { name: 'Antwort von Kobix melden' }).contains(screen.getByTestId('melden'))).toBe(true);
+    expect([...document.querySelectorAll('[aria-modal]')].map((e) => e.getAttribute('role'))).toEqual(['dialog']);
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
       'Beleidigend oder unangemessen',
       'Falsch oder irreführend',

@@ -4,10 +4,12 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSicht } from '../appSicht';
+import { useKennung } from '../kennung';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Glas } from './Glas';
 import { Knopf } from './Knopf';
+import { dialogName } from './Rueckfrage';
 import { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
 import { Zeichen } from './Zeichen';
 
@@ -81,9 +83,10 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
 
   const s = thema.schrift;
   const glas = thema.glas.an;
+  const titelId = `melden-titel-${useKennung()}`;
   const inhalt = (
     <>
-      <Text role="heading" style={[s.gross, st.titel]}>
+      <Text role="heading" nativeID={titelId} style={[s.gross, st.titel]}>
         {t('melden.titel')}
       </Text>
       {jetzt.stand === 'danke' ? (
@@ -155,14 +158,14 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
 
   const fuellung: [string, string] = [thema.glas.blattTiefOben ?? thema.glas.blatt, thema.glas.blattTiefUnten ?? thema.glas.blatt];
   return (
-    <Modal transparent animationType="slide" visible={eintrag != null} onRequestClose={schliessen} {...MODAL}>
+    <Modal transparent animationType="slide" visible={eintrag != null} onRequestClose={schliessen} {...MODAL} {...dialogName(titelId)}>
       <View style={st.schleier}>
         {glas ? (
-          <Glas fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal aria-modal testID="melden">
+          <Glas fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal testID="melden">
             {inhalt}
           </Glas>
         ) : (
-          <View style={st.flachBlatt} accessibilityViewIsModal aria-modal testID="melden">
+          <View style={st.flachBlatt} accessibilityViewIsModal testID="melden">
             {inhalt}
           </View>
         )}

@@ -132,7 +132,7 @@ describe('Kopf', () => {
 
   it('glass: the back button is a glass disc with the own icon', () => {
     const zurueck = vi.fn();
-    zeige(<Kopf titel="Freigabe" zurueck={zurueck} rechts={<MeldenKnopf titel="Melden" nurSymbol />} />);
+    zeige(<Kopf titel="Freigabe" zurueck={zurueck} zurueckLabel="Zurück" rechts={<MeldenKnopf titel="Melden" nurSymbol />} />);
     const k = screen.getByRole('button', { name: 'Zurück' });
     fireEvent.click(k);
     expect(zurueck).toHaveBeenCalledTimes(1);
@@ -142,7 +142,7 @@ describe('Kopf', () => {
   });
 
   it('flat: the platform glyph, a border and the ground', () => {
-    zeige(<Kopf titel="Freigabe" zurueck={() => {}} />, 'kobix');
+    zeige(<Kopf titel="Freigabe" zurueck={() => {}} zurueckLabel="Zurück" />, 'kobix');
     const k = screen.getByRole('button', { name: 'Zurück' });
     expect(k.querySelector('[data-glyphe="chevron-back"]')).not.toBeNull();
     const kopf = stilVon(screen.getByTestId('kopf'));

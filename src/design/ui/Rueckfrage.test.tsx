@@ -37,6 +37,10 @@ afterEach(() => {
 const weiter = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const blatt = () => screen.queryByTestId('rueckfrage');
 const deckung = () => Number(stilVon(blatt()!.parentElement!).opacity);
+/** Only the dialog carries aria-modal, and it is named by its title. */
+const modaleNamen = () => [...document.querySelectorAll('[aria-modal]')].map((e) => [e.getAttribute('role'), e.getAttribute('aria-modal')]);
+/** The veil closes on a tap but is no stop for readers or the keyboard. */
+const stumm = (e: HTMLElement) => [e.getAttribute('aria-hidden'), e.getAttribute('tabindex'), e.getAttribute('role'), e.getAttribute('aria-label')];
 
 function frage(teil: Partial<RueckfrageProps> = {}) {
   return <Rueckfrage sichtbar titel="Wirklich?" ja="Ja" nein="Nein" onJa={() => {}} onNein={() => {}} {...teil} />;
@@ -49,15 +53,16 @@ describe('Rueckfrage, glass', () => {
     expect(screen.getByText('Das lässt sich nicht zurücknehmen.')).toBeTruthy();
     expect(screen.getByTestId('rueckfrage-ja').getAttribute('aria-label')).toBe('Ja');
     expect(screen.getByTestId('rueckfrage-nein').getAttribute('aria-label')).toBe('Nein');
-    expect(blatt()!.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('dialog', { name: 'Wirklich?' }).contains(blatt())).toBe(true);
+    expect(modaleNamen()).toEqual([['dialog', 'true']]);
   });
 
-  it('without nein: one button; the backdrop and the system back confirm, and the backdrop is labelled with ja', () => {
+  it('without nein: one button; the backdrop and the system back confirm, and the backdrop is hidden from readers', () => {
     const onJa = vi.fn();
     zeige(frage({ nein: undefined, onNein: undefined, onJa }));
     expect(screen.queryByTestId('rueckfrage-nein')).toBeNull();
     const schleier = screen.getByTestId('rueckfrage-schleier');
-    expect(schleier.getAttribute('aria-label')).toBe('Ja');
+    expect(stumm(schleier)).toEqual(['true', '-1', null, null]);
     fireEvent.click(schleier);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onJa).toHaveBeenCalledTimes(2);
@@ -70,7 +75,9 @@ describe('Rueckfrage, glass', () => {
     const onJa = vi.fn();
     const onNein = vi.fn();
     zeige(frage({ onJa, onNein }));
-    expect(screen.getByTestId('rueckfrage-schleier').getAttribute('aria-label')).toBe('Nein');
+    expect(stumm(screen.getByTestId('rueckfrage-schleier'))).toEqual(['true', '-1', null, null]);
+    // the keyboard meets the decline button once
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Ja', 'Nein']);
     fireEvent.click(screen.getByTestId('rueckfrage-schleier'));
     fireEvent.keyDown(document, { key: 'Escape' });
     fireEvent.click(screen.getByTestId('rueckfrage-nein'));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../plattform/haptik';
+import { useKennung } from '../kennung';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { bewegungAus } from './bewegung';
 import { Glas } from './Glas';
@@ -25,6 +26,17 @@ export interface RueckfrageProps {
 
 const NATIV = Platform.OS !== 'web';
 const MODAL_WEB = { statusBarTranslucent: true, navigationBarTranslucent: true } as object;
+
+/**
+ * The modal's own element is the dialog (on the web it carries the dialog role
+ * and `aria-modal`): it is named by the title shown in it.
+ */
+export function dialogName(titelId: string): object {
+  return { 'aria-labelledby': titelId };
+}
+
+/** A veil that closes on a tap; readers and the keyboard skip it, since the sheet has its own way out. */
+export const SCHLEIER_STUMM = { 'aria-hidden': true, tabIndex: -1 } as const;
 
 /** A confirmation: a bottom sheet in the glass theme, a centred window in the flat ones. The owner closes it. */
 export function Rueckfrage(props: RueckfrageProps) {
@@ -91,17 +103,12 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
   const s = thema.schrift;
   const blatt = thema.glas;
   const fuellung: [string, string] = [blatt.blattTiefOben ?? blatt.blatt, blatt.blattTiefUnten ?? blatt.blatt];
+  const titelId = `rueckfrage-titel-${useKennung()}`;
 
   return (
-    <Modal transparent animationType="none" visible={aufSchirm} onRequestClose={() => abbruch?.()} {...MODAL_WEB}>
+    <Modal transparent animationType="none" visible={aufSchirm} onRequestClose={() => abbruch?.()} {...MODAL_WEB} {...dialogName(titelId)}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: thema.f.schleier, opacity: fortschritt }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          role="button"
-          accessibilityLabel={mitNein ? nein : ja}
-          onPress={() => abbruch?.()}
-          testID="rueckfrage-schleier"
-        />
+        <Pressable style={StyleSheet.absoluteFill} {...SCHLEIER_STUMM} onPress={() => abbruch?.()} testID="rueckfrage-schleier" />
       </Animated.View>
       <Animated.View
         style={[
@@ -113,8 +120,8 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
           },
         ]}
       >
-        <Glas fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal aria-modal testID="rueckfrage">
-          <Text role="heading" style={[s.titel, { lineHeight: Math.round(s.titel.fontSize * 1.1) }]}>
+        <Glas fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal testID="rueckfrage">
+          <Text role="heading" nativeID={titelId} style={[s.titel, { lineHeight: Math.round(s.titel.fontSize * 1.1) }]}>
             {titel}
           </Text>
           {hat(text) && (
@@ -139,11 +146,12 @@ function RueckfrageFlach({ sichtbar, titel, text, ja, nein, gefahr = false, onJa
   const st = useStile(kitStile);
   const thema = useThema();
   const mitNein = hat(nein);
+  const titelId = `rueckfrage-titel-${useKennung()}`;
   return (
-    <Modal transparent animationType="fade" visible={sichtbar} onRequestClose={() => (mitNein ? onNein : onJa)?.()}>
+    <Modal transparent animationType="fade" visible={sichtbar} onRequestClose={() => (mitNein ? onNein : onJa)?.()} {...dialogName(titelId)}>
       <View style={st.schleier}>
-        <View style={st.fenster} accessibilityViewIsModal aria-modal testID="rueckfrage">
-          <Text role="heading" style={st.fensterTitel}>
+        <View style={st.fenster} accessibilityViewIsModal testID="rueckfrage">
+          <Text role="heading" nativeID={titelId} style={st.fensterTitel}>
             {titel}
           </Text>
           {hat(text) && <Text style={st.fensterText}>{text}</Text>}

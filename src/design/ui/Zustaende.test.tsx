@@ -14,7 +14,7 @@ import { css, stilVon, zeige } from '../../../test/thema';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';
 import { GESEHEN } from './plan';
-import { Auslauf, KiHinweis, LeerZustand, Skelett, skelettBreiten, Wort } from './Zustaende';
+import { Auslauf, KiHinweis, Laden, LeerZustand, Skelett, skelettBreiten, Wort } from './Zustaende';
 
 process.env.NODE_ENV = umgebung;
 
@@ -74,9 +74,10 @@ describe('Skelett', () => {
 
   const balken = () => screen.queryAllByTestId('skelett-balken');
 
-  it('shows its bars in a glass panel labelled "…", the head short, the others taller and spaced', () => {
+  it('shows its bars in a glass panel hidden from readers, the head short, the others taller and spaced', () => {
     zeige(<Skelett zeilen={3} />);
-    expect(screen.getByTestId('skelett').getAttribute('aria-label')).toBe('…');
+    expect(screen.getByTestId('skelett').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('skelett').getAttribute('aria-label')).toBeNull();
     expect(balken().map((b) => [b.style.width, stilVon(b).height, stilVon(b).marginTop])).toEqual([
       ['38%', '14px', '0px'],
       ['72%', '22px', '12px'],
@@ -84,6 +85,19 @@ describe('Skelett', () => {
     ]);
     expect(stilVon(balken()[0]).backgroundColor).toBe(css(GLAS.f.flaeche3));
     expect(stilVon(screen.getByTestId('skelett')).height).toBe('120px');
+  });
+
+  it('placeholders stand in one busy element with its label; readers meet no bar', () => {
+    zeige(
+      <Laden label="Wird geladen …" testID="laden">
+        <Skelett />
+        <Skelett zeilen={1} />
+      </Laden>,
+    );
+    const laden = screen.getByRole('progressbar', { name: 'Wird geladen …' });
+    expect([laden.dataset.testid, laden.getAttribute('aria-busy')]).toEqual(['laden', 'true']);
+    expect(screen.getAllByTestId('skelett').map((s) => s.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    expect(screen.queryAllByLabelText('…')).toEqual([]);
   });
 
   it('pulses all bars together 0.35, 0.7, 0.35 over 1400 ms, again and again', () => {

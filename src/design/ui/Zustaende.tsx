@@ -77,9 +77,10 @@ export function Skelett({ hoehe = 120, zeilen = 2, stil }: { hoehe?: number; zei
     puls.start();
     return () => puls.stop();
   }, [deckung]);
+  // The bars mean nothing to a reader: the surrounding `Laden` says that something loads.
   return (
     <Glas
-      accessibilityLabel="…"
+      aria-hidden
       testID="skelett"
       stil={[{ height: hoehe, borderRadius: thema.r.gross - 4, padding: 18, justifyContent: 'center' }, stil]}
     >
@@ -98,6 +99,15 @@ export function Skelett({ hoehe = 120, zeilen = 2, stil }: { hoehe?: number; zei
         />
       ))}
     </Glas>
+  );
+}
+
+/** Where placeholders stand while content loads: one busy element with its label, the bars inside hidden. */
+export function Laden({ label, stil, testID, children }: { label: string; stil?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
+  return (
+    <View role="progressbar" aria-busy aria-label={label} style={stil} testID={testID}>
+      {children}
+    </View>
   );
 }
 

@@ -31,8 +31,8 @@ const FAELLE: [string, ReactElement, string, Finder, [string, string]][] = [
   ['chip icon', <Chip text="Wetter" symbol="sonne" />, 'glas', textIn, ['7px', '0px']],
   ['report button flag', <MeldenKnopf titel="Melden" />, 'glas', textIn, ['6px', '0px']],
   ['glass button icon', <Knopf titel="Senden" symbol="senden" />, 'glas', textIn, ['10px', '0px']],
-  ['glass header back button', <Kopf titel="Freigabe" zurueck={() => {}} />, 'glas', zurueckRahmen, ['0px', '12px']],
-  ['flat header back button', <Kopf titel="Freigabe" zurueck={() => {}} />, 'kobix', zurueckRahmen, ['-12px', '2px']],
+  ['glass header back button', <Kopf titel="Freigabe" zurueck={() => {}} zurueckLabel="Zurück" />, 'glas', zurueckRahmen, ['0px', '12px']],
+  ['flat header back button', <Kopf titel="Freigabe" zurueck={() => {}} zurueckLabel="Zurück" />, 'kobix', zurueckRahmen, ['-12px', '2px']],
 ];
 
 describe('gaps follow the text direction', () => {

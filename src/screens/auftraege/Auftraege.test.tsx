@@ -213,6 +213,17 @@ describe('done list', () => {
     expect(app.melden).toHaveBeenCalledWith(expect.objectContaining({ zu: 'e1', text: 'Post sortiert: 12 Mails' }));
   });
 
+  it('a row and its report flag are two sibling buttons; the row is named by what it shows', () => {
+    zeigeBildschirm(<Auftraege />, mitJobs(0, { auftraege: { laufend: [], wartet: [], erledigt } }));
+    const zeile = screen.getByTestId('erledigt-e1');
+    const flagge = screen.getByTestId('erledigt-melden-e1');
+    expect(zeile.contains(flagge)).toBe(false);
+    expect(zeile.querySelector('[role="button"], button')).toBeNull();
+    expect(flagge.parentElement).toBe(zeile.parentElement);
+    expect(screen.getByRole('button', { name: /^Post sortiert\s*12 Mails/i })).toBe(zeile);
+    expect(screen.getAllByRole('button', { name: t('chat.melden') })).toHaveLength(2);
+  });
+
   it('no heading without done jobs', () => {
     zeigeBildschirm(<Auftraege />, mitJobs(1));
     expect(screen.queryByText(t('auftraege.erledigt'))).toBeNull();

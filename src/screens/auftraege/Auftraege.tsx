@@ -129,23 +129,25 @@ export function ErledigtZeile({ a, index, onMelden }: { a: ErledigterAuftrag; in
   const thema = useThema();
   const { st } = useAuftraegeStile();
   const unter = erledigtUnterzeile(a, app.t, uhrzeit);
+  // The row and its report flag are two controls side by side: a button never holds another.
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={a.titel}
-      testID={`erledigt-${a.id}`}
-      onPress={() => {
-        Haptik.tippen();
-        app.zeige('Chat');
-      }}
-      style={({ pressed }) => [st.zeile, { opacity: pressed ? 0.7 : 1 }]}
-    >
+    <View style={st.zeile} testID={`erledigt-zeile-${a.id}`}>
       {index > 0 && <View style={st.linie} />}
-      <Zeichen name="haken" groesse={24} farbe={thema.f.erfolg} />
-      <View style={st.zeileText}>
-        <Text style={st.zeileTitel}>{a.titel}</Text>
-        {unter !== '' && <Text style={st.zeileUnter}>{unter}</Text>}
-      </View>
+      <Pressable
+        role="button"
+        testID={`erledigt-${a.id}`}
+        onPress={() => {
+          Haptik.tippen();
+          app.zeige('Chat');
+        }}
+        style={({ pressed }) => [st.zeileKnopf, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        <Zeichen name="haken" groesse={24} farbe={thema.f.erfolg} />
+        <View style={st.zeileText}>
+          <Text style={st.zeileTitel}>{a.titel}</Text>
+          {unter !== '' && <Text style={st.zeileUnter}>{unter}</Text>}
+        </View>
+      </Pressable>
       <Pressable
         role="button"
         accessibilityLabel={app.t('chat.melden')}
@@ -155,7 +157,7 @@ export function ErledigtZeile({ a, index, onMelden }: { a: ErledigterAuftrag; in
       >
         <Zeichen name="flagge" groesse={15} farbe={thema.f.tinte3} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -252,7 +254,6 @@ export function Auftraege() {
             <Einblenden nr={2} stil={{ marginTop: m.wartetOben }}>
               <Pressable
                 role="button"
-                accessibilityLabel={`${banner.kopf}, ${banner.unter}`}
                 testID="auftraege-wartet"
                 onPress={() => {
                   Haptik.tippen();

@@ -82,6 +82,7 @@ function baue(thema: Thema, m: AuftraegeMasse) {
     erledigtKopf: { ...thema.schrift.klein, color: f.tinte3, marginHorizontal: 20, marginBottom: 8 },
     erledigtTafel: { marginHorizontal: 16, borderRadius: 22 },
     zeile: { minHeight: 52, paddingStart: 16, flexDirection: 'row', alignItems: 'center' },
+    zeileKnopf: { flex: 1, minHeight: 52, flexDirection: 'row', alignItems: 'center' },
     linie: { position: 'absolute', top: 0, left: 52, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: thema.glas.trenner },
     zeileText: { flex: 1, marginStart: 12, paddingVertical: 8 },
     zeileTitel: { ...thema.schrift.text, color: f.tinte },

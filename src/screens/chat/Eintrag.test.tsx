@@ -210,7 +210,9 @@ describe('FreigabeKarte', () => {
   it('while open offers yes and no through onEntscheidung, and the second confirmation line', async () => {
     const e = { ...freigabe('g'), titel: 'Mail an Melva senden', zweit: true };
     const { onEntscheidung } = zeige(e);
-    expect(screen.getByTestId('freigabe-karte').getAttribute('aria-label')).toBe('Kobix fragt nach: Mail an Melva senden');
+    // a named group, so the recipient and the buttons inside are read after its label, not hidden by it
+    const karte = screen.getByRole('group', { name: 'Kobix fragt nach: Mail an Melva senden' });
+    expect(karte.dataset.testid).toBe('freigabe-karte');
     expect(screen.getByText('Bitte noch einmal bestätigen. Das lässt sich nicht zurücknehmen.')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ja, machen' })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Nein' })));

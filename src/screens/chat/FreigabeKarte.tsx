@@ -17,9 +17,11 @@ export function FreigabeKarte({ e, onEntscheidung }: FreigabeKarteProps) {
   const zustandFarbe =
     a.zustand === 'erledigt' ? thema.f.erfolg : a.zustand === 'weiter' ? thema.f.hinweis : thema.f.tinte3;
   return (
+    // a named group: the reader hears the label, then what the card holds (recipient, state, buttons)
     <Glas
       art={a.offen ? 'glut' : 'normal'}
       stil={st.karte}
+      role="group"
       accessibilityLabel={`${t('freigabe.titel')}: ${e.titel}`}
       testID="freigabe-karte"
     >

@@ -288,6 +288,9 @@ describe('Gespraech', () => {
       zeige(app);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ganzer Verlauf' })));
       expect(screen.getByTestId('gespraech-verlauf-liste')).toBeTruthy();
+      // the history is a view of its own for readers: it starts with its first-level heading
+      const titel = screen.getByRole('heading', { level: 1, name: 'Ganzer Verlauf' });
+      expect(screen.getByTestId('gespraech-verlauf-liste').contains(titel)).toBe(true);
       expect(screen.queryByTestId('gespraech-kern')).toBeNull();
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Zurück' })));
       expect(screen.queryByTestId('gespraech-verlauf-liste')).toBeNull();

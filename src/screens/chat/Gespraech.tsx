@@ -24,6 +24,7 @@ import {
   KiHinweis,
   KobixKern,
   LeerZustand,
+  NurVorgelesen,
   MeldenDialog,
   SymbolKnopf,
   useKegel,
@@ -347,15 +348,19 @@ function Verlauf({ top, onMelden }: { top: number; onMelden: (e: KobixEintrag) =
   const st = useStile(stile);
   const liste = useRef<FlatList<ChatEintrag> | null>(null);
   const ende = useAmEnde(liste as { current: EndeListe | null }, app.chat);
+  // the view's title for readers; the buttons above already say where it leads
+  const titel = <NurVorgelesen ueberschrift text={app.t('gespraech.verlauf')} testID="gespraech-verlauf-titel" />;
   if (app.chat.eintraege.length === 0) {
     return (
       <View style={[st.flaeche, { paddingTop: top + 56 }]}>
+        {titel}
         <LeerZustand text={app.t('gespraech.verlaufLeer')} />
       </View>
     );
   }
   return (
     <FlatList
+      ListHeaderComponent={titel}
       ref={liste}
       style={[st.flaeche, { marginTop: top + 56 }]}
       data={app.chat.eintraege}

@@ -8,6 +8,7 @@ import {
   Auslauf,
   Bildschirm,
   Chip,
+  dialogName,
   Einblenden,
   Glas,
   Knopf,
@@ -15,8 +16,10 @@ import {
   LeerZustand,
   MeldenDialog,
   MeldenKnopf,
+  SCHLEIER_STUMM,
   SymbolKnopf,
   useKegel,
+  useKennung,
   useStile,
   useThema,
   Zeichen,
@@ -69,18 +72,19 @@ export function AendernBlatt({
   const thema = useThema();
   const st = useStile(stile);
   const { bottom } = useSafeAreaInsets();
+  const titelId = `aendern-titel-${useKennung()}`;
   return (
-    <Modal visible={sichtbar} transparent animationType="fade" onRequestClose={onZu} {...MODAL}>
+    <Modal visible={sichtbar} transparent animationType="fade" onRequestClose={onZu} {...MODAL} {...dialogName(titelId)}>
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: thema.f.schleier }]}
-          accessibilityLabel={app.t('allg.abbrechen')}
+          {...SCHLEIER_STUMM}
           onPress={onZu}
           testID="aendern-schleier"
         />
         <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8 }}>
           <Glas fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
-            <Text style={st.blattTitel} role="heading">
+            <Text style={st.blattTitel} role="heading" nativeID={titelId}>
               {app.t('freigabe.aendernTitel')}
             </Text>
             <TextInput

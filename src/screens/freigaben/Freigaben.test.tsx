@@ -36,8 +36,11 @@ describe('approvals list', () => {
     expect(karten[1]!.textContent).toContain('Erste Zeile');
     expect(karten[1]!.textContent).not.toContain('Zweite Zeile');
     const zeilen = within(screen.getByTestId('freigaben-zuletzt')).getAllByRole('button');
-    expect(zeilen.map((z) => z.getAttribute('aria-label'))).toEqual(
-      [11, 10, 9, 8, 7, 6, 5, 4, 3, 2].map((i) => `Entschieden ${i}, ${t('freigabe.erledigt')}`),
+    // named by what they show: the title, then the recipient or the first line; the title, then the state
+    expect(karten.map((k) => k.getAttribute('aria-label'))).toEqual([null, null]);
+    expect(screen.getByRole('button', { name: /^Offen eins\s*Vinka · vinka@example\.org$/ })).toBe(karten[0]);
+    expect(zeilen.map((z) => [z.getAttribute('aria-label'), z.textContent])).toEqual(
+      [11, 10, 9, 8, 7, 6, 5, 4, 3, 2].map((i) => [null, expect.stringMatching(new RegExp(`^Entschieden ${i}${t('freigabe.erledigt')}`))]),
     );
     fireEvent.click(karten[1]!);
     fireEvent.click(zeilen[0]!);
@@ -49,10 +52,10 @@ describe('approvals list', () => {
     const ja = freigabe({ fid: 'j', titel: 'Gesagt', zustand: 'gesendet-ja' });
     zeigeBildschirm(<Freigaben />, mitEintraegen([spaet, ja]));
     expect(screen.queryByTestId('freigabe-karte-s')).toBeNull();
-    const zeile = screen.getByRole('button', { name: `Zu spät, ${t('freigabe.abgelaufen')}` });
+    const zeile = screen.getByRole('button', { name: new RegExp(`^Zu spät\\s*${t('freigabe.abgelaufen')}`) });
     expect(within(zeile).getByTestId('symbol-verlauf')).toBeTruthy();
     expect(zeile.textContent).toContain(t('freigabe.abgelaufen'));
-    const gesagt = screen.getByRole('button', { name: `Gesagt, ${t('freigabe.gesendet-ja')}` });
+    const gesagt = screen.getByRole('button', { name: new RegExp(`^Gesagt\\s*${t('freigabe.gesendet-ja')}`) });
     expect(within(gesagt).getByTestId('symbol-haken')).toBeTruthy();
     expect(screen.getByText(t('freigaben.leer'))).toBeTruthy();
   });
@@ -202,5 +205,16 @@ describe('change sheet', () => {
     expect(feld().value).toBe('kürzer');
     fireEvent.click(screen.getByTestId('aendern-schleier'));
     expect(blattWeg()).toBeNull();
+  });
+
+  it('the sheet is a dialog named by its title; its veil is no second "cancel" for readers and the keyboard', () => {
+    zeigeBildschirm(<Freigabe />, detail([e], 'c'));
+    fireEvent.click(screen.getByTestId('freigabe-aendern'));
+    const dialog = screen.getByRole('dialog', { name: 'Was soll Kobix ändern?' });
+    expect(dialog.contains(screen.getByTestId('aendern-blatt'))).toBe(true);
+    expect([...document.querySelectorAll('[aria-modal]')]).toEqual([dialog]);
+    const schleier = screen.getByTestId('aendern-schleier');
+    expect([schleier.getAttribute('aria-hidden'), schleier.getAttribute('tabindex'), schleier.getAttribute('aria-label')]).toEqual(['true', '-1', null]);
+    expect(screen.getAllByRole('button', { name: 'Abbrechen' })).toHaveLength(1);
   });
 });

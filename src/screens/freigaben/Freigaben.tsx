@@ -8,6 +8,7 @@ import { Leiste } from '../sprechen';
 import { useFreigabenApp } from './freigabenApp';
 import { freigabeSymbol, gezeigterZustand, kartenUnterzeile, zuletztEntschieden, zuletztUnterzeile, zustandErfolg } from './freigabenRegeln';
 
+// Cards and rows are named by what they show: the title, then the recipient or the state and time.
 function OffeneKarte({ e, nr, onPress }: { e: FreigabeEintrag; nr: number; onPress: () => void }) {
   const thema = useThema();
   const st = useStile(stile);
@@ -16,7 +17,6 @@ function OffeneKarte({ e, nr, onPress }: { e: FreigabeEintrag; nr: number; onPre
     <Einblenden nr={nr} id={`offen-${e.id}`}>
       <Pressable
         role="button"
-        accessibilityLabel={e.titel}
         testID={`freigabe-karte-${e.fid}`}
         onPress={onPress}
         style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
@@ -46,7 +46,6 @@ function ZuletztZeile({ e, index, onPress }: { e: FreigabeEintrag; index: number
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${e.titel}, ${app.t(`freigabe.${zustand}`)}`}
       testID={`freigabe-zeile-${e.id}`}
       onPress={onPress}
       style={({ pressed }) => [st.zeile, { opacity: pressed ? 0.7 : 1 }]}

@@ -51,7 +51,8 @@ describe('body', () => {
 
   test.each(['da', 'verbinde'])('no data while "%s": the skeleton, however long it takes', (status) => {
     zeigeSeite({ status, heute: stand({ laedt: false, holtAm: 1 }) });
-    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Wird geladen …' })).toBe(screen.getByTestId('heute-skelett'));
+    expect(screen.getByTestId('heute-skelett').getAttribute('aria-busy')).toBe('true');
     expect(screen.queryByTestId('spiegel-gruppe-heute')).toBeNull();
   });
 

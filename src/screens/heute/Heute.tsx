@@ -16,6 +16,7 @@ import {
   MeldenDialog,
   MeldenKnopf,
   ScrollMitAuslauf,
+  Laden,
   Skelett,
   useKegel,
   useThema,
@@ -96,14 +97,14 @@ export function Heute() {
     );
   } else if (koerper === 'skelett') {
     inhalt = (
-      <View testID="heute-skelett">
+      <Laden label={t('allg.laedt')} testID="heute-skelett">
         <Skelett hoehe={126} stil={st.skelett} />
         <View style={st.skelettReihe}>
           <Skelett hoehe={138} stil={{ flex: 1 }} />
           <Skelett hoehe={138} stil={{ flex: 1 }} />
         </View>
         <Skelett hoehe={78} zeilen={1} stil={st.skelett} />
-      </View>
+      </Laden>
     );
   } else {
     const weg = koerper === 'weg';

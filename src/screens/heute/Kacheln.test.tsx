@@ -112,7 +112,7 @@ describe('tap rule', () => {
 
   test('a tile with only an action is a button that hands over its question, its text the spoken hint', () => {
     const { onAktion } = zeigeKacheln([kachel({ id: 'l', art: 'lage', titel: 'Lage', zahl: '3', aktion: { text: 'Planen', frage: 'Plane meinen Tag' } })]);
-    const t = screen.getByRole('button', { name: 'Lage, 3' });
+    const t = screen.getByRole('button', { name: /^Lage\s*3/ });
     expect(t.dataset.testid).toBe('kachel-l');
     expect(t.getAttribute('aria-description')).toBe('Planen');
     fireEvent.click(t);
@@ -120,10 +120,19 @@ describe('tap rule', () => {
     expect(screen.queryByText('Planen')).toBeNull();
   });
 
+  test.each([
+    ['a small mail tile', kachel({ id: 'p', art: 'post', titel: 'Post', zahl: '2', zeilen: [zeile('Anna: Angebot')] }), /^Post\s*2\s*Anna: Angebot$/],
+    ['a card with its rows', kachel({ id: 'p', art: 'post', titel: 'Post', zeilen: [zeile('Anna', '9:10'), zeile('Bank')] }), /^Post\s*Anna\s*9:10\s*Bank$/],
+    ['a pack tile, its figure read but not drawn', kachel({ id: 'p', art: 'paket', titel: 'Video', zahl: '1', zeilen: [zeile('Reel', '0:42')] }), /^Video\s*1\s*Reel\s*0:42$/],
+  ])('%s is named by what it shows, not only by its title', (_, k, name) => {
+    zeigeKacheln([k]);
+    expect(screen.getByRole('button', { name }).dataset.testid).toBe('kachel-p');
+  });
+
   test('a tile with neither page nor action is no button', () => {
     const { app, onAktion } = zeigeKacheln([kachel({ id: 'l', art: 'lage', titel: 'Lage' })]);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('kachel-l').getAttribute('aria-label')).toBe('Lage');
+    expect(screen.getByTestId('kachel-l').getAttribute('aria-label')).toBeNull();
     fireEvent.click(screen.getByTestId('kachel-l'));
     expect(app.navigiere).not.toHaveBeenCalled();
     expect(onAktion).not.toHaveBeenCalled();
@@ -149,7 +158,9 @@ describe('appointment card', () => {
   test('the card speaks and shows "Als Nächstes", the time and the title without the leading time', () => {
     zeigeKacheln([termine(zeile('8:15 Zahnarzt'), zeile('Essen', '12:30'))], uhr(7, 0));
     const t = screen.getByTestId('kachel-t');
-    expect(t.getAttribute('aria-label')).toBe('Als Nächstes, 3');
+    // named by what it shows, and by its figure, which is read but not drawn
+    expect(t.getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Als Nächstes\s*3\s*in 1 Std\s*08:15\s*Zahnarzt$/ })).toBe(t);
     expect(within(t).getByText('Als Nächstes')).toBeTruthy();
     expect(within(t).queryByText('Termine')).toBeNull();
     expect(screen.getByTestId('termin-zeit').textContent).toBe('08:15');

@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Haptik, bruch, punkteReihe, termineAnsicht, type Kachel, type TagesLeiste } from '../../app';
-import { Einblenden, Glas, stopAus, useKennung, useThema, Zeichen } from '../../design';
+import { Einblenden, Glas, NurVorgelesen, stopAus, useKennung, useThema, Zeichen } from '../../design';
 import { useHeuteApp } from './heuteApp';
 import {
   abstandSchluessel,
   bogenLaenge,
   kachelForm,
-  kachelLabel,
   kleineForm,
   type KachelReihe,
   punktMass,
@@ -30,20 +29,20 @@ export interface FlaecheProps {
   k: Kachel;
   onAktion: OnAktion;
   stil?: StyleProp<ViewStyle>;
-  /** Replaces `titel` in the spoken label (the appointment card). */
-  titel?: string;
   children?: ReactNode;
 }
 
-/** The tap surface of every tile: a glass panel that opens the tile's page or hands over its question. */
-export function Flaeche({ k, onAktion, stil, titel, children }: FlaecheProps) {
+/**
+ * The tap surface of every tile: a glass panel that opens the tile's page or hands over its question. It is
+ * named by what it shows (its title and figure, then its rows), so a reader hears the content, not only the title.
+ */
+export function Flaeche({ k, onAktion, stil, children }: FlaecheProps) {
   const app = useHeuteApp();
   const tipp = tippVon(k);
-  const label = kachelLabel(titel ?? k.titel, k.zahl);
   const testID = `kachel-${k.id}`;
   if (tipp === null) {
     return (
-      <Glas stil={stil} testID={testID} accessible accessibilityLabel={label}>
+      <Glas stil={stil} testID={testID} accessible>
         {children}
       </Glas>
     );
@@ -57,7 +56,6 @@ export function Flaeche({ k, onAktion, stil, titel, children }: FlaecheProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint={tipp.art === 'aktion' ? tipp.hinweis : undefined}
       onPress={drueck}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
@@ -72,9 +70,11 @@ export interface KachelKopfProps {
   rechts?: ReactNode;
   /** Replaces the tile's title (the appointment card). */
   titel?: string;
+  /** The tile's figure is not drawn but read after the title. */
+  zahlVorlesen?: boolean;
 }
 
-export function KachelKopf({ k, rechts, titel }: KachelKopfProps) {
+export function KachelKopf({ k, rechts, titel, zahlVorlesen = false }: KachelKopfProps) {
   const thema = useThema();
   const st = useHeuteStile();
   return (
@@ -83,6 +83,7 @@ export function KachelKopf({ k, rechts, titel }: KachelKopfProps) {
       <Text style={st.kopfTitel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         {titel ?? k.titel}
       </Text>
+      {zahlVorlesen && k.zahl !== '' && <NurVorgelesen text={k.zahl} />}
       {rechts !== undefined && rechts !== null && <View style={st.rechts}>{rechts}</View>}
     </View>
   );
@@ -104,10 +105,11 @@ export function TerminKarte({ k, a, onAktion }: TerminKarteProps) {
   const abstand = n === null ? null : abstandSchluessel(n.minuten);
   const bahnFarbe = (thema.glas as { bahnTermin?: string }).bahnTermin ?? thema.f.flaeche3;
   return (
-    <Flaeche k={k} onAktion={onAktion} titel={titel} stil={[st.karte, st.termin]}>
+    <Flaeche k={k} onAktion={onAktion} stil={[st.karte, st.termin]}>
       <KachelKopf
         k={k}
         titel={titel}
+        zahlVorlesen
         rechts={
           abstand === null ? null : (
             <Text style={st.monoAkzent} testID="termin-abstand">
@@ -279,6 +281,7 @@ export function PaketKarte({ k, onAktion }: KachelProps) {
           <Text style={st.paketTitel} numberOfLines={1}>
             {k.titel}
           </Text>
+          {k.zahl !== '' && <NurVorgelesen text={k.zahl} />}
           {erste !== undefined && erste.text !== '' && (
             <Text style={st.paketText} numberOfLines={2}>
               {erste.text}

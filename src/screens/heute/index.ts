@@ -23,7 +23,6 @@ export {
   istKlein,
   KACHEL_SYMBOL,
   kachelForm,
-  kachelLabel,
   kleineForm,
   punktMass,
   reihenAus,

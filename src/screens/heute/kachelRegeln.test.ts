@@ -7,7 +7,6 @@ import {
   istKlein,
   KACHEL_SYMBOL,
   kachelForm,
-  kachelLabel,
   kleineForm,
   punktMass,
   reihenAus,
@@ -93,11 +92,6 @@ describe('tap rule', () => {
     ['tasks without a page or action', { art: 'aufgaben', zahl: '1/2' }, null],
   ])('%s', (_, teil, erwartet) => {
     expect(tippVon(kachel({ id: 'k', ...teil }))).toEqual(erwartet);
-  });
-
-  test('spoken label: title, then the figure when there is one', () => {
-    expect(kachelLabel('Post', '2')).toBe('Post, 2');
-    expect(kachelLabel('Lage', '')).toBe('Lage');
   });
 });
 

@@ -94,11 +94,6 @@ export function tippVon(k: Kachel): Tipp | null {
   return null;
 }
 
-/** The spoken label of a tile surface. */
-export function kachelLabel(titel: string, zahl: string): string {
-  return zahl === '' ? titel : `${titel}, ${zahl}`;
-}
-
 /**
  * Where a day-bar segment is drawn. A segment at or after the bar's end keeps
  * its width inside the bar instead of starting at its right edge, where it

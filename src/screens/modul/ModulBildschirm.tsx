@@ -26,7 +26,7 @@ export function ModulBildschirm({ name, app }: { name: string; app: ModulHostApp
   return (
     <Bildschirm>
       <View style={{ flex: 1 }} testID="modul-fehlt">
-        <Kopf titel={name} zurueck={zurueck} />
+        <Kopf titel={name} zurueck={zurueck} zurueckLabel={app.t('allg.zurueck')} />
         <View style={{ padding: thema.a.l }}>
           <Knopf titel={app.t('allg.zurueck')} art="zweit" onPress={zurueck} testID="modul-zurueck" />
         </View>

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { falscheZwischenablage } from '../../../test/fakes/kamera';
 import { falscheEinrichtung, falscheGeraete, info, namen, zeigeEinrichtung, type FalscheEinrichtung } from '../../../test/einrichtung';
 import { LINK_PRAEFIX, zuBase64url, zuUtf8, type KoppelErgebnis } from '../../relay';
+import { uebersetze } from '../../texte';
 import { Link } from './Link';
 
 const link = (nutzlast: unknown) => LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify(nutzlast)));
@@ -203,5 +204,14 @@ describe('Link: back', () => {
     zeigeLink(app);
     await drueck('kopf-zurueck');
     expect(namen(app)).toEqual(danach);
+  });
+
+  it.each([
+    ['de', 'Zurück'],
+    ['ar', 'رجوع'],
+    ['tr', 'Geri'],
+  ])('the header\'s back button is named in the interface language (%s)', (sprache, name) => {
+    zeigeLink(neuesApp({ t: (key, werte) => uebersetze(sprache, key, werte ?? undefined) }));
+    expect(screen.getByRole('button', { name }).dataset.testid).toBe('kopf-zurueck');
   });
 });

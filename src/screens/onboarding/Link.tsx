@@ -64,7 +64,7 @@ export function Link() {
 
   return (
     <Bildschirm>
-      <Kopf titel={t('link.titel')} zurueck={zurueck} />
+      <Kopf titel={t('link.titel')} zurueck={zurueck} zurueckLabel={t('allg.zurueck')} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[stile.inhalt, { paddingBottom: v.unten + 24 }]}

@@ -147,7 +147,9 @@ describe('settings inside the app state', () => {
   test('rows read the connection, the AI name with its provider and the version; back returns', async () => {
     const s = starte();
     await s.oeffne();
-    expect(screen.getByTestId('zeile-verbindung').getAttribute('aria-label')).toBe('Werkbank, verbindet …');
+    // the row is named by its text and then its value
+    expect(screen.getByRole('button', { name: /^Werkbank\s*verbindet …$/ }).dataset.testid).toBe('zeile-verbindung');
+    expect(screen.getByTestId('zeile-verbindung').getAttribute('aria-label')).toBeNull();
     await act(async () => s.v.setze('da'));
     expect(wert('zeile-verbindung')).toBe('verbunden');
     await act(async () => s.v.setze('weg'));
@@ -170,7 +172,7 @@ describe('settings inside the app state', () => {
   ])('fallbacks: %s', async (_name, i, rechner, ki) => {
     const s = starte({ verbindung: falscheVerbindung({ gekoppelt: true, info: i }) });
     await s.oeffne();
-    expect(screen.getByTestId('zeile-verbindung').getAttribute('aria-label')).toBe(`${rechner}, verbindet …`);
+    expect(screen.getByRole('button', { name: new RegExp(`^${rechner}\\s*verbindet …$`) }).dataset.testid).toBe('zeile-verbindung');
     expect(wert('zeile-ki')).toBe(ki);
     if (i.ki === null) expect(screen.queryByTestId('zeile-einwilligung')).toBeNull();
   });
@@ -260,7 +262,7 @@ describe('settings inside the app state', () => {
     await act(async () => s.app().zeige('Einstellungen'));
     // opened as a tab in a demo: no back button
     expect(screen.queryByTestId('einst-zurueck')).toBeNull();
-    expect(screen.getByTestId('zeile-verbindung').getAttribute('aria-label')).toMatch(/^Beispiel, /);
+    expect(screen.getByTestId('zeile-verbindung').textContent).toMatch(/^Beispiel/);
     expect(wert('zeile-einwilligung')).toBe('im Beispiel nicht nötig');
     expect(screen.getByTestId('zeile-einwilligung').getAttribute('role')).toBeNull();
     fireEvent.click(screen.getByTestId('zeile-trennen'));

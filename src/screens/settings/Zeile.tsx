@@ -21,11 +21,6 @@ export interface ZeileProps {
   testID?: string;
 }
 
-/** The screen-reader label of a row: text and value joined by ", ". */
-export function zeilenLabel(text: string, wert: string | null | undefined): string {
-  return typeof wert === 'string' && wert !== '' ? `${text}, ${wert}` : text;
-}
-
 export function Zeile({ symbol, text, wert, pfeil = false, rechts, onPress, erste = false, farbe, testID }: ZeileProps) {
   const thema = useThema();
   const inhalt = (
@@ -47,16 +42,16 @@ export function Zeile({ symbol, text, wert, pfeil = false, rechts, onPress, erst
       )}
     </>
   );
-  const label = zeilenLabel(text, wert);
+  // A row is named by what it shows, its text and then its value, so a reader hears both.
   if (onPress) {
     return (
-      <Pressable role="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={({ pressed }) => [stile.zeile, { opacity: pressed ? 0.6 : 1 }]}>
+      <Pressable role="button" onPress={onPress} testID={testID} style={({ pressed }) => [stile.zeile, { opacity: pressed ? 0.6 : 1 }]}>
         {inhalt}
       </Pressable>
     );
   }
   return (
-    <View style={stile.zeile} accessible={rechts === undefined} accessibilityLabel={rechts === undefined ? label : undefined} testID={testID}>
+    <View style={stile.zeile} accessible={rechts === undefined} testID={testID}>
       {inhalt}
     </View>
   );

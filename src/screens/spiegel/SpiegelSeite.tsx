@@ -13,6 +13,7 @@ import {
   Kopf,
   LeerZustand,
   MeldenDialog,
+  Laden,
   Skelett,
   SymbolKnopf,
   useKegel,
@@ -143,11 +144,11 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
     );
   } else if (fall === 'laedt') {
     inhalt = (
-      <View style={st.stapel} testID="spiegel-laedt">
+      <Laden label={t('allg.laedt')} stil={st.stapel} testID="spiegel-laedt">
         <Skelett hoehe={140} zeilen={3} />
         <Skelett hoehe={96} zeilen={2} />
         <Skelett hoehe={96} zeilen={2} />
-      </View>
+      </Laden>
     );
   } else if (fall === 'karten') {
     inhalt = name === 'Kalender' ? <KalenderInhalt karten={karten} onMelden={setMelde} /> : (

@@ -29,7 +29,9 @@ describe('Leiste in the glass theme', () => {
   it('shows the approvals count as a badge and in the spoken label', () => {
     zeigeLeiste({ offeneFreigaben: [{}, {}, {}] });
     const tab = screen.getByTestId('leiste-Freigaben');
-    expect(tab.getAttribute('aria-label')).toBe('nav.freigaben, 3');
+    // named by what it shows: the label, then the count (drawn above it, read after it)
+    expect(tab.getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('tab', { name: /^nav\.freigaben\s*3$/ })).toBe(tab);
     expect(within(tab).getByTestId('leiste-abzeichen').textContent).toBe('3');
     expect(screen.getAllByTestId('leiste-abzeichen')).toHaveLength(1);
   });
@@ -37,7 +39,7 @@ describe('Leiste in the glass theme', () => {
   it('shows no badge without open approvals, and the full count with many', () => {
     zeigeLeiste();
     expect(screen.queryByTestId('leiste-abzeichen')).toBeNull();
-    expect(screen.getByTestId('leiste-Freigaben').getAttribute('aria-label')).toBe('nav.freigaben');
+    expect(screen.getByRole('tab', { name: 'nav.freigaben' })).toBe(screen.getByTestId('leiste-Freigaben'));
   });
 
   it('a tap on another tab shows it; a tap on the selected tab does nothing', async () => {

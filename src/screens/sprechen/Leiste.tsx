@@ -1,7 +1,7 @@
 // The tab bar: a glass capsule in the glass theme, a flat bar in the others.
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Glas, labelsZuLang, tabLabel, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
+import { Glas, labelsZuLang, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
 import { useSprechApp } from './sprechApp';
 
 function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
@@ -53,11 +53,12 @@ export default function Leiste() {
         accessibilityRole="tab"
         accessibilityState={{ selected: gewaehlt }}
         aria-selected={gewaehlt}
-        accessibilityLabel={tabLabel(label, zahl)}
         testID={`leiste-${tab.name}`}
         onPress={gewaehlt ? undefined : () => app.zeige(tab.name)}
+        // Named by what it shows: the label first in the reading order, then the badge's count, though the
+        // icon with the badge is drawn above the label.
         style={({ pressed }) => [
-          { alignItems: 'center', justifyContent: 'center', opacity: pressed ? 0.6 : 1 },
+          { flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', opacity: pressed ? 0.6 : 1 },
           glas
             ? {
                 flexGrow: 1,
@@ -70,10 +71,6 @@ export default function Leiste() {
             : { flex: 1, minHeight: thema.knopf.tippflaeche },
         ]}
       >
-        <View>
-          <Zeichen name={glas ? tab.glas : gewaehlt ? tab.aktiv : tab.symbol} groesse={23} farbe={farbe} />
-          {zahl !== 0 && <Abzeichen zahl={zahl} thema={thema} />}
-        </View>
         <Text
           style={[...labelStil, { color: farbe }]}
           numberOfLines={1}
@@ -84,6 +81,10 @@ export default function Leiste() {
         >
           {label}
         </Text>
+        <View>
+          <Zeichen name={glas ? tab.glas : gewaehlt ? tab.aktiv : tab.symbol} groesse={23} farbe={farbe} />
+          {zahl !== 0 && <Abzeichen zahl={zahl} thema={thema} />}
+        </View>
       </Pressable>
     );
   };

@@ -161,6 +161,13 @@ describe('without a tap action', () => {
     expect(taste.getAttribute('aria-busy')).toBe('false');
   });
 
+  it('the wide button is named by its label and then the words it shows', async () => {
+    const { taste } = await zeigeTaste(probe(), { breit: true });
+    const gezeigt = screen.getByTestId('sprechtaste-text').textContent!;
+    expect(gezeigt).not.toBe('');
+    expect(taste.getAttribute('aria-label')).toBe(`sprechtaste.label, ${gezeigt}`);
+  });
+
   it('a disabled button takes no presses', async () => {
     const p = probe();
     const { taste } = await zeigeTaste(p, { aus: true });

@@ -461,9 +461,10 @@ export default function Sprechtaste({
   const ruheHinweis = app.t(leser ? 'sprechtaste.tippen' : 'sprechtaste.halten');
   const laufHinweis = app.t(leser || tippModus ? 'chat.aufnahme' : 'sprechtaste.loslassen');
   const zugangsHinweis = busy ? laufHinweis : ruheHinweis;
+  const zugangsName = app.t('sprechtaste.label');
   const zugang = {
     role: 'button' as const,
-    accessibilityLabel: app.t('sprechtaste.label'),
+    accessibilityLabel: zugangsName,
     accessibilityHint: zugangsHinweis,
     accessibilityState: { disabled: aus, busy },
     'aria-busy': busy,
@@ -535,6 +536,8 @@ export default function Sprechtaste({
       )}
       <Pressable
         {...zugang}
+        // the button's name holds the words it shows, so a reader hears what the sighted read
+        accessibilityLabel={`${zugangsName}, ${label}`}
         style={[
           stile.pille,
           {

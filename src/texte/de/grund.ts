@@ -132,6 +132,7 @@ export const GRUND_DE = {
   'allg.abbrechen': 'Abbrechen',
   'allg.zurueck': 'Zurück',
   'allg.schliessen': 'Schließen',
+  'allg.laedt': 'Wird geladen …',
 
   'vorf.begruessung':
     'Hallo! Ich bin ein Beispiel-Kobix, damit du die App in Ruhe ausprobieren kannst. Frag mich zum Beispiel „Was steht heute an?“ oder „Fasse meine neuen Mails zusammen“. Oder halt das Mikrofon gedrückt und sprich mit mir. Dein echter Kobix erledigt das alles wirklich, auf deinem Rechner.',

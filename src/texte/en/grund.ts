@@ -130,6 +130,7 @@ export const GRUND_EN: GrundTabelle = {
   'allg.abbrechen': 'Cancel',
   'allg.zurueck': 'Back',
   'allg.schliessen': 'Close',
+  'allg.laedt': 'Loading …',
 
   'vorf.begruessung':
     'Hello! I am a sample Kobix, so you can try the app at your own pace. Ask me, for example, “What is on today?” or “Summarize my new emails”. Or hold the microphone and talk to me. Your real Kobix does all of this for real, on your computer.',

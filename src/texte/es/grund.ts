@@ -131,6 +131,7 @@ export const GRUND_ES: GrundTabelle = {
   'allg.abbrechen': 'Cancelar',
   'allg.zurueck': 'Atrás',
   'allg.schliessen': 'Cerrar',
+  'allg.laedt': 'Cargando …',
 
   'vorf.begruessung':
     '¡Hola! Soy un Kobix de ejemplo, para que puedas probar la app con calma. Pregúntame, por ejemplo, «¿Qué hay para hoy?» o «Resume mis correos nuevos». O mantén pulsado el micrófono y háblame. Tu Kobix de verdad hace todo esto en serio, en tu ordenador.',

@@ -135,6 +135,7 @@ export const GRUND_FR: GrundTabelle = {
   'allg.abbrechen': 'Annuler',
   'allg.zurueck': 'Retour',
   'allg.schliessen': 'Fermer',
+  'allg.laedt': 'Chargement…',
 
   'vorf.begruessung':
     'Bonjour\u202F! Je suis un Kobix d’exemple, pour que tu puisses essayer l’application tranquillement. Demande-moi par exemple «\u00A0Qu’est-ce qui est prévu aujourd’hui\u202F?\u00A0» ou «\u00A0Résume mes nouveaux mails\u00A0». Ou maintiens le micro appuyé et parle-moi. Ton vrai Kobix fait tout ça pour de vrai, sur ton ordinateur.',

@@ -131,6 +131,7 @@ export const GRUND_IT: GrundTabelle = {
   'allg.abbrechen': 'Annulla',
   'allg.zurueck': 'Indietro',
   'allg.schliessen': 'Chiudi',
+  'allg.laedt': 'Caricamento …',
 
   'vorf.begruessung':
     'Ciao! Sono un Kobix di esempio, così puoi provare l’app con calma. Chiedimi per esempio “Cosa c’è in programma oggi?” oppure “Riassumi le mie nuove mail”. Oppure tieni premuto il microfono e parlami. Il tuo vero Kobix fa tutto questo sul serio, sul tuo computer.',

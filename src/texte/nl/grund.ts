@@ -132,6 +132,7 @@ export const GRUND_NL: GrundTabelle = {
   'allg.abbrechen': 'Annuleren',
   'allg.zurueck': 'Terug',
   'allg.schliessen': 'Sluiten',
+  'allg.laedt': 'Laden …',
 
   'vorf.begruessung':
     'Hoi! Ik ben een voorbeeld-Kobix, zodat je de app op je gemak kunt uitproberen. Vraag me bijvoorbeeld ‘Wat staat er vandaag op het programma?’ of ‘Vat mijn nieuwe mails samen’. Of houd de microfoon ingedrukt en praat met me. Je echte Kobix doet dit allemaal echt, op je computer.',

@@ -134,6 +134,7 @@ export const GRUND_PL: GrundTabelle = {
   'allg.abbrechen': 'Anuluj',
   'allg.zurueck': 'Wstecz',
   'allg.schliessen': 'Zamknij',
+  'allg.laedt': 'Wczytywanie …',
 
   'vorf.begruessung':
     'Cześć! Jestem przykładowym Kobixem: dzięki mnie spokojnie wypróbujesz aplikację. Zapytaj mnie na przykład „Co mam dziś w planach?” albo „Podsumuj moje nowe maile”. Możesz też przytrzymać mikrofon i po prostu do mnie mówić. Twój prawdziwy Kobix robi to wszystko naprawdę, na twoim komputerze.',

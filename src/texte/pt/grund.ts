@@ -133,6 +133,7 @@ export const GRUND_PT: GrundTabelle = {
   'allg.abbrechen': 'Cancelar',
   'allg.zurueck': 'Voltar',
   'allg.schliessen': 'Fechar',
+  'allg.laedt': 'Carregando …',
 
   'vorf.begruessung':
     'Olá! Eu sou um Kobix de exemplo, para você experimentar o app com calma. Pergunte, por exemplo, “O que tem para hoje?” ou “Resuma meus e-mails novos”. Ou segure o microfone e fale comigo. O seu Kobix de verdade faz tudo isso para valer, no seu computador.',

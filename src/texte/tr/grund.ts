@@ -132,6 +132,7 @@ export const GRUND_TR: GrundTabelle = {
   'allg.abbrechen': 'Vazgeç',
   'allg.zurueck': 'Geri',
   'allg.schliessen': 'Kapat',
+  'allg.laedt': 'Yükleniyor …',
 
   'vorf.begruessung':
     'Merhaba! Ben örnek bir Kobix’im, uygulamayı rahatça deneyebilmen için buradayım. Bana örneğin “Bugün neler var?” ya da “Yeni e-postalarımı özetle” diye sor. Ya da mikrofonu basılı tut ve benimle konuş. Gerçek Kobix’in bunların hepsini bilgisayarında gerçekten yapar.',

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { fokussiereTitel } from './titelFokus.web';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function bereich(html: string): HTMLElement {
+  const main = document.createElement('main');
+  main.innerHTML = html;
+  document.body.append(main);
+  return main;
+}
+
+/** Lets the mutation observer's callbacks run. */
+const mutationen = () => new Promise<void>((ok) => queueMicrotask(ok));
+
+describe('focus to the title of a new screen (browser)', () => {
+  test.each([
+    ['the first heading, in document order', '<p>Dienstag</p><h1 id="a">Hallo</h1><h1>Noch eine</h1>', 'a'],
+    ['a heading by role', '<div><div role="heading" id="b">Aufträge</div></div>', 'b'],
+    ['one that was focusable already keeps its place in the Tab order', '<h2 tabindex="0" id="c">Titel</h2>', 'c'],
+  ])('%s', (_, html, id) => {
+    const main = bereich(html);
+    const tabindex = main.querySelector(`#${id}`)!.getAttribute('tabindex');
+    fokussiereTitel(main);
+    expect(document.activeElement?.id).toBe(id);
+    expect(document.activeElement!.getAttribute('tabindex')).toBe(tabindex ?? '-1');
+  });
+
+  test('a screen whose title comes later gets focus when it comes; a cleaned-up wait takes none', async () => {
+    const main = bereich('<div id="leer"></div>');
+    fokussiereTitel(main);
+    expect(document.activeElement).toBe(document.body);
+    main.querySelector('#leer')!.innerHTML = '<h1 id="spaet">Heute</h1>';
+    await mutationen();
+    expect(document.activeElement?.id).toBe('spaet');
+
+    const zweiter = bereich('');
+    const ende = fokussiereTitel(zweiter);
+    ende();
+    zweiter.innerHTML = '<h1 id="zu-spaet">Chat</h1>';
+    await mutationen();
+    expect(document.activeElement?.id).toBe('spaet');
+  });
+
+  test('no element: nothing happens', () => {
+    expect(() => fokussiereTitel(null)()).not.toThrow();
+  });
+});
