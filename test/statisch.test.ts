@@ -85,6 +85,12 @@ describe('paths', () => {
     '//geheim.txt',
     '/assets/%2e%2e/%2e%2e/geheim.txt',
     '/geheim.txt%00',
+    // escaped twice: decoded once, it is a file name of the folder, not a step up
+    '/%252e%252e%252fgeheim.txt',
+    '/%252e%252e/geheim.txt',
+    '/.%2e/geheim.txt',
+    // the absolute form of the request target
+    'http://127.0.0.1/../geheim.txt',
   ])('%s gives 403 or the app, never the file outside the folder', async (pfad) => {
     const a = await frage(pfad);
     expect(a.inhalt).not.toContain(GEHEIM);

@@ -88,6 +88,19 @@ describe('Link: a link far beyond any pairing link', () => {
     expect(feld().value).toBe('mein Text');
     expect(screen.getByTestId('link-fehler').textContent).toBe(ZU_LANG);
   });
+
+  it('pasted straight into the field, it is refused the same way and the field keeps its text', async () => {
+    zeigeLink(neuesApp());
+    await tippe('mein Text');
+    await tippe(RIESIG);
+    expect(feld().value).toBe('mein Text');
+    expect(screen.getByTestId('link-fehler').textContent).toBe(ZU_LANG);
+    expect(vorschau()).toBeNull();
+    // the next text that fits is taken, and the error goes
+    await tippe(GUT);
+    expect(feld().value).toBe(GUT);
+    expect(screen.queryByTestId('link-fehler')).toBeNull();
+  });
 });
 
 describe('Link: preview looks', () => {

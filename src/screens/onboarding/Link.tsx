@@ -29,7 +29,13 @@ export function Link() {
   const alt = ersetzterName(app);
   const leer = text.trim() === '';
 
+  // Typed, pasted into the field or taken from the clipboard: a text far
+  // beyond any pairing link is refused, and the field keeps what it had.
   const aendern = (neu: string) => {
+    if (linkZuLang(neu)) {
+      setFehler(app.tf('link_ungueltig'));
+      return;
+    }
     setText(neu);
     setFehler(null);
   };
@@ -38,9 +44,7 @@ export function Link() {
       .liesText()
       .catch(() => '')
       .then((inhalt) => {
-        if (typeof inhalt !== 'string' || inhalt.trim() === '') return;
-        if (linkZuLang(inhalt)) setFehler(app.tf('link_ungueltig'));
-        else aendern(inhalt);
+        if (typeof inhalt === 'string' && inhalt.trim() !== '') aendern(inhalt);
       })
       .catch(() => undefined);
   };
