@@ -206,6 +206,15 @@ describe('connection facade', () => {
     expect(fn.mock.calls.map((c) => c[0].typ)).toEqual(['anruf.ende', 'anruf.klingeln']);
   });
 
+  test("hands a module Kobix's texts without direction controls", () => {
+    const v = verbindung();
+    const f = erstelleVerbindungsFassade({ aktuell: () => v, anrufErlaubt: () => true });
+    const fn = vi.fn();
+    f.hoereAuf(['spiegel.karte'], fn);
+    v.liefere({ typ: 'spiegel.karte', titel: 'rechnung\u202Efdp.exe', zeilen: [{ text: '\u2067x\u2069' }] });
+    expect(fn.mock.calls[0][0]).toEqual({ typ: 'spiegel.karte', titel: 'rechnungfdp.exe', zeilen: [{ text: 'x' }] });
+  });
+
   test('during a demo status() reports the demo connection; an earlier subscription stays on the real one', () => {
     const echt = verbindung('da');
     const demo = verbindung('verbinde');

@@ -6,7 +6,7 @@
 // and tests drive it without React.
 import type { ComponentType } from 'react';
 import { PLATTFORM_ZEITGEBER, type Zeitgeber } from '../plattform/zeit';
-import type { InfoDaten, Speicher } from '../relay';
+import { ohneRichtungssteuerungIn, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { pushAbgelaufen, pushDatenMitFrist, type PushDaten } from './pushRegeln';
 import { nachlader, SPAETER_WARTEN_MS } from './spaeter';
@@ -191,7 +191,8 @@ export function erstelleVerbindungsFassade(q: {
       // The subscription stays on this connection, also after a switch.
       return v.hoereAuf(typen, (nachricht, anhang) => {
         if (nachricht?.typ === KLINGELN && !q.anrufErlaubt()) return;
-        fn(nachricht, anhang);
+        // A plug-in module is handed Kobix's texts as the app shows its own: without direction controls.
+        fn(nachricht && ohneRichtungssteuerungIn(nachricht), anhang);
       });
     },
     istVerbunden: () => status() === 'da',
