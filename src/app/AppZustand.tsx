@@ -9,7 +9,8 @@ import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { auftraegeAus } from './auftraege';
-import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
+import { erstelleChatDienst } from './chatDienst';
+import { LEER, offeneFreigaben, type ChatZustand } from './chatModell';
 import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
@@ -141,12 +142,8 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // The services, made once from their factories.
   // oxlint-disable-next-line react/refs -- made once at the first render: the services keep these cells and read them only in their callbacks, never while drawing
   const [dauer] = useState(() => {
-    const reduzierer = erstelleChatReduzierer({ jetzt: d.jetzt });
-    const chatSende = (aktion: ChatAktion) => {
-      const alt = chatZelle.lies();
-      const neu = reduzierer(alt, aktion);
-      if (neu !== alt) chatZelle.setze(neu);
-    };
+    const chatDienst = erstelleChatDienst({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, chat: chatZelle });
+    const chatSende = chatDienst.sende;
     const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leisteZelle.current });
     const vorleser = erstelleVorleser({
       ton: u.ton,
@@ -236,7 +233,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       jetzt: d.jetzt,
       warne: konsoleWarnung,
     });
-    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
+    return { chatDienst, chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
   });
   const { chatSende, navigation, vorleser, ops, modul } = dauer;
   // The push registration lives from usePushRegistrierung (below) to its undo.

@@ -189,9 +189,11 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
   const sicher = (nachricht: Record<string, unknown>, optionen?: SendeWunsch) =>
     sendeSicher(a.verbindung.aktuell(), nachricht, optionen, neueId);
 
+  // A send that succeeds came back with the computer's receipt.
   function sendeErgebnis(id: string, r: SendeErgebnis): void {
-    if (!r.ok) dispatch({ typ: 'sendeFehler', id, code: r.code });
-    else if (r.id !== id) dispatch({ typ: 'neueId', alt: id, neu: r.id });
+    if (!r.ok) return dispatch({ typ: 'sendeFehler', id, code: r.code });
+    if (r.id !== id) dispatch({ typ: 'neueId', alt: id, neu: r.id });
+    dispatch({ typ: 'quittung', id: r.id });
   }
 
   async function sendeText(text: unknown, { gesprochen = false }: { gesprochen?: boolean } = {}): Promise<void> {
