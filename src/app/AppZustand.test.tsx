@@ -812,4 +812,44 @@ describe('a computer that receipts and then stays silent', () => {
     expect(r3).toMatchObject({ id: 'r3', zustand: 'fehler', fehlerCode: 'fehler' });
     expect(dazu).toMatchObject([{ art: 'fehler', zu: 'r2', code: 'gegenstelle_offline', nochmal: true, bezugText: 'Noch da?' }]);
   });
+
+  it('a jobs request without a stand within 8 s no longer shows the jobs of an older stand as running', async () => {
+    const a = await verbunden();
+    const stand = { typ: 'auftraege.stand', laufend: [{ id: 'a1', titel: 'Mails sortieren' }], erledigt: [{ id: 'e1', titel: 'Angebot', zeit: JETZT }] };
+    await a.tu(() => a.v.empfange(stand));
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe(7999);
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+    await a.laufe(1);
+    expect(a.app().auftraege.laufend).toEqual([]);
+    expect(a.app().auftraege.erledigt.map((j) => j.id)).toEqual(['e1']);
+    // an answer in time keeps them, and a late one shows them again
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe(3000);
+    await a.tu(() => a.v.empfange(stand));
+    await a.laufe(10_000);
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+  });
+
+  it('a provider that goes away while waiting on Kobix leaves no timer behind', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe();
+    await act(async () => a.r.unmount());
+    await a.laufe();
+    expect(a.uhr.offen()).toBe(0);
+  });
+
+  it('a today request without a stand within 8 s is told apart from one still loading', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    await a.laufe(7999);
+    expect(a.app().heute).toMatchObject({ laedt: true, ohneAntwort: false });
+    await a.laufe(1);
+    expect(a.app().heute).toMatchObject({ daten: null, laedt: false, ohneAntwort: true });
+    await a.tu(() => a.v.empfange({ typ: 'heute.stand', gruss: 'Moin', kacheln: [] }));
+    expect(a.app().heute).toMatchObject({ laedt: false, ohneAntwort: false, daten: { gruss: 'Moin' } });
+  });
 });

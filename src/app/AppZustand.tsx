@@ -18,7 +18,7 @@ import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModuleGelade
 import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
-import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
+import { HEUTE_LEER, heuteMitDaten, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
 import { PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
@@ -117,7 +117,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const [aufnahmeLaeuft, setAufnahmeLaeuft] = useState(false);
   const [heute, heuteZelle] = useGehalten<HeuteStand>(HEUTE_LEER);
   const [rueckfrage, rueckfrageZelle] = useGehalten<RueckfrageDaten | null>(null);
-  const [auftraegeStand, setAuftraegeStand] = useState<Nachricht | null>(null);
+  const [auftraegeStand, auftraegeZelle] = useGehalten<Nachricht | null>(null);
   const [fehlerBis, setFehlerBis] = useState(0);
   const [fertigBis, setFertigBis] = useState(0);
   const [modulKern, setModulKern] = useState<ModulKern | null>(null);
@@ -167,8 +167,8 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       vorleser,
       fehlerMarke,
       fertigMarke,
-      setzeHeuteDaten: (daten) => heuteZelle.setze({ ...heuteZelle.lies(), daten, laedt: false }),
-      setzeAuftraegeStand: setAuftraegeStand,
+      setzeHeuteDaten: (daten) => heuteZelle.setze(heuteMitDaten(heuteZelle.lies(), daten)),
+      setzeAuftraegeStand: auftraegeZelle.setze,
       gesprocheneIds,
       angesagteSchritte: new Set(),
       lage: () => ({ vorlesen: einstZelle.lies().vorlesen === true, stimme: stimmeFuer(einstZelle.lies(), infoZelle.current) }),
@@ -201,6 +201,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       info: () => infoZelle.current,
       vorfuehrung: vorfuehrungZelle,
       heute: heuteZelle,
+      auftraege: auftraegeZelle,
       rueckfrage: rueckfrageZelle,
       update: updateZelle,
       pushStatus: pushStatusZelle,

@@ -236,6 +236,34 @@ describe('the root', () => {
   });
 });
 
+describe('the root while the computer only receipts', () => {
+  async function verbunden() {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const s = starte({ verbindung: v });
+    await s.laufe();
+    await act(async () => v.setze('da', { name: 'Kobix', ki: null, kobix: null, kann: { spiegel: true }, gekoppeltAm: 1 }));
+    await s.laufe();
+    const vor = (ms: number) => act(async () => s.uhr.vor(ms));
+    return { ...s, vor };
+  }
+
+  test('today gives up its skeleton 8 s after a request no stand answered: the offline text and its retry', async () => {
+    const s = await verbunden();
+    await screen.findByTestId('bildschirm-Heute');
+    expect(s.v.gesendet.filter((n) => n.typ === 'heute.holen')).toHaveLength(1);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+    await s.vor(7999);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+    await s.vor(1);
+    expect(screen.queryByTestId('heute-skelett')).toBeNull();
+    expect(screen.getByText('Kobix antwortet gerade nicht. Sobald er wieder läuft, steht hier dein Tag.')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('heute-nochmal')));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'heute.holen')).toHaveLength(2);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+  });
+});
+
 describe('the app state as the root composes it', () => {
   function fasse(umgebung: Partial<AppUmgebung>, thema?: string) {
     const gesehen: { app: AppKontext | null; sicht: AppSicht | null; wurzel: WurzelApp | null; thema: unknown } = {
