@@ -262,6 +262,27 @@ describe('the root while the computer only receipts', () => {
     expect(s.v.gesendet.filter((n) => n.typ === 'heute.holen')).toHaveLength(2);
     expect(screen.getByTestId('heute-skelett')).toBeTruthy();
   });
+
+  test("a mirror card's action without a result fails 30 s later on the app's clock, and its button works again", async () => {
+    const s = await verbunden();
+    await screen.findByTestId('bildschirm-Heute');
+    const karte = { id: 'sicherung', bereich: 'einstellungen', titel: 'Sicherung', aktionen: [{ id: 'jetzt', text: 'Jetzt sichern', art: 'sofort' }] };
+    await act(async () => s.v.empfange({ typ: 'spiegel.stand', karten: [karte] }));
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Einstellungen' })));
+    const knopf = await screen.findByTestId('spiegel-aktion-sicherung-jetzt');
+    await act(async () => fireEvent.click(knopf));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'spiegel.aktion')).toHaveLength(1);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+    await s.vor(29_999);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+    await s.vor(1);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Hat nicht geklappt. Versuch es gleich nochmal.');
+    await act(async () => fireEvent.click(screen.getByTestId('spiegel-aktion-sicherung-jetzt')));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'spiegel.aktion')).toHaveLength(2);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+  });
 });
 
 describe('the app state as the root composes it', () => {
