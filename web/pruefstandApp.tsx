@@ -44,7 +44,7 @@ export function PruefstandApp({ children, umgebung, spiegel = false, mitApp }: P
           <AppAnbieter umgebung={{ ...umgebung, pruefeUpdate: async () => null }}>
             {spiegel ? (
               <MitApp mitApp={mitApp}>
-                <SpiegelAnbieter>{children}</SpiegelAnbieter>
+                <SpiegelAnbieter dienste={umgebung?.dienste}>{children}</SpiegelAnbieter>
               </MitApp>
             ) : (
               children

@@ -223,7 +223,12 @@ describe('history writes', () => {
   });
 
   it('nothing is written during a demo, and the stored history stays', async () => {
-    const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'alt', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
+    const kv = falscherSchluesselWertSpeicher({
+      [VERLAUF_SCHLUESSEL]: JSON.stringify([
+        { art: 'ich', id: 'alt', text: 'Hi', zeit: 1, zustand: 'angekommen' },
+        { art: 'kobix', id: 'altA', zu: 'alt', text: 'Hallo.', fertig: true, zeit: 2 },
+      ]),
+    });
     const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
     let r: unknown = null;
@@ -238,11 +243,11 @@ describe('history writes', () => {
     expect(a.app().chat.eintraege.some((e) => e.art === 'hinweis')).toBe(true);
     await a.laufe(3000);
     expect(a.verlaufSchreibungen()).toBe(0);
-    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }, { id: 'altA' }]);
     await a.tu(() => void a.app().beendeVorfuehrung());
     await a.laufe(1000);
     expect(a.app()).toMatchObject({ vorfuehrung: false, oben: { name: 'Start' } });
-    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }]);
+    expect(JSON.parse(a.kv.eintraege.get(VERLAUF_SCHLUESSEL)!)).toMatchObject([{ id: 'alt' }, { id: 'altA' }]);
   });
 
   it('nothing is written while "aus"', async () => {
@@ -257,7 +262,12 @@ describe('history writes', () => {
 
 describe('remote unpair', () => {
   async function auf(route: string, daten?: Record<string, unknown>) {
-    const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
+    const kv = falscherSchluesselWertSpeicher({
+      [VERLAUF_SCHLUESSEL]: JSON.stringify([
+        { art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' },
+        { art: 'kobix', id: 'k1', zu: 'r1', text: 'Hallo.', fertig: true, zeit: 2 },
+      ]),
+    });
     const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
     if (route !== 'Heute') await a.tu(() => a.app().navigiere(route, daten));
@@ -283,7 +293,7 @@ describe('remote unpair', () => {
   it('on "Link": nothing changes', async () => {
     const a = await auf('Link', { link: 'quillmere://koppeln?d=x' });
     expect(namen(a.app())).toEqual(['Heute', 'Link']);
-    expect(a.app().chat.eintraege).toHaveLength(1);
+    expect(a.app().chat.eintraege).toHaveLength(2);
     expect(a.kv.eintraege.has(VERLAUF_SCHLUESSEL)).toBe(true);
   });
 });
@@ -706,5 +716,140 @@ describe('the call kit loading apart from the start', () => {
     expect(k.spur.filter((s) => s === 'einrichten')).toHaveLength(1);
     expect(k.spur).toContain(`anruf ${'offen'.repeat(4)}`);
     expect(verpasst(a.app())).toEqual([]);
+  });
+});
+
+describe('a computer that receipts and then stays silent', () => {
+  const FRAGE = 'Wie wird das Wetter?';
+  const KEINE_ANTWORT = 'Kobix antwortet gerade nicht. Läuft Kobix auf deinem Rechner?';
+
+  async function verbunden(o: Aufbau = {}) {
+    const a = baue({ verbindung: falscheVerbindung({ gekoppelt: true }), ...o });
+    await a.laufe();
+    await a.tu(() => a.v.setze('da'));
+    return a;
+  }
+  const fehler = (a: ReturnType<typeof baue>) => a.app().chat.eintraege.filter((e) => e.art === 'fehler');
+
+  it('a text whose receipt came no longer reads as under way; one still waiting for its receipt does', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.laufe();
+    expect(a.app().chat.eintraege).toMatchObject([{ art: 'ich', text: FRAGE, zustand: 'angekommen' }]);
+
+    const b = await verbunden();
+    b.v.senden = (n) => {
+      b.v.gesendet.push(n);
+      return new Promise<string>(() => {});
+    };
+    await b.tu(() => void b.app().sendeText(FRAGE));
+    await b.laufe(5000);
+    expect(b.app().chat.eintraege).toMatchObject([{ art: 'ich', zustand: 'unterwegs' }]);
+  });
+
+  it('60 s after the receipt without answer, status or step: the chat says so with a retry and the pill leaves "Bereit"; a late answer still shows, once', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.laufe();
+    const id = String(a.v.gesendet.find((n) => n.typ === 'chat.text')!.id);
+    await a.laufe(59_999);
+    expect(fehler(a)).toEqual([]);
+    expect(a.app().pille).toBe('Bereit');
+    await a.laufe(1);
+    const [hinweis] = fehler(a);
+    expect(hinweis).toMatchObject({ zu: id, code: 'gegenstelle_offline', nochmal: true, bezugText: FRAGE });
+    expect(a.app().tf(hinweis!.code)).toBe(KEINE_ANTWORT);
+    // it reached the computer: its own line stays as delivered
+    expect(a.app().chat.eintraege[0]).toMatchObject({ id, zustand: 'angekommen' });
+    expect([a.app().pillenZustand, a.app().pille]).toEqual(['fehler', 'Fehler']);
+
+    await a.tu(() => a.v.empfange({ typ: 'chat.antwort', zu: id, text: 'Sonnig.', fertig: true }));
+    await a.laufe(120_000);
+    expect(a.app().chat.eintraege.filter((e) => e.art === 'kobix')).toMatchObject([{ zu: id, text: 'Sonnig.' }]);
+    expect(fehler(a)).toHaveLength(1);
+    expect(a.app().pille).toBe('Bereit');
+
+    // the retry sends the question again as a new text
+    await a.tu(() => void a.app().nochmal(hinweis as never));
+    await a.laufe();
+    expect(a.v.gesendet.filter((n) => n.typ === 'chat.text').map((n) => n.text)).toEqual([FRAGE, FRAGE]);
+  });
+
+  it('a status within the 60 s, or an answer that came before the receipt, keeps the hint away', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.laufe(30_000);
+    const id = String(a.v.gesendet.find((n) => n.typ === 'chat.text')!.id);
+    await a.tu(() => a.v.empfange({ typ: 'chat.status', zu: id, art: 'angenommen' }));
+    await a.laufe(120_000);
+    expect(fehler(a)).toEqual([]);
+
+    const b = await verbunden();
+    b.v.senden = async (n) => {
+      b.v.gesendet.push(n);
+      if (n.typ === 'chat.text') b.v.empfange({ typ: 'chat.antwort', zu: n.id, text: 'Schon da.', fertig: true });
+      return String(n.id);
+    };
+    await b.tu(() => void b.app().sendeText(FRAGE));
+    await b.laufe(120_000);
+    expect(fehler(b)).toEqual([]);
+    expect(b.app().chat.eintraege).toMatchObject([{ zustand: 'angekommen' }, { art: 'kobix', text: 'Schon da.' }]);
+  });
+
+  it('at a start, a message that was still under way is not delivered, and a question left without answer shows as unanswered', async () => {
+    const kv = falscherSchluesselWertSpeicher({
+      [VERLAUF_SCHLUESSEL]: JSON.stringify([
+        { art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' },
+        { art: 'kobix', id: 'k1', zu: 'r1', text: 'Hallo.', fertig: true, zeit: 2 },
+        { art: 'ich', id: 'r2', text: 'Noch da?', zeit: 3, zustand: 'angekommen' },
+        { art: 'ich', id: 'r3', text: 'Hallo?', zeit: 4, zustand: 'unterwegs' },
+      ]),
+    });
+    const a = await verbunden({ kv });
+    const [r1, , r2, r3, ...dazu] = a.app().chat.eintraege;
+    expect(r1).toMatchObject({ id: 'r1', zustand: 'angekommen' });
+    expect(r2).toMatchObject({ id: 'r2', zustand: 'angekommen' });
+    expect(r3).toMatchObject({ id: 'r3', zustand: 'fehler', fehlerCode: 'fehler' });
+    expect(dazu).toMatchObject([{ art: 'fehler', zu: 'r2', code: 'gegenstelle_offline', nochmal: true, bezugText: 'Noch da?' }]);
+  });
+
+  it('a jobs request without a stand within 8 s no longer shows the jobs of an older stand as running', async () => {
+    const a = await verbunden();
+    const stand = { typ: 'auftraege.stand', laufend: [{ id: 'a1', titel: 'Mails sortieren' }], erledigt: [{ id: 'e1', titel: 'Angebot', zeit: JETZT }] };
+    await a.tu(() => a.v.empfange(stand));
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe(7999);
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+    await a.laufe(1);
+    expect(a.app().auftraege.laufend).toEqual([]);
+    expect(a.app().auftraege.erledigt.map((j) => j.id)).toEqual(['e1']);
+    // an answer in time keeps them, and a late one shows them again
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe(3000);
+    await a.tu(() => a.v.empfange(stand));
+    await a.laufe(10_000);
+    expect(a.app().auftraege.laufend.map((j) => j.id)).toEqual(['a1']);
+  });
+
+  it('a provider that goes away while waiting on Kobix leaves no timer behind', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.tu(() => void a.app().holeAuftraege());
+    await a.laufe();
+    await act(async () => a.r.unmount());
+    await a.laufe();
+    expect(a.uhr.offen()).toBe(0);
+  });
+
+  it('a today request without a stand within 8 s is told apart from one still loading', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().holeHeute({ erzwingen: true }));
+    await a.laufe(7999);
+    expect(a.app().heute).toMatchObject({ laedt: true, ohneAntwort: false });
+    await a.laufe(1);
+    expect(a.app().heute).toMatchObject({ daten: null, laedt: false, ohneAntwort: true });
+    await a.tu(() => a.v.empfange({ typ: 'heute.stand', gruss: 'Moin', kacheln: [] }));
+    expect(a.app().heute).toMatchObject({ laedt: false, ohneAntwort: false, daten: { gruss: 'Moin' } });
   });
 });

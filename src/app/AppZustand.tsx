@@ -9,15 +9,16 @@ import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { auftraegeAus } from './auftraege';
-import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
-import { APP_VERSION, echteVerbindung } from './echteVerbindung';
+import { erstelleChatDienst } from './chatDienst';
+import { LEER, offeneFreigaben, type ChatZustand } from './chatModell';
+import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
 import { EINSTELLUNGEN_STANDARD, type AppEinstellungen } from './einstellungen';
 import { kernAbleiten, type ModulKern } from './kernZustand';
 import { erstelleModulTeil, MODUL_BEREICH, useAnrufMitteilungen, useModuleGeladen, useModulEinrichtung, useVorwaermen } from './moduleAnbindung';
 import { konsoleWarnung } from '../plattform/konsole';
 import { erstelleNavigation, oben as obenVon, START_STAPEL, type Stapel } from './navigation';
 import { erstelleOperationen, type Zelle } from './operationen';
-import { HEUTE_LEER, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
+import { HEUTE_LEER, heuteMitDaten, kiBestaetigtAus, type HeuteStand, type RueckfrageDaten } from './operationenRegeln';
 import { PUSH_EINRICHTUNG_AUS, type PushRegistrierung, type PushStandBild } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import { stimmeFuer } from './sprache';
@@ -106,7 +107,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   const [aufnahmeLaeuft, setAufnahmeLaeuft] = useState(false);
   const [heute, heuteZelle] = useGehalten<HeuteStand>(HEUTE_LEER);
   const [rueckfrage, rueckfrageZelle] = useGehalten<RueckfrageDaten | null>(null);
-  const [auftraegeStand, setAuftraegeStand] = useState<Nachricht | null>(null);
+  const [auftraegeStand, auftraegeZelle] = useGehalten<Nachricht | null>(null);
   const [fehlerBis, setFehlerBis] = useState(0);
   const [fertigBis, setFertigBis] = useState(0);
   const [modulKern, setModulKern] = useState<ModulKern | null>(null);
@@ -135,12 +136,8 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // The services, made once from their factories.
   // oxlint-disable-next-line react/refs -- made once at the first render: the services keep these cells and read them only in their callbacks, never while drawing
   const [dauer] = useState(() => {
-    const reduzierer = erstelleChatReduzierer({ jetzt: d.jetzt });
-    const chatSende = (aktion: ChatAktion) => {
-      const alt = chatZelle.lies();
-      const neu = reduzierer(alt, aktion);
-      if (neu !== alt) chatZelle.setze(neu);
-    };
+    const chatDienst = erstelleChatDienst({ jetzt: d.jetzt, zeitgeber: d.zeitgeber, chat: chatZelle });
+    const chatSende = chatDienst.sende;
     const navigation = erstelleNavigation({ lies: stapelZelle.lies, setze: stapelZelle.setze, leiste: () => leisteZelle.current });
     const vorleser = erstelleVorleser({
       ton: u.ton,
@@ -164,8 +161,8 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       vorleser,
       fehlerMarke,
       fertigMarke,
-      setzeHeuteDaten: (daten) => heuteZelle.setze({ ...heuteZelle.lies(), daten, laedt: false }),
-      setzeAuftraegeStand: setAuftraegeStand,
+      setzeHeuteDaten: (daten) => heuteZelle.setze(heuteMitDaten(heuteZelle.lies(), daten)),
+      setzeAuftraegeStand: auftraegeZelle.setze,
       gesprocheneIds,
       angesagteSchritte: new Set(),
       lage: () => ({ vorlesen: einstZelle.lies().vorlesen === true, stimme: stimmeFuer(einstZelle.lies(), infoZelle.current) }),
@@ -198,6 +195,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       info: () => infoZelle.current,
       vorfuehrung: vorfuehrungZelle,
       heute: heuteZelle,
+      auftraege: auftraegeZelle,
       rueckfrage: rueckfrageZelle,
       update: updateZelle,
       pushStatus: pushStatusZelle,
@@ -230,7 +228,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       jetzt: d.jetzt,
       warne: konsoleWarnung,
     });
-    return { chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
+    return { chatDienst, chatSende, navigation, vorleser, fehlerMarke, fertigMarke, verdrahtung, setzeVerbindung, echte, ops, modul };
   });
   const { chatSende, navigation, vorleser, ops, modul } = dauer;
   // The push registration lives from usePushRegistrierung (below) to its undo.

@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { zuBase64 } from '../relay';
+import { erstelleFalscheUhr } from '../../test/fakes/uhr';
 import { erstelleVerbindungsFassade, type FassadenVerbindung, type ModulAbo } from './module';
 import {
+  AKTION_WARTEN_MS,
   bildAdresse,
   kannSpiegel,
   SpiegelAnbieterMit,
@@ -42,7 +44,7 @@ const KARTE = { id: 'post:1', titel: 'Post', bereich: 'post', bild: true, aktion
 
 function aufbau(o: { status?: string; kann?: boolean; vorfuehrung?: boolean } = {}) {
   const v = verbindung();
-  let t = 1_000_000;
+  const uhr = erstelleFalscheUhr(1_000_000);
   const haptik = { tippen: vi.fn(), erfolg: vi.fn(), fehler: vi.fn() };
   const modulApp = { verbindung: erstelleVerbindungsFassade({ aktuell: () => v as FassadenVerbindung, anrufErlaubt: () => true }) };
   const sendeText = vi.fn(async () => {});
@@ -62,7 +64,7 @@ function aufbau(o: { status?: string; kann?: boolean; vorfuehrung?: boolean } = 
     return null;
   }
   const baum = () => (
-    <SpiegelAnbieterMit app={app} jetzt={() => t} haptik={haptik}>
+    <SpiegelAnbieterMit app={app} jetzt={uhr.jetzt} zeitgeber={uhr} haptik={haptik}>
       <Leser />
     </SpiegelAnbieterMit>
   );
@@ -75,7 +77,9 @@ function aufbau(o: { status?: string; kann?: boolean; vorfuehrung?: boolean } = 
     get wert() {
       return wert;
     },
-    vor: (ms: number) => (t += ms),
+    uhr,
+    r,
+    vor: (ms: number) => act(async () => uhr.vor(ms)),
     setze(teil: Partial<SpiegelApp>) {
       app = { ...app, ...teil };
       if (teil.status) v.zustand = teil.status;
@@ -129,10 +133,10 @@ describe('fetching', () => {
     expect(a.holen()).toHaveLength(2);
     await a.liefere({ typ: 'spiegel.stand', karten: [KARTE] });
     expect(a.wert.z.laedt).toBe(false);
-    a.vor(10000);
+    await a.vor(10000);
     await act(() => a.wert.hole());
     expect(a.holen()).toHaveLength(2);
-    a.vor(6000);
+    await a.vor(6000);
     await act(() => a.wert.hole());
     expect(a.holen()).toHaveLength(3);
     await act(() => a.wert.hole({ erzwingen: true }));
@@ -228,6 +232,44 @@ describe('actions', () => {
     );
     await act(() => wert.aktion(karte, sofort));
     expect(wert.z.ergebnisse.get('post:1/lesen')).toMatchObject({ ok: false, wie: 'fehler' });
+  });
+
+  test('an action without a result within 30 s ends as failed and can be pressed again; a late result still shows', async () => {
+    const a = aufbau();
+    await act(() => a.wert.aktion(karte, sofort));
+    await a.vor(AKTION_WARTEN_MS - 1);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe('laeuft');
+    await a.vor(1);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')).toEqual({ wie: 'fehler', ok: false, text: '', zeit: a.uhr.jetzt() });
+    // pressed again: running anew, and a result that comes late still shows
+    await act(() => a.wert.aktion(karte, sofort));
+    expect(a.v.gesendet.filter((g) => g.n.typ === 'spiegel.aktion')).toHaveLength(2);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe('laeuft');
+    await a.liefere({ typ: 'spiegel.ergebnis', karte: 'post:1', aktion: 'lesen', ok: true, wie: 'erledigt' });
+    await a.vor(AKTION_WARTEN_MS);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')).toMatchObject({ wie: 'erledigt', ok: true });
+  });
+
+  test("a press's limit has no say over a later press of the same action", async () => {
+    const a = aufbau();
+    await act(() => a.wert.aktion(karte, sofort));
+    await a.vor(10_000);
+    await a.liefere({ typ: 'spiegel.ergebnis', karte: 'post:1', aktion: 'lesen', ok: true, wie: 'erledigt' });
+    await a.vor(10_000);
+    await act(() => a.wert.aktion(karte, sofort));
+    await a.vor(AKTION_WARTEN_MS - 1);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe('laeuft');
+    await a.vor(1);
+    expect(a.wert.z.ergebnisse.get('post:1/lesen')?.wie).toBe('fehler');
+    expect(a.uhr.offen()).toBe(0);
+  });
+
+  test('a provider that goes away leaves no limit behind', async () => {
+    const a = aufbau();
+    await act(() => a.wert.aktion(karte, sofort));
+    expect(a.uhr.offen()).toBe(1);
+    a.r.unmount();
+    expect(a.uhr.offen()).toBe(0);
   });
 
   test('a chat action sends its suggestion, or its button text when that is empty, and shows the chat', async () => {

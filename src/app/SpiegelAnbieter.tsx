@@ -3,7 +3,7 @@
 // and shares the state and these operations with the screens.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ohneRichtungssteuerungIn, weggenommeneKarte, zuBase64, type InfoDaten } from '../relay';
-import { plattformJetzt } from '../plattform/zeit';
+import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from '../plattform/haptik';
 import type { VerbindungsFassade } from './module';
 import { schneide } from '../texte';
@@ -20,6 +20,8 @@ import { useNeuester } from '../plattform/neuester';
 
 /** The least time between the last received state and a fetch that is not forced. */
 export const HOL_ABSTAND_MS = 15000;
+/** How long a card's action may go without a result before it counts as failed. */
+export const AKTION_WARTEN_MS = 30000;
 export const WERT_MAX = 200;
 export const SPIEGEL_TYPEN = Object.freeze(['spiegel.stand', 'spiegel.karte', 'spiegel.weg', 'spiegel.ergebnis', 'spiegel.bild'] as const);
 const BILD_PRAEFIX = 'data:image/jpeg;base64,';
@@ -103,11 +105,13 @@ export interface SpiegelAnbieterProps {
   children?: ReactNode;
   /** The app state as the provider reads it. */
   app: SpiegelApp | null;
+  /** The app's clock and timers; the platform's by default. */
   jetzt?: () => number;
+  zeitgeber?: Zeitgeber;
   haptik?: Pick<HaptikFunktionen, 'tippen' | 'erfolg' | 'fehler'>;
 }
 
-export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, haptik = Haptik }: SpiegelAnbieterProps) {
+export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, zeitgeber = PLATTFORM_ZEITGEBER, haptik = Haptik }: SpiegelAnbieterProps) {
   const [reduzierer] = useState(() => erstelleSpiegelReduzierer({ jetzt }));
   const [z, setZ] = useState<SpiegelStand>(SPIEGEL_LEER);
   // The operations read the newest state, also before the next render.
@@ -130,6 +134,16 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
   const appZelle = useNeuester(app);
   const haptikZelle = useNeuester(haptik);
   const jetztZelle = useNeuester(jetzt);
+  const zeitgeberZelle = useNeuester(zeitgeber);
+  // The time limits of the actions under way, stopped when the provider goes.
+  const [fristen] = useState(() => new Map<unknown, Zeitgeber>());
+  useEffect(
+    () => () => {
+      for (const [k, z] of fristen) z.clearTimeout(k);
+      fristen.clear();
+    },
+    [fristen],
+  );
 
   useEffect(() => {
     if (!modulApp || (status !== 'da' && status !== 'verbinde')) return;
@@ -189,7 +203,14 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
         app.zeige('Chat');
         return;
       }
-      dispatch({ typ: 'aktionGesendet', karte: karte.id, aktion: a.id });
+      const seit = jetztZelle.current();
+      dispatch({ typ: 'aktionGesendet', karte: karte.id, aktion: a.id, zeit: seit });
+      const z = zeitgeberZelle.current;
+      const k = z.setTimeout(() => {
+        fristen.delete(k);
+        dispatch({ typ: 'ohneErgebnis', karte: karte.id, aktion: a.id, seit });
+      }, AKTION_WARTEN_MS);
+      fristen.set(k, z);
       const nachricht: Record<string, unknown> = { typ: 'spiegel.aktion', karte: karte.id, aktion: a.id };
       const w = wertZumSenden(wert);
       if (w !== null) nachricht.wert = w;
@@ -202,7 +223,7 @@ export function SpiegelAnbieterMit({ children, app, jetzt = plattformJetzt, hapt
         dispatch({ typ: 'ergebnis', karte: karte.id, aktion: a.id, ok: false, wie: 'fehler' });
       }
     },
-    [modulApp, dispatch, appZelle, haptikZelle],
+    [modulApp, dispatch, appZelle, haptikZelle, jetztZelle, zeitgeberZelle, fristen],
   );
 
   const bild = useCallback<SpiegelKontext['bild']>(

@@ -4,7 +4,16 @@
 
 import { ohneRichtungssteuerungIn } from '../relay';
 import { istRecord } from './saeubern';
-import { MAX_EINTRAEGE, type ChatEintrag, type ChatEintragArt, type ChatZustand, type FreigabeEintrag, type IchEintrag, type IchTonEintrag } from './chatTypen';
+import {
+  MAX_EINTRAEGE,
+  type ChatEintrag,
+  type ChatEintragArt,
+  type ChatZustand,
+  type FehlerEintrag,
+  type FreigabeEintrag,
+  type IchEintrag,
+  type IchTonEintrag,
+} from './chatTypen';
 
 // --- small readers -------------------------------------------------------
 
@@ -156,6 +165,53 @@ export function alsFehler(e: IchEintrag | IchTonEintrag, code: string): ChatEint
   return geaendert<IchEintrag | IchTonEintrag>(e, { zustand: 'fehler', fehlerCode: code });
 }
 
+// --- a question Kobix leaves unanswered ---------------------------------
+
+/** The error code whose text says that Kobix does not answer. */
+export const KEINE_ANTWORT_CODE = 'gegenstelle_offline';
+
+export function keineAntwortId(frage: string): string {
+  return `ohne:${frage}`;
+}
+
+/** The notice that a delivered question got no answer, with the question offered again when it was typed. */
+export function keineAntwortEintrag(frage: IchEintrag | IchTonEintrag, zeit: number): FehlerEintrag {
+  const text = frage.art === 'ich' ? frage.text : null;
+  return {
+    art: 'fehler',
+    id: keineAntwortId(frage.id),
+    zu: frage.id,
+    code: KEINE_ANTWORT_CODE,
+    text: null,
+    titel: null,
+    nochmal: text !== null && text !== '',
+    bezugText: text,
+    kurz: null,
+    zeit,
+  };
+}
+
+export function istKeineAntwort(e: ChatEintrag): e is FehlerEintrag {
+  return e.art === 'fehler' && e.code === KEINE_ANTWORT_CODE && typeof e.zu === 'string' && e.id === keineAntwortId(e.zu);
+}
+
+/**
+ * Whether a delivered question still waits for anything of Kobix's: it is
+ * neither failed nor a hands-free sentence, and nothing after it answers it
+ * (an answer to it or to no question in particular, an error about it,
+ * this very notice).
+ */
+export function wartetAufKobix(liste: readonly ChatEintrag[], i: number): boolean {
+  const frage = liste[i];
+  if (!frage || !istAnfrage(frage) || frage.zustand !== 'angekommen' || (frage.art === 'ich' && frage.frei === true)) return false;
+  for (let j = i + 1; j < liste.length; j++) {
+    const e = liste[j]!;
+    if (e.art === 'kobix' && (e.zu === null || e.zu === frage.id)) return false;
+    if (e.art === 'fehler' && e.zu === frage.id) return false;
+  }
+  return true;
+}
+
 // --- stored history ------------------------------------------------------
 
 export const ARTEN: ReadonlySet<string> = new Set<ChatEintragArt>([
@@ -182,7 +238,10 @@ export function istGespeicherterEintrag(v: unknown): v is ChatEintrag {
   );
 }
 
-export function geladen(roh: unknown): ChatZustand {
+/** The code of a message whose sending the app's end cut short: its delivery is unknown. */
+export const UNTERBROCHEN_CODE = 'fehler';
+
+export function geladen(roh: unknown, zeit: number): ChatZustand {
   if (!Array.isArray(roh)) return { eintraege: [], arbeitet: null };
   const gueltig: unknown[] = roh.filter(istGespeicherterEintrag);
   const ab = Math.max(0, gueltig.length - MAX_EINTRAEGE);
@@ -196,11 +255,27 @@ export function geladen(roh: unknown): ChatZustand {
     } else if (e.art === 'kobix' && e.fertig !== true) {
       // A part stored mid-stream can never be continued after a restart.
       eintraege.push(geaendert(e, { fertig: true }));
-    } else if ('zustand' in e && e.zustand === 'unterwegs') {
-      eintraege.push(geaendert<ChatEintrag>(e, { zustand: 'angekommen' } as Partial<ChatEintrag>));
+    } else if (istAnfrage(e) && e.zustand === 'unterwegs') {
+      // No receipt came before the app closed: whether it arrived is not known.
+      eintraege.push(alsFehler(e, UNTERBROCHEN_CODE));
     } else {
       eintraege.push(e);
     }
   }
-  return { eintraege, arbeitet: null };
+  return { eintraege: angehaengt(eintraege, ohneAntwortAmEnde(eintraege, zeit), undefined, zeit), arbeitet: null };
+}
+
+/**
+ * A history that ends with questions Kobix never answered gets the notice
+ * that it did not, once, for the newest of them: after a restart no answer
+ * can be expected. Only the questions after Kobix's last word count.
+ */
+function ohneAntwortAmEnde(liste: readonly ChatEintrag[], zeit: number): FehlerEintrag[] {
+  for (let i = liste.length - 1; i >= 0; i--) {
+    const e = liste[i]!;
+    if (e.art === 'hinweis') continue;
+    if (!istAnfrage(e)) break;
+    if (wartetAufKobix(liste, i)) return [keineAntwortEintrag(e, zeit)];
+  }
+  return [];
 }

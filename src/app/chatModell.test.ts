@@ -14,6 +14,7 @@ import {
   type FreigabeZustand,
   type IchEintrag,
   type KobixEintrag,
+  unbeantwortet,
 } from './chatModell';
 import { JETZT, reduziere, tief, lauf, zustand, ein, ich, kobix, freigabe, voll, arbeit } from '../../test/chat/proben';
 
@@ -401,8 +402,9 @@ describe('clearing and loading', () => {
     expect(z.eintraege[0]!.id).toBe('a52');
     expect(z.arbeitet).toBeNull();
     const nachId = new Map(z.eintraege.map((e) => [e.id, e]));
-    expect(nachId.get('u1')).toMatchObject({ zustand: 'angekommen' });
-    expect(nachId.get('u2')).toMatchObject({ zustand: 'angekommen' });
+    // No receipt came for them before the app closed: not delivered, with the code of a failure without one of its own.
+    expect(nachId.get('u1')).toMatchObject({ zustand: 'fehler', fehlerCode: 'fehler' });
+    expect(nachId.get('u2')).toMatchObject({ zustand: 'fehler', fehlerCode: 'fehler' });
     const freigaben = z.eintraege.filter((e): e is FreigabeEintrag => e.art === 'freigabe');
     expect(Object.fromEntries(freigaben.map((e) => [e.fid, e.zustand]))).toEqual({
       offen: 'abgelaufen', 'gesendet-ja': 'abgelaufen', 'gesendet-nein': 'abgelaufen',
@@ -415,7 +417,7 @@ describe('clearing and loading', () => {
 
   it.each([
     ['not a list', { eintraege: 'x' }, []],
-    ['drops what is not an entry record', [null, 5, 'ich', ['ich'], { art: 'unbekannt', id: 'x' }, { art: 'ich', id: 7 }, ich('ok', 'angekommen')], ['ok']],
+    ['drops what is not an entry record', [null, 5, 'ich', ['ich'], { art: 'unbekannt', id: 'x' }, { art: 'ich', id: 7 }, ich('ok')], ['ok']],
     ['drops a record carrying a prototype key', [JSON.parse('{"art":"ich","id":"p","text":"t","zeit":1,"zustand":"unterwegs","__proto__":{"x":1}}'), ich('ok')], ['ok']],
   ])('"laden" %s', (_, eintraege, ids) => {
     const z = lauf(zustand(voll(2)), { typ: 'laden', eintraege });
@@ -501,5 +503,88 @@ describe('reading helpers', () => {
     ['none in an empty chat', [], null],
   ])('letzteAntwort: %s', (_, eintraege, id) => {
     expect(letzteAntwort(zustand(eintraege))?.id ?? null).toBe(id);
+  });
+});
+
+describe('a question Kobix leaves unanswered', () => {
+  const ton = (id: string, z: IchEintrag['zustand'] = 'angekommen'): ChatEintrag => ({ art: 'ich-ton', id, dauerMs: 900, zeit: 1, zustand: z, erkannt: null });
+  const hinweisZu = (id: string, zeit = JETZT) => ({
+    art: 'fehler', id: `ohne:${id}`, zu: id, code: 'gegenstelle_offline', text: null, titel: null,
+    nochmal: true, bezugText: `text ${id}`, kurz: null, zeit,
+  });
+
+  it.each<[string, ChatEintrag[], ChatEintrag[]]>([
+    ['a request under way reached the computer', [ich('r1')], [ich('r1', 'angekommen')]],
+    ['a voice note too', [ton('t1', 'unterwegs')], [ton('t1')]],
+    ['one a status already marked stays as it is', [ich('r1', 'angekommen')], [ich('r1', 'angekommen')]],
+    ['a failed one stays failed', [ich('r1', 'fehler', { fehlerCode: 'zu_viele' })], [ich('r1', 'fehler', { fehlerCode: 'zu_viele' })]],
+    ['another id changes nothing', [ich('r2')], [ich('r2')]],
+  ])('"quittung": %s', (_, vorher, nachher) => {
+    const start = zustand(vorher);
+    const z = lauf(start, { typ: 'quittung', id: vorher[0]!.id === 'r2' ? 'r1' : vorher[0]!.id });
+    expect(z.eintraege).toEqual(nachher);
+    if (vorher[0]!.art === 'ich' && vorher[0]!.zustand !== 'unterwegs') expect(z).toBe(start);
+  });
+
+  it('"keineAntwort" adds the notice after a delivered question: its retry offers a typed text, never a voice note', () => {
+    const z = lauf(zustand([ich('r1', 'angekommen'), ton('t1')]), { typ: 'keineAntwort', id: 'r1' }, { typ: 'keineAntwort', id: 't1', zeit: 7 });
+    expect(z.eintraege.slice(2)).toEqual([
+      hinweisZu('r1'),
+      { ...hinweisZu('t1', 7), nochmal: false, bezugText: null },
+    ]);
+    // the question itself stays delivered
+    expect(z.eintraege.slice(0, 2)).toEqual([ich('r1', 'angekommen'), ton('t1')]);
+  });
+
+  it.each<[string, ChatEintrag[], ChatArbeit | null]>([
+    ['an unknown id', [ich('r2', 'angekommen')], null],
+    ['a request still under way', [ich('r1')], null],
+    ['a failed request', [ich('r1', 'fehler')], null],
+    ['an answered one', [ich('r1', 'angekommen'), kobix('k1', { zu: 'r1' })], null],
+    ['one answered without a reference', [ich('r1', 'angekommen'), kobix('k1')], null],
+    ['one whose notice came already', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag], null],
+    ['one Kobix reported an error about', [ich('r1', 'angekommen'), { ...hinweisZu('r1'), id: 'e1', code: 'beschaeftigt' } as ChatEintrag], null],
+    ['one Kobix works on', [ich('r1', 'angekommen')], arbeit('r1')],
+    ['a hands-free sentence', [ich('r1', 'angekommen', { frei: true })], null],
+  ])('"keineAntwort" leaves the chat as it is for %s', (_, eintraege, arbeitet) => {
+    const start = zustand(eintraege, arbeitet);
+    expect(lauf(start, { typ: 'keineAntwort', id: 'r1' })).toBe(start);
+  });
+
+  it.each<[string, ChatEintrag[], string[]]>([
+    ['a question at the end', [kobix('k0'), ich('r1', 'angekommen')], ['k0', 'r1', 'ohne:r1']],
+    ['two at the end, past a notice of the app: one notice, for the newest', [ich('r1', 'angekommen'), ich('r2', 'angekommen'), { art: 'hinweis', id: 'h', schluessel: 'x', werte: {}, zeit: 1 }], ['r1', 'r2', 'h', 'ohne:r2']],
+    ['the newest failed, the one before not answered', [ich('r1', 'angekommen'), ich('r2')], ['r1', 'r2', 'ohne:r1']],
+    ['an answered one', [ich('r1', 'angekommen'), kobix('k1', { zu: 'r1' })], ['r1', 'k1']],
+    ['one before Kobix spoke again', [ich('r1', 'angekommen'), freigabe('f', 'erledigt')], ['r1', 'f:n-f-erledigt']],
+    ['one whose notice is stored already', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag], ['r1', 'ohne:r1']],
+    ['a hands-free sentence', [ich('r1', 'angekommen', { frei: true })], ['r1']],
+    ['one still under way, now failed', [ich('r1')], ['r1']],
+  ])('"laden": %s', (_, eintraege, ids) => {
+    const z = lauf(LEER, { typ: 'laden', eintraege: tief(eintraege), zeit: 9 });
+    expect(z.eintraege.map((e) => e.id)).toEqual(ids);
+    for (const e of z.eintraege.filter((e) => e.id.startsWith('ohne:'))) expect(e).toMatchObject({ art: 'fehler', code: 'gegenstelle_offline' });
+  });
+
+  it('"laden" of a full history of questions keeps 300 entries, the one notice the newest', () => {
+    const z = lauf(LEER, { typ: 'laden', eintraege: tief(voll(MAX_EINTRAEGE)) });
+    expect(z.eintraege).toHaveLength(MAX_EINTRAEGE);
+    expect(z.eintraege.at(-1)).toMatchObject({ id: `ohne:a${MAX_EINTRAEGE - 1}`, zeit: JETZT });
+    expect(z.eintraege.filter((e) => e.art === 'fehler')).toHaveLength(1);
+    expect(z.eintraege[0]!.id).toBe('a1');
+  });
+
+  it.each<[string, ChatEintrag[], ChatArbeit | null, boolean]>([
+    ['the newest question with its notice', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag], null, true],
+    ['and an answer to it later', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag, kobix('k1', { zu: 'r1' })], null, false],
+    ['and an answer without reference later', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag, kobix('k1')], null, false],
+    ['an answer to an older question later', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag, kobix('k0', { zu: 'r0' })], null, true],
+    ['a newer question after the notice', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag, ich('r2', 'angekommen')], null, false],
+    ['an older question\'s notice after the newest', [ich('r1', 'angekommen'), ich('r2', 'angekommen'), hinweisZu('r1') as ChatEintrag], null, false],
+    ['Kobix at work again', [ich('r1', 'angekommen'), hinweisZu('r1') as ChatEintrag], arbeit('r1'), false],
+    ['an error of Kobix\'s with the same code', [ich('r1', 'angekommen'), { ...hinweisZu('r1'), id: 'e1' } as ChatEintrag], null, false],
+    ['no question', [kobix('k1')], null, false],
+  ])('unbeantwortet: %s', (_, eintraege, arbeitet, ja) => {
+    expect(unbeantwortet(zustand(eintraege, arbeitet))).toBe(ja);
   });
 });

@@ -5,6 +5,7 @@
 import { istRecord } from './saeubern';
 import { eingang } from './chatEingang';
 import {
+  alsAngekommen,
   alsFehler,
   angehaengt,
   endlich,
@@ -12,10 +13,14 @@ import {
   ersteAnfrage,
   geaendert,
   geladen,
+  istAnfrage,
+  istKeineAntwort,
   istLeer,
+  keineAntwortEintrag,
   neuesteFreigabe,
   textOderNull,
   vorFrist,
+  wartetAufKobix,
 } from './chatListe';
 import {
   LEER,
@@ -89,6 +94,20 @@ export function erstelleChatReduzierer(
         eintraege[i] = alsFehler(liste[i] as IchEintrag | IchTonEintrag, code);
         return { eintraege, arbeitet };
       }
+      case 'quittung': {
+        // The computer's receipt: the request reached it.
+        const i = ersteAnfrage(liste, aktion.id);
+        if (i < 0) return zustand;
+        const e = liste[i] as IchEintrag | IchTonEintrag;
+        return e.zustand === 'unterwegs' ? ersetzeEines(zustand, i, alsAngekommen(e)) : zustand;
+      }
+      case 'keineAntwort': {
+        const i = ersteAnfrage(liste, aktion.id);
+        if (i < 0 || !wartetAufKobix(liste, i) || zustand.arbeitet?.zu === aktion.id) return zustand;
+        const t = zeitVon(aktion);
+        const e = keineAntwortEintrag(liste[i] as IchEintrag | IchTonEintrag, t);
+        return { eintraege: angehaengt(liste, [e], undefined, t), arbeitet: zustand.arbeitet };
+      }
       case 'neueId': {
         const { alt, neu } = aktion;
         if (typeof alt !== 'string' || typeof neu !== 'string' || alt === '' || neu === '' || alt === neu) {
@@ -156,7 +175,7 @@ export function erstelleChatReduzierer(
       case 'leeren':
         return LEER;
       case 'laden':
-        return geladen(aktion.eintraege);
+        return geladen(aktion.eintraege, zeitVon(aktion));
       case 'eingang':
         return eingang(zustand, aktion.nachricht, zeitVon(aktion));
       default:
@@ -187,6 +206,26 @@ export function freigabeOffen(
 
 export function offeneFreigaben(chat: ChatZustand, jetzt: number = Date.now()): FreigabeEintrag[] {
   return chat.eintraege.filter((e): e is FreigabeEintrag => freigabeOffen(e, jetzt));
+}
+
+/**
+ * The newest question got the notice that Kobix did not answer it, and
+ * nothing of Kobix's has come for it since.
+ */
+export function unbeantwortet(chat: ChatZustand): boolean {
+  if (chat.arbeitet !== null) return false;
+  const liste = chat.eintraege;
+  let q = liste.length - 1;
+  while (q >= 0 && !istAnfrage(liste[q]!)) q--;
+  if (q < 0) return false;
+  const id = liste[q]!.id;
+  let hinweis = false;
+  for (let i = q + 1; i < liste.length; i++) {
+    const e = liste[i]!;
+    if (e.art === 'kobix' && (e.zu === null || e.zu === id)) return false;
+    if (istKeineAntwort(e) && e.zu === id) hinweis = true;
+  }
+  return hinweis;
 }
 
 export function letzteAntwort(chat: ChatZustand): KobixEintrag | null {

@@ -167,6 +167,8 @@ export type ChatAktion = MitZeit &
     | { readonly typ: 'gesendet'; readonly id: string; readonly text: string }
     | { readonly typ: 'gesendetTon'; readonly id: string; readonly dauerMs: number }
     | { readonly typ: 'sendeFehler'; readonly id: string; readonly code?: string | null }
+    | { readonly typ: 'quittung'; readonly id: string }
+    | { readonly typ: 'keineAntwort'; readonly id: string }
     | { readonly typ: 'neueId'; readonly alt?: string | null; readonly neu?: string | null }
     | { readonly typ: 'freigabeGesendet'; readonly fid: string; readonly entscheidung: string }
     | { readonly typ: 'freigabeZurueck'; readonly fid: string }

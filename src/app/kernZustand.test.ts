@@ -24,6 +24,15 @@ function mitArbeit(a: Partial<ChatArbeit>): ChatZustand {
   return { eintraege: [], arbeitet: { zu: 'r1', schritt: null, seit: JETZT, ...a } };
 }
 
+// A question the computer took and Kobix never answered, with the app's notice about it.
+const OHNE_ANTWORT: ChatZustand = {
+  eintraege: [
+    { art: 'ich', id: 'r1', text: 'Hallo?', zeit: JETZT - 61_000, zustand: 'angekommen' },
+    { art: 'fehler', id: 'ohne:r1', zu: 'r1', code: 'gegenstelle_offline', text: null, titel: null, nochmal: true, bezugText: 'Hallo?', kurz: null, zeit: JETZT - 1000 },
+  ],
+  arbeitet: null,
+};
+
 function eingabe(e: Partial<KernEingabe> = {}): KernEingabe {
   return {
     status: 'da', fehlerBis: 0, fertigBis: 0, aufnahmeLaeuft: false, liestId: null, tonKommt: null, chat: LEER,
@@ -78,6 +87,11 @@ describe('pill state, text and the orb look', () => {
     ['recording', { aufnahmeLaeuft: true }, 'hoert', 'hoert', 'Hört zu', 'Listening'],
     ['reading', { liestId: 'a' }, 'spricht', 'spricht', 'Spricht', 'Speaking'],
     ['a module that thinks while a job runs', { modulKern: 'denkt', chat: mitArbeit({ titel: 'x' }) }, 'arbeitet', 'arbeitet', 'Arbeitet', 'Working'],
+    ['a question left unanswered, otherwise at rest', { chat: OHNE_ANTWORT }, 'fehler', 'ruht', 'Fehler', 'Error'],
+    ['a question left unanswered, an approval open', { chat: { ...OHNE_ANTWORT, eintraege: [...OHNE_ANTWORT.eintraege, freigabe()] } }, 'wartet', 'ruht', 'Wartet auf dich', 'Waiting for you'],
+    ['a question left unanswered, an older one just answered', { chat: OHNE_ANTWORT, fertigBis: JETZT + 1000 }, 'fertig', 'ruht', 'Fertig', 'Done'],
+    ['a question left unanswered while recording the next', { chat: OHNE_ANTWORT, aufnahmeLaeuft: true }, 'hoert', 'hoert', 'Hört zu', 'Listening'],
+    ['a question left unanswered while "weg"', { chat: OHNE_ANTWORT, status: 'weg' }, 'weg', 'weg', 'Nicht erreichbar', 'Not reachable'],
   ])('%s', (_n, e, pille, ansicht, textDe, textEn) => {
     const a = kernAbleiten(eingabe(e), de);
     expect(a.pillenZustand).toBe(pille);

@@ -3,7 +3,7 @@
 // look. Derived on every render from what the app state holds; nothing here is
 // stored, and time-bound markers are compared with the clock passed in.
 import type { ChatArbeit, ChatZustand } from './chatModell';
-import { offeneFreigaben } from './chatModell';
+import { offeneFreigaben, unbeantwortet } from './chatModell';
 
 /**
  * What the app derives as its core state. The orb's states (the design kit's
@@ -63,7 +63,9 @@ export function pillenZustandAus(kern: AppKernZustand, e: Pick<KernEingabe, 'cha
   }
   if (kern !== 'ruht') return kern;
   if (offeneFreigaben(e.chat, e.jetzt).length > 0) return 'wartet';
-  return e.fertigBis > e.jetzt ? 'fertig' : 'ruht';
+  if (e.fertigBis > e.jetzt) return 'fertig';
+  // A question Kobix left unanswered is no state of rest.
+  return unbeantwortet(e.chat) ? 'fehler' : 'ruht';
 }
 
 export interface PillenText {

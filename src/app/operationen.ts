@@ -3,7 +3,7 @@
 // today and jobs requests, consent, settings, update and notification
 // permission. The app state hands in everything they read and change as one
 // record, so these functions never see React and keep their identity.
-import { neueId as plattformId, relayAusLink, type InfoDaten, type KoppelErgebnis } from '../relay';
+import { neueId as plattformId, relayAusLink, type InfoDaten, type KoppelErgebnis, type Nachricht } from '../relay';
 import type { AppEinstellungen } from './einstellungen';
 import type { FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
@@ -19,6 +19,8 @@ import {
   freigabeBestaetigen,
   freigabeFragen,
   GESPROCHEN_MAX,
+  AUFTRAEGE_WARTEN_MAX_MS,
+  auftraegeNachFrist,
   HEUTE_LADEN_MAX_MS,
   HEUTE_LEER,
   heuteHolen,
@@ -84,6 +86,8 @@ export interface OperationenAbhaengigkeiten {
   info(): InfoDaten | null;
   vorfuehrung: Zelle<boolean>;
   heute: Zelle<HeuteStand>;
+  /** The last "auftraege.stand" as it arrived. */
+  auftraege: Zelle<Nachricht | null>;
   rueckfrage: Zelle<RueckfrageDaten | null>;
   update: Zelle<UpdateEntscheidung | null>;
   pushStatus: Zelle<MitteilungsStatus>;
@@ -169,7 +173,7 @@ function gekoppelt(v: AppVerbindung | null): v is AppVerbindung {
 export interface OperationenIntern {
   vorfuehrDaten(): VorfuehrDaten | null;
   /**
-   * For a provider that goes away: clears the pending end of a today request,
+   * For a provider that goes away: clears the pending time limits of requests,
    * stops a running demo's agent without any change of state and gives the
    * connections it held (the demo one and the real one set aside), for the
    * caller to close.
@@ -183,15 +187,25 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
   const melde = a.melde ?? meldeStandard;
   const dispatch = (aktion: ChatAktion) => a.chat.sende(aktion);
   let vorfuehrDaten: VorfuehrDaten | null = null;
-  /** The pending ends of today requests still loading. */
-  const heuteFristen = new Set<unknown>();
+  /** The pending time limits of today and jobs requests. */
+  const fristen = new Set<unknown>();
+
+  function frist(fn: () => void, ms: number): void {
+    const k = zeitgeber.setTimeout(() => {
+      fristen.delete(k);
+      fn();
+    }, ms);
+    fristen.add(k);
+  }
 
   const sicher = (nachricht: Record<string, unknown>, optionen?: SendeWunsch) =>
     sendeSicher(a.verbindung.aktuell(), nachricht, optionen, neueId);
 
+  // A send that succeeds came back with the computer's receipt.
   function sendeErgebnis(id: string, r: SendeErgebnis): void {
-    if (!r.ok) dispatch({ typ: 'sendeFehler', id, code: r.code });
-    else if (r.id !== id) dispatch({ typ: 'neueId', alt: id, neu: r.id });
+    if (!r.ok) return dispatch({ typ: 'sendeFehler', id, code: r.code });
+    if (r.id !== id) dispatch({ typ: 'neueId', alt: id, neu: r.id });
+    dispatch({ typ: 'quittung', id: r.id });
   }
 
   async function sendeText(text: unknown, { gesprochen = false }: { gesprochen?: boolean } = {}): Promise<void> {
@@ -424,19 +438,23 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
       if (holtAm === null || !v) return;
       a.heute.setze({ ...a.heute.lies(), laedt: true, holtAm });
       const senden = v.senden({ typ: 'heute.holen', id: neueId() }, { quittung: false }).catch(() => undefined);
-      const frist = zeitgeber.setTimeout(() => {
-        heuteFristen.delete(frist);
+      frist(() => {
         const h = a.heute.lies();
         const danach = heuteNachFrist(h, holtAm);
         if (danach !== h) a.heute.setze(danach);
       }, HEUTE_LADEN_MAX_MS);
-      heuteFristen.add(frist);
       await senden;
     },
 
     async holeAuftraege() {
       const v = a.verbindung.aktuell();
       if (!gekoppelt(v)) return;
+      const vorher = a.auftraege.lies();
+      frist(() => {
+        const stand = a.auftraege.lies();
+        const danach = auftraegeNachFrist(stand, vorher);
+        if (danach !== stand) a.auftraege.setze(danach);
+      }, AUFTRAEGE_WARTEN_MAX_MS);
       await v.senden({ typ: 'auftraege.holen', id: neueId() }, { quittung: false }).catch(() => undefined);
     },
 
@@ -475,8 +493,8 @@ export function erstelleOperationen(a: OperationenAbhaengigkeiten): AppOperation
     vorfuehrDaten: () => vorfuehrDaten,
 
     abbauen() {
-      for (const k of heuteFristen) zeitgeber.clearTimeout(k);
-      heuteFristen.clear();
+      for (const k of fristen) zeitgeber.clearTimeout(k);
+      fristen.clear();
       const d = vorfuehrDaten;
       vorfuehrDaten = null;
       if (!d) return [];

@@ -28,12 +28,12 @@ describe('today and jobs requests', () => {
     const s = standIn({ verbindung: v });
     await s.ops.holeHeute();
     const start = s.uhr.jetzt();
-    expect(s.heute.lies()).toEqual({ daten: null, laedt: true, holtAm: start });
+    expect(s.heute.lies()).toEqual({ daten: null, laedt: true, holtAm: start, ohneAntwort: false });
     expect(v.gesendet).toEqual([{ nachricht: { typ: 'heute.holen', id: expect.any(String) }, optionen: { quittung: false } }]);
     await s.uhr.vor(29999);
     await s.ops.holeHeute();
     expect(v.gesendet).toHaveLength(1);
-    expect(s.heute.lies().laedt).toBe(false); // ended at 8000 ms
+    expect(s.heute.lies()).toMatchObject({ laedt: false, ohneAntwort: true }); // ended at 8000 ms, unanswered
     await s.uhr.vor(1);
     await s.ops.holeHeute();
     expect(v.gesendet).toHaveLength(2);

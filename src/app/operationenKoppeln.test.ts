@@ -14,7 +14,7 @@ describe('pairing and unpairing', () => {
     const v = falscheVerbindung();
     const s = standIn({ verbindung: v, verlauf: [{ art: 'hinweis', id: 'h', schluessel: 'x', werte: {}, zeit: 1 }] });
     s.dispatch({ typ: 'hinweis', schluessel: 'alt' });
-    s.heute.setze({ daten: null, laedt: true, holtAm: 5 });
+    s.heute.setze({ ...HEUTE_LEER, laedt: true, holtAm: 5 });
     await expect(s.ops.koppeln('quillmere://koppeln?d=x')).resolves.toEqual({ ok: true, name: 'Arbeitsrechner' });
     expect(s.chat().eintraege).toEqual([expect.objectContaining({ art: 'hinweis', schluessel: 'koppeln.ok', werte: { name: 'Arbeitsrechner' } })]);
     expect(s.kv.eintraege.has(VERLAUF_SCHLUESSEL)).toBe(false);

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { InfoDaten } from '../relay';
+import type { InfoDaten, Nachricht } from '../relay';
 import { LEER, type ChatZustand, type FreigabeEintrag } from './chatModell';
 import {
+  auftraegeNachFrist,
   EINWILLIGUNG_ZURUECK,
   einwilligung,
   freigabeBestaetigen,
   freigabeFragen,
   HEUTE_LEER,
   heuteHolen,
+  heuteMitDaten,
   heuteNachFrist,
   kiBestaetigtAus,
   meldenNachricht,
@@ -122,12 +124,37 @@ describe('today requests', () => {
     expect(heuteHolen({ ...HEUTE_LEER, holtAm }, JETZT, { erzwingen, gekoppelt })).toBe(erwartet);
   });
 
-  it('the loading limit ends only the request that set it', () => {
-    const laeuft = { daten: null, laedt: true, holtAm: 5 };
-    expect(heuteNachFrist(laeuft, 5)).toEqual({ daten: null, laedt: false, holtAm: 5 });
+  it('the loading limit ends only the request that set it, which then counts as unanswered', () => {
+    const laeuft = { ...HEUTE_LEER, laedt: true, holtAm: 5 };
+    expect(heuteNachFrist(laeuft, 5)).toEqual({ daten: null, laedt: false, holtAm: 5, ohneAntwort: true });
     expect(heuteNachFrist(laeuft, 4)).toBe(laeuft);
     const fertig = { ...laeuft, laedt: false };
     expect(heuteNachFrist(fertig, 5)).toBe(fertig);
+  });
+
+  it('a stand, in time or late, ends the loading and the unanswered mark', () => {
+    const daten = { id: null, anrede: '', gruss: 'Moin', kacheln: [] } as never;
+    expect(heuteMitDaten({ ...HEUTE_LEER, laedt: true, holtAm: 5 }, daten)).toEqual({ daten, laedt: false, holtAm: 5, ohneAntwort: false });
+    expect(heuteMitDaten({ ...HEUTE_LEER, holtAm: 5, ohneAntwort: true }, daten)).toEqual({ daten, laedt: false, holtAm: 5, ohneAntwort: false });
+  });
+});
+
+describe('the jobs request\'s time limit', () => {
+  const stand = (laufend: unknown[]) => ({ typ: 'auftraege.stand', id: 'a', t: 1, laufend, erledigt: [{ id: 'e', titel: 'Fertig' }] }) as never;
+  const alt: Nachricht = stand([{ id: 'l', titel: 'Läuft' }]);
+  const neu: Nachricht = stand([{ id: 'n', titel: 'Neu' }]);
+  const leer: Nachricht = stand([]);
+  it.each<[string, Nachricht | null, Nachricht | null]>([
+    ['a stand came since the request', neu, alt],
+    ['a first stand after none', alt, null],
+    ['no stand ever', null, null],
+    ['nothing running to drop', leer, leer],
+  ])('%s: the held stand stays', (_, jetzt, vorher) => {
+    expect(auftraegeNachFrist(jetzt, vorher)).toBe(jetzt);
+  });
+
+  it('no stand since the request: the running jobs are dropped, the finished ones stay', () => {
+    expect(auftraegeNachFrist(alt, alt)).toEqual({ ...alt, laufend: [] });
   });
 });
 

@@ -10,6 +10,8 @@ import type { UpdateEntscheidung } from './update';
 
 /** How long `laedt` may stay on without an answer. */
 export const HEUTE_LADEN_MAX_MS = 8000;
+/** How long a jobs request waits for its stand before the running jobs held no longer count. */
+export const AUFTRAEGE_WARTEN_MAX_MS = HEUTE_LADEN_MAX_MS;
 /** Ids of spoken requests kept at most. */
 export const GESPROCHEN_MAX = 50;
 
@@ -26,9 +28,11 @@ export interface HeuteStand {
   readonly laedt: boolean;
   /** ms of the last request; 0 = never. */
   readonly holtAm: number;
+  /** The last request ran out of time without a stand. */
+  readonly ohneAntwort: boolean;
 }
 
-export const HEUTE_LEER: HeuteStand = Object.freeze({ daten: null, laedt: false, holtAm: 0 });
+export const HEUTE_LEER: HeuteStand = Object.freeze({ daten: null, laedt: false, holtAm: 0, ohneAntwort: false });
 
 /** A text as it is sent: its text form, trimmed; null when nothing is left. */
 export function zuSendenderText(text: unknown): string | null {
@@ -103,9 +107,24 @@ export function heuteHolen(
   return jetzt;
 }
 
-/** After the loading limit: `laedt` ends only for the request that set it. */
+/** After the loading limit: `laedt` ends only for the request that set it, which then went unanswered. */
 export function heuteNachFrist(heute: HeuteStand, holtAm: number): HeuteStand {
-  return heute.holtAm === holtAm && heute.laedt ? { ...heute, laedt: false } : heute;
+  return heute.holtAm === holtAm && heute.laedt ? { ...heute, laedt: false, ohneAntwort: true } : heute;
+}
+
+/** A stand that arrives, in time or late. */
+export function heuteMitDaten(heute: HeuteStand, daten: HeuteDaten): HeuteStand {
+  return { ...heute, daten, laedt: false, ohneAntwort: false };
+}
+
+/**
+ * After a jobs request's time limit: when no stand came since the request,
+ * the jobs the held one lists as running are no longer known to run; the
+ * finished ones stay.
+ */
+export function auftraegeNachFrist(stand: Nachricht | null, vorher: Nachricht | null): Nachricht | null {
+  if (stand === null || stand !== vorher || !Array.isArray(stand.laufend) || stand.laufend.length === 0) return stand;
+  return { ...stand, laufend: [] };
 }
 
 /** The agent's AI name, when it names one. */

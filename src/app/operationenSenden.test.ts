@@ -36,7 +36,7 @@ describe('sending texts, voice notes and stops', () => {
     expect(v.gesendet).toEqual([
       { nachricht: { typ: 'chat.text', id: alt, text: 'Wie wird das Wetter?', gesprochen: true }, optionen: { anhang: null, quittung: true } },
     ]);
-    expect(s.chat().eintraege).toEqual([expect.objectContaining({ id: 'neueIdVomRelay00000000', zeile: alt, zustand: 'unterwegs' })]);
+    expect(s.chat().eintraege).toEqual([expect.objectContaining({ id: 'neueIdVomRelay00000000', zeile: alt, zustand: 'angekommen' })]);
     expect([...s.gesprocheneIds]).toEqual([alt, 'neueIdVomRelay00000000']);
 
     await s.ops.sendeText('getippt');
@@ -65,7 +65,7 @@ describe('sending texts, voice notes and stops', () => {
     expect(v.gesendet).toEqual([
       { nachricht: { typ: 'chat.ton', id: expect.any(String), format: 'wav', dauerMs: 1500 }, optionen: { anhang: bytes, quittung: true } },
     ]);
-    expect(s.chat().eintraege).toEqual([expect.objectContaining({ art: 'ich-ton', dauerMs: 1500, zustand: 'unterwegs' })]);
+    expect(s.chat().eintraege).toEqual([expect.objectContaining({ art: 'ich-ton', dauerMs: 1500, zustand: 'angekommen' })]);
     expect(s.gesprocheneIds.has(v.gesendet[0]!.nachricht.id as string)).toBe(true);
   });
 

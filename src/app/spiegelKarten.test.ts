@@ -336,6 +336,17 @@ describe('spiegelReduzierer: single changes', () => {
     expect(z.ergebnisse.get('post:a/lesen')).toEqual({ wie: 'erledigt', ok: true, text: `Gelesen ${'x'.repeat(192)}`, zeit: UHR });
   });
 
+  it.each<[string, SpiegelAktion[], string | undefined]>([
+    ['the press still under way fails', [{ typ: 'aktionGesendet', karte: 'post:a', aktion: 'lesen', zeit: 1 }], 'fehler'],
+    ['a later press of it stays', [{ typ: 'aktionGesendet', karte: 'post:a', aktion: 'lesen', zeit: 2 }], 'laeuft'],
+    ['a result that came stays', [{ typ: 'aktionGesendet', karte: 'post:a', aktion: 'lesen', zeit: 1 }, { typ: 'ergebnis', karte: 'post:a', aktion: 'lesen', ok: true }], 'erledigt'],
+    ['an action never pressed stays unknown', [], undefined],
+  ])('a time limit run out for the press at 1: %s', (_, vorher, wie) => {
+    const z = lauf(...vorher, { typ: 'ohneErgebnis', karte: 'post:a', aktion: 'lesen', seit: 1, zeit: 30_001 });
+    expect(z.ergebnisse.get('post:a/lesen')?.wie).toBe(wie);
+    if (wie === 'fehler') expect(z.ergebnisse.get('post:a/lesen')).toEqual({ wie: 'fehler', ok: false, text: '', zeit: 30_001 });
+  });
+
   it('clears everything on "leeren"', () => {
     expect(reduziere(voll, { typ: 'leeren' })).toBe(SPIEGEL_LEER);
   });

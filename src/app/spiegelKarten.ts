@@ -114,6 +114,7 @@ export type SpiegelAktion =
       readonly text?: unknown;
       readonly zeit?: number | null;
     }
+  | { readonly typ: 'ohneErgebnis'; readonly karte: string; readonly aktion: string; readonly seit: number; readonly zeit?: number | null }
   | { readonly typ: 'bild'; readonly karte: unknown; readonly uri: unknown }
   | { readonly typ: 'leeren' };
 
@@ -329,6 +330,14 @@ export function erstelleSpiegelReduzierer(
         const wie = einerVon<SpiegelWie>(aktion.wie, WIE) ? aktion.wie : ok ? 'erledigt' : 'fehler';
         const ergebnis: AktionsErgebnis = { wie, ok, text: saeubere(aktion.text, 200), zeit: zeit() };
         return mitStand(z, { ergebnisse: mitEintrag(z.ergebnisse, `${aktion.karte}/${aktion.aktion}`, ergebnis) });
+      }
+      case 'ohneErgebnis': {
+        // Only the press that started at `seit` and is still under way fails; a result or a later press stays.
+        const schluessel = `${aktion.karte}/${aktion.aktion}`;
+        const e = z.ergebnisse.get(schluessel);
+        if (e === undefined || e.wie !== 'laeuft' || e.zeit !== aktion.seit) return z;
+        const fehler: AktionsErgebnis = { wie: 'fehler', ok: false, text: '', zeit: zeit() };
+        return mitStand(z, { ergebnisse: mitEintrag(z.ergebnisse, schluessel, fehler) });
       }
       case 'bild': {
         const { karte, uri } = aktion;

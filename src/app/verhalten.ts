@@ -6,6 +6,7 @@ import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import type { VerbindungsZustand } from '../relay';
 import type { EinstellungenSpeicher, VerlaufSpeicher } from './ablage';
 import type { AktuelleVerbindung, AppUmgebung } from './appKontext';
+import type { ChatDienst } from './chatDienst';
 import type { ChatAktion, ChatZustand } from './chatModell';
 import { PLATTFORM } from './echteVerbindung';
 import type { AppEinstellungen } from './einstellungen';
@@ -43,6 +44,7 @@ export interface StartDienste {
   echte: () => AktuelleVerbindung;
   setzeVerbindung: (v: AktuelleVerbindung) => void;
   chatSende: (aktion: ChatAktion) => void;
+  chatDienst: Pick<ChatDienst, 'weg'>;
   navigation: Navigation;
   verdrahtung: Pick<Verdrahtung, 'abmelden'>;
   vorleser: Pick<Vorleser, 'weg'>;
@@ -89,6 +91,7 @@ export function useAppStart({ sprache, ablage, einst, setBereit, aktuelle, dauer
     return () => {
       lebt = false;
       dauer.verdrahtung.abmelden();
+      dauer.chatDienst.weg();
       dauer.vorleser.weg();
       dauer.fehlerMarke.weg();
       dauer.fertigMarke.weg();

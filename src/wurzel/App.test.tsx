@@ -236,6 +236,55 @@ describe('the root', () => {
   });
 });
 
+describe('the root while the computer only receipts', () => {
+  async function verbunden() {
+    const v = falscheVerbindung({ gekoppelt: true });
+    const s = starte({ verbindung: v });
+    await s.laufe();
+    await act(async () => v.setze('da', { name: 'Kobix', ki: null, kobix: null, kann: { spiegel: true }, gekoppeltAm: 1 }));
+    await s.laufe();
+    const vor = (ms: number) => act(async () => s.uhr.vor(ms));
+    return { ...s, vor };
+  }
+
+  test('today gives up its skeleton 8 s after a request no stand answered: the offline text and its retry', async () => {
+    const s = await verbunden();
+    await screen.findByTestId('bildschirm-Heute');
+    expect(s.v.gesendet.filter((n) => n.typ === 'heute.holen')).toHaveLength(1);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+    await s.vor(7999);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+    await s.vor(1);
+    expect(screen.queryByTestId('heute-skelett')).toBeNull();
+    expect(screen.getByText('Kobix antwortet gerade nicht. Sobald er wieder läuft, steht hier dein Tag.')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('heute-nochmal')));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'heute.holen')).toHaveLength(2);
+    expect(screen.getByTestId('heute-skelett')).toBeTruthy();
+  });
+
+  test("a mirror card's action without a result fails 30 s later on the app's clock, and its button works again", async () => {
+    const s = await verbunden();
+    await screen.findByTestId('bildschirm-Heute');
+    const karte = { id: 'sicherung', bereich: 'einstellungen', titel: 'Sicherung', aktionen: [{ id: 'jetzt', text: 'Jetzt sichern', art: 'sofort' }] };
+    await act(async () => s.v.empfange({ typ: 'spiegel.stand', karten: [karte] }));
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Einstellungen' })));
+    const knopf = await screen.findByTestId('spiegel-aktion-sicherung-jetzt');
+    await act(async () => fireEvent.click(knopf));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'spiegel.aktion')).toHaveLength(1);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+    await s.vor(29_999);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+    await s.vor(1);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Hat nicht geklappt. Versuch es gleich nochmal.');
+    await act(async () => fireEvent.click(screen.getByTestId('spiegel-aktion-sicherung-jetzt')));
+    await s.laufe();
+    expect(s.v.gesendet.filter((n) => n.typ === 'spiegel.aktion')).toHaveLength(2);
+    expect(screen.getByTestId('aktions-stand').textContent).toBe('Läuft …');
+  });
+});
+
 describe('the app state as the root composes it', () => {
   function fasse(umgebung: Partial<AppUmgebung>, thema?: string) {
     const gesehen: { app: AppKontext | null; sicht: AppSicht | null; wurzel: WurzelApp | null; thema: unknown } = {

@@ -94,7 +94,7 @@ export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
           <MitSchriften>
             <RaumAnbieter>
               <AppAnbieter umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
-                <SpiegelAnbieter>
+                <SpiegelAnbieter dienste={umgebung?.dienste}>
                   <MitGeraeten>
                     <Bildschirm />
                   </MitGeraeten>

@@ -8,7 +8,7 @@ import { expect } from 'vitest';
 import { erstelleFalscheUhr, type FalscheUhr } from '../fakes/uhr';
 import { falscherSchluesselWertSpeicher } from '../fakes/schluesselWertSpeicher';
 import { AttrappeRelay, type AttrappeClient, type AttrappeEmpfang } from '../../src/demo';
-import type { KoppelErgebnis, RelayVerbindung } from '../../src/relay';
+import type { KoppelErgebnis, Nachricht, RelayVerbindung } from '../../src/relay';
 import type { FetchFunktion } from '../../src/plattform/http';
 import {
   EINSTELLUNGEN_STANDARD,
@@ -119,6 +119,7 @@ export function standIn(o: StandInOptionen = {}) {
   const posts: { url: string; body: unknown }[] = [];
   const vorfuehrung = zelle(false);
   const heute = zelle<HeuteStand>(HEUTE_LEER);
+  const auftraege = zelle<Nachricht | null>(null);
   const rueckfrage = zelle<RueckfrageDaten | null>(null);
   const pushStatus = zelle<MitteilungsStatus>('nie');
   const tonCache = new Map<string, unknown>([['a', 1]]);
@@ -193,6 +194,7 @@ export function standIn(o: StandInOptionen = {}) {
       },
     },
     heute,
+    auftraege,
     rueckfrage,
     update: zelle(o.update ?? null),
     pushStatus,
@@ -208,7 +210,7 @@ export function standIn(o: StandInOptionen = {}) {
     })(),
   });
   return {
-    uhr, ops, kv, verlauf, einst, gespeicherteEinst, heute, rueckfrage, pushStatus, tonCache, gesprocheneIds, posts,
+    uhr, ops, kv, verlauf, einst, gespeicherteEinst, heute, auftraege, rueckfrage, pushStatus, tonCache, gesprocheneIds, posts,
     stapel, zaehler, vorfuehrung, demoAgent,
     chat: () => chat,
     aktuell: () => aktuell,

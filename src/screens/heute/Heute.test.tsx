@@ -7,7 +7,7 @@ import { Heute } from './Heute';
 import type { HeuteApp } from './heuteApp';
 import { heuteStile, stileFuer } from './stile';
 
-const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ...teil });
+const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ohneAntwort: false, ...teil });
 const mitKacheln = (...kacheln: Parameters<typeof kachel>[0][]) => stand({ daten: daten(kacheln.map(kachel)) });
 
 function zeigeSeite(teil: Partial<HeuteApp> = {}) {
@@ -49,11 +49,15 @@ describe('body', () => {
     expect([rahmen.style.marginLeft, rahmen.style.marginRight]).toEqual(['16px', '16px']);
   });
 
-  test.each(['da', 'verbinde'])('no data while "%s": the skeleton, however long it takes', (status) => {
-    zeigeSeite({ status, heute: stand({ laedt: false, holtAm: 1 }) });
+  test.each(['da', 'verbinde'])('no data while "%s": the skeleton until a request goes unanswered, then the offline text and its retry', (status) => {
+    const { neu } = zeigeSeite({ status, heute: stand({ laedt: false, holtAm: 1 }) });
     expect(screen.getByRole('progressbar', { name: 'Wird geladen …' })).toBe(screen.getByTestId('heute-skelett'));
     expect(screen.getByTestId('heute-skelett').getAttribute('aria-busy')).toBe('true');
     expect(screen.queryByTestId('spiegel-gruppe-heute')).toBeNull();
+    neu({ heute: stand({ holtAm: 1, ohneAntwort: true }) });
+    expect(screen.queryByTestId('heute-skelett')).toBeNull();
+    expect(screen.getByText(/Kobix antwortet gerade nicht/)).toBeTruthy();
+    expect(screen.getByTestId('heute-nochmal')).toBeTruthy();
   });
 
   test('"weg" without tiles: the offline text and a retry that waits for the check, then forces a fetch', async () => {

@@ -80,7 +80,7 @@ export function Heute() {
     app.zeige('Chat');
   };
   const banner = freigabeBanner(app.offeneFreigaben, t);
-  const koerper = koerperAus({ daten, laedt: app.heute.laedt, status });
+  const koerper = koerperAus({ daten, laedt: app.heute.laedt, ohneAntwort: app.heute.ohneAntwort, status });
   const gruss = daten?.gruss ?? '';
   const pillenElement = <ZustandsPille zustand={pille.zustand} text={pille.text} />;
   const orbKlein = (dunkelG: number, dunkelK: number, hellG: number, hellK: number) => (thema.dunkel ? d(dunkelG, dunkelK) : d(hellG, hellK));

@@ -204,7 +204,7 @@ function KachelVorschau() {
   );
 }
 
-const stand = (daten: HeuteDaten | null, laedt = false): HeuteStand => ({ daten, laedt, holtAm: 0 });
+const stand = (daten: HeuteDaten | null, laedt = false): HeuteStand => ({ daten, laedt, holtAm: 0, ohneAntwort: false });
 
 function Telefon({ titel, teil, hoehe = 852 }: { titel: string; teil: Partial<HeuteApp>; hoehe?: number }) {
   const st = useStile(stile);

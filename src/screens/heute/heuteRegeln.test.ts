@@ -9,17 +9,22 @@ const ohneKachel = daten([]);
 
 describe('body', () => {
   test.each([
-    ['tiles, whatever the status', mitKachel, false, 'weg', 'kacheln'],
-    ['tiles while loading', mitKachel, true, 'da', 'kacheln'],
-    ['no data while "da"', null, false, 'da', 'skelett'],
-    ['no data while "verbinde", also after the loading window', null, false, 'verbinde', 'skelett'],
-    ['loading without tiles', ohneKachel, true, 'weg', 'skelett'],
-    ['no data while "weg"', null, false, 'weg', 'weg'],
-    ['zero tiles while "weg"', ohneKachel, false, 'weg', 'weg'],
-    ['zero tiles while "da"', ohneKachel, false, 'da', 'leer'],
-    ['not paired', null, false, 'aus', 'leer'],
-  ] as const)('%s', (_, d, laedt, status, erwartet) => {
-    expect(koerperAus({ daten: d, laedt, status })).toBe(erwartet);
+    ['tiles, whatever the status', mitKachel, false, false, 'weg', 'kacheln'],
+    ['tiles while loading', mitKachel, true, false, 'da', 'kacheln'],
+    ['tiles from before a request that went unanswered', mitKachel, false, true, 'da', 'kacheln'],
+    ['no data while "da", before any answer could be missed', null, false, false, 'da', 'skelett'],
+    ['no data while "verbinde"', null, false, false, 'verbinde', 'skelett'],
+    ['no data while "da", the request unanswered', null, false, true, 'da', 'weg'],
+    ['no data while "verbinde", the request unanswered', null, false, true, 'verbinde', 'weg'],
+    ['asking again after an unanswered request', null, true, true, 'da', 'skelett'],
+    ['loading without tiles', ohneKachel, true, false, 'weg', 'skelett'],
+    ['no data while "weg"', null, false, false, 'weg', 'weg'],
+    ['zero tiles while "weg"', ohneKachel, false, false, 'weg', 'weg'],
+    ['zero tiles while "da"', ohneKachel, false, false, 'da', 'leer'],
+    ['zero tiles, a later request unanswered', ohneKachel, false, true, 'da', 'leer'],
+    ['not paired', null, false, false, 'aus', 'leer'],
+  ] as const)('%s', (_, d, laedt, ohneAntwort, status, erwartet) => {
+    expect(koerperAus({ daten: d, laedt, ohneAntwort, status })).toBe(erwartet);
   });
 
   test.each([

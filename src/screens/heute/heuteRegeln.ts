@@ -6,10 +6,15 @@ type T = (key: string, werte?: Record<string, unknown> | null) => string;
 
 export type HeuteKoerper = 'kacheln' | 'skelett' | 'weg' | 'leer';
 
-/** Tiles whenever there are any; the skeleton while loading or waiting for a first answer; else an empty state. */
-export function koerperAus(e: { daten: HeuteDaten | null; laedt: boolean; status: string }): HeuteKoerper {
+/**
+ * Tiles whenever there are any; the skeleton while loading or waiting for a
+ * first answer, but not past a request that went unanswered, which shows the
+ * offline text with its retry; else an empty state.
+ */
+export function koerperAus(e: { daten: HeuteDaten | null; laedt: boolean; ohneAntwort: boolean; status: string }): HeuteKoerper {
   if (e.daten !== null && e.daten.kacheln.length > 0) return 'kacheln';
-  if (e.laedt || (e.daten === null && (e.status === 'da' || e.status === 'verbinde'))) return 'skelett';
+  if (e.laedt) return 'skelett';
+  if (e.daten === null && (e.status === 'da' || e.status === 'verbinde')) return e.ohneAntwort ? 'weg' : 'skelett';
   return e.status === 'weg' ? 'weg' : 'leer';
 }
 
