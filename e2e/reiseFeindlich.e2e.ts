@@ -103,7 +103,7 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
     for (const fid of ['offen-1', 'offen-2', 'offen-3', 'danach']) {
       expect(await s.getByTestId(`freigabe-karte-${fid}`).count()).toBe(1);
     }
-    await s.getByRole('tab', { name: `${t('nav.freigaben')}, 4`, exact: true }).waitFor();
+    await s.getByRole('tab', { name: `${t('nav.freigaben')} 4`, exact: true }).waitFor();
     expect(kobix.fehler).toEqual([]);
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   });
