@@ -44,6 +44,23 @@ describe('focus to the title of a new screen (browser)', () => {
     expect(document.activeElement?.id).toBe('spaet');
   });
 
+  test('focus the new screen put inside itself stays there: a field it opens with keeps the caret', async () => {
+    const main = bereich('<h1 id="titel">Kobix</h1><textarea id="feld"></textarea>');
+    (main.querySelector('#feld') as HTMLElement).focus();
+    fokussiereTitel(main);
+    expect(document.activeElement?.id).toBe('feld');
+
+    // also while it waits for a title that comes later
+    const spaeter = bereich('<div id="leer"></div>');
+    fokussiereTitel(spaeter);
+    spaeter.querySelector('#leer')!.innerHTML = '<input id="eingabe">';
+    (spaeter.querySelector('#eingabe') as HTMLElement).focus();
+    await mutationen();
+    spaeter.querySelector('#leer')!.insertAdjacentHTML('afterbegin', '<h1 id="zu">Chat</h1>');
+    await mutationen();
+    expect(document.activeElement?.id).toBe('eingabe');
+  });
+
   test('no element: nothing happens', () => {
     expect(() => fokussiereTitel(null)()).not.toThrow();
   });

@@ -9,6 +9,9 @@ const UEBERSCHRIFT = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 export function fokussiereTitel(bereich: unknown): () => void {
   if (!(bereich instanceof HTMLElement)) return () => {};
   const versuche = (): boolean => {
+    // Focus the new screen put inside itself (the field it opens with) is where the user means to be.
+    const jetzt = document.activeElement;
+    if (jetzt !== null && jetzt !== bereich && bereich.contains(jetzt)) return true;
     const titel = bereich.querySelector(UEBERSCHRIFT);
     if (!(titel instanceof HTMLElement)) return false;
     // a heading is no stop of the Tab order, only a place focus can be put
