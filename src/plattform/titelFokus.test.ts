@@ -92,6 +92,18 @@ describe('focus after a dialog whose opener is gone (browser)', () => {
     ende();
   });
 
+  test('a dialog that already held the focus when the watch began is watched too', async () => {
+    const schicht = document.createElement('div');
+    document.body.append(schicht);
+    schicht.innerHTML = '<div role="dialog" aria-modal="true"><button id="ja">Ja</button></div>';
+    (schicht.querySelector('#ja') as HTMLElement).focus();
+    const ende = fokusNachDialog(bereich('<h1 id="titel">Einstellungen</h1>'));
+    schicht.innerHTML = '';
+    await mutationen();
+    expect(document.activeElement?.id).toBe('titel');
+    ende();
+  });
+
   test('a focus the page already holds is left alone; after the clean-up nothing is watched', async () => {
     const { main, schicht, oeffner, ende } = mitDialog();
     oeffner.remove();

@@ -52,16 +52,19 @@ export function fokusNachDialog(bereich: unknown): () => void {
     const verloren = jetzt === null || jetzt === document.body;
     if (verloren && !(oeffner?.isConnected ?? false)) aufTitel(bereich);
   });
-  const beiFokus = (e: FocusEvent) => {
-    if (!(e.target instanceof Element)) return;
-    const drin = e.target.closest(DIALOG);
+  const merke = (ziel: EventTarget | null) => {
+    if (!(ziel instanceof Element) || ziel === document.body) return;
+    const drin = ziel.closest(DIALOG);
     if (drin === null) {
-      oeffner = e.target;
+      oeffner = ziel;
       return;
     }
     if (dialog === null) wache.observe(document.body, { childList: true, subtree: true });
     dialog = drin;
   };
+  const beiFokus = (e: FocusEvent) => merke(e.target);
+  // a new screen may come while a dialog stands over it
+  merke(document.activeElement);
   document.addEventListener('focusin', beiFokus);
   return () => {
     document.removeEventListener('focusin', beiFokus);
