@@ -104,6 +104,8 @@ describe.each([
     await s.getByTestId('rueckfrage').waitFor();
     await druecke('rueckfrage-ja');
     await s.getByTestId('rueckfrage').waitFor({ state: 'detached' });
+    // the yes that opened it went with the answer: the focus is on the screen's title, not the page's start
+    await expect.poll(async () => (await fokus(s)).titel).toBe(true);
     // the answer went: a mail is asked for a second time
     await expect.poll(() => karte.first().textContent(), { timeout: 15_000 }).toContain(t('freigabe.zweit'));
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { fokussiereTitel } from './titelFokus.web';
+import { fokusNachDialog, fokussiereTitel } from './titelFokus.web';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -44,7 +44,81 @@ describe('focus to the title of a new screen (browser)', () => {
     expect(document.activeElement?.id).toBe('spaet');
   });
 
+  test('focus the new screen put inside itself stays there: a field it opens with keeps the caret', async () => {
+    const main = bereich('<h1 id="titel">Kobix</h1><textarea id="feld"></textarea>');
+    (main.querySelector('#feld') as HTMLElement).focus();
+    fokussiereTitel(main);
+    expect(document.activeElement?.id).toBe('feld');
+
+    // also while it waits for a title that comes later
+    const spaeter = bereich('<div id="leer"></div>');
+    fokussiereTitel(spaeter);
+    spaeter.querySelector('#leer')!.innerHTML = '<input id="eingabe">';
+    (spaeter.querySelector('#eingabe') as HTMLElement).focus();
+    await mutationen();
+    spaeter.querySelector('#leer')!.insertAdjacentHTML('afterbegin', '<h1 id="zu">Chat</h1>');
+    await mutationen();
+    expect(document.activeElement?.id).toBe('eingabe');
+  });
+
   test('no element: nothing happens', () => {
     expect(() => fokussiereTitel(null)()).not.toThrow();
+  });
+});
+
+describe('focus after a dialog whose opener is gone (browser)', () => {
+  /** A screen with its title and the button that opens a dialog, watched; the dialog opened from it in a layer of its own. */
+  function mitDialog() {
+    const main = bereich('<h1 id="titel">Kobix</h1><button id="oeffner">Ja, machen</button>');
+    const ende = fokusNachDialog(main);
+    const oeffner = main.querySelector('#oeffner') as HTMLElement;
+    oeffner.focus();
+    const schicht = document.createElement('div');
+    document.body.append(schicht);
+    schicht.innerHTML = '<div role="dialog" aria-modal="true"><button id="ja">Ja</button></div>';
+    (schicht.querySelector('#ja') as HTMLElement).focus();
+    return { main, schicht, oeffner, ende };
+  }
+
+  test.each([
+    ["the opener left while the dialog stood: the screen's title", true, 'titel'],
+    ['the opener is still there: left to the dialog, which gives focus back to it', false, ''],
+  ])('%s', async (_, oeffnerWeg, id) => {
+    const { schicht, oeffner, ende } = mitDialog();
+    if (oeffnerWeg) oeffner.remove();
+    schicht.innerHTML = '';
+    await mutationen();
+    expect(document.activeElement?.id).toBe(id);
+    ende();
+  });
+
+  test('a dialog that already held the focus when the watch began is watched too', async () => {
+    const schicht = document.createElement('div');
+    document.body.append(schicht);
+    schicht.innerHTML = '<div role="dialog" aria-modal="true"><button id="ja">Ja</button></div>';
+    (schicht.querySelector('#ja') as HTMLElement).focus();
+    const ende = fokusNachDialog(bereich('<h1 id="titel">Einstellungen</h1>'));
+    schicht.innerHTML = '';
+    await mutationen();
+    expect(document.activeElement?.id).toBe('titel');
+    ende();
+  });
+
+  test('a focus the page already holds is left alone; after the clean-up nothing is watched', async () => {
+    const { main, schicht, oeffner, ende } = mitDialog();
+    oeffner.remove();
+    schicht.innerHTML = '';
+    const anderer = document.createElement('button');
+    main.append(anderer);
+    anderer.focus();
+    await mutationen();
+    expect(document.activeElement).toBe(anderer);
+
+    ende();
+    schicht.innerHTML = '<div role="dialog" aria-modal="true"><button id="nein">Nein</button></div>';
+    (schicht.querySelector('#nein') as HTMLElement).focus();
+    schicht.innerHTML = '';
+    await mutationen();
+    expect(document.activeElement).toBe(document.body);
   });
 });

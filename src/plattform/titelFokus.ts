@@ -8,3 +8,8 @@ export function fokussiereTitel(bereich: unknown): () => void {
   if (knoten != null) AccessibilityInfo.setAccessibilityFocus(knoten);
   return () => {};
 }
+
+/** On a device the reader's focus after a modal window is the platform's: nothing to watch. */
+export function fokusNachDialog(_bereich: unknown): () => void {
+  return () => {};
+}

@@ -233,6 +233,18 @@ describe('screen switcher', () => {
     expect(screen.getAllByRole('main')).toEqual([haupt]);
   });
 
+  test('the main region is watched for a dialog that closes without its opener, once, and no longer once the root is gone', () => {
+    const u = falscheUmgebung();
+    const mit = (stapel: WurzelRoute[]) => imWurzel(<Bildschirm />, falscheWurzelApp({ stapel }), u);
+    const { rerender, unmount } = render(mit(r('Heute')));
+    const haupt = screen.getByRole('main');
+    expect(u.dialogWache).toEqual([haupt]);
+    rerender(mit(r('Heute', 'Einstellungen')));
+    expect(u.dialogWache).toEqual([haupt]);
+    unmount();
+    expect(u.dialogWache).toEqual([]);
+  });
+
   test.each([
     [null, 'Start:0', false],
     ['Start:0', 'Start:0', false],

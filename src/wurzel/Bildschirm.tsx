@@ -84,6 +84,8 @@ export function Bildschirm() {
     if (!titelFokusNach(vorher, schirm)) return;
     return u.fokussiereTitel(bereich.current);
   }, [schirm, u]);
+  // A dialog whose opener left meanwhile (a confirmed approval's buttons) gives focus to the title too.
+  useEffect(() => u.fokusNachDialog(bereich.current), [schirm, u]);
 
   const raum = <Raum art={hintergrundAus(app?.kernZustand ?? '')} />;
   if (!app || !app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {

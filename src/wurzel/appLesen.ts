@@ -51,6 +51,8 @@ export interface WurzelUmgebung {
   warne(text: string): void;
   /** Puts focus on the first heading inside the screen region `bereich` once there is one; gives the clean-up. */
   fokussiereTitel(bereich: unknown): () => void;
+  /** Puts focus on that heading when a dialog closes whose opener has gone meanwhile; gives the clean-up. */
+  fokusNachDialog(bereich: unknown): () => void;
 }
 
 /** Null stands for the platform's own services. */

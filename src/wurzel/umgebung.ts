@@ -4,7 +4,7 @@ import { seitenLinkQuelle, oeffneAdresse } from '../plattform/links';
 import { aufZurueckTaste } from '../plattform/zurueckTaste';
 import { ladeSchriften } from '../plattform/schriften';
 import { konsoleWarnung } from '../plattform/konsole';
-import { fokussiereTitel } from '../plattform/titelFokus';
+import { fokusNachDialog, fokussiereTitel } from '../plattform/titelFokus';
 
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 
@@ -27,6 +27,7 @@ export const PLATTFORM_UMGEBUNG: WurzelUmgebung = Object.freeze({
   ladeSchriften: schriftenEinmal,
   warne: konsoleWarnung,
   fokussiereTitel,
+  fokusNachDialog,
 });
 
 /** The services handed in above, else the platform's own. */

@@ -43,6 +43,8 @@ export interface FalscheUmgebung extends WurzelUmgebung {
   /** The regions focus was asked into, in order, and those whose wait was cleaned up. */
   fokus: unknown[];
   fokusEnde: unknown[];
+  /** The regions watched for a dialog that closes without its opener, while they are watched. */
+  dialogWache: unknown[];
 }
 
 export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: boolean } = {}): FalscheUmgebung {
@@ -70,6 +72,10 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
       u.fokus.push(bereich);
       return () => void u.fokusEnde.push(bereich);
     },
+    fokusNachDialog: (bereich) => {
+      u.dialogWache.push(bereich);
+      return () => void u.dialogWache.splice(u.dialogWache.indexOf(bereich), 1);
+    },
     setzeLink(neu) {
       link = neu;
       for (const fn of [...hoerer]) fn();
@@ -79,6 +85,7 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
     warnungen: [],
     fokus: [],
     fokusEnde: [],
+    dialogWache: [],
   };
   return u;
 }
