@@ -796,6 +796,24 @@ describe('a computer that receipts and then stays silent', () => {
     expect(b.app().chat.eintraege).toMatchObject([{ zustand: 'angekommen' }, { art: 'kobix', text: 'Schon da.' }]);
   });
 
+  it('a jobs stand that lists the question as a running job with its step keeps the hint away; one listing other jobs does not', async () => {
+    const a = await verbunden();
+    await a.tu(() => void a.app().sendeText(FRAGE));
+    await a.laufe(30_000);
+    const id = String(a.v.gesendet.find((n) => n.typ === 'chat.text')!.id);
+    await a.tu(() => a.v.empfange({ typ: 'auftraege.stand', laufend: [{ id, titel: 'Wetter nachsehen', nr: 1, von: 3, schritt: 'Vorhersage laden' }] }));
+    await a.laufe(120_000);
+    expect(fehler(a)).toEqual([]);
+    expect(a.app().pille).not.toBe('Fehler');
+
+    const b = await verbunden();
+    await b.tu(() => void b.app().sendeText(FRAGE));
+    await b.laufe(30_000);
+    await b.tu(() => b.v.empfange({ typ: 'auftraege.stand', laufend: [{ id: 'anderes', titel: 'Mails sortieren', nr: 2, von: 4 }] }));
+    await b.laufe(30_000);
+    expect(fehler(b)).toMatchObject([{ code: 'gegenstelle_offline' }]);
+  });
+
   it('at a start, a message that was still under way is not delivered, and a question left without answer shows as unanswered', async () => {
     const kv = falscherSchluesselWertSpeicher({
       [VERLAUF_SCHLUESSEL]: JSON.stringify([

@@ -162,7 +162,10 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       fehlerMarke,
       fertigMarke,
       setzeHeuteDaten: (daten) => heuteZelle.setze(heuteMitDaten(heuteZelle.lies(), daten)),
-      setzeAuftraegeStand: auftraegeZelle.setze,
+      setzeAuftraegeStand: (n) => {
+        auftraegeZelle.setze(n);
+        chatDienst.siehNachricht(n);
+      },
       gesprocheneIds,
       angesagteSchritte: new Set(),
       lage: () => ({ vorlesen: einstZelle.lies().vorlesen === true, stimme: stimmeFuer(einstZelle.lies(), infoZelle.current) }),

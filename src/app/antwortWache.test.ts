@@ -21,6 +21,8 @@ describe('what a message of Kobix ends', () => {
     ['an approval Kobix asks for', { typ: 'freigabe.frage', fid: 'f', titel: 't' }, { art: 'alleEnde' }],
     ['a transcript of a voice note', { typ: 'chat.erkannt', zu: 'r1', text: 'x' }, null],
     ['a notice of its own', { typ: 'chat.meldung', text: 'x' }, null],
+    ['a jobs stand with the steps of running jobs', { typ: 'auftraege.stand', laufend: [{ id: 'r1', titel: 'x', nr: 1, von: 3 }, null, { titel: 'ohne Id' }, { id: 'j2', titel: 'y' }] }, { art: 'enden', ids: ['r1', 'j2'] }],
+    ['a jobs stand with nothing running', { typ: 'auftraege.stand', laufend: [], erledigt: [{ id: 'r1', titel: 'x' }] }, null],
     ['today\'s stand', { typ: 'heute.stand', kacheln: [] }, null],
     ['nothing', null, null],
   ])('%s', (_, nachricht, erwartet) => {

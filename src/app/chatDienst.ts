@@ -1,6 +1,7 @@
 // The chat as the app state runs it: every action goes through the reducer
 // into the held chat, and the answer watch follows the same actions, so the
 // notice that Kobix left a question unanswered comes on the app's own clock.
+import type { Nachricht } from '../relay';
 import type { Zeitgeber } from '../plattform/zeit';
 import { erstelleAntwortWache } from './antwortWache';
 import { erstelleChatReduzierer, type ChatAktion, type ChatZustand } from './chatModell';
@@ -8,6 +9,8 @@ import { erstelleChatReduzierer, type ChatAktion, type ChatZustand } from './cha
 export interface ChatDienst {
   /** Applies one action to the held chat. */
   sende(aktion: ChatAktion): void;
+  /** Lets the answer watch see a message of Kobix that the chat does not fold (a jobs stand). */
+  siehNachricht(n: Nachricht): void;
   /** Stops every pending wait. */
   weg(): void;
 }
@@ -27,5 +30,5 @@ export function erstelleChatDienst(o: {
     wache.sieh(alt, aktion);
   }
 
-  return { sende, weg: wache.weg };
+  return { sende, siehNachricht: wache.siehNachricht, weg: wache.weg };
 }
