@@ -17,7 +17,9 @@ const SUBSYSTEME = ['relay', 'app', 'design', 'texte', 'screens', 'call', 'demo'
 /** Imports that reach past a face on purpose, each with its reason. */
 const AUSNAHMEN = new Map<string, string>([
   // The pure base64 core runs where the platform has no byte-array base64; its benchmark measures it alone.
-  ['bench/protokoll.messung.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
+  ['bench/siegelLauf.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
+  ['web/siegelPruefstand.ts -> src/relay/base64Kern.ts', 'checks the engine codec against the inner piece'],
+  ['web/siegelPruefstand.ts -> src/relay/protokollVektoren.json', 'the pinned vectors, checked in the browser build'],
   // Forges raw channel frames below the client, so it speaks the socket's own frame helpers.
   ['test/relay/rohKanal.ts -> src/relay/clientSocket.ts', 'forges frames below the client'],
   // Browser journeys and benchmarks run in Node, where the design face's components cannot load:
