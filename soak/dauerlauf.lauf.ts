@@ -13,7 +13,7 @@
 import { afterAll, expect, it } from 'vitest';
 import { echteVerbindung } from '../src/app/echteVerbindung';
 import { nacl } from '../src/plattform/nacl';
-import { imRam, neueId, RelayClient, SCHLUESSEL, type RelayVerbindung } from '../src/relay';
+import { erstelleRechnerRolle, imRam, neueId, RelayClient, SCHLUESSEL, type RelayVerbindung } from '../src/relay';
 import { erstelleFalscheUhr } from '../test/fakes/uhr';
 import { koppleDirekt } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
@@ -108,6 +108,7 @@ it(`soaks the relay link with ${ANZAHL} messages (seed ${SAAT})`, async () => {
   const rc = new RelayClient({
     nacl,
     rolle: 'rechner',
+    rechnerRolle: erstelleRechnerRolle,
     zustand: p.rechner,
     speichern: () => undefined,
     fetch: vz.fetch,
