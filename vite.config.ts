@@ -35,9 +35,10 @@ const schriftenVorab: Plugin = {
   apply: 'build',
   transformIndexHtml(html, ctx) {
     if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+    const typ = (datei: string) => (datei.endsWith('.woff2') ? 'font/woff2' : datei.endsWith('.ttf') ? 'font/ttf' : null);
     return Object.keys(ctx.bundle)
-      .filter((datei) => datei.endsWith('.ttf'))
-      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
+      .filter((datei) => typ(datei) !== null)
+      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: typ(datei)!, href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
   },
 };
 
