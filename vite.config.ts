@@ -16,15 +16,18 @@ export const PRUEFSTAENDE = 'QUILLMERE_PRUEFSTAENDE';
 /** The pages that ship: the app and the component gallery, which the app never links to. */
 export const AUSGELIEFERT = ['index', 'galerie'];
 
+/** Set to a comma-separated list of page names to build those pages alone (benchmarks build a page by itself). */
+export const NUR_SEITEN = 'QUILLMERE_SEITEN';
+
 // Every other html file in web/ is a test bench: it hangs test hooks on `window`,
 // so it builds only for the browser journeys, never into what `npm start` serves.
 const webDir = fileURLToPath(new URL('./web/', import.meta.url));
-function seiten(mitPruefstaenden: boolean): Record<string, string> {
+function seiten(mitPruefstaenden: boolean, nur: string[] | null): Record<string, string> {
   return Object.fromEntries(
     readdirSync(webDir)
       .filter((n) => n.endsWith('.html'))
       .map((n) => [n.slice(0, -5), webDir + n])
-      .filter(([name]) => mitPruefstaenden || AUSGELIEFERT.includes(name!)),
+      .filter(([name]) => (nur ? nur.includes(name!) : mitPruefstaenden || AUSGELIEFERT.includes(name!))),
   );
 }
 
@@ -71,7 +74,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: seiten(process.env[PRUEFSTAENDE] === '1'),
+      input: seiten(process.env[PRUEFSTAENDE] === '1', process.env[NUR_SEITEN]?.split(',') ?? null),
       output: { codeSplitting: { groups: [sprachStuecke] } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
