@@ -4,7 +4,7 @@
 // TrueType files stay as they are, for platforms that take no WOFF2.
 // Run it after a font or the glyph list changed: `node scripts/schriften.mjs`;
 // a unit test checks that the files here match what it would write.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
@@ -12,17 +12,11 @@ import subsetFont from 'subset-font';
 const ORDNER = fileURLToPath(new URL('../assets/schrift/', import.meta.url));
 const WURZEL = fileURLToPath(new URL('../', import.meta.url));
 
-export const TEXT_SCHRIFTEN = [
-  'Archivo-Regular',
-  'Archivo-Medium',
-  'Archivo-SemiBold',
-  'Archivo-Bold',
-  'Archivo-Titel',
-  'BigShoulders-Bold',
-  'MartianMono-Regular',
-  'MartianMono-Medium',
-  'SchibstedGrotesk-SemiBold',
-];
+/** The text fonts: every TrueType file here but the icon font. */
+export const TEXT_SCHRIFTEN = readdirSync(ORDNER)
+  .filter((n) => n.endsWith('.ttf') && n !== 'Ionicons.ttf')
+  .map((n) => n.slice(0, -4))
+  .sort();
 
 /** The glyph names of the app's list, read from its source. */
 export function glyphenDerApp() {
