@@ -19,15 +19,18 @@ export const PRUEFSTAENDE = 'QUILLMERE_PRUEFSTAENDE';
 /** The pages that ship: the app and the component gallery, which the app never links to. */
 export const AUSGELIEFERT = ['index', 'galerie'];
 
+/** Set to a comma-separated list of page names to build those pages alone (benchmarks build a page by itself). */
+export const NUR_SEITEN = 'QUILLMERE_SEITEN';
+
 // Every other html file in web/ is a test bench: it hangs test hooks on `window`,
 // so it builds only for the browser journeys, never into what `npm start` serves.
 const webDir = fileURLToPath(new URL('./web/', import.meta.url));
-function seiten(mitPruefstaenden: boolean): Record<string, string> {
+function seiten(mitPruefstaenden: boolean, nur: string[] | null): Record<string, string> {
   return Object.fromEntries(
     readdirSync(webDir)
       .filter((n) => n.endsWith('.html'))
       .map((n) => [n.slice(0, -5), webDir + n])
-      .filter(([name]) => mitPruefstaenden || AUSGELIEFERT.includes(name!)),
+      .filter(([name]) => (nur ? nur.includes(name!) : mitPruefstaenden || AUSGELIEFERT.includes(name!))),
   );
 }
 
@@ -38,9 +41,10 @@ const schriftenVorab: Plugin = {
   apply: 'build',
   transformIndexHtml(html, ctx) {
     if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+    const typ = (datei: string) => (datei.endsWith('.woff2') ? 'font/woff2' : datei.endsWith('.ttf') ? 'font/ttf' : null);
     return Object.keys(ctx.bundle)
-      .filter((datei) => datei.endsWith('.ttf'))
-      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
+      .filter((datei) => typ(datei) !== null)
+      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: typ(datei)!, href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
   },
 };
 
@@ -94,7 +98,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: seiten(process.env[PRUEFSTAENDE] === '1'),
+      input: seiten(process.env[PRUEFSTAENDE] === '1', process.env[NUR_SEITEN]?.split(',') ?? null),
       output: { codeSplitting: { groups: [sprachStuecke] } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -15,7 +15,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { echteVerbindung } from '../src/app/echteVerbindung';
 import { nacl } from '../src/plattform/nacl';
-import { CLIENT_VORGABEN, imRam, neueId, RelayClient, SCHLUESSEL, SENDEN_WARTE_MS, TEIL_MAX, type RelayVerbindung } from '../src/relay';
+import { CLIENT_VORGABEN, erstelleRechnerRolle, imRam, neueId, RelayClient, SCHLUESSEL, SENDEN_WARTE_MS, TEIL_MAX, type RelayVerbindung } from '../src/relay';
 import { erstelleFalscheUhr } from '../test/fakes/uhr';
 import { koppleDirekt } from '../test/relay/direktGekoppelt';
 import { starteSchleifenRelay, type SchleifenRelay } from '../test/relay/schleifenRelay';
@@ -164,6 +164,7 @@ async function dauerlauf(art: LaufArt) {
   const rc = new RelayClient({
     nacl,
     rolle: 'rechner',
+    rechnerRolle: erstelleRechnerRolle,
     zustand: p.rechner,
     speichern: () => undefined,
     fetch: vz.fetch,

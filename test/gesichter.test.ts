@@ -19,7 +19,9 @@ const AUSNAHMEN = new Map<string, string>([
   // The chat's tests build the real call module over the kit's fakes; the kit's face lends only the finished module.
   ['test/anruf/modul.ts -> src/call/einrichtung.ts', "the module's factory, for tests outside the kit"],
   // The pure base64 core runs where the platform has no byte-array base64; its benchmark measures it alone.
-  ['bench/protokoll.messung.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
+  ['bench/siegelLauf.ts -> src/relay/base64Kern.ts', 'measures an inner piece'],
+  ['web/siegelPruefstand.ts -> src/relay/base64Kern.ts', 'checks the engine codec against the inner piece'],
+  ['web/siegelPruefstand.ts -> src/relay/protokollVektoren.json', 'the pinned vectors, checked in the browser build'],
   // Forges raw channel frames below the client, so it speaks the socket's own frame helpers.
   ['test/relay/rohKanal.ts -> src/relay/clientSocket.ts', 'forges frames below the client'],
   // Browser journeys and benchmarks run in Node, where the design face's components cannot load:

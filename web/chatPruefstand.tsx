@@ -1,9 +1,10 @@
 // Test bench page: the list chat of a flat theme over a stand-in app state,
-// and the time from a streamed part's state change to the frame that shows
-// it, for the benchmark.
+// and the main thread's work for each streamed part (state change, commit,
+// layout) with the gaps between painted frames meanwhile, for the benchmark.
 import './alleTexte';
 import { AppRegistry, View } from 'react-native';
 import { useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fehlerText, uebersetze, type ChatEintrag, type ChatZustand, type KobixEintrag } from '../src/app';
 import { AppSichtKontext, ThemaProvider, type AppSicht } from '../src/design';
@@ -71,14 +72,18 @@ function strom(k: number): KobixEintrag {
 
 // A new record on every call, so even an unchanged chat commits once.
 let setze: ((s: { chat: ChatZustand | null }) => void) | null = null;
-let festgeschrieben: (() => void) | null = null;
+// Busy milliseconds added to every commit: the calibration's stand-in for a slow list.
+let einspritzenMs = 0;
 
 function Buehne() {
   const [{ chat }, setStand] = useState<{ chat: ChatZustand | null }>({ chat: null });
   setze = setStand;
   useLayoutEffect(() => {
-    festgeschrieben?.();
-    festgeschrieben = null;
+    if (einspritzenMs <= 0) return;
+    const bis = performance.now() + einspritzenMs;
+    while (performance.now() < bis) {
+      // busy on purpose
+    }
   });
   if (!chat) return null;
   const a = app(chat);
@@ -101,43 +106,57 @@ function Buehne() {
 }
 
 const rahmen = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
-// After the frame's callbacks the browser paints; a message task runs after that paint.
-const nachMalen = () =>
-  new Promise<void>((ok) => {
-    const k = new MessageChannel();
-    k.port1.onmessage = () => ok();
-    requestAnimationFrame(() => k.port2.postMessage(0));
-  });
 const warte = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
-async function zeige(chat: ChatZustand | null): Promise<void> {
-  const fertig = new Promise<void>((ok) => (festgeschrieben = ok));
-  setze!({ chat });
-  await fertig;
+/**
+ * The main thread's work for one state change: React renders and commits at
+ * once (flushSync, effects included), then the page lays out (a forced
+ * layout read), all inside this call.
+ */
+function zeigeSofort(chat: ChatZustand | null): number {
+  const t0 = performance.now();
+  flushSync(() => setze!({ chat }));
+  void document.body.getBoundingClientRect().height;
+  return performance.now() - t0;
 }
 
 /**
- * Mounts a chat of `n` entries whose last answer streams, then times `teile`
- * streamed parts at `taktMs` apart: to the painted frame, and to React's commit alone.
+ * Mounts a chat of `n` entries whose last answer streams, then streams
+ * `teile` parts at `taktMs` apart, each with `extraMs` busy milliseconds added
+ * to its commit: the work of each part, and the gaps between painted frames
+ * while the parts come in.
  */
-async function laufe(n: number, teile: number, taktMs: number): Promise<{ bild: number[]; commit: number[] }> {
-  await zeige(null);
+async function laufe(n: number, teile: number, taktMs: number, extraMs = 0): Promise<{ arbeit: number[]; abstaende: number[] }> {
+  einspritzenMs = 0;
+  zeigeSofort(null);
   const alt = verlauf(n);
-  await zeige({ eintraege: [...alt, strom(0)], arbeitet: null });
+  zeigeSofort({ eintraege: [...alt, strom(0)], arbeitet: null });
   // Let the list lay out, jump to its end and render its window.
   await warte(1500);
-  const bild: number[] = [];
-  const commit: number[] = [];
-  for (let k = 1; k <= teile; k++) {
-    const t0 = performance.now();
-    await zeige({ eintraege: [...alt, strom(k)], arbeitet: null });
-    commit.push(performance.now() - t0);
-    await nachMalen();
-    bild.push(performance.now() - t0);
-    await warte(taktMs);
-  }
   await rahmen();
-  return { bild, commit };
+  const abstaende: number[] = [];
+  let letztes = performance.now();
+  let laeuft = true;
+  const bild = (t: number) => {
+    abstaende.push(t - letztes);
+    letztes = t;
+    if (laeuft) requestAnimationFrame(bild);
+  };
+  requestAnimationFrame((t) => {
+    letztes = t;
+    requestAnimationFrame(bild);
+  });
+  const arbeit: number[] = [];
+  einspritzenMs = extraMs;
+  for (let k = 1; k <= teile; k++) {
+    await warte(taktMs);
+    arbeit.push(zeigeSofort({ eintraege: [...alt, strom(k)], arbeitet: null }));
+  }
+  einspritzenMs = 0;
+  await warte(taktMs);
+  laeuft = false;
+  await rahmen();
+  return { arbeit, abstaende };
 }
 
 (window as unknown as { chatPruefstand: unknown }).chatPruefstand = { laufe };

@@ -673,6 +673,25 @@ describe('the call kit loading apart from the start', () => {
     expect(a.app().anrufDa).toBe(true);
   });
 
+  it('without a pairing the kit is not loaded on the start screens; a screen that can offer a call or a new pairing loads it', async () => {
+    for (const weg of ['Heute', 'koppeln'] as const) {
+      const k = kitZumLaden();
+      const v = falscheVerbindung();
+      const a = baue({ verbindung: v, module: k.module });
+      k.nimmUhr(a.uhr);
+      await a.laufe();
+      expect(a.app().bereit).toBe(true);
+      expect(a.app().oben.name).toBe('Start');
+      await a.tu(() => a.app().navigiere('Hinweis'));
+      await a.laufe(60_000);
+      expect(k.versuche).toHaveLength(0);
+      if (weg === 'Heute') await a.tu(() => a.app().zeige('Heute'));
+      else await a.tu(() => void a.app().koppeln('quillmere://koppeln?d=x'));
+      await a.laufe();
+      expect(k.versuche).toHaveLength(1);
+    }
+  });
+
   it('a tap and a call notification that come while the kit still loads reach it once it is in, not as a missed call', async () => {
     const k = kitZumLaden();
     const a = await gestartet(k);

@@ -277,6 +277,8 @@ export {
   MODUL_SLOTS,
   KLINGELN,
   VORWAERM_ROUTEN,
+  ANRUF_ROUTEN,
+  kitGewollt,
   slotLesen,
   anrufModulAus,
   modulBildschirmFuer,

@@ -343,6 +343,18 @@ export function erstelleEinrichtung(module: ModulRegister, warne: (text: string)
 
 export const VORWAERM_ROUTEN: readonly string[] = Object.freeze(['Heute', 'Chat']);
 
+/** The screens whose talk footer can offer a call. */
+export const ANRUF_ROUTEN: readonly string[] = Object.freeze(['Heute', 'Chat', 'Auftraege']);
+
+/**
+ * Whether the call kit's code is wanted: once a pairing exists (a call can
+ * come in), or on a screen that can offer a call (the demo's too). Before
+ * either, on the start screens, its code stays out of the start.
+ */
+export function kitGewollt(e: { status: string; oben: string }): boolean {
+  return e.status !== 'aus' || ANRUF_ROUTEN.includes(e.oben);
+}
+
 export function sollVorwaermen(e: { bereit: boolean; vorfuehrung: boolean; oben: string }): boolean {
   return e.bereit && !e.vorfuehrung && VORWAERM_ROUTEN.includes(e.oben);
 }

@@ -16,6 +16,7 @@ import {
   erstelleVerbindungsFassade,
   hoereMitteilungen,
   KEINE_MODULE,
+  kitGewollt,
   modulLaderVon,
   moduleGeladen,
   sollVorwaermen,
@@ -83,6 +84,8 @@ export interface ModulTeil extends AnrufOperationen {
   einrichtenWennBereit(bereit: boolean): boolean;
   antippen(d: PushDaten | null | undefined): void;
   anrufErlaubt(): boolean;
+  /** Whether the modules' code is wanted now; read while the provider draws, which it does on every change of both. */
+  gewollt(): boolean;
 }
 
 export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
@@ -120,20 +123,23 @@ export function erstelleModulTeil(q: ModulTeilQuelle): ModulTeil {
       jetzt: q.jetzt,
     }),
     anrufErlaubt,
+    gewollt: () => kitGewollt({ status: q.aktuell()?.status() ?? 'aus', oben: q.stapel().at(-1)?.name ?? '' }),
   };
 }
 
 /**
  * Whether the registry's modules are in; for a registry that loads them, it
- * starts the load and draws again when they are in, so everything that reads
- * the slots catches up.
+ * starts the load once they are wanted (a pairing, a screen that can offer a
+ * call) and draws again when they are in, so everything that reads the slots
+ * catches up.
  */
 export function useModuleGeladen(teil: ModulTeil): boolean {
   const [, neu] = useReducer((n: number) => n + 1, 0);
   const da = moduleGeladen(teil.module);
+  const gewollt = teil.gewollt();
   useEffect(() => {
     const lader = modulLaderVon(teil.module);
-    if (da || lader === null) return;
+    if (da || lader === null || !gewollt) return;
     let lebt = true;
     lader.vorladen().then(
       () => {
@@ -144,7 +150,7 @@ export function useModuleGeladen(teil: ModulTeil): boolean {
     return () => {
       lebt = false;
     };
-  }, [teil, da]);
+  }, [teil, da, gewollt]);
   return da;
 }
 

@@ -44,11 +44,47 @@ function mitBuffer(B: NodeBufferKlasse): PlattformBase64 {
   };
 }
 
+/** The byte-array base64 of newer engines (browsers), as far as it is used here. */
+export interface Uint8ArrayBase64 {
+  toBase64(this: Uint8Array, o: { alphabet: 'base64' | 'base64url'; omitPadding: boolean }): string;
+  setFromBase64(
+    this: Uint8Array,
+    text: string,
+    o: { alphabet: 'base64url'; lastChunkHandling: 'loose' },
+  ): { read: number; written: number };
+}
+
+const NUR_URLSICHER = /^[A-Za-z0-9_-]*$/;
+
+/** Over the engine's Uint8Array base64; exported for the tests, which hand in a stand-in. */
+export function mitUint8Array(p: Uint8ArrayBase64): PlattformBase64 {
+  return {
+    kodiereUrl: (bytes) => p.toBase64.call(bytes, { alphabet: 'base64url', omitPadding: true }),
+    kodiere: (bytes) => p.toBase64.call(bytes, { alphabet: 'base64', omitPadding: false }),
+    dekodiereUrl(text) {
+      // The engine skips white space, and this alphabet alone is read here: anything
+      // else (the standard alphabet, a foreign character) stays with our decoder.
+      if (!NUR_URLSICHER.test(text)) return null;
+      const aus = new Uint8Array(Math.floor((3 * text.length) / 4));
+      // "loose" reads a last chunk without padding and ignores its spare bits, as we do.
+      let r: { read: number; written: number };
+      try {
+        r = p.setFromBase64.call(aus, text, { alphabet: 'base64url', lastChunkHandling: 'loose' });
+      } catch {
+        return null;
+      }
+      return r.read === text.length && r.written === aus.length ? aus : null;
+    },
+  };
+}
+
 function finde(): PlattformBase64 | null {
   const g = globalThis as { Buffer?: NodeBufferKlasse };
   if (typeof g.Buffer?.from === 'function') return mitBuffer(g.Buffer);
-  // Browsers: Uint8Array.prototype.fromBase64 differs in details we cannot pin here, so there
-  // the relay codecs keep their own decoder.
+  const proto = Uint8Array.prototype as unknown as Partial<Uint8ArrayBase64>;
+  if (typeof proto.toBase64 === 'function' && typeof proto.setFromBase64 === 'function') {
+    return mitUint8Array(proto as Uint8ArrayBase64);
+  }
   return null;
 }
 

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { PixelRatio } from 'react-native';
 import { falschesGl, type FalschesGl } from '../../test/fakes/gl';
-import { GlFlaeche } from './gl';
+import { GlFlaeche, leereRuhende, RUHENDE_MAX } from './gl';
 
+// The render cleanup runs after this file's hooks: empty the waiting room before each case instead.
+beforeEach(() => leereRuhende());
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -93,5 +95,33 @@ describe('GlFlaeche on the web', () => {
     expect(kontexte).toHaveLength(1);
     expect(kontexte[0]!.drawingBufferWidth).toBe(60);
     expect(beiGroesse).toHaveBeenCalledTimes(1);
+  });
+
+  it('a surface that goes away leaves its canvas and context to the next one, and at most a few wait', () => {
+    const { kontexte, aufrufe } = mitKontext();
+    const beiKontext = vi.fn();
+    const erste = render(<Flaeche beiKontext={beiKontext} />);
+    erste.unmount();
+    expect(kontexte[0]!.freigegeben).toBe(false);
+    const zweite = render(<Flaeche beiKontext={beiKontext} />);
+    expect(aufrufe).toHaveLength(1);
+    expect(beiKontext.mock.calls[1]![0].gl).toBe(kontexte[0]);
+    expect(zweite.getByTestId('f-leinwand')).toBeTruthy();
+    zweite.unmount();
+    // more surfaces at once than may wait: the rest release theirs on going away
+    const viele = Array.from({ length: RUHENDE_MAX + 2 }, () => render(<Flaeche beiKontext={beiKontext} />));
+    for (const v of viele) v.unmount();
+    expect(kontexte).toHaveLength(RUHENDE_MAX + 2);
+    expect(kontexte.filter((k) => !k.freigegeben)).toHaveLength(RUHENDE_MAX);
+  });
+
+  it('a lost context never waits: the next surface makes a new one', () => {
+    const { kontexte, aufrufe } = mitKontext();
+    const erste = render(<Flaeche />);
+    erste.getByTestId('f-leinwand').dispatchEvent(new Event('webglcontextlost'));
+    erste.unmount();
+    render(<Flaeche />);
+    expect(aufrufe).toHaveLength(2);
+    expect(kontexte[0]!.freigegeben).toBe(true);
   });
 });

@@ -69,10 +69,48 @@ export interface GlFlaecheProps {
 
 const OHNE = () => {};
 
+interface Ruhend {
+  canvas: HTMLCanvasElement;
+  gl: WebGLRenderingContext;
+}
+
 /**
- * Each mounted surface makes a canvas of its own and releases its context when
- * it goes away, so replaced surfaces never hold on to one of the few contexts
- * a page may have.
+ * Surfaces that went away leave their canvas and context here for the next
+ * one, which then needs no new context, nor (with the drawer's program kept
+ * on the context) a new shader build: a screen that comes back, a tab visit,
+ * draws at once. At most this many wait, so the page never holds more spare
+ * contexts than that of the few it may have.
+ */
+export const RUHENDE_MAX = 2;
+const ruhende: Ruhend[] = [];
+
+function nimmRuhende(dokument: Document): Ruhend | null {
+  while (ruhende.length > 0) {
+    const r = ruhende.pop()!;
+    if (r.canvas.ownerDocument === dokument && !r.gl.isContextLost()) return r;
+    gebeFrei(r.gl);
+  }
+  return null;
+}
+
+function gebeFrei(gl: WebGLRenderingContext): void {
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+}
+
+/** Releases every waiting context (tests start each case without any). */
+export function leereRuhende(): void {
+  while (ruhende.length > 0) gebeFrei(ruhende.pop()!.gl);
+}
+
+function legeAb(r: Ruhend): void {
+  if (ruhende.length < RUHENDE_MAX) ruhende.push(r);
+  else gebeFrei(r.gl);
+}
+
+/**
+ * Each mounted surface has a canvas of its own, a waiting one or a new one;
+ * going away it leaves its context waiting, or releases it when enough wait
+ * already or it was lost.
  */
 export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, testID }: GlFlaecheProps) {
   const huelle = useRef<HTMLDivElement | null>(null);
@@ -88,21 +126,29 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, te
     const ort = huelle.current;
     if (!ort) return;
     const { pixelB, pixelH, testID } = erstes.current;
-    const canvas = ort.ownerDocument.createElement('canvas');
+    const wartend = nimmRuhende(ort.ownerDocument);
+    const canvas = wartend?.canvas ?? ort.ownerDocument.createElement('canvas');
     canvas.style.cssText = 'display:block;width:100%;height:100%';
-    canvas.width = pixelB;
-    canvas.height = pixelH;
+    if (canvas.width !== pixelB) canvas.width = pixelB;
+    if (canvas.height !== pixelH) canvas.height = pixelH;
     if (testID) canvas.setAttribute('data-testid', `${testID}-leinwand`);
+    else canvas.removeAttribute('data-testid');
     ort.appendChild(canvas);
     leinwand.current = canvas;
 
-    let gl: WebGLRenderingContext | null = null;
-    try {
-      gl = canvas.getContext('webgl', { alpha: true, antialias: false, depth: false, stencil: false });
-    } catch {
-      gl = null;
+    let gl: WebGLRenderingContext | null = wartend?.gl ?? null;
+    if (!gl) {
+      try {
+        gl = canvas.getContext('webgl', { alpha: true, antialias: false, depth: false, stencil: false });
+      } catch {
+        gl = null;
+      }
     }
-    const verloren = () => rueckruf.current.beiFehler();
+    let verlorenGemeldet = false;
+    const verloren = () => {
+      verlorenGemeldet = true;
+      rueckruf.current.beiFehler();
+    };
     if (!gl || gl.isContextLost()) {
       rueckruf.current.beiFehler();
     } else {
@@ -112,9 +158,11 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, te
     return () => {
       // Our own release must not count as a loss.
       canvas.removeEventListener('webglcontextlost', verloren);
-      gl?.getExtension('WEBGL_lose_context')?.loseContext();
       canvas.remove();
       leinwand.current = null;
+      if (!gl) return;
+      if (verlorenGemeldet || gl.isContextLost()) gebeFrei(gl);
+      else legeAb({ canvas, gl });
     };
     // A new buffer size follows below.
   }, [rueckruf]);

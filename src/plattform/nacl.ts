@@ -18,6 +18,22 @@ export interface Nacl {
   hash(daten: Uint8Array): Uint8Array;
   randomBytes(n: number): Uint8Array;
   setPRNG(fn: (ziel: Uint8Array, n: number) => void): void;
+  /**
+   * tweetnacl's calls on padded buffers, where a library has them: the box
+   * comes out where the message went in, with no copy into fresh buffers. The
+   * sealing code falls back to `secretbox` without them.
+   */
+  lowlevel?: NaclRoh;
+}
+
+/**
+ * The padded secretbox: `m` starts with ZEROBYTES (32) zero bytes, `c` comes
+ * out with BOXZEROBYTES (16) zeros before the tag, both `d` bytes long; they
+ * may be the same array. Each gives 0 on success, -1 on failure.
+ */
+export interface NaclRoh {
+  crypto_secretbox(c: Uint8Array, m: Uint8Array, d: number, n: Uint8Array, k: Uint8Array): number;
+  crypto_secretbox_open(m: Uint8Array, c: Uint8Array, d: number, n: Uint8Array, k: Uint8Array): number;
 }
 
 const MAX_STUECK = 65536; // getRandomValues refuses more per call

@@ -33,6 +33,7 @@ describe('construction', () => {
     ['without nacl', { rolle: 'handy' }, 'NaCl'],
     ['with a nacl lacking the secret box', { rolle: 'handy', nacl: { hash: () => null } }, 'NaCl'],
     ['with an unknown role', { rolle: 'server', nacl }, 'rolle muss rechner oder handy sein'],
+    ['as the computer without its part', { rolle: 'rechner', nacl }, 'rolle rechner braucht rechnerRolle'],
   ])('fails %s with "ungueltig"', (_n, o, text) => {
     let f: unknown;
     try {

@@ -1,7 +1,8 @@
 // The relay client: one pairing's link over the hosted relay. It puts together
 // the HTTP session (clientSitzung.ts), the channel socket (kanalSocket.ts) and
 // the role's own part (handyRolle.ts: pairing from a link, push ticket;
-// rechnerRolle.ts: the computer's pairing and ringing), and holds what both
+// rechnerRolle.ts: the computer's pairing and ringing, handed in by whoever
+// builds a computer's client, so the phone's build never carries it), and holds what both
 // sides share: sealed messages in parts with receipts, repeats and pings.
 // Everything with an effect comes in as a collaborator: fetch, the WebSocket
 // constructor, the clock, timers and randomness.
@@ -40,7 +41,7 @@ import { muster, neueId } from './protokoll';
 import { vonB64u } from './protokollCodecs';
 import { entpacke, oeffne, pruefeUmschlag, zeitPasst, type Umschlag } from './rahmen';
 import { HandyRolle } from './handyRolle';
-import { RechnerRolle, type KoppelStart } from './rechnerRolle';
+import type { KoppelStart, RechnerRolle, RechnerWirt } from './rechnerRolle';
 import { istRecord } from './roh';
 import { Zusammensetzer } from './zusammensetzer';
 
@@ -60,6 +61,8 @@ export interface RelayClientOptionen {
   /** Plain randomness for the reconnect jitter, 0 ≤ x < 1. */
   zufall?: () => number;
   optionen?: Partial<ClientVorgaben>;
+  /** The computer's part, required for the role "rechner": `erstelleRechnerRolle` of the relay face. */
+  rechnerRolle?: (wirt: RechnerWirt) => RechnerRolle;
 }
 
 const ZULETZT_SPEICHERN_MS = 5000;
@@ -105,6 +108,9 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     }
     if (o.rolle !== 'rechner' && o.rolle !== 'handy') {
       throw new RelayFehler('ungueltig', 'rolle muss rechner oder handy sein');
+    }
+    if (o.rolle === 'rechner' && typeof o.rechnerRolle !== 'function') {
+      throw new RelayFehler('ungueltig', 'rolle rechner braucht rechnerRolle');
     }
     this.nacl = o.nacl;
     this.rolle = o.rolle;
@@ -175,8 +181,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
       quittungen: this.#quittungen,
     });
     this.#rechner =
-      this.rolle === 'rechner'
-        ? new RechnerRolle({
+      this.rolle === 'rechner' && o.rechnerRolle
+        ? o.rechnerRolle({
             nacl: this.nacl,
             jetzt: this.jetzt,
             zeitgeber: this.#zeitgeber,

@@ -71,6 +71,7 @@ export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from 
 export { Zusammensetzer } from './zusammensetzer';
 export { Ereignisse } from './ereignisse';
 export { RelayClient } from './client';
+export { erstelleRechnerRolle } from './rechnerRolle';
 export type { RelayClientOptionen } from './client';
 export { CLIENT_VORGABEN, BEKANNTE_CODES } from './clientTypen';
 export type {

@@ -169,6 +169,43 @@ describe('sealing', () => {
   });
 });
 
+describe('sealing in place', () => {
+  // Counting nonces, so every part of every run differs and both runs still agree.
+  function mitNonces(n: Nacl, lowlevel: boolean): Nacl {
+    let zaehler = 0;
+    const { lowlevel: _roh, ...ohne } = n;
+    return { ...(lowlevel ? n : ohne), randomBytes: (k: number) => new Uint8Array(k).fill(++zaehler & 0xff) };
+  }
+  const ohneRoh = mitNonces(nacl, false);
+
+  it.each([0, 1, 200, TEIL_MAX - 60, TEIL_MAX, TEIL_MAX + 1, 10 * TEIL_MAX + 3])(
+    'a frame of %i bytes seals to the same envelopes with and without the low-level call, and each side opens the other\'s',
+    (laenge) => {
+      const daten = muster(laenge);
+      const roh = siegel(daten, { h: H }, mitNonces(nacl, true));
+      const hoch = siegel(daten, { h: H }, mitNonces(nacl, false));
+      expect(roh).toEqual(hoch);
+      const offen = (n: Nacl, u: Umschlag) => oeffne(n, { schluessel: SCHLUESSEL, kanal: KANAL, richtung: 'rh', umschlag: u });
+      expect(gleich(verbinde(...roh.map((u) => offen(ohneRoh, u))), daten)).toBe(true);
+      expect(gleich(verbinde(...hoch.map((u) => offen(nacl, u))), daten)).toBe(true);
+    },
+  );
+
+  it('refuses a tampered box and a wrong key on the low-level path as on the high-level one', () => {
+    const [u] = siegel(muster(100));
+    const kaputt = { ...u!, x: u!.x.slice(0, 50) + (u!.x[50] === 'A' ? 'B' : 'A') + u!.x.slice(51) };
+    for (const n of [nacl, ohneRoh]) {
+      const auf = (umschlag: Umschlag, schluessel = SCHLUESSEL) => oeffne(n, { schluessel, kanal: KANAL, richtung: 'rh', umschlag });
+      erwarteRelayFehler(() => auf(kaputt), 'entschluesselung_fehlgeschlagen', 'Teil ließ sich nicht öffnen');
+      erwarteRelayFehler(() => auf(u!, ANDERER), 'entschluesselung_fehlgeschlagen', 'Teil ließ sich nicht öffnen');
+    }
+  });
+
+  it('refuses a key of the wrong length as the library does', () => {
+    expect(() => siegel(muster(10), { schluessel: new Uint8Array(31) })).toThrow('bad key size');
+  });
+});
+
 describe('envelope shape', () => {
   const gut = { v: 1, i: ID, n: 0, g: 1, x: 'A'.repeat(60) };
   it.each([

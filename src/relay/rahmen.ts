@@ -75,29 +75,59 @@ function kopfBytes(kanal: string, richtung: string, i: string, n: number, g: num
   return utf8(JSON.stringify({ k: kanal, r: richtung, i, n, g }));
 }
 
+// tweetnacl's padding: the message goes in after 32 zero bytes, the box comes
+// out after 16; the nonce (24) is written over the 16 zeros and the 8 bytes before them.
+const NULLEN = 32;
+const BOX_NULLEN = 16;
+const VOR = NONCE - BOX_NULLEN;
+const SCHLUESSEL = 32;
+
+/**
+ * Seals one part in place: `puffer` holds VOR spare bytes, 32 zero bytes and
+ * the content, and comes back as nonce, tag and ciphertext, the envelope's
+ * bytes. Without the low-level call, the high-level one seals a copy.
+ */
+function siegle(nacl: Nacl, puffer: Uint8Array, schluessel: Uint8Array): Uint8Array {
+  const nonce = nacl.randomBytes(NONCE);
+  const roh = nacl.lowlevel;
+  // A key of another length takes the high-level call, which refuses it as before.
+  if (roh && schluessel.length === SCHLUESSEL) {
+    const c = puffer.subarray(VOR);
+    c.fill(0, 0, NULLEN);
+    roh.crypto_secretbox(c, c, c.length, nonce, schluessel);
+    puffer.set(nonce);
+    return puffer;
+  }
+  const box = nacl.secretbox(puffer.subarray(VOR + NULLEN), nonce, schluessel);
+  // One text from one buffer: two joined texts stay a rope that the first reader
+  // (JSON of the frame, the decoder) must copy flat again, which costs more than this copy.
+  const aus = new Uint8Array(NONCE + box.length);
+  aus.set(nonce);
+  aus.set(box, NONCE);
+  return aus;
+}
+
 /** Cuts the frame into parts of at most TEIL_MAX bytes and seals each one. */
 export function versiegele(nacl: Nacl, e: VersiegelEingabe): Umschlag[] {
   const { daten } = e;
   if (daten.length > NACHRICHT_MAX) throw zuGross();
   const g = Math.max(1, Math.ceil(daten.length / TEIL_MAX));
   const umschlaege: Umschlag[] = [];
+  const start = VOR + NULLEN;
+  // One buffer for every part, each encoded to text before the next is sealed
+  // into it; sized for the longest header (the last part's number has the most digits).
+  const laengsterKopf = kopfBytes(e.kanal, e.richtung, e.id, g - 1, g).length;
+  const puffer = new Uint8Array(start + 2 + laengsterKopf + Math.min(TEIL_MAX, daten.length));
   for (let n = 0; n < g; n++) {
     const teil = daten.subarray(n * TEIL_MAX, Math.min((n + 1) * TEIL_MAX, daten.length));
     const kopf = kopfBytes(e.kanal, e.richtung, e.id, n, g);
     if (kopf.length > 0xffff) throw new RelayFehler('ungueltig', 'Kopf zu lang');
-    const inhalt = new Uint8Array(2 + kopf.length + teil.length);
-    inhalt[0] = kopf.length >> 8;
-    inhalt[1] = kopf.length & 0xff;
-    inhalt.set(kopf, 2);
-    inhalt.set(teil, 2 + kopf.length);
-    const nonce = nacl.randomBytes(NONCE);
-    const box = nacl.secretbox(inhalt, nonce, e.schluessel);
-    // One text from one buffer: two joined texts stay a rope that the first reader
-    // (JSON of the frame, the decoder) must copy flat again, which costs more than this copy.
-    const roh = new Uint8Array(NONCE + box.length);
-    roh.set(nonce);
-    roh.set(box, NONCE);
-    const x = b64u(roh);
+    const p = puffer.subarray(0, start + 2 + kopf.length + teil.length);
+    p[start] = kopf.length >> 8;
+    p[start + 1] = kopf.length & 0xff;
+    p.set(kopf, start + 2);
+    p.set(teil, start + 2 + kopf.length);
+    const x = b64u(siegle(nacl, p, e.schluessel));
     const u: Umschlag = { v: VERSION, i: e.id, n, g, x };
     if (n === 0 && e.h != null) u.h = e.h;
     umschlaege.push(u);
@@ -145,13 +175,29 @@ function liesKopf(bytes: Uint8Array): unknown {
   }
 }
 
+/**
+ * Opens nonce, tag and ciphertext; null when the box does not open. With the
+ * low-level call in place: the decoded bytes are fresh memory of this call, so
+ * the nonce is copied out and the 16 zeros go where its end was.
+ */
+function oeffneTeil(nacl: Nacl, roh: Uint8Array, schluessel: Uint8Array): Uint8Array | null {
+  const ll = nacl.lowlevel;
+  if (!ll || schluessel.length !== SCHLUESSEL) return nacl.secretbox.open(roh.subarray(NONCE), roh.subarray(0, NONCE), schluessel);
+  if (roh.length < NONCE + BOX_NULLEN) return null;
+  const nonce = roh.slice(0, NONCE);
+  const c = roh.subarray(VOR);
+  c.fill(0, 0, BOX_NULLEN);
+  if (ll.crypto_secretbox_open(c, c, c.length, nonce, schluessel) !== 0) return null;
+  return c.subarray(NULLEN);
+}
+
 /** Opens one envelope and checks that it belongs to this channel, direction and place. */
 export function oeffne(nacl: Nacl, e: OeffneEingabe): Uint8Array {
   const u = e.umschlag;
   if (!pruefeUmschlag(u)) throw new RelayFehler('ungueltig', 'Umschlag hat falsche Form');
   const roh = vonB64u(u.x);
   if (roh.length <= NONCE) throw nichtOffen();
-  const inhalt = nacl.secretbox.open(roh.subarray(NONCE), roh.subarray(0, NONCE), e.schluessel);
+  const inhalt = oeffneTeil(nacl, roh, e.schluessel);
   if (!inhalt || inhalt.length < 2) throw nichtOffen();
   const H = (inhalt[0]! << 8) | inhalt[1]!;
   const ende = Math.min(2 + H, inhalt.length);

@@ -1,8 +1,9 @@
 // The computer's side of a pairing, which the app never runs: it opens a
 // pairing channel and shows its link (`koppelnStarten`), accepts the phone's
 // first "kopplung.hallo" on keys derived from the key it carries, and asks the
-// relay to ring the phone (`klingeln`). The relay client holds one of these
-// for the role "rechner" and hands it what it needs through `RechnerWirt`.
+// relay to ring the phone (`klingeln`). A client in the role "rechner" is
+// handed `erstelleRechnerRolle` and makes one of these with what it needs
+// (`RechnerWirt`); the phone's client never imports this file.
 import type { Nacl } from '../plattform/nacl';
 import { codeVon } from './clientFehler';
 import { geraetAus, koppelEnde, koppelFristMs, NAME_MAX, rechnerKopplung, type GeraetDaten } from './clientKopplung';
@@ -218,4 +219,9 @@ export class RechnerRolle {
       throw e;
     }
   }
+}
+
+/** The computer's part for `RelayClientOptionen.rechnerRolle`. */
+export function erstelleRechnerRolle(wirt: RechnerWirt): RechnerRolle {
+  return new RechnerRolle(wirt);
 }

@@ -22,7 +22,7 @@ import { geraeteLocales } from '../plattform/geraet';
 import { zufallEinrichten } from '../plattform/zufall';
 import * as Relay from '../relay';
 import type { AppUmgebung } from '../app';
-import { erstelleKomponenten, modulLaderVon, type ModulRegister } from '../app';
+import { erstelleKomponenten, type ModulRegister } from '../app';
 import { oben, START_STAPEL } from '../app';
 import { sprachKennungen } from '../app';
 import { ladeTexte, waehleSprache } from '../app';
@@ -31,7 +31,6 @@ import { AppAnbieter } from './AppAnbieter';
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
 import { MitSchriften, SCHRIFTEN } from './MitSchriften';
-import { MODULE } from './module';
 import { ROUTEN } from './routen';
 import { SpiegelAnbieter } from './SpiegelAnbieter';
 import { PLATTFORM_UMGEBUNG, useWurzelUmgebung } from './umgebung';
@@ -68,15 +67,13 @@ export interface AppOptionen {
 /**
  * Starts loading what the first screen needs, all at once: the platform's
  * fonts (unless the root's services are handed in), the texts of the device's
- * language and the code of the route the stack starts on; beside them, not
- * waited for, the plug-in modules' code (the call kit). The web entry calls
+ * language and the code of the route the stack starts on. The web entry calls
  * it before the first render; the font gate and the app state ask for the same
- * again and find them on their way.
+ * again and find them on their way. The plug-in modules' code (the call kit)
+ * is not among them: the app state loads it once a pairing exists or a screen
+ * can offer a call.
  */
 export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebung): void {
-  modulLaderVon(umgebung?.module ?? MODULE)
-    ?.vorladen()
-    .catch(() => undefined);
   if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN).catch(() => undefined);
   const locales = umgebung?.locales ?? geraeteLocales;
   ladeTexte(waehleSprache(sprachKennungen(locales()))).catch(() => undefined);

@@ -7,6 +7,7 @@ import {
   b64u,
   neueKopplung,
   RelayClient,
+  erstelleRechnerRolle,
   schluesselAbleiten,
   type ClientVorgaben,
   type ClientZustand,
@@ -115,6 +116,7 @@ export function erstelleTestClient(
     zeitgeber: u.zeitgeber,
     zufall: u.zufall,
     optionen: { protokoll: (t) => void log.push(t), ...u.optionen },
+    ...(rolle === 'rechner' ? { rechnerRolle: erstelleRechnerRolle } : null),
   });
   return { client, gespeichert: { staende, letzter: () => staende.at(-1) }, log };
 }

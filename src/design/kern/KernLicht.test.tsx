@@ -13,6 +13,7 @@ import { AccessibilityInfo, AppState, PixelRatio, Text, type AppStateStatus } fr
 import { falschesGl, type FalschesGl } from '../../../test/fakes/gl';
 import { ThemaProvider, useThema } from '../thema/ThemaProvider';
 import KernLicht from './KernLicht';
+import { leereRuhende } from '../../plattform/gl';
 
 process.env.NODE_ENV = umgebung;
 
@@ -34,6 +35,8 @@ function neueBewegung() {
 }
 
 beforeEach(() => {
+  // Each case starts without surfaces left waiting by the one before.
+  leereRuhende();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   kontexte = [];
   uebersetzen = true;
@@ -130,15 +133,19 @@ describe('surface', () => {
     expect(kontexte).toHaveLength(1);
   });
 
-  it('going away stops the loop, removes the app-state listener and releases the context', () => {
+  it('going away stops the loop and removes the app-state listener; the context waits for the next core', () => {
     const { unmount } = render(<Licht zustand="hoert" />);
     weiter(99);
     expect(bilder()).toBe(4);
     unmount();
-    expect(kontexte[0]!.freigegeben).toBe(true);
+    expect(kontexte[0]!.freigegeben).toBe(false);
     expect(entfernt).toBe(1);
     weiter(1000);
     expect(bilder()).toBe(4);
+    // a core that comes back draws on the waiting context at once, with no new one
+    render(<Licht zustand="hoert" />);
+    expect(kontexte).toHaveLength(1);
+    expect(bilder()).toBe(5);
   });
 
   it('a change of state alters what the running loop draws and its pace, without a new surface', () => {
@@ -154,21 +161,23 @@ describe('surface', () => {
     expect(kontexte).toHaveLength(1);
   });
 
-  it('small size changes scale the surface; a large one replaces it and releases the old context', () => {
+  it('small size changes scale the surface; a large one replaces it, on the context the old one left', () => {
     const { rerender } = render(<Licht breite={94} />);
     rerender(<Licht breite={105} />);
     expect(kontexte).toHaveLength(1);
     expect(screen.getByTestId('kern-flaeche').style.width).toBe(`${94 * 1.315}px`);
+    const leinwand = screen.getByTestId('kern-gl-leinwand') as HTMLCanvasElement;
+    const breiter = leinwand.width;
     rerender(<Licht breite={140} />);
-    expect(kontexte).toHaveLength(2);
-    expect(kontexte[0]!.freigegeben).toBe(true);
-    expect(screen.getAllByTestId('kern-gl-leinwand')).toHaveLength(1);
-    // releasing the old context is no loss of the new one
+    expect(kontexte).toHaveLength(1);
+    expect(screen.getAllByTestId('kern-gl-leinwand')).toEqual([leinwand]);
+    expect(leinwand.width).toBeGreaterThan(breiter);
+    // handing the context on is no loss of it
     expect(screen.queryByTestId('ersatz')).toBeNull();
-    const alt = bilder(0);
+    // one loop draws: the old one stopped
+    const nachTausch = bilder(0);
     weiter(830);
-    expect(bilder(0)).toBe(alt);
-    expect(bilder(1)).toBe(11);
+    expect(bilder(0) - nachTausch).toBe(10);
   });
 
   it('draws nothing in the background and resumes in the foreground', () => {
@@ -188,12 +197,11 @@ describe('surface', () => {
     weiter(99);
     expect(bilder(0)).toBe(4);
     await melde(true);
-    expect(kontexte).toHaveLength(2);
-    expect(kontexte[0]!.freigegeben).toBe(true);
-    expect(bilder(1)).toBe(1);
+    // the still surface takes the context the running one left, and draws one frame on it
+    expect(kontexte).toHaveLength(1);
+    expect(bilder(0)).toBe(5);
     weiter(5000);
-    expect(bilder(0)).toBe(4);
-    expect(bilder(1)).toBe(1);
+    expect(bilder(0)).toBe(5);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -201,7 +209,7 @@ describe('surface', () => {
     vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
     const { rerender } = render(<Licht zustand="spricht" />);
     await melde(true);
-    expect(bilder(1)).toBe(1);
+    const still = bilder(0);
     const leinwand = screen.getByTestId('kern-gl-leinwand') as HTMLCanvasElement;
     expect(leinwand.width).toBe(84);
     // a new pixel ratio (a zoomed page) reaches the surface with the next render
@@ -209,13 +217,13 @@ describe('surface', () => {
     rerender(<Licht zustand="idle" />);
     expect(leinwand.width).toBe(168);
     // resizing cleared the buffer: the same picture is drawn once more, and only once
-    expect(bilder(1)).toBe(2);
-    const [erstes, wieder] = kontexte[1]!.bilder;
+    expect(bilder(0)).toBe(still + 1);
+    const [erstes, wieder] = kontexte[0]!.bilder.slice(-2);
     expect(wieder!.uRes).toEqual([168, 168]);
     expect({ ...wieder, uRes: null }).toEqual({ ...erstes, uRes: null });
     weiter(5000);
-    expect(bilder(1)).toBe(2);
-    expect(kontexte).toHaveLength(2);
+    expect(bilder(0)).toBe(still + 1);
+    expect(kontexte).toHaveLength(1);
   });
 
   it('a failing reduce-motion query leaves motion on', async () => {
@@ -245,15 +253,15 @@ describe('surface', () => {
     expect(bilder()).toBe(4);
     act(() => wechsle('kobix'));
     expect(screen.getByTestId('ersatz')).toBeTruthy();
-    expect(kontexte[0]!.freigegeben).toBe(true);
+    expect(screen.queryByTestId('kern-gl-leinwand')).toBeNull();
     weiter(1000);
     expect(bilder()).toBe(4);
     expect(vi.getTimerCount()).toBe(0);
-    // back in the glass theme a new surface runs
+    // back in the glass theme a new surface runs, on the context the old one left
     act(() => wechsle('glas'));
     weiter(99);
-    expect(kontexte).toHaveLength(2);
-    expect(bilder(1)).toBe(4);
+    expect(kontexte).toHaveLength(1);
+    expect(bilder(0)).toBe(8);
   });
 
   it('a theme without ring colours shows the fallback and no ring', () => {

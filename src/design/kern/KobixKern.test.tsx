@@ -15,6 +15,7 @@ import { ThemaProvider } from '../thema/ThemaProvider';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';
 import { FlacherKern, glZustand, kernBreite, kernFarbe, kernRand, kernSchleifen, KERN_ZUSTAENDE, KobixKern, neueKernKennung } from './KobixKern';
+import { leereRuhende } from '../../plattform/gl';
 
 process.env.NODE_ENV = umgebung;
 
@@ -22,6 +23,8 @@ let bewegung: Promise<boolean>;
 let melde: (an: boolean) => void;
 
 beforeEach(() => {
+  // Each case starts without surfaces left waiting by the one before.
+  leereRuhende();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   act(() => Appearance.setColorScheme('dark'));
   bewegung = new Promise<boolean>((ok) => (melde = ok));

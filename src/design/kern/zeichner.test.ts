@@ -60,6 +60,15 @@ describe('set-up', () => {
     expect(gl.bilder).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('a second drawer on a context that already holds the program builds nothing again and draws at once', () => {
+    const { s, z } = starte();
+    z.stoppe();
+    const { s: wieder } = starte({ gl: s.gl, ziel: ZIEL.spricht! });
+    expect(wieder.gl.quellen).toEqual([VS, FS]);
+    expect(wieder.gl.bilder).toHaveLength(2);
+    expect(letztes(wieder.gl).uS).toEqual([1]);
+  });
 });
 
 describe('frames', () => {

@@ -44,12 +44,18 @@ function programm(gl: GlKontext, art: number, quelle: string): WebGLShader {
 
 const ziehe = (z: Ziel, k: keyof Kanaele) => z[k] ?? 0;
 
-/**
- * Sets the surface up, draws one frame and, unless still, starts the loop.
- * Throws when any step of the set-up fails.
- */
-export function starteZeichner(o: ZeichnerOptionen): Zeichner {
-  const { gl, endeBild } = o.oberflaeche;
+interface Aufbau {
+  prog: WebGLProgram;
+  puffer: WebGLBuffer | null;
+  p: number;
+  ort: Record<(typeof UNIFORMEN)[number], WebGLUniformLocation | null>;
+}
+
+// The built program of each context: a context handed on to the next surface
+// (a screen that comes back) draws without compiling and linking again.
+const AUFGEBAUT = new WeakMap<GlKontext, Aufbau>();
+
+function baueAuf(gl: GlKontext): Aufbau {
   const vs = programm(gl, gl.VERTEX_SHADER, VS);
   const fs = programm(gl, gl.FRAGMENT_SHADER, FS);
   const prog = gl.createProgram();
@@ -60,20 +66,28 @@ export function starteZeichner(o: ZeichnerOptionen): Zeichner {
   if (!gl.getProgramParameter(prog, gl.LINK_STATUS)) {
     throw new Error('GL: Binden fehlgeschlagen: ' + (gl.getProgramInfoLog(prog) ?? ''));
   }
-  gl.useProgram(prog);
-
   const puffer = gl.createBuffer();
   gl.bindBuffer(gl.ARRAY_BUFFER, puffer);
   gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 3, -1, -1, 3]), gl.STATIC_DRAW);
   const p = gl.getAttribLocation(prog, 'p');
   if (p < 0) throw new Error('GL: Attribut p fehlt');
+  const ort = Object.fromEntries(UNIFORMEN.map((n) => [n, gl.getUniformLocation(prog, n)])) as Aufbau['ort'];
+  const aufbau = { prog, puffer, p, ort };
+  AUFGEBAUT.set(gl, aufbau);
+  return aufbau;
+}
+
+/**
+ * Sets the surface up, draws one frame and, unless still, starts the loop.
+ * Throws when any step of the set-up fails.
+ */
+export function starteZeichner(o: ZeichnerOptionen): Zeichner {
+  const { gl, endeBild } = o.oberflaeche;
+  const { prog, puffer, p, ort } = AUFGEBAUT.get(gl) ?? baueAuf(gl);
+  gl.useProgram(prog);
+  gl.bindBuffer(gl.ARRAY_BUFFER, puffer);
   gl.enableVertexAttribArray(p);
   gl.vertexAttribPointer(p, 2, gl.FLOAT, false, 0, 0);
-
-  const ort = Object.fromEntries(UNIFORMEN.map((n) => [n, gl.getUniformLocation(prog, n)])) as Record<
-    (typeof UNIFORMEN)[number],
-    WebGLUniformLocation | null
-  >;
 
   const start = o.ziel();
   const k: Kanaele = { s: ziehe(start, 's'), a: ziehe(start, 'a'), g: ziehe(start, 'g'), f: ziehe(start, 'f'), h: ziehe(start, 'h') };

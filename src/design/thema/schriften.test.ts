@@ -61,9 +61,10 @@ describe('font files', () => {
     ['MartianMono-Regular', 'Martian Mono', 400],
     ['MartianMono-Medium', 'Martian Mono', 500],
     ['SchibstedGrotesk-SemiBold', 'Schibsted Grotesk', 600],
-  ])('%s is the TrueType file of that name (%s %i)', (name, familie, gewicht) => {
+  ])('%s is the WOFF2 file of that name in the web build, beside its TrueType file (%s %i)', (name, familie, gewicht) => {
     const pfad = new URL(SCHRIFT_DATEIEN[name]).pathname;
-    expect(pfad.endsWith(`/assets/schrift/${name}.ttf`)).toBe(true);
+    expect(pfad.endsWith(`/assets/schrift/${name}.woff2`)).toBe(true);
+    expect(readFileSync(`${WURZEL}assets/schrift/${name}.woff2`).toString('latin1', 0, 4)).toBe('wOF2');
     const bytes = readFileSync(`${WURZEL}assets/schrift/${name}.ttf`);
     expect(bytes.readUInt32BE(0)).toBe(0x00010000);
     expect(leseSchrift(bytes)).toEqual({ familie, gewicht });
@@ -104,9 +105,9 @@ describe('schriftenFuer', () => {
 describe('icon font', () => {
   const PAKET = 'node_modules/@react-native-vector-icons/ionicons/';
 
-  it('is the file of the pinned package, byte for byte, with its licence beside it', () => {
+  it('is the file of the pinned package, byte for byte, with its licence beside it; the web build takes its cut', () => {
     const pfad = new URL(GLYPHEN_DATEIEN[GLYPHEN_SCHRIFT]).pathname;
-    expect(pfad.endsWith('/assets/schrift/Ionicons.ttf')).toBe(true);
+    expect(pfad.endsWith('/assets/schrift/Ionicons-App.woff2')).toBe(true);
     const bytes = readFileSync(`${WURZEL}assets/schrift/Ionicons.ttf`);
     expect(bytes.equals(readFileSync(`${WURZEL}${PAKET}fonts/Ionicons.ttf`))).toBe(true);
     const paket = JSON.parse(readFileSync(`${WURZEL}${PAKET}package.json`, 'utf8'));

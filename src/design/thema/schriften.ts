@@ -1,21 +1,11 @@
+import { GLYPHEN_QUELLEN, SCHRIFT_QUELLEN } from './schriftDateien';
 import type { ThemaDaten } from './typen';
 
 /** Where the platform's font loader finds a font file (a URL in the web build). */
 export type SchriftQuelle = string;
 
-// Written out literally so the bundler sees every file and ships it with the build.
-export const SCHRIFT_DATEIEN: Readonly<Record<string, SchriftQuelle>> = Object.freeze({
-  'Archivo-Regular': new URL('../../../assets/schrift/Archivo-Regular.ttf', import.meta.url).href,
-  'Archivo-Medium': new URL('../../../assets/schrift/Archivo-Medium.ttf', import.meta.url).href,
-  'Archivo-SemiBold': new URL('../../../assets/schrift/Archivo-SemiBold.ttf', import.meta.url).href,
-  'Archivo-Bold': new URL('../../../assets/schrift/Archivo-Bold.ttf', import.meta.url).href,
-  'Archivo-Titel': new URL('../../../assets/schrift/Archivo-Titel.ttf', import.meta.url).href,
-  'BigShoulders-Bold': new URL('../../../assets/schrift/BigShoulders-Bold.ttf', import.meta.url).href,
-  'MartianMono-Regular': new URL('../../../assets/schrift/MartianMono-Regular.ttf', import.meta.url).href,
-  'MartianMono-Medium': new URL('../../../assets/schrift/MartianMono-Medium.ttf', import.meta.url).href,
-  'SchibstedGrotesk-SemiBold': new URL('../../../assets/schrift/SchibstedGrotesk-SemiBold.ttf', import.meta.url)
-    .href,
-});
+/** Font name to file: WOFF2 in the web build, TrueType elsewhere (schriftDateien*.ts). */
+export const SCHRIFT_DATEIEN: Readonly<Record<string, SchriftQuelle>> = SCHRIFT_QUELLEN;
 
 /** Font name to file for every font a definition lists that the app ships, in list order. */
 export function schriftenFuer(daten: Partial<Pick<ThemaDaten, 'schrift'>> | null | undefined): Record<string, SchriftQuelle> {
@@ -36,9 +26,7 @@ export function alleSchriften(themen: Readonly<Record<string, ThemaDaten>>): Rec
 }
 
 /** The icon font that draws the names outside the app's own icons; loaded beside the theme fonts. */
-export const GLYPHEN_DATEIEN: Readonly<Record<string, SchriftQuelle>> = Object.freeze({
-  Ionicons: new URL('../../../assets/schrift/Ionicons.ttf', import.meta.url).href,
-});
+export const GLYPHEN_DATEIEN: Readonly<Record<string, SchriftQuelle>> = GLYPHEN_QUELLEN;
 
 /** Everything the font gate waits for: the fonts of every definition and the icon font. */
 export function schriftenDerApp(themen: Readonly<Record<string, ThemaDaten>>): Record<string, SchriftQuelle> {
