@@ -71,6 +71,10 @@ export interface Optionen {
   sprache?: string;
   /** Runs before the page is opened, e.g. to answer requests to outside hosts. */
   vorher?: (seite: Page) => Promise<void>;
+  /** A browser already running: the page gets a context of its own there, which closing ends. */
+  browser?: Browser;
+  /** The window size from the start; the browser's default without it. */
+  fenster?: { width: number; height: number };
 }
 
 export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
@@ -78,16 +82,20 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
     server: import('node:http').Server;
     adresse: string;
   };
+  const geliehen = optionen.browser;
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findeChromium(),
-      args: [...FLAGS, ...(optionen.args ?? [])],
-    });
+    browser =
+      geliehen ??
+      (await chromium.launch({
+        executablePath: findeChromium(),
+        args: [...FLAGS, ...(optionen.args ?? [])],
+      }));
     const seite = await browser.newPage({
       colorScheme: optionen.farbschema ?? 'dark',
       permissions: optionen.berechtigungen,
       locale: optionen.sprache,
+      ...(optionen.fenster ? { viewport: optionen.fenster } : null),
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {
@@ -103,12 +111,12 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       seite,
       fehler,
       async schliessen() {
-        await b.close();
+        await (geliehen ? seite.context().close() : b.close());
         await new Promise<void>((ok) => server.close(() => ok()));
       },
     };
   } catch (e) {
-    await browser?.close();
+    if (!geliehen) await browser?.close();
     server.close();
     throw e;
   }
