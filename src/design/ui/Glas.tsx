@@ -42,6 +42,10 @@ export function flachRand(thema: Thema, art: GlasArt): string {
 
 const STILL: ViewStyle = { pointerEvents: 'none' };
 
+// The layers lie beneath the content: on a page a positioned box paints over an
+// unpositioned one such as a text field, whatever their order.
+const UNTER: ViewStyle = { zIndex: -1 };
+
 /** A vertical gradient from `oben` to `unten` over the whole surface. */
 export function Verlauf({ oben, unten, deckung = [1, 1] }: { oben: string; unten: string; deckung?: [number, number] }) {
   const id = `verlauf${useKennung()}`;
@@ -87,14 +91,14 @@ export function Glas({ children, art, leuchten = false, fuellung, schatten: _sch
   const rund = { borderRadius: radius };
   return (
     <View {...rest} style={[rund, stil]}>
-      <View style={[StyleSheet.absoluteFill, STILL, rund, { overflow: 'hidden', backgroundColor: g.androidFuellung }]}>
+      <View style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { overflow: 'hidden', backgroundColor: g.androidFuellung }]}>
         <FlaecheSvg>
           <Verlauf oben={fuellung?.[0] ?? g.fuellOben} unten={fuellung?.[1] ?? g.fuellUnten} />
         </FlaecheSvg>
       </View>
-      <View style={[StyleSheet.absoluteFill, STILL, rund, { borderWidth: 1, borderColor: kante }]} />
+      <View style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { borderWidth: 1, borderColor: kante }]} />
       <View
-        style={[StyleSheet.absoluteFill, STILL, rund, { borderWidth: 1, borderColor: 'transparent', borderTopColor: licht }]}
+        style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { borderWidth: 1, borderColor: 'transparent', borderTopColor: licht }]}
       />
       {children}
     </View>
