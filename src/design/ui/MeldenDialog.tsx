@@ -157,7 +157,7 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
     <Modal transparent animationType="slide" visible={eintrag != null} onRequestClose={schliessen} {...MODAL}>
       <View style={st.schleier}>
         {glas ? (
-          <Glas fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal aria-modal testID="melden">
+          <Glas deckend fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal aria-modal testID="melden">
             {inhalt}
           </Glas>
         ) : (

@@ -111,7 +111,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
           },
         ]}
       >
-        <Glas fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal aria-modal testID="rueckfrage">
+        <Glas deckend fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal aria-modal testID="rueckfrage">
           <Text role="heading" style={[s.titel, { lineHeight: Math.round(s.titel.fontSize * 1.1) }]}>
             {titel}
           </Text>

@@ -79,7 +79,7 @@ export function AendernBlatt({
           testID="aendern-schleier"
         />
         <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8 }}>
-          <Glas fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
+          <Glas deckend fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
             <Text style={st.blattTitel} role="heading">
               {app.t('freigabe.aendernTitel')}
             </Text>
