@@ -9,6 +9,7 @@ import { ohneWarten, useFokusApp } from './fokusApp';
 import { meldungAuftrag } from './fokusBloecke';
 import { FreigabeKarte } from './FreigabeKarte';
 import { TEXT_ENDE } from '../../plattform/richtung';
+import { isolierteWerte } from '../../texte';
 
 export interface EintragProps {
   e: ChatEintrag;
@@ -242,7 +243,7 @@ function HinweisZeile({ schluessel, werte }: { schluessel: string; werte: Readon
   const st = useStile(stile);
   return (
     <Text style={st.hinweis} testID="eintrag-hinweis">
-      {t(schluessel, werte)}
+      {t(schluessel, isolierteWerte(werte))}
     </Text>
   );
 }

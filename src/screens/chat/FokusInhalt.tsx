@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Haptik, type FreigabeEintrag, type KobixEintrag } from '../../app';
 import { Chip, Einblenden, Knopf, LeerZustand, MeldenKnopf, useStile, useThema, type Thema } from '../../design';
+import { isoliere } from '../../texte';
 import { Antwort, type WiedergabeQuelle } from './Antwort';
 import { ArbeitKarte } from './ArbeitKarte';
 import { Dreht } from './Dreht';
@@ -68,7 +69,7 @@ export function FokusInhalt({ lage, sitzung, onMelden, onWeg, freiStart, Freigab
   function block(b: FokusBlock): ReactNode {
     switch (b.art) {
       case 'du':
-        return <Chip text={t('gespraech.du', { text: b.text })} stil={{ marginTop: b.abstand }} testID="fokus-du" />;
+        return <Chip text={t('gespraech.du', { text: isoliere(b.text) })} stil={{ marginTop: b.abstand }} testID="fokus-du" />;
       case 'antwort':
         return (
           <Einblenden id={b.kennung} nr={b.nr} stil={{ marginTop: b.abstand }}>

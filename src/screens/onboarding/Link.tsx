@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } from '../../design';
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
+import { isoliere } from '../../texte';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
 import { ersetzterName, startLink } from './regeln';
@@ -87,11 +88,11 @@ export function Link() {
         {vorschau.ok && (
           <Karte stil={stile.karte} testID="link-vorschau">
             <Text style={[thema.schrift.mittel, { fontWeight: thema.gw.fett.fontWeight }]}>
-              {t('link.frage', { name: vorschau.name ?? 'Kobix' })}
+              {t('link.frage', { name: isoliere(vorschau.name ?? 'Kobix') })}
             </Text>
             {alt !== null && (
               <Text style={[thema.schrift.text, stile.ersetzt, { color: thema.f.fehler }]} testID="link-ersetzt">
-                {t('link.ersetzt', { alt })}
+                {t('link.ersetzt', { alt: isoliere(alt) })}
               </Text>
             )}
           </Karte>
