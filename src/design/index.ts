@@ -98,6 +98,7 @@ export {
 } from './ui/plan';
 export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
 export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
+export { useZurueckSchliesst } from './ui/zurueck';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';

@@ -10,6 +10,7 @@ import { Glas } from './Glas';
 import { Knopf } from './Knopf';
 import { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
 import { Zeichen } from './Zeichen';
+import { useZurueckSchliesst } from './zurueck';
 
 export interface MeldenDialogProps {
   /** The item to report; the dialog shows exactly while it is set. */
@@ -77,6 +78,8 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
         setForm((f) => ({ ...f, stand: ok ? 'danke' : 'fehler' }));
       });
   };
+
+  useZurueckSchliesst(eintrag != null, schliessen);
 
   const s = thema.schrift;
   const glas = thema.glas.an;

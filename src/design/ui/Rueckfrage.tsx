@@ -8,6 +8,7 @@ import { Glas } from './Glas';
 import { Knopf, type KnopfArt } from './Knopf';
 import { endeVon, sicherheitsNetz } from './plan';
 import { kitStile } from './stile';
+import { useZurueckSchliesst } from './zurueck';
 
 export interface RueckfrageProps {
   sichtbar: boolean;
@@ -86,6 +87,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
 
   const mitNein = hat(nein);
   const abbruch = mitNein ? onNein : onJa;
+  useZurueckSchliesst(sichtbar, abbruch);
   const s = thema.schrift;
   const blatt = thema.glas;
   const fuellung: [string, string] = [blatt.blattTiefOben ?? blatt.blatt, blatt.blattTiefUnten ?? blatt.blatt];
@@ -137,6 +139,7 @@ function RueckfrageFlach({ sichtbar, titel, text, ja, nein, gefahr = false, onJa
   const st = useStile(kitStile);
   const thema = useThema();
   const mitNein = hat(nein);
+  useZurueckSchliesst(sichtbar, mitNein ? onNein : onJa);
   return (
     <Modal transparent animationType="fade" visible={sichtbar} onRequestClose={() => (mitNein ? onNein : onJa)?.()}>
       <View style={st.schleier}>

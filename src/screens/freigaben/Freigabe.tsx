@@ -19,6 +19,7 @@ import {
   useKegel,
   useStile,
   useThema,
+  useZurueckSchliesst,
   Zeichen,
   ZustandsPille,
   type MeldeEintrag,
@@ -69,6 +70,7 @@ export function AendernBlatt({
   const thema = useThema();
   const st = useStile(stile);
   const { bottom } = useSafeAreaInsets();
+  useZurueckSchliesst(sichtbar, onZu);
   return (
     <Modal visible={sichtbar} transparent animationType="fade" onRequestClose={onZu} {...MODAL}>
       <View style={StyleSheet.absoluteFill}>
