@@ -99,6 +99,7 @@ export {
 export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
 export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
 export { useZurueckSchliesst } from './ui/zurueck';
+export { geschrumpft } from './ui/einpassen';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';

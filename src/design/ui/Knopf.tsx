@@ -1,4 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
+import { geschrumpft } from './einpassen';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Glas, GlutGrund } from './Glas';
@@ -64,9 +66,13 @@ export interface KnopfProps {
   testID?: string;
 }
 
+// A label shows whole: one line, shrunk a little if need be, else two lines.
+const LABEL: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
+
 export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false, symbol, gefahr = false, hoehe, stil, testID }: KnopfProps) {
   const thema = useThema();
   const st = useStile(kitStile);
+  const passt = useEinpassen(titel, LABEL);
   const art = knopfArt(artRoh);
   const gesperrt = aus || laeuft;
   const glas = thema.glas.an;
@@ -103,8 +109,16 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
           <View style={[st.zeile, inhalt.reihe]}>
             {symbol !== undefined && <Zeichen name={symbol} groesse={21} farbe={farbe} />}
             <Text
-              style={[st.zweitText, { color: farbe }, inhalt.titel, symbol !== undefined && inhalt.nachSymbol]}
-              numberOfLines={1}
+              ref={passt.ref}
+              style={[
+                st.zweitText,
+                { color: farbe },
+                inhalt.titel,
+                symbol !== undefined && inhalt.nachSymbol,
+                NUR_ZWISCHEN_WOERTERN,
+                geschrumpft(st.zweitText, passt.faktor),
+              ]}
+              numberOfLines={passt.zeilen}
               adjustsFontSizeToFit
               minimumFontScale={0.8}
               maxFontSizeMultiplier={1.4}

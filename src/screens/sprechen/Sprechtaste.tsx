@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
-import { bewegungAus, GlutGrund, useThema, Welle, Zeichen } from '../../design';
+import { bewegungAus, geschrumpft, GlutGrund, useThema, Welle, Zeichen } from '../../design';
+import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
 import * as Relay from '../../relay';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
 import { erkennungAus, useSprechApp, useSprechDienste } from './sprechApp';
@@ -472,6 +473,9 @@ export default function Sprechtaste({
     ...({ dataSet: { zustand: busy ? (tippModus ? 'tippmodus' : 'nimmt') : 'ruht' } } as object),
   };
   const ringDeckung = puls.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
+  const label = busy ? (live !== '' ? live : laufHinweis) : app.t(leser ? 'sprechtaste.tippen' : 'gespraech.tippen');
+  // The idle label shows whole: one line shrunk a little, else (not narrowed) two. What the user says keeps its size.
+  const passt = useEinpassen(label, busy ? LIVE : eng ? ENG : BREIT);
 
   if (!breit) {
     const skala = druckSkala.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
@@ -505,7 +509,6 @@ export default function Sprechtaste({
     );
   }
 
-  const label = busy ? (live !== '' ? live : laufHinweis) : app.t(leser ? 'sprechtaste.tippen' : 'gespraech.tippen');
   const radius = hoehe / 2;
   const skala = druckSkala.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] });
   const inhaltFarbe = glas ? thema.glas.glutText : f.akzentText;
@@ -552,13 +555,16 @@ export default function Sprechtaste({
           <Zeichen name={busy ? 'mic' : 'mic-outline'} groesse={24} farbe={inhaltFarbe} />
         )}
         <Text
+          ref={passt.ref}
           style={[
             thema.schrift.knopf,
             stile.label,
             { color: inhaltFarbe, marginStart: glas ? (eng ? 8 : 10) : thema.a.s },
             eng && stile.engLabel,
+            NUR_ZWISCHEN_WOERTERN,
+            geschrumpft([thema.schrift.knopf, eng && stile.engLabel], passt.faktor),
           ]}
-          numberOfLines={eng ? 1 : 2}
+          numberOfLines={busy ? (eng ? 1 : 2) : passt.zeilen}
           adjustsFontSizeToFit={eng}
           minimumFontScale={eng ? 0.85 : undefined}
           accessibilityLiveRegion="polite"
@@ -571,6 +577,10 @@ export default function Sprechtaste({
     </Animated.View>
   );
 }
+
+const BREIT: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
+const ENG: EinpassRegel = { zeilen: [1], minFaktor: 0.85 };
+const LIVE: EinpassRegel = { zeilen: [2], minFaktor: 1 };
 
 const stile = StyleSheet.create({
   spalte: { alignItems: 'center' },
