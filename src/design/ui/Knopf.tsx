@@ -20,6 +20,15 @@ export function glasInhaltFarbe(thema: Thema, art: KnopfArt, gefahr: boolean): s
   return gefahr ? thema.glas.weg : thema.f.tinte;
 }
 
+/**
+ * The edge a secondary glass button adds to its own: in the light scheme its
+ * white glass vanishes on a white card, so it takes the theme's line colour;
+ * none in the dark scheme, where the glass edge shows.
+ */
+export function zweitKante(thema: Thema): string | null {
+  return thema.dunkel ? null : thema.f.linie2;
+}
+
 /** Opacity of a button: dimmed while it takes no taps, lighter while pressed. */
 export function knopfDeckung(glas: boolean, gesperrt: boolean, gedrueckt: boolean): number {
   if (gesperrt) return 0.45;
@@ -89,6 +98,7 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
   if (glas) {
     const h = hoehe ?? thema.knopf.hoehe;
     const farbe = glasInhaltFarbe(thema, art, gefahr);
+    const kante = zweitKante(thema);
     const pille: ViewStyle = {
       minHeight: h,
       borderRadius: h / 2,
@@ -103,6 +113,9 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
       >
         {art === 'glut' && <GlutGrund radius={h / 2} />}
         {art === 'zweit' && <Glas stil={[StyleSheet.absoluteFill, { borderRadius: h / 2, pointerEvents: 'none' }]} />}
+        {art === 'zweit' && kante !== null && (
+          <View style={[StyleSheet.absoluteFill, { borderRadius: h / 2, borderWidth: 1, borderColor: kante, pointerEvents: 'none' }]} testID={testID ? `${testID}-kante` : undefined} />
+        )}
         {laeuft ? (
           <ActivityIndicator color={farbe} testID={testID ? `${testID}-laeuft` : undefined} />
         ) : (
