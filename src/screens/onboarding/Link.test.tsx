@@ -55,6 +55,19 @@ describe('Link: preview', () => {
   });
 });
 
+describe('Link: the field', () => {
+  it('shows the focus on its own glowing edge, in its rounded shape, instead of the browser\'s box inside it', () => {
+    zeigeLink(neuesApp());
+    const kante = () => getComputedStyle(feld().parentElement!.children[1]!).borderTopColor;
+    const ruhig = kante();
+    expect(getComputedStyle(feld()).outlineWidth).toBe('0px');
+    act(() => void fireEvent.focus(feld()));
+    expect(kante()).not.toBe(ruhig);
+    act(() => void fireEvent.blur(feld()));
+    expect(kante()).toBe(ruhig);
+  });
+});
+
 describe('Link: preview looks', () => {
   it('asks in bold; the warning stands in the colour of the errors', async () => {
     zeigeLink(neuesApp({ status: 'da', info: info({ name: 'Werkstatt' }), koppeln: async () => ({ ok: false, grund: 'relay' }) }));

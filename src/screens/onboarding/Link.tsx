@@ -22,6 +22,7 @@ export function Link() {
   const [text, setText] = useState(() => startLink(app.oben.daten));
   const [laeuft, setLaeuft] = useState(false);
   const [fehler, setFehler] = useState<string | null>(null);
+  const [fokus, setFokus] = useState(false);
   const laeuftJetzt = useRef(false);
   useKegel(196, 80);
 
@@ -69,9 +70,12 @@ export function Link() {
         testID="link"
       >
         <Text style={[thema.schrift.text, stile.text]}>{t('link.text')}</Text>
-        <Glas schatten={false} stil={stile.feld}>
+        {/* the focus shows on the field's edge, in its shape, not as a box inside it */}
+        <Glas schatten={false} stil={stile.feld} art={fokus ? 'glut' : undefined}>
           <TextInput
             value={text}
+            onFocus={() => setFokus(true)}
+            onBlur={() => setFokus(false)}
             onChangeText={aendern}
             multiline
             placeholder={t('link.feld')}
@@ -119,7 +123,7 @@ const stile = StyleSheet.create({
   inhalt: { padding: 16 },
   text: { marginBottom: 16 },
   feld: { borderRadius: 20 },
-  eingabe: { minHeight: 104, padding: 14, textAlignVertical: 'top' },
+  eingabe: { minHeight: 104, padding: 14, textAlignVertical: 'top', outlineWidth: 0 },
   einfuegen: { marginTop: 12 },
   karte: { marginTop: 16 },
   ersetzt: { marginTop: 6 },
