@@ -113,7 +113,7 @@ export { AppSichtKontext, useAppSicht, type AppSicht } from './appSicht';
 export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
 export { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
 export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
-export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
+export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, SPALTE_MAX, STATUSBAND, vorlageY } from './vorlagen/masse';
 export { FettSatz, leadStil, satzTeile, titelStil, type FettSatzProps, type SatzTeil } from './vorlagen/text';
 export { MikroKugel, Ziffer } from './vorlagen/Kugeln';
 export { KameraRahmen, type KameraRahmenProps } from './vorlagen/KameraRahmen';

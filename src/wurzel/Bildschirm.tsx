@@ -5,7 +5,7 @@
 // ahead, so moving on waits for nothing.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { Raum, useThema, Wechsel } from '../design';
+import { Raum, SPALTE_MAX, useThema, Wechsel } from '../design';
 import { hintergrundAus } from '../app';
 import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../app';
 import { istSpaeter, useGeladen } from '../app';
@@ -99,9 +99,12 @@ export function Bildschirm() {
     <View style={stile.flaeche}>
       {raum}
       {leiste}
-      <Wechsel schluessel={schluessel} richtung={richtung}>
-        {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} />}
-      </Wechsel>
+      {/* on a wide window the screens keep a phone's width, centred over the full background */}
+      <View style={stile.spalte}>
+        <Wechsel schluessel={schluessel} richtung={richtung}>
+          {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} />}
+        </Wechsel>
+      </View>
       <FreigabeRueckfrage />
       <UpdateHinweis />
     </View>
@@ -110,5 +113,6 @@ export function Bildschirm() {
 
 const stile = StyleSheet.create({
   flaeche: { flex: 1 },
+  spalte: { flex: 1, width: '100%', maxWidth: SPALTE_MAX, alignSelf: 'center' },
   mitte: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

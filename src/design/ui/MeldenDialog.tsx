@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSicht } from '../appSicht';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
+import { SPALTE_MAX } from '../vorlagen/masse';
 import { Glas } from './Glas';
 import { Knopf } from './Knopf';
 import { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
@@ -158,7 +159,7 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
   const fuellung: [string, string] = [thema.glas.blattTiefOben ?? thema.glas.blatt, thema.glas.blattTiefUnten ?? thema.glas.blatt];
   return (
     <Modal transparent animationType="slide" visible={eintrag != null} onRequestClose={schliessen} {...MODAL}>
-      <View style={st.schleier}>
+      <View style={[st.schleier, glas && { paddingHorizontal: 8 }]}>
         {glas ? (
           <Glas deckend fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal aria-modal testID="melden">
             {inhalt}
@@ -175,7 +176,16 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
 
 const stile = (t: Thema) => ({
   schleier: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: t.f.schleier },
-  glasBlatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22, marginHorizontal: 8 },
+  glasBlatt: {
+    borderRadius: 40,
+    paddingTop: 28,
+    paddingHorizontal: 22,
+    paddingBottom: 22,
+    // 8 from the sides, and a phone's width on a wide window, centred
+    width: '100%' as const,
+    maxWidth: SPALTE_MAX - 16,
+    alignSelf: 'center' as const,
+  },
   flachBlatt: {
     backgroundColor: t.glas.blatt,
     borderTopLeftRadius: t.r.gross,

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../plattform/haptik';
 import { useStile, useThema } from '../thema/ThemaProvider';
+import { SPALTE_MAX } from '../vorlagen/masse';
 import { bewegungAus } from './bewegung';
 import { Glas } from './Glas';
 import { Knopf, type KnopfArt } from './Knopf';
@@ -159,6 +160,6 @@ function RueckfrageFlach({ sichtbar, titel, text, ja, nein, gefahr = false, onJa
 }
 
 const stile = StyleSheet.create({
-  blattOrt: { position: 'absolute', left: 8, right: 8 },
-  blatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22 },
+  blattOrt: { position: 'absolute', left: 8, right: 8, alignItems: 'center' },
+  blatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22, width: '100%', maxWidth: SPALTE_MAX - 16 },
 });

@@ -22,6 +22,7 @@ import {
   useZurueckSchliesst,
   Zeichen,
   ZustandsPille,
+  SPALTE_MAX,
   type MeldeEintrag,
   type Thema,
 } from '../../design';
@@ -80,7 +81,7 @@ export function AendernBlatt({
           onPress={onZu}
           testID="aendern-schleier"
         />
-        <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8 }}>
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8, alignItems: 'center' }}>
           <Glas deckend fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
             <Text style={st.blattTitel} role="heading">
               {app.t('freigabe.aendernTitel')}
@@ -310,7 +311,7 @@ const stile = (t: Thema) => ({
   notiz: { ...t.schrift.fein, color: t.f.tinte3, textAlign: 'center' as const, marginBottom: 12 },
   knopfReihe: { flexDirection: 'row' as const, gap: 12, marginTop: 12 },
   zustand: { ...t.schrift.text, ...t.gw.mittel, textAlign: 'center' as const, marginBottom: 12 },
-  blatt: { borderRadius: 40, padding: 24 },
+  blatt: { borderRadius: 40, padding: 24, width: '100%' as const, maxWidth: SPALTE_MAX - 16 },
   blattTitel: { ...t.schrift.gross, color: t.f.tinte, marginBottom: 12 },
   feld: {
     ...t.schrift.text,
