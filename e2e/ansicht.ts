@@ -151,18 +151,21 @@ export async function feldKontrast(seite: Page, feld: Locator): Promise<{ kontra
   const box = await stillBox(feld);
   const clip = { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 };
   const mit = lesePng(await seite.screenshot({ clip }));
-  await feld.evaluate((el: HTMLElement) => {
+  // the field's own inline style, kept to be put back
+  const vorher = await feld.evaluate((el: HTMLElement) => {
+    const alt = el.getAttribute('style');
     el.style.setProperty('color', 'transparent', 'important');
     el.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    return alt;
   });
   try {
     const ohne = lesePng(await seite.screenshot({ clip }));
     return textKontrast(mit, ohne);
   } finally {
-    await feld.evaluate((el: HTMLElement) => {
-      el.style.removeProperty('color');
-      el.style.removeProperty('-webkit-text-fill-color');
-    });
+    await feld.evaluate((el: HTMLElement, alt: string | null) => {
+      if (alt === null) el.removeAttribute('style');
+      else el.setAttribute('style', alt);
+    }, vorher);
   }
 }
 
@@ -247,8 +250,13 @@ export function lage(seite: Page): Promise<Lage> {
       const s = getComputedStyle(el);
       const schneidet = s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
       const text = el.textContent ?? '';
-      if (schneidet && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
-        gekuerzt.push(`${kurz(text)} (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
+      // the text's own width to the fraction of a point: the scroll width is rounded, and a third of a point already ends in "…"
+      const bereich = document.createRange();
+      bereich.selectNodeContents(el);
+      const breit = Math.max(0, ...[...bereich.getClientRects()].map((q) => q.width));
+      const box = el.getBoundingClientRect().width;
+      if (schneidet && (breit > box + 0.01 || el.scrollHeight > el.clientHeight + 1)) {
+        gekuerzt.push(`${kurz(text)} (${breit.toFixed(1)}×${el.scrollHeight} in ${box.toFixed(1)}×${el.clientHeight})`);
       } else {
         const label = el.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
         if (text.trimEnd().endsWith('…') && label !== '' && !label.trimEnd().endsWith('…')) gekuerzt.push(`${kurz(text)} (label ${kurz(label)})`);

@@ -30,14 +30,28 @@ export function useEinpassen(text: string, regel: EinpassRegel): Einpassung & { 
   useLayoutEffect(() => {
     const el = knoten.current;
     if (jetzt.fertig || !el || el.clientWidth === 0) return;
-    const ueber = {
-      breite: el.scrollWidth > el.clientWidth + 0.5 ? el.clientWidth / el.scrollWidth : 1,
-      hoehe: el.scrollHeight > el.clientHeight + 0.5 ? el.clientHeight / el.scrollHeight : 1,
-    };
+    const ueber = ueberlauf(el);
     const naechste = naechsteEinpassung(jetzt, ueber, regel);
     setStand(naechste === jetzt ? { ...jetzt, fertig: true } : { ...naechste, fuer, fertig: false });
   });
   return { zeilen: jetzt.zeilen, faktor: jetzt.faktor, ref };
+}
+
+/**
+ * How far the label overflows its box. The text's own width comes from a
+ * range over it, to the fraction of a point: the box's scroll width is
+ * rounded, and a label a third of a point too wide already ends in "…".
+ */
+function ueberlauf(el: HTMLElement): { breite: number; hoehe: number } {
+  const bereich = el.ownerDocument.createRange();
+  bereich.selectNodeContents(el);
+  let text = 0;
+  for (const r of bereich.getClientRects()) text = Math.max(text, r.width);
+  const box = el.getBoundingClientRect().width;
+  return {
+    breite: text > box + 0.01 ? box / text : 1,
+    hoehe: el.scrollHeight > el.clientHeight + 0.5 ? el.clientHeight / el.scrollHeight : 1,
+  };
 }
 
 /** A label's words break only between words: a word too long for the line overflows, where the fitting sees it. */
