@@ -288,7 +288,8 @@ async function vorfuehrung(sp: Sprache, locale: string, b: Befund) {
 
 /** A paired app: Kobix's notice with a long path, a long question, and unpairing. */
 async function gekoppelt(sp: Sprache, locale: string, b: Befund) {
-  const kobix = umgebung.kobix({ name: 'Studio-PC', antwort: (frage) => [`Gern: ${frage.slice(0, 200)}`] });
+  // a Kobix that takes calls: the chat narrows its talk button beside the hands-free button
+  const kobix = umgebung.kobix({ name: 'Studio-PC', kann: { anruf: true }, antwort: (frage) => [`Gern: ${frage.slice(0, 200)}`] });
   const r = await umgebung.oeffne({ browser, sprache: locale, fenster: TELEFON });
   try {
     const s = r.seite;

@@ -474,8 +474,8 @@ export default function Sprechtaste({
   };
   const ringDeckung = puls.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
   const label = busy ? (live !== '' ? live : laufHinweis) : app.t(leser ? 'sprechtaste.tippen' : 'gespraech.tippen');
-  // The idle label shows whole: one line shrunk a little, else (not narrowed) two. What the user says keeps its size.
-  const passt = useEinpassen(label, busy ? LIVE : eng ? ENG : BREIT);
+  // The idle label shows whole: one line shrunk a little, else two. What the user says keeps its size.
+  const passt = useEinpassen(label, busy ? LIVE : RUHE);
 
   if (!breit) {
     const skala = druckSkala.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
@@ -578,8 +578,7 @@ export default function Sprechtaste({
   );
 }
 
-const BREIT: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
-const ENG: EinpassRegel = { zeilen: [1], minFaktor: 0.85 };
+const RUHE: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
 const LIVE: EinpassRegel = { zeilen: [2], minFaktor: 1 };
 
 const stile = StyleSheet.create({
