@@ -369,7 +369,7 @@ describe.each(SPRACHEN)('what a user sees ($sp)', ({ sp }) => {
       for (const a of ANSICHTEN) {
         const u = unterschied(b().blaetter.get(`${name}|${eins}|${a.name}`)!, b().blaetter.get(`${name}|${zwei}|${a.name}`)!, 42);
         zeilen.push(`${name} ${a.name}: ${u.pixel} of ${u.von}`);
-        if (u.pixel > 0) falsch.push(`${name} over ${eins} and ${zwei}, ${a.name}: ${u.pixel} of ${u.von} pixels differ`);
+        if (u.pixel > 0) falsch.push(`${name} over ${eins} and ${zwei}, ${a.name}: ${u.pixel} of ${u.von} pixels differ, the first ${u.erstes}`);
       }
     }
     console.log(`[${sp}] sheets: ${zeilen.join('; ')}`);

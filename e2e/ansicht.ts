@@ -113,10 +113,11 @@ export function textKontrast(mit: Bild, ohne: Bild): { kontrast: number; pixel: 
  * than 3), leaving out squares of `ecke` at the four corners, where a rounded
  * sheet shows what lies beside it.
  */
-export function unterschied(a: Bild, b: Bild, ecke: number): { pixel: number; von: number } {
-  if (a.breite !== b.breite || a.hoehe !== b.hoehe) return { pixel: a.breite * a.hoehe, von: a.breite * a.hoehe };
+export function unterschied(a: Bild, b: Bild, ecke: number): { pixel: number; von: number; erstes: string | null } {
+  if (a.breite !== b.breite || a.hoehe !== b.hoehe) return { pixel: a.breite * a.hoehe, von: a.breite * a.hoehe, erstes: 'sizes differ' };
   let pixel = 0;
   let von = 0;
+  let erstes: string | null = null;
   for (let y = 0; y < a.hoehe; y++) {
     const randY = y < ecke || y >= a.hoehe - ecke;
     for (let x = 0; x < a.breite; x++) {
@@ -127,11 +128,13 @@ export function unterschied(a: Bild, b: Bild, ecke: number): { pixel: number; vo
         Math.abs(a.rgba[i]! - b.rgba[i]!) > 3 ||
         Math.abs(a.rgba[i + 1]! - b.rgba[i + 1]!) > 3 ||
         Math.abs(a.rgba[i + 2]! - b.rgba[i + 2]!) > 3
-      )
+      ) {
         pixel++;
+        erstes ??= `at ${x},${y} of ${a.breite}×${a.hoehe}: ${[...a.rgba.subarray(i, i + 3)]} and ${[...b.rgba.subarray(i, i + 3)]}`;
+      }
     }
   }
-  return { pixel, von };
+  return { pixel, von, erstes };
 }
 
 /** Waits until the element's box holds still for two looks in a row. */
