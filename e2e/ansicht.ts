@@ -172,10 +172,16 @@ export async function feldKontrast(seite: Page, feld: Locator): Promise<{ kontra
   }
 }
 
-/** A shot of a sheet's box once it holds still. */
+/** A shot of a sheet's box once it holds still, and once two shots in a row agree (nothing inside still moves). */
 export async function blattBild(seite: Page, blatt: Locator): Promise<Bild> {
   const box = await stillBox(blatt);
-  return lesePng(await seite.screenshot({ clip: box }));
+  let vorher = lesePng(await seite.screenshot({ clip: box }));
+  for (let i = 0; i < 10; i++) {
+    const jetzt = lesePng(await seite.screenshot({ clip: box }));
+    if (unterschied(vorher, jetzt, 0).pixel === 0) return jetzt;
+    vorher = jetzt;
+  }
+  return vorher;
 }
 
 /**
