@@ -76,7 +76,18 @@ function verbindungen(): Plugin {
 const SPRACHORDNER = /[\\/]src[\\/]texte[\\/]([a-z]{2})[\\/]/;
 const sprachStuecke = {
   name: (id: string) => `texte-${SPRACHORDNER.exec(id)?.[1] ?? 'alle'}`,
+  // the name the bundler's timing report shows for this group, whose names are made per language
+  debugName: 'texte',
   test: SPRACHORDNER,
+};
+
+// The toolkit every screen draws with (React and its page renderer, react-native-web, the vector
+// drawing and the safe areas) is a piece of its own: it changes far less often than the app's code,
+// so a browser keeps it across updates, and the first screen's piece no longer passes the 500 kB
+// the bundler warns about (it held the toolkit and the design kit together, 580 kB).
+const werkzeug = {
+  name: 'werkzeug',
+  test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler|react-native-web|react-native-svg|react-native-safe-area-context|styleq|inline-style-prefixer|css-in-js-utils|@react-native[\\/]normalize-colors|memoize-one|nullthrows|invariant|postcss-value-parser)[\\/]/,
 };
 
 export default defineConfig(({ mode }) => ({
@@ -99,7 +110,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       input: seiten(process.env[PRUEFSTAENDE] === '1', process.env[NUR_SEITEN]?.split(',') ?? null),
-      output: { codeSplitting: { groups: [sprachStuecke] } },
+      output: { codeSplitting: { groups: [sprachStuecke, werkzeug] } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

@@ -76,6 +76,8 @@ export interface Optionen {
   ohneInhaltsRegeln?: boolean;
   /** A browser already running, shared by the journeys of a file: the page gets a context of its own in it, closed with the session. */
   browser?: Browser;
+  /** The window size from the start; the browser's default without it. */
+  fenster?: { width: number; height: number };
 }
 
 // A content-policy violation the page reports is a fault of the page: it is noted like a console error.
@@ -106,6 +108,7 @@ export async function oeffneApp(optionen: Optionen = {}): Promise<Sitzung> {
       permissions: optionen.berechtigungen,
       locale: optionen.sprache,
       bypassCSP: optionen.ohneInhaltsRegeln === true,
+      ...(optionen.fenster ? { viewport: optionen.fenster } : null),
     });
     const fehler: string[] = [];
     seite.on('console', (m: ConsoleMessage) => {

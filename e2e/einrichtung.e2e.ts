@@ -50,7 +50,7 @@ describe('the link screen without any relay', () => {
     await s.seite.getByRole('button', { name: 'Koppeln' }).click();
     await expect.poll(() => fehler().textContent()).toBe(meldung);
     if (wie === 'a relay off the allow-list') {
-      expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Falle koppeln?Das ersetzt die Kopplung mit Werkstatt.');
+      expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit \u2068Falle\u2069 koppeln?Das ersetzt die Kopplung mit \u2068Werkstatt\u2069.');
       await s.seite.screenshot({ path: BILD_LINK_FEHLER });
     }
     await feld().press('End');
@@ -66,7 +66,7 @@ describe('the link screen without any relay', () => {
     const vorher = await s.seite.evaluate(() => pruefstand.gekoppelt.length);
     await s.seite.getByRole('button', { name: 'Aus der Zwischenablage einfügen' }).click();
     await expect.poll(() => feld().inputValue()).toBe(gut);
-    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Studio-PC koppeln?Das ersetzt die Kopplung mit Werkstatt.');
+    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit \u2068Studio-PC\u2069 koppeln?Das ersetzt die Kopplung mit \u2068Werkstatt\u2069.');
     expect(await s.seite.evaluate(() => pruefstand.gekoppelt.length)).toBe(vorher);
     await s.seite.screenshot({ path: BILD_LINK_VORSCHAU });
   });
@@ -100,7 +100,7 @@ describe('the link screen in the app, without any relay', () => {
 
   test('the opened link fills the field and shows its name; it pairs nothing by itself', async () => {
     expect(await s.seite.getByTestId('link-feld').inputValue()).toBe(offen);
-    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Studio-PC koppeln?');
+    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit \u2068Studio-PC\u2069 koppeln?');
     expect(await s.seite.getByTestId('verbunden').count()).toBe(0);
   });
 

@@ -160,7 +160,9 @@ describe('confirmation sheet', () => {
     expect(await s.seite.getByTestId('rueckfrage-nein').getAttribute('aria-label')).toBe('Abbrechen');
     const box = (await blatt().boundingBox())!;
     const fenster = s.seite.viewportSize()!;
-    expect(box.x).toBeCloseTo(8, 0);
+    // 8 from the sides, and no wider than a phone's column (480, less those 8 on each side), centred, on a wide window
+    expect(box.width).toBeCloseTo(Math.min(fenster.width - 16, 480 - 16), 0);
+    expect(box.x).toBeCloseTo((fenster.width - box.width) / 2, 0);
     expect(box.y + box.height).toBeCloseTo(fenster.height - 8, 0);
     await s.seite.screenshot({ path: BILD_RUECKFRAGE });
 

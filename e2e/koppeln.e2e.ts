@@ -61,7 +61,7 @@ describe('pairing by a pasted link over the loopback relay, with a message there
     await s.seite.getByTestId('link-feld').waitFor();
     await s.seite.evaluate((t) => navigator.clipboard.writeText(t), link);
     await s.seite.getByRole('button', { name: 'Aus der Zwischenablage einfügen' }).click();
-    await expect.poll(() => s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Studio-PC koppeln?');
+    await expect.poll(() => s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit \u2068Studio-PC\u2069 koppeln?');
     // the link alone pairs nothing
     expect(beitritte()).toBe(0);
 
@@ -74,7 +74,7 @@ describe('pairing by a pasted link over the loopback relay, with a message there
 
     await s.seite.getByRole('button', { name: 'Weiter' }).click();
     await s.seite.getByTestId('hinweis').waitFor();
-    await expect.poll(() => s.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/Claude von Anthropic/);
+    await expect.poll(() => s.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/\u2068Claude\u2069 von \u2068Anthropic\u2069/);
     await s.seite.getByRole('button', { name: 'Einverstanden' }).click();
     await s.seite.getByTestId('ziel-Heute').waitFor();
 
@@ -101,7 +101,7 @@ describe('pairing by an opened link over the loopback relay, in the app', () => 
       const vorher = beitritte();
       k = await oeffneApp({ ausgabe: bau.ausgabe, pfad: `#${link}`, sprache: 'de-DE', vorher: ohneNeueFassung });
       await k.seite.setViewportSize({ width: 393, height: 852 });
-      await expect.poll(() => k!.seite.getByTestId('link-vorschau').textContent(), { timeout: 10_000 }).toBe('Mit Büro koppeln?');
+      await expect.poll(() => k!.seite.getByTestId('link-vorschau').textContent(), { timeout: 10_000 }).toBe('Mit \u2068Büro\u2069 koppeln?');
       await k.seite.waitForTimeout(500);
       expect(beitritte() - vorher).toBe(0);
       await k.seite.getByRole('button', { name: 'Koppeln' }).click();
@@ -109,7 +109,7 @@ describe('pairing by an opened link over the loopback relay, in the app', () => 
       expect(await k.seite.getByTestId('verbunden-name').textContent()).toBe('Büro');
       expect(beitritte() - vorher).toBe(1);
       await k.seite.getByRole('button', { name: 'Weiter' }).click();
-      await expect.poll(() => k!.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/Gemini von Google/);
+      await expect.poll(() => k!.seite.getByTestId('hinweis-lead').textContent(), { timeout: 10_000 }).toMatch(/\u2068Gemini\u2069 von \u2068Google\u2069/);
       await k.seite.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="wechsel"]')!).opacity === '1');
       await k.seite.waitForTimeout(900);
       await k.seite.screenshot({ path: bildPfad('app-hinweis.png') });

@@ -107,7 +107,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     const s = r.seite;
     await kobix.warteAuf('heute.holen');
     const heute = s.getByTestId('bildschirm-Heute');
-    await expect.poll(() => heute.getByTestId('heute-gruss').textContent()).toBe(t('heute.hallo', { name: x.anrede }));
+    await expect.poll(() => heute.getByTestId('heute-gruss').textContent()).toBe(t('heute.hallo', { name: `\u2068${x.anrede}\u2069` }));
     expect(await heute.getByTestId('heute-absatz').textContent()).toBe(x.gruss);
     const post = s.getByTestId('kachel-post');
     await post.waitFor();
@@ -299,7 +299,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
     await s.getByRole('button', { name: t('freigabe.ablehnen'), exact: true }).click();
     const frage = s.getByTestId('rueckfrage');
     await frage.waitFor();
-    expect(await frage.textContent()).toContain(t('freigabe.wirklichNein', { titel: x.loeschen.titel }));
+    expect(await frage.textContent()).toContain(t('freigabe.wirklichNein', { titel: `\u2068${x.loeschen.titel}\u2069` }));
     expect(kobix.von('freigabe.antwort')).toHaveLength(1);
     await s.getByTestId('rueckfrage-ja').click();
     const { nachricht } = await kobix.warteAuf('freigabe.antwort', (n) => n.fid === 'alte-mails');

@@ -77,7 +77,7 @@ describe.each([
   test('opens the link screen with that link above the start screen, and pairs with nothing', async () => {
     const stand = await ersterSchirm(s, 'Link');
     expect(await s.seite.getByTestId('link-feld').inputValue()).toBe(LINK);
-    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit Laptop koppeln?');
+    expect(await s.seite.getByTestId('link-vorschau').textContent()).toBe('Mit \u2068Laptop\u2069 koppeln?');
     // nothing went out to a relay
     expect(stand.fremd).toEqual([]);
     expect(await s.seite.getByTestId('verbunden').count()).toBe(0);

@@ -27,7 +27,7 @@ async function zu() {
 describe("the root's dialogs and lock screen in the gallery", () => {
   test('a second confirmation answered yes shows the extra line and the danger button; cancelling closes it', async () => {
     await s.seite.getByTestId('freigabe-oeffnen-Ja, zweite Bestätigung').click();
-    await offen(/Mail an Anna senden\s*Bitte noch einmal bestätigen/);
+    await offen(/Mail an Anna senden\u2069\s*Bitte noch einmal bestätigen/);
     expect(await s.seite.getByTestId('rueckfrage-ja').getAttribute('aria-label')).toBe('Ja, machen');
     await s.seite.screenshot({ path: bildPfad('wurzel-freigabe-zweit.png') });
     await s.seite.getByTestId('rueckfrage-nein').click();

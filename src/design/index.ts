@@ -98,6 +98,8 @@ export {
 } from './ui/plan';
 export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type WechselProps } from './ui/Einblenden';
 export { dialogName, Rueckfrage, SCHLEIER_STUMM, type RueckfrageProps } from './ui/Rueckfrage';
+export { useZurueckSchliesst } from './ui/zurueck';
+export { geschrumpft } from './ui/einpassen';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
 export { Auslauf, KiHinweis, Laden, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
@@ -112,7 +114,7 @@ export { MeldenDialog, type MeldenDialogProps } from './ui/MeldenDialog';
 export { NurVorgelesen } from './ui/NurVorgelesen';
 export { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './ui/melden';
 export { Blatt, useVorlage, type BlattProps, type Vorlage } from './vorlagen/Blatt';
-export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, STATUSBAND, vorlageY } from './vorlagen/masse';
+export { blattUnten, gespraechUnten, kameraHoehe, klammerPfade, klammerSkala, SPALTE_MAX, STATUSBAND, vorlageY } from './vorlagen/masse';
 export { FettSatz, leadStil, satzTeile, titelStil, type FettSatzProps, type SatzTeil } from './vorlagen/text';
 export { MikroKugel, Ziffer } from './vorlagen/Kugeln';
 export { KameraRahmen, type KameraRahmenProps } from './vorlagen/KameraRahmen';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { geraeteRichtung } from './richtung.web';
+import { geraeteRichtung, setzeSeitenSprache } from './richtung.web';
 
 test.each([
   [['ar-EG', 'en'], 'rtl'],
@@ -11,4 +11,11 @@ test.each([
   [undefined, 'ltr'],
 ] as const)('the device languages %j lay out %s', (sprachen, richtung) => {
   expect(geraeteRichtung(sprachen as readonly string[] | undefined)).toBe(richtung);
+});
+
+test('the page names the language it is given', () => {
+  setzeSeitenSprache('ar');
+  expect(document.documentElement.lang).toBe('ar');
+  setzeSeitenSprache('en');
+  expect(document.documentElement.lang).toBe('en');
 });

@@ -12,6 +12,9 @@ export function geraeteRichtung(): 'ltr' | 'rtl' {
 
 export function setzeSeitenRichtung(_richtung: 'ltr' | 'rtl'): void {}
 
+/** An app on a device has no page whose language it names. */
+export function setzeSeitenSprache(_sprache: string): void {}
+
 /** Text alignment at the reading start and end: on a device "left" and "right" already swap in a right-to-left layout. */
 export const TEXT_ANFANG: TextStyle['textAlign'] = 'left';
 export const TEXT_ENDE: TextStyle['textAlign'] = 'right';

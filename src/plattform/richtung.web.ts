@@ -20,6 +20,11 @@ export function setzeSeitenRichtung(richtung: 'ltr' | 'rtl'): void {
   if (typeof document !== 'undefined') document.documentElement.dir = richtung;
 }
 
+/** Names the page's language, which screen readers, hyphenation and the browser's translation go by. */
+export function setzeSeitenSprache(sprache: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = sprache;
+}
+
 // The web toolkit keeps "left" and "right" where they are; "start" and "end" follow the nearest direction.
 export const TEXT_ANFANG = 'start' as TextStyle['textAlign'];
 export const TEXT_ENDE = 'end' as TextStyle['textAlign'];

@@ -28,3 +28,4 @@ export {
 } from './uebersetzer';
 export type { Werte, Quellen, Uebersetzer } from './uebersetzer';
 export { schneide } from './schneiden';
+export { isoliere, isolierteWerte, ISOLAT_ANFANG, ISOLAT_ENDE } from './isolieren';

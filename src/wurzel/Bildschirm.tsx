@@ -5,7 +5,7 @@
 // ahead, so moving on waits for nothing.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { Raum, useThema, Wechsel } from '../design';
+import { Raum, SPALTE_MAX, useThema, Wechsel } from '../design';
 import { hintergrundAus } from '../app';
 import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../app';
 import { istSpaeter, useGeladen } from '../app';
@@ -118,7 +118,8 @@ export function Bildschirm() {
     <View style={stile.flaeche}>
       {raum}
       {leiste}
-      <View style={stile.flaeche} role="main" ref={bereich} testID="hauptbereich">
+      {/* on a wide window the screens keep a phone's width, centred over the full background */}
+      <View style={stile.spalte} role="main" ref={bereich} testID="hauptbereich">
         <Wechsel schluessel={schluessel} richtung={richtung}>
           {/* oxlint-disable-next-line react/static-components -- picked from the fixed route table, never made here: a name keeps its component */}
           {Schirm ? <Schirm key={schluessel} /> : <ModulBildschirm key={schluessel} name={name} app={app} />}
@@ -132,5 +133,6 @@ export function Bildschirm() {
 
 const stile = StyleSheet.create({
   flaeche: { flex: 1 },
+  spalte: { flex: 1, width: '100%', maxWidth: SPALTE_MAX, alignSelf: 'center' },
   mitte: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

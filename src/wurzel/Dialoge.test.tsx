@@ -39,14 +39,14 @@ describe('approval confirmation', () => {
     [
       'yes',
       false,
-      { titel: 'Wirklich?', text: 'Kobix macht das jetzt auf deinem Rechner: Mail an Anna', ja: 'Ja, machen', nein: 'Abbrechen', gefahr: false },
+      { titel: 'Wirklich?', text: 'Kobix macht das jetzt auf deinem Rechner: \u2068Mail an Anna\u2069', ja: 'Ja, machen', nein: 'Abbrechen', gefahr: false },
     ],
     [
       'yes, second confirmation',
       true,
       {
         titel: 'Wirklich?',
-        text: 'Kobix macht das jetzt auf deinem Rechner: Mail an Anna\n\nBitte noch einmal bestätigen. Das lässt sich nicht zurücknehmen.',
+        text: 'Kobix macht das jetzt auf deinem Rechner: \u2068Mail an Anna\u2069\n\nBitte noch einmal bestätigen. Das lässt sich nicht zurücknehmen.',
         ja: 'Ja, machen',
         nein: 'Abbrechen',
         gefahr: true,
@@ -59,7 +59,7 @@ describe('approval confirmation', () => {
 
   test('no, also for a second confirmation: no extra line, no danger look', () => {
     const { p } = zeigeFreigabe({ rueckfrage: { e: freigabe(true), entscheidung: 'nein' } });
-    expect(p).toMatchObject({ text: 'Kobix lässt es bleiben: Mail an Anna', ja: 'Nein', gefahr: false });
+    expect(p).toMatchObject({ text: 'Kobix lässt es bleiben: \u2068Mail an Anna\u2069', ja: 'Nein', gefahr: false });
   });
 
   test('nothing asked: hidden and empty', () => {

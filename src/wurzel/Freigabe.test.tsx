@@ -87,7 +87,7 @@ describe('answering an approval', () => {
     await zumDetail('f1');
     fireEvent.click(screen.getByTestId('freigabe-ja'));
     const dialog = screen.getByTestId('rueckfrage');
-    expect(dialog.textContent).toContain(t('freigabe.wirklichText', { titel: 'Mail an Vinka senden' }));
+    expect(dialog.textContent).toContain(t('freigabe.wirklichText', { titel: '\u2068Mail an Vinka senden\u2069' }));
     expect(dialog.textContent).not.toContain(t('freigabe.zweit'));
     fireEvent.click(screen.getByTestId('rueckfrage-ja'));
     await ruhe();

@@ -2,6 +2,7 @@
 // link to follow, the background art, and the texts of the two dialogs.
 import type { RueckfrageDaten } from '../app';
 import type { UpdateEntscheidung } from '../app';
+import { isoliere } from '../texte';
 
 export interface WechselStand {
   readonly schluessel: string;
@@ -57,7 +58,7 @@ export function freigabeTexte(r: RueckfrageDaten | null | undefined, t: T): Dial
   const zweitJa = ja_ && r?.e?.zweit === true;
   let text = '';
   if (r) {
-    text = t(ja_ ? 'freigabe.wirklichText' : 'freigabe.wirklichNein', { titel: r.e?.titel ?? '' });
+    text = t(ja_ ? 'freigabe.wirklichText' : 'freigabe.wirklichNein', { titel: isoliere(r.e?.titel ?? '') });
     if (zweitJa) text += '\n\n' + t('freigabe.zweit');
   }
   return {

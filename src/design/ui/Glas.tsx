@@ -42,6 +42,10 @@ export function flachRand(thema: Thema, art: GlasArt): string {
 
 const STILL: ViewStyle = { pointerEvents: 'none' };
 
+// The layers lie beneath the content: on a page a positioned box paints over an
+// unpositioned one such as a text field, whatever their order.
+const UNTER: ViewStyle = { zIndex: -1 };
+
 /** A vertical gradient from `oben` to `unten` over the whole surface. */
 export function Verlauf({ oben, unten, deckung = [1, 1] }: { oben: string; unten: string; deckung?: [number, number] }) {
   const id = `verlauf${useKennung()}`;
@@ -66,11 +70,13 @@ export interface GlasProps extends Omit<ViewProps, 'style'> {
   fuellung?: readonly [string, string];
   /** Accepted for callers; glass casts no shadow either way. */
   schatten?: boolean;
+  /** A sheet over a page: the theme's base colour under the fill, so nothing of the page shows through. */
+  deckend?: boolean;
   stil?: StyleProp<ViewStyle>;
 }
 
 /** The glass panel: fill, edge and top light under the content; a flat panel in the flat themes. */
-export function Glas({ children, art, leuchten = false, fuellung, schatten: _schatten, stil, ...rest }: GlasProps) {
+export function Glas({ children, art, leuchten = false, fuellung, schatten: _schatten, deckend = false, stil, ...rest }: GlasProps) {
   const thema = useThema();
   const a = glasArt(art, leuchten);
   const radius = glasRadius(stil, thema);
@@ -86,15 +92,15 @@ export function Glas({ children, art, leuchten = false, fuellung, schatten: _sch
   const { kante, licht } = glasKanten(thema, a);
   const rund = { borderRadius: radius };
   return (
-    <View {...rest} style={[rund, stil]}>
-      <View style={[StyleSheet.absoluteFill, STILL, rund, { overflow: 'hidden', backgroundColor: g.androidFuellung }]}>
+    <View {...rest} style={[rund, deckend && { backgroundColor: thema.f.grund }, stil]}>
+      <View style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { overflow: 'hidden', backgroundColor: g.androidFuellung }]}>
         <FlaecheSvg>
           <Verlauf oben={fuellung?.[0] ?? g.fuellOben} unten={fuellung?.[1] ?? g.fuellUnten} />
         </FlaecheSvg>
       </View>
-      <View style={[StyleSheet.absoluteFill, STILL, rund, { borderWidth: 1, borderColor: kante }]} />
+      <View style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { borderWidth: 1, borderColor: kante }]} />
       <View
-        style={[StyleSheet.absoluteFill, STILL, rund, { borderWidth: 1, borderColor: 'transparent', borderTopColor: licht }]}
+        style={[StyleSheet.absoluteFill, STILL, UNTER, rund, { borderWidth: 1, borderColor: 'transparent', borderTopColor: licht }]}
       />
       {children}
     </View>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { css, stilVon, zeige } from '../../../test/thema';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';
-import { glasInhaltFarbe, Knopf, SymbolKnopf, type KnopfArt } from './Knopf';
+import { glasInhaltFarbe, Knopf, SymbolKnopf, zweitKante, type KnopfArt } from './Knopf';
 
 const GLAS = baueThema(THEMEN.glas, 'dark');
 const FLACH = baueThema(THEMEN.kobix, 'dark');
@@ -30,6 +30,14 @@ describe('Knopf, glass', () => {
     expect(stilVon(titelText('k')).color).toBe(css(text));
     const k = screen.getByTestId('k');
     expect(stilVon(k).backgroundColor).toBe(fuellung === null ? 'rgba(0, 0, 0, 0.00)' : css(fuellung));
+  });
+
+  it('a secondary button has a line-coloured edge in the light scheme, where its white glass would vanish on a white card', () => {
+    expect([zweitKante(GLAS), zweitKante(baueThema(THEMEN.glas, 'light'))]).toEqual([null, baueThema(THEMEN.glas, 'light').f.linie2]);
+    zeige(<Knopf titel="Los" art="zweit" testID="k" />);
+    expect(screen.queryByTestId('k-kante')).toBeNull();
+    act(() => Appearance.setColorScheme('light'));
+    expect(stilVon(screen.getByTestId('k-kante')).borderTopColor).toBe(css(baueThema(THEMEN.glas, 'light').f.linie2));
   });
 
   it('draws the ember layer for "glut" and a glass panel for "zweit", nothing for "leer"', () => {

@@ -1,4 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
+import { geschrumpft } from './einpassen';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Glas, GlutGrund } from './Glas';
@@ -16,6 +18,15 @@ export function glasInhaltFarbe(thema: Thema, art: KnopfArt, gefahr: boolean): s
   if (art === 'haupt') return thema.glas.primaerText;
   if (art === 'glut') return thema.glas.glutText;
   return gefahr ? thema.glas.weg : thema.f.tinte;
+}
+
+/**
+ * The edge a secondary glass button adds to its own: in the light scheme its
+ * white glass vanishes on a white card, so it takes the theme's line colour;
+ * none in the dark scheme, where the glass edge shows.
+ */
+export function zweitKante(thema: Thema): string | null {
+  return thema.dunkel ? null : thema.f.linie2;
 }
 
 /** Opacity of a button: dimmed while it takes no taps, lighter while pressed. */
@@ -64,9 +75,13 @@ export interface KnopfProps {
   testID?: string;
 }
 
+// A label shows whole: one line, shrunk a little if need be, else two lines.
+const LABEL: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
+
 export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false, symbol, gefahr = false, hoehe, stil, testID }: KnopfProps) {
   const thema = useThema();
   const st = useStile(kitStile);
+  const { ref: passtRef, ...passt } = useEinpassen(titel, LABEL);
   const art = knopfArt(artRoh);
   const gesperrt = aus || laeuft;
   const glas = thema.glas.an;
@@ -83,6 +98,7 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
   if (glas) {
     const h = hoehe ?? thema.knopf.hoehe;
     const farbe = glasInhaltFarbe(thema, art, gefahr);
+    const kante = zweitKante(thema);
     const pille: ViewStyle = {
       minHeight: h,
       borderRadius: h / 2,
@@ -97,14 +113,25 @@ export function Knopf({ titel, onPress, art: artRoh, aus = false, laeuft = false
       >
         {art === 'glut' && <GlutGrund radius={h / 2} />}
         {art === 'zweit' && <Glas stil={[StyleSheet.absoluteFill, { borderRadius: h / 2, pointerEvents: 'none' }]} />}
+        {art === 'zweit' && kante !== null && (
+          <View style={[StyleSheet.absoluteFill, { borderRadius: h / 2, borderWidth: 1, borderColor: kante, pointerEvents: 'none' }]} testID={testID ? `${testID}-kante` : undefined} />
+        )}
         {laeuft ? (
           <ActivityIndicator color={farbe} testID={testID ? `${testID}-laeuft` : undefined} />
         ) : (
           <View style={[st.zeile, inhalt.reihe]}>
             {symbol !== undefined && <Zeichen name={symbol} groesse={21} farbe={farbe} />}
             <Text
-              style={[st.zweitText, { color: farbe }, inhalt.titel, symbol !== undefined && inhalt.nachSymbol]}
-              numberOfLines={1}
+              ref={passtRef}
+              style={[
+                st.zweitText,
+                { color: farbe },
+                inhalt.titel,
+                symbol !== undefined && inhalt.nachSymbol,
+                NUR_ZWISCHEN_WOERTERN,
+                geschrumpft(st.zweitText, passt.faktor),
+              ]}
+              numberOfLines={passt.zeilen}
               adjustsFontSizeToFit
               minimumFontScale={0.8}
               maxFontSizeMultiplier={1.4}

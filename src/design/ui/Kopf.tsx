@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
+import { geschrumpft } from './einpassen';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import { SymbolKnopf } from './Knopf';
 import { kitStile } from './stile';
@@ -23,10 +25,14 @@ export type KopfProps = KopfBasis &
     | { zurueck?: undefined; zurueckLabel?: undefined }
   );
 
+// The title shows whole on its line, shrunk as far as need be beside what stands at its end.
+const TITEL: EinpassRegel = { zeilen: [1], minFaktor: 0.7 };
+
 /** The screen header: back button, title with what goes under it, and an element at the end. */
 export function Kopf({ titel, zurueck, zurueckLabel, links = null, rechts = null, unter = null }: KopfProps) {
   const thema = useThema();
   const st = useStile(kitStile);
+  const { ref: passtRef, ...passt } = useEinpassen(titel, TITEL);
   const { top } = useSafeAreaInsets();
   const glas = thema.glas.an;
   return (
@@ -43,7 +49,12 @@ export function Kopf({ titel, zurueck, zurueckLabel, links = null, rechts = null
       )}
       {links}
       <View style={{ flex: 1 }}>
-        <Text style={st.kopfTitel} numberOfLines={1} role="heading">
+        <Text
+          ref={passtRef}
+          style={[st.kopfTitel, NUR_ZWISCHEN_WOERTERN, geschrumpft(st.kopfTitel, passt.faktor)]}
+          numberOfLines={1}
+          role="heading"
+        >
           {titel}
         </Text>
         {unter}

@@ -7,11 +7,13 @@ import { useAppSicht } from '../appSicht';
 import { useKennung } from '../kennung';
 import { useStile, useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
+import { SPALTE_MAX } from '../vorlagen/masse';
 import { Glas } from './Glas';
 import { Knopf } from './Knopf';
 import { dialogName } from './Rueckfrage';
 import { eintragSchluessel, meldeWunsch, notizNach, type MeldeEintrag, type MeldeStand } from './melden';
 import { Zeichen } from './Zeichen';
+import { useZurueckSchliesst } from './zurueck';
 
 export interface MeldenDialogProps {
   /** The item to report; the dialog shows exactly while it is set. */
@@ -80,6 +82,8 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
         setForm((f) => ({ ...f, stand: ok ? 'danke' : 'fehler' }));
       });
   };
+
+  useZurueckSchliesst(eintrag != null, schliessen);
 
   const s = thema.schrift;
   const glas = thema.glas.an;
@@ -159,9 +163,9 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
   const fuellung: [string, string] = [thema.glas.blattTiefOben ?? thema.glas.blatt, thema.glas.blattTiefUnten ?? thema.glas.blatt];
   return (
     <Modal transparent animationType="slide" visible={eintrag != null} onRequestClose={schliessen} {...MODAL} {...dialogName(titelId)}>
-      <View style={st.schleier}>
+      <View style={[st.schleier, glas && { paddingHorizontal: 8 }]}>
         {glas ? (
-          <Glas fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal testID="melden">
+          <Glas deckend fuellung={fuellung} stil={[st.glasBlatt, { marginBottom: bottom + 8 }]} accessibilityViewIsModal testID="melden">
             {inhalt}
           </Glas>
         ) : (
@@ -176,7 +180,16 @@ export function MeldenDialog({ eintrag, onZu, gruende, notizMax }: MeldenDialogP
 
 const stile = (t: Thema) => ({
   schleier: { flex: 1, justifyContent: 'flex-end' as const, backgroundColor: t.f.schleier },
-  glasBlatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22, marginHorizontal: 8 },
+  glasBlatt: {
+    borderRadius: 40,
+    paddingTop: 28,
+    paddingHorizontal: 22,
+    paddingBottom: 22,
+    // 8 from the sides, and a phone's width on a wide window, centred
+    width: '100%' as const,
+    maxWidth: SPALTE_MAX - 16,
+    alignSelf: 'center' as const,
+  },
   flachBlatt: {
     backgroundColor: t.glas.blatt,
     borderTopLeftRadius: t.r.gross,

@@ -1,4 +1,5 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UMBRUCH_UEBERALL } from '../../plattform/umbruch';
 import type { ReactNode } from 'react';
 import { useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
@@ -142,6 +143,8 @@ export function Chip({ text, symbol, farbe, onPress, hoehe = 36, links, stil, te
           thema.schrift.fein,
           thema.gw.mittel,
           { color: f, lineHeight: 20, textAlign: 'center', flexShrink: 1, marginStart: symbol !== undefined ? 7 : 0 },
+          // a chip may show a question, a status or a file name of Kobix's
+          UMBRUCH_UEBERALL,
         ]}
         numberOfLines={2}
         adjustsFontSizeToFit

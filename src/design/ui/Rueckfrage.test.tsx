@@ -8,6 +8,14 @@ const umgebung = vi.hoisted(() => {
 });
 const stand = vi.hoisted(() => ({ bewegungAus: false }));
 vi.mock('./bewegung', () => ({ bewegungAus: () => stand.bewegungAus }));
+// the platform's back key: the listeners in the order they came
+const zurueckHoerer = vi.hoisted(() => [] as (() => boolean)[]);
+vi.mock('../../plattform/zurueckTaste', () => ({
+  aufZurueckTaste: (fn: () => boolean) => {
+    zurueckHoerer.push(fn);
+    return () => void zurueckHoerer.splice(zurueckHoerer.indexOf(fn), 1);
+  },
+}));
 
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Appearance } from 'react-native';
@@ -84,6 +92,20 @@ describe('Rueckfrage, glass', () => {
     expect([onJa.mock.calls.length, onNein.mock.calls.length]).toEqual([0, 3]);
     fireEvent.click(screen.getByTestId('rueckfrage-ja'));
     expect(onJa).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with nein it declines', { nein: 'Nein' }, [0, 1]],
+    ['without nein it confirms', { nein: undefined }, [1, 0]],
+  ] as const)('the back key (the browser back button in the web build) takes the press while shown: %s', (_fall, teil, [ja, nein]) => {
+    const onJa = vi.fn();
+    const onNein = vi.fn();
+    const { neu } = zeige(frage({ ...teil, onJa, onNein }));
+    expect(zurueckHoerer).toHaveLength(1);
+    expect(zurueckHoerer[0]!()).toBe(true);
+    expect([onJa.mock.calls.length, onNein.mock.calls.length]).toEqual([ja, nein]);
+    neu(frage({ ...teil, sichtbar: false, onJa, onNein }));
+    expect(zurueckHoerer).toHaveLength(0);
   });
 
   const textFarbe = (testID: string) => stilVon(screen.getByTestId(testID).querySelector('[dir]')!).color;

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik } from '../../plattform/haptik';
 import { useKennung } from '../kennung';
 import { useStile, useThema } from '../thema/ThemaProvider';
+import { SPALTE_MAX } from '../vorlagen/masse';
 import { bewegungAus } from './bewegung';
 import { Glas } from './Glas';
 import { Knopf, type KnopfArt } from './Knopf';
 import { endeVon, sicherheitsNetz } from './plan';
 import { kitStile } from './stile';
 import { useNeuester } from '../../plattform/neuester';
+import { useZurueckSchliesst } from './zurueck';
 
 export interface RueckfrageProps {
   sichtbar: boolean;
@@ -100,6 +102,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
 
   const mitNein = hat(nein);
   const abbruch = mitNein ? onNein : onJa;
+  useZurueckSchliesst(sichtbar, abbruch);
   const s = thema.schrift;
   const blatt = thema.glas;
   const fuellung: [string, string] = [blatt.blattTiefOben ?? blatt.blatt, blatt.blattTiefUnten ?? blatt.blatt];
@@ -120,7 +123,7 @@ function RueckfrageGlas({ sichtbar, titel, text, ja, nein, gefahr = false, onJa,
           },
         ]}
       >
-        <Glas fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal testID="rueckfrage">
+        <Glas deckend fuellung={fuellung} stil={stile.blatt} accessibilityViewIsModal testID="rueckfrage">
           <Text role="heading" nativeID={titelId} style={[s.titel, { lineHeight: Math.round(s.titel.fontSize * 1.1) }]}>
             {titel}
           </Text>
@@ -147,6 +150,7 @@ function RueckfrageFlach({ sichtbar, titel, text, ja, nein, gefahr = false, onJa
   const thema = useThema();
   const mitNein = hat(nein);
   const titelId = `rueckfrage-titel-${useKennung()}`;
+  useZurueckSchliesst(sichtbar, mitNein ? onNein : onJa);
   return (
     <Modal transparent animationType="fade" visible={sichtbar} onRequestClose={() => (mitNein ? onNein : onJa)?.()} {...dialogName(titelId)}>
       <View style={st.schleier}>
@@ -166,6 +170,6 @@ function RueckfrageFlach({ sichtbar, titel, text, ja, nein, gefahr = false, onJa
 }
 
 const stile = StyleSheet.create({
-  blattOrt: { position: 'absolute', left: 8, right: 8 },
-  blatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22 },
+  blattOrt: { position: 'absolute', left: 8, right: 8, alignItems: 'center' },
+  blatt: { borderRadius: 40, paddingTop: 28, paddingHorizontal: 22, paddingBottom: 22, width: '100%', maxWidth: SPALTE_MAX - 16 },
 });

@@ -13,7 +13,8 @@ afterEach(() => act(() => Appearance.setColorScheme('unspecified')));
 
 type Finder = (wurzel: HTMLElement) => Element;
 
-const textIn: Finder = (w) => w.querySelector('[dir="auto"]')!;
+// the first paragraph: an element with a direction that holds text itself
+const textIn: Finder = (w) => [...w.querySelectorAll('[dir]')].find((e) => [...e.childNodes].some((k) => k.nodeType === 3))!;
 const punktIn: Finder = (w) => [...w.querySelectorAll('*')].find((e) => ['7px', '8px', '9px'].includes(stilVon(e).width))!;
 const zurueckRahmen: Finder = () => screen.getByTestId('kopf-zurueck').parentElement!;
 

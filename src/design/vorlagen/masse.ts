@@ -4,6 +4,9 @@
 /** The reference design's status band; a design y lies at v − 54 + the top inset. */
 export const STATUSBAND = 54;
 
+/** The widest the app's content and its sheets grow: on a tablet or a wide window they keep a phone's width, centred. */
+export const SPALTE_MAX = 480;
+
 const EPS = 1e-9;
 /** Nearest whole number, halves upward; a hair of float error does not tip it. */
 export const runden = (x: number): number => Math.floor(x + 0.5 + EPS);

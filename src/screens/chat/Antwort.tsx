@@ -8,7 +8,8 @@ import { mitlesen, wortNach } from './fokus';
 import type { AntwortDaten } from './fokusBloecke';
 import { useFokusApp } from './fokusApp';
 import type { Abmelden, WiedergabeStand } from './freiVertrag';
-import { antwortSchrift, gezeigtesWort, wiedergabeWort, wiedergabeZaehlt, WORT_TAKT_MS } from './karten';
+import { TEXT_ANFANG } from '../../plattform/richtung';
+import { alsListe, antwortSchrift, gezeigtesWort, wiedergabeWort, wiedergabeZaehlt, WORT_TAKT_MS } from './karten';
 import { useNeuester } from '../../plattform/neuester';
 
 export type WiedergabeQuelle = (hoerer: (w: WiedergabeStand) => void) => Abmelden;
@@ -85,6 +86,8 @@ export function Antwort({ e, spricht = false, leise = false, wiedergabe = null, 
   const groesse: TextStyle = {
     fontSize: thema.s.groesse[schrift.groesse],
     lineHeight: schrift.zeilenhoehe,
+    // centred lines would leave a list's items ragged
+    ...(alsListe(text) ? { textAlign: TEXT_ANFANG, alignSelf: 'stretch' } : null),
   };
 
   if (!spricht) {

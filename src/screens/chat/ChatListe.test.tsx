@@ -54,7 +54,7 @@ describe('ChatListe', () => {
 
     it('offers the consent card, which consents', async () => {
       const { app } = zeige({ kiBestaetigt: false, info: { ki: 'Claude' } as ChatApp['info'] });
-      expect(screen.getByText('Dein Kobix nutzt gerade: Claude')).toBeTruthy();
+      expect(screen.getByText('Dein Kobix nutzt gerade: \u2068Claude\u2069')).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Weiter' })));
       expect(app.bestaetigeKi).toHaveBeenCalledTimes(1);
     });

@@ -8,6 +8,7 @@ import type { ChatArbeit, ChatEintrag, KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
 import { plattformJetzt } from '../../plattform/zeit';
 import * as Relay from '../../relay';
+import { isoliere } from '../../texte';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
@@ -55,7 +56,7 @@ export function ChatListe() {
       <Text style={st.kiHinweis}>{t('chat.kiHinweis')}</Text>
       {ohneEinwilligung && (
         <View style={st.einwilligung} testID="liste-einwilligung">
-          <Text style={st.fett}>{t('hinweis.kiJetzt', { ki: info?.ki ?? '' })}</Text>
+          <Text style={st.fett}>{t('hinweis.kiJetzt', { ki: isoliere(info?.ki ?? '') })}</Text>
           <Text style={st.absatz}>{t('hinweis.p2')}</Text>
           <Pressable role="button" accessibilityLabel={t('hinweis.weiter')} onPress={() => ohneWarten(app.bestaetigeKi())} style={st.weiter}>
             <Text style={st.weiterText}>{t('hinweis.weiter')}</Text>

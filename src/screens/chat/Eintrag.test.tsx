@@ -168,9 +168,9 @@ describe('Eintrag', () => {
   it('a hint shows in the language of the current run', () => {
     const e: ChatEintrag = { art: 'hinweis', id: 'h', schluessel: 'koppeln.ok', werte: { name: 'Atlas' }, zeit: 1 };
     const { neu } = zeige(e);
-    expect(screen.getByTestId('eintrag-hinweis').textContent).toBe('Gekoppelt mit Atlas. Schreib oder sprich einfach los.');
+    expect(screen.getByTestId('eintrag-hinweis').textContent).toBe('Gekoppelt mit \u2068Atlas\u2069. Schreib oder sprich einfach los.');
     neu(<Eintrag e={e} />, fokusAppAttrappe({ sprache: 'en' }));
-    expect(screen.getByTestId('eintrag-hinweis').textContent).toBe('Paired with Atlas. Just write or talk.');
+    expect(screen.getByTestId('eintrag-hinweis').textContent).toBe('Paired with \u2068Atlas\u2069. Just write or talk.');
   });
 
   it('an approval entry answers through the approval question of the app', async () => {

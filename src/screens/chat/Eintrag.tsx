@@ -9,6 +9,8 @@ import { ohneWarten, useFokusApp } from './fokusApp';
 import { meldungAuftrag } from './fokusBloecke';
 import { FreigabeKarte } from './FreigabeKarte';
 import { TEXT_ENDE } from '../../plattform/richtung';
+import { UMBRUCH_UEBERALL } from '../../plattform/umbruch';
+import { isolierteWerte } from '../../texte';
 
 export interface EintragProps {
   e: ChatEintrag;
@@ -242,7 +244,7 @@ function HinweisZeile({ schluessel, werte }: { schluessel: string; werte: Readon
   const st = useStile(stile);
   return (
     <Text style={st.hinweis} testID="eintrag-hinweis">
-      {t(schluessel, werte)}
+      {t(schluessel, isolierteWerte(werte))}
     </Text>
   );
 }
@@ -261,10 +263,10 @@ function stile(thema: Thema) {
     reiheKarte: { paddingHorizontal: thema.a.l, paddingVertical: thema.a.s },
     blaseIch: { ...blase, backgroundColor: thema.f.ich, borderColor: thema.f.ichRand },
     blaseKobix: { ...blase, backgroundColor: thema.f.kobix, borderColor: thema.f.kobixRand },
-    text: { ...thema.schrift.text, color: thema.f.tinte },
+    text: { ...thema.schrift.text, ...UMBRUCH_UEBERALL, color: thema.f.tinte },
     tonKopf: { flexDirection: 'row' as const, alignItems: 'center' as const },
     tonText: { marginStart: 6 },
-    erkannt: { ...thema.schrift.fein, color: thema.f.tinte2, marginTop: thema.a.xs },
+    erkannt: { ...thema.schrift.fein, ...UMBRUCH_UEBERALL, color: thema.f.tinte2, marginTop: thema.a.xs },
     zustand: { ...thema.schrift.klein, color: thema.f.tinte3, marginTop: 2, textAlign: TEXT_ENDE },
     zustandFehler: { color: thema.f.fehler },
     aktionen: { flexDirection: 'row' as const, marginTop: 2 },

@@ -167,7 +167,7 @@ describe('variants and their identities', () => {
     const a = kobix('a1', 'q1', true, { termine: [{ zeit: '18:00', text: 'Kino' }], ergebnis: 'Erinnerung gestellt' });
     const onMelden = vi.fn();
     zeigeImGespraech(<Buehne eintraege={[ich('q1', 'Was steht an?'), a, fehler('e1', 'q1')]} onMelden={onMelden} />);
-    expect(screen.getByTestId('fokus-du').textContent).toBe('Du: Was steht an?');
+    expect(screen.getByTestId('fokus-du').textContent).toBe('Du: \u2068Was steht an?\u2069');
     expect(da('fokus-knapp')).toBe(true);
     expect(da('antwort')).toBe(false);
     expect(da('termine')).toBe(false);
@@ -196,7 +196,7 @@ describe('variants and their identities', () => {
   it('hands-free: the user chip alone, then Kobix speaking, then the error card retrying through freiStart', async () => {
     const freiStart = vi.fn();
     const { neu } = zeigeImGespraech(<Buehne eintraege={[]} frei={{ ...FREI_AUS, phase: 'denkt', nutzer: 'Hallo' }} />);
-    expect(screen.getByTestId('fokus-du').textContent).toBe('Du: Hallo');
+    expect(screen.getByTestId('fokus-du').textContent).toBe('Du: \u2068Hallo\u2069');
     expect(screen.queryByText('Reden wie am Telefon, Kobix antwortet von selbst.')).toBeNull();
     neu(<Buehne eintraege={[]} frei={{ ...FREI_AUS, phase: 'hoert' }} />);
     expect(screen.getByText('Reden wie am Telefon, Kobix antwortet von selbst.')).toBeTruthy();

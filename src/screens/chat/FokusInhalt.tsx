@@ -5,6 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Haptik, type FreigabeEintrag, type KobixEintrag } from '../../app';
 import { Chip, Einblenden, Knopf, LeerZustand, MeldenKnopf, useStile, useThema, type Thema } from '../../design';
+import { UMBRUCH_UEBERALL } from '../../plattform/umbruch';
+import { isoliere } from '../../texte';
 import { Antwort, type WiedergabeQuelle } from './Antwort';
 import { ArbeitKarte } from './ArbeitKarte';
 import { Dreht } from './Dreht';
@@ -68,7 +70,7 @@ export function FokusInhalt({ lage, sitzung, onMelden, onWeg, freiStart, Freigab
   function block(b: FokusBlock): ReactNode {
     switch (b.art) {
       case 'du':
-        return <Chip text={t('gespraech.du', { text: b.text })} stil={{ marginTop: b.abstand }} testID="fokus-du" />;
+        return <Chip text={t('gespraech.du', { text: isoliere(b.text) })} stil={{ marginTop: b.abstand }} testID="fokus-du" />;
       case 'antwort':
         return (
           <Einblenden id={b.kennung} nr={b.nr} stil={{ marginTop: b.abstand }}>
@@ -209,12 +211,12 @@ function stile(thema: Thema) {
     vorschlag: { flex: 1 },
     vorschlagAbstand: { marginStart: 8 },
     knapp: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, marginTop: 8 },
-    knappText: { ...thema.schrift.text, color: thema.f.tinte, flex: 1 },
+    knappText: { ...thema.schrift.text, ...UMBRUCH_UEBERALL, color: thema.f.tinte, flex: 1 },
     stopp: { minWidth: 44, minHeight: 44, alignItems: 'center' as const, justifyContent: 'center' as const, paddingHorizontal: 6 },
     stoppText: { ...thema.schrift.fein, ...thema.gw.mittel, color: thema.glas.wortEis },
     meldenUnten: { alignSelf: 'flex-end' as const },
     meldung: { alignItems: 'center' as const, marginTop: thema.a.l },
-    meldungText: { ...thema.schrift.text, color: thema.f.tinte, textAlign: 'center' as const },
+    meldungText: { ...thema.schrift.text, ...UMBRUCH_UEBERALL, color: thema.f.tinte, textAlign: 'center' as const },
     meldungKnopf: { marginTop: thema.a.l, alignSelf: 'stretch' as const },
     vorschlaege: {
       flexDirection: 'row' as const,

@@ -72,6 +72,7 @@ export function Gespraech() {
     if (routenDaten?.schreiben === true) schreibenGezeigt.add(routenDaten);
   }, [routenDaten]);
   const [eingabe, setEingabe] = useState('');
+  const [feldFokus, setFeldFokus] = useState(false);
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
   const [weggeklickt, setWeggeklickt] = useState<ReadonlySet<string>>(KEINE);
@@ -288,9 +289,12 @@ export function Gespraech() {
         {tastaturOffen ? (
           <View style={st.reihe}>
             <SymbolKnopf glas mass={62} symbol="mikro" label={t('sprechtaste.zurueck')} onPress={() => setTastaturOffen(false)} testID="gespraech-sprechen" />
-            <Glas stil={st.kapsel}>
+            {/* the focus shows on the capsule's edge, in its shape, not as a box inside it */}
+            <Glas stil={st.kapsel} art={feldFokus ? 'glut' : undefined}>
               <TextInput
                 style={st.feld}
+                onFocus={() => setFeldFokus(true)}
+                onBlur={() => setFeldFokus(false)}
                 value={eingabe}
                 onChangeText={setEingabe}
                 multiline
@@ -594,7 +598,7 @@ function stile(thema: Thema) {
       paddingStart: thema.a.l,
       paddingEnd: thema.a.xs,
     },
-    feld: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s },
+    feld: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s, outlineWidth: 0 },
     pilleReihe: { alignSelf: 'center' as const },
     glasPille: {
       flexDirection: 'row' as const,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatArbeit } from '../../app';
 import {
+  alsListe,
   antwortSchrift,
   arbeitAnsicht,
   arbeitMinuten,
@@ -9,6 +10,19 @@ import {
   wiedergabeWort,
   wiedergabeZaehlt,
 } from './karten';
+
+describe('alsListe', () => {
+  it.each([
+    ['bullets', 'Deine neuen Mails:\n• Melva fragt nach dem Angebot\n• Tirvo fragt nach heute Abend', true],
+    ['dashes and numbers', '- eins\n2. zwei', true],
+    ['times of day', 'Dein Tag:\n09:00 Stand-up\n13:00 Mittagspause', true],
+    ['one item is no list', 'Erledigt:\n• die Mail an Melva', false],
+    ['a sentence with a dash inside', 'Das ist - wie gesagt - erledigt.\nMehr nicht.', false],
+    ['a number without its point', '2025 war gut\n2026 wird besser', false],
+    ['plain', 'Gern, ich schaue nach.', false],
+    ['no text', null, false],
+  ] as const)('%s: %s', (_fall, text, liste) => expect(alsListe(text)).toBe(liste));
+});
 
 describe('antwortSchrift', () => {
   it.each([

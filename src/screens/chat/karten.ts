@@ -20,6 +20,15 @@ export function antwortSchrift(text: string | null | undefined, sprache: string)
   return { groesse: lang ? 'gross' : 'antwort', zeilenhoehe: sprache === 'ar' ? Math.round(zeile * 1.2) : zeile };
 }
 
+// A line of a list: a bullet, a number with a full stop or bracket, or a time of day at its start.
+const LISTENZEILE = /^\s*(?:[•\-–*·]\s|\d{1,3}[.)]\s|\d{1,2}:\d{2}\s)/;
+
+/** An answer that holds a list (two lines or more that read as items) aligns at the line's start; otherwise it is centred. */
+export function alsListe(text: string | null | undefined): boolean {
+  if (typeof text !== 'string') return false;
+  return text.split('\n').filter((zeile) => LISTENZEILE.test(zeile)).length >= 2;
+}
+
 /** Whether a playback report belongs to the text on the card. */
 export function wiedergabeZaehlt(bericht: unknown, text: unknown): boolean {
   if (typeof bericht !== 'object' || bericht === null) return false;

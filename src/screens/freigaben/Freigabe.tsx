@@ -22,8 +22,10 @@ import {
   useKennung,
   useStile,
   useThema,
+  useZurueckSchliesst,
   Zeichen,
   ZustandsPille,
+  SPALTE_MAX,
   type MeldeEintrag,
   type Thema,
 } from '../../design';
@@ -73,6 +75,7 @@ export function AendernBlatt({
   const st = useStile(stile);
   const { bottom } = useSafeAreaInsets();
   const titelId = `aendern-titel-${useKennung()}`;
+  useZurueckSchliesst(sichtbar, onZu);
   return (
     <Modal visible={sichtbar} transparent animationType="fade" onRequestClose={onZu} {...MODAL} {...dialogName(titelId)}>
       <View style={StyleSheet.absoluteFill}>
@@ -82,8 +85,8 @@ export function AendernBlatt({
           onPress={onZu}
           testID="aendern-schleier"
         />
-        <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8 }}>
-          <Glas fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: bottom + 8, alignItems: 'center' }}>
+          <Glas deckend fuellung={[thema.glas.blattTiefOben, thema.glas.blattTiefUnten]} stil={st.blatt} testID="aendern-blatt">
             <Text style={st.blattTitel} role="heading" nativeID={titelId}>
               {app.t('freigabe.aendernTitel')}
             </Text>
@@ -312,7 +315,7 @@ const stile = (t: Thema) => ({
   notiz: { ...t.schrift.fein, color: t.f.tinte3, textAlign: 'center' as const, marginBottom: 12 },
   knopfReihe: { flexDirection: 'row' as const, gap: 12, marginTop: 12 },
   zustand: { ...t.schrift.text, ...t.gw.mittel, textAlign: 'center' as const, marginBottom: 12 },
-  blatt: { borderRadius: 40, padding: 24 },
+  blatt: { borderRadius: 40, padding: 24, width: '100%' as const, maxWidth: SPALTE_MAX - 16 },
   blattTitel: { ...t.schrift.gross, color: t.f.tinte, marginBottom: 12 },
   feld: {
     ...t.schrift.text,

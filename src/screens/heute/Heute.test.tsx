@@ -92,7 +92,7 @@ describe('body', () => {
   test('the date line in the interface language, the greeting with the name', () => {
     zeigeSeite({ jetzt: () => uhr(10, 5), heute: stand({ daten: daten([], { anrede: 'Chef' }) }) });
     expect(screen.getByTestId('heute-datum').textContent).toBe('Freitag, 1. Januar');
-    expect(screen.getByTestId('heute-gruss').textContent).toBe('Hallo, Chef.');
+    expect(screen.getByTestId('heute-gruss').textContent).toBe('Hallo, \u2068Chef\u2069.');
   });
 });
 

@@ -54,7 +54,8 @@ describe('header', () => {
   });
 
   test('greeting with and without a name', () => {
-    expect(grussAus('Chef', t)).toBe('Hallo, Chef.');
+    // the name from Kobix keeps its own direction inside the sentence
+    expect(grussAus('Chef', t)).toBe('Hallo, \u2068Chef\u2069.');
     expect(grussAus('', t)).toBe('Hallo.');
   });
 

@@ -1,6 +1,7 @@
 // The decisions of the today screen: what fills the body, what the pill and
 // the approvals banner say, when to fetch, and when the header wrapped.
 import type { HeuteDaten } from '../../app';
+import { isoliere } from '../../texte';
 
 type T = (key: string, werte?: Record<string, unknown> | null) => string;
 
@@ -36,7 +37,7 @@ export function freigabeBanner(offene: readonly { titel: string }[], t: T): { te
 }
 
 export function grussAus(anrede: string | null | undefined, t: T): string {
-  return anrede ? t('heute.hallo', { name: anrede }) : t('heute.halloOhne');
+  return anrede ? t('heute.hallo', { name: isoliere(anrede) }) : t('heute.halloOhne');
 }
 
 /** A text block wrapped onto a second line when it is more than 2 points taller than one line. */

@@ -19,9 +19,9 @@ function nachPaarung(ki: string | null) {
 describe('Hinweis texts', () => {
   it('a known AI: the lead names it and its provider in bold, the first point names both plainly', () => {
     zeigeEinrichtung(<Hinweis />, nachPaarung('Claude'));
-    expect(lead().textContent).toBe('Dein Kobix denkt mit Claude von Anthropic. Dafür braucht er einmal dein Okay.');
-    expect(fettIn(lead())).toEqual(['Claude', 'Anthropic']);
-    expect(screen.getByText('Was du Kobix sagst oder schreibst, schickt dein Rechner an Anthropic, damit Claude antworten kann.')).toBeTruthy();
+    expect(lead().textContent).toBe('Dein Kobix denkt mit \u2068Claude\u2069 von \u2068Anthropic\u2069. Dafür braucht er einmal dein Okay.');
+    expect(fettIn(lead())).toEqual(['\u2068Claude\u2069', '\u2068Anthropic\u2069']);
+    expect(screen.getByText('Was du Kobix sagst oder schreibst, schickt dein Rechner an \u2068Anthropic\u2069, damit \u2068Claude\u2069 antworten kann.')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Bevor wir loslegen' })).toBeTruthy();
     expect(screen.getByText('Unterwegs ist alles verschlüsselt. Quillmere kann nichts mitlesen.')).toBeTruthy();
     expect(screen.getByText('Du kannst das jederzeit in den Einstellungen zurücknehmen.')).toBeTruthy();
@@ -41,14 +41,14 @@ describe('Hinweis texts', () => {
     const { neu } = zeigeEinrichtung(<Hinweis />, app);
     expect(lead().textContent).toMatch(/der KI, die du/);
     neu(<Hinweis />, { ...app, info: info({ ki: 'Gemini' }) } as typeof app);
-    expect(lead().textContent).toMatch(/mit Gemini von Google/);
+    expect(lead().textContent).toMatch(/mit \u2068Gemini\u2069 von \u2068Google\u2069/);
   });
 
   it('the bold values follow the order of a language that puts the provider first', () => {
     const app = nachPaarung('ChatGPT');
     const tr = { ...app, t: (k: string, w?: Record<string, unknown> | null) => uebersetze('tr', k, w ?? undefined) } as typeof app;
     zeigeEinrichtung(<Hinweis />, tr);
-    expect(fettIn(lead())).toEqual(['OpenAI', 'ChatGPT']);
+    expect(fettIn(lead())).toEqual(['\u2068OpenAI\u2069', '\u2068ChatGPT\u2069']);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   Zeichen,
 } from '../../design';
 import { useEinrichtungApp } from './einrichtungApp';
+import { isolierteWerte } from '../../texte';
 import { bekannteKi, kompakt as istKompakt } from './regeln';
 
 export function Hinweis() {
@@ -58,7 +59,7 @@ export function Hinweis() {
   const kern = kompakt ? 56 : 74;
   const punkt = [thema.schrift.text, { lineHeight: 24, color: leise }, stile.punktText];
   const punkte: [string, string][] = [
-    ['senden', bekannt ? t('einw.p1', bekannt) : t('einw.p1Allgemein')],
+    ['senden', bekannt ? t('einw.p1', isolierteWerte(bekannt)) : t('einw.p1Allgemein')],
     ['schloss', t('einw.p2')],
     ['regler', t('einw.p3')],
   ];
@@ -92,7 +93,7 @@ export function Hinweis() {
               {t('einw.titel')}
             </Text>
             {bekannt ? (
-              <FettSatz t={t} schluessel="einw.text" werte={bekannt} stil={[lead, stile.lead]} fettStil={fett} testID="hinweis-lead" />
+              <FettSatz t={t} schluessel="einw.text" werte={isolierteWerte(bekannt)} stil={[lead, stile.lead]} fettStil={fett} testID="hinweis-lead" />
             ) : (
               <Text style={[lead, stile.lead]} testID="hinweis-lead">
                 {t('einw.textAllgemein')}

@@ -25,16 +25,16 @@ describe('Link: preview', () => {
     zeigeLink(app);
     await act(async () => undefined);
     expect(feld().value).toBe(GUT);
-    expect(vorschau()).toBe('Mit Studio-PC koppeln?');
+    expect(vorschau()).toBe('Mit \u2068Studio-PC\u2069 koppeln?');
     expect(app.koppeln).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['text before the link and white space inside it', `Hier: ${GUT.slice(0, 30)}\n ${GUT.slice(30)}`, 'Mit Studio-PC koppeln?'],
-    ['a link without a name', link({ v: 1, u: 'https://x.supabase.co' }), 'Mit Kobix koppeln?'],
-    ['a name beyond 40 characters', link({ v: 1, u: 'https://a', n: 'N'.repeat(50) }), `Mit ${'N'.repeat(40)} koppeln?`],
-    ['a relay off the allow-list', link({ v: 1, u: 'https://boese.example', n: 'Falle' }), 'Mit Falle koppeln?'],
-    ['a suffix after the payload', `${GUT}&x=1`, 'Mit Studio-PC koppeln?'],
+    ['text before the link and white space inside it', `Hier: ${GUT.slice(0, 30)}\n ${GUT.slice(30)}`, 'Mit \u2068Studio-PC\u2069 koppeln?'],
+    ['a link without a name', link({ v: 1, u: 'https://x.supabase.co' }), 'Mit \u2068Kobix\u2069 koppeln?'],
+    ['a name beyond 40 characters', link({ v: 1, u: 'https://a', n: 'N'.repeat(50) }), `Mit \u2068${'N'.repeat(40)}\u2069 koppeln?`],
+    ['a relay off the allow-list', link({ v: 1, u: 'https://boese.example', n: 'Falle' }), 'Mit \u2068Falle\u2069 koppeln?'],
+    ['a suffix after the payload', `${GUT}&x=1`, 'Mit \u2068Studio-PC\u2069 koppeln?'],
     ['no link', 'hallo', null],
     ['a broken payload', `${LINK_PRAEFIX}%%%`, null],
     ['another version', link({ v: 2, u: 'https://x.supabase.co' }), null],
@@ -45,8 +45,8 @@ describe('Link: preview', () => {
   });
 
   it.each([
-    ['paired and reachable', { status: 'da' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit Werkstatt.'],
-    ['paired and away', { status: 'weg' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit Werkstatt.'],
+    ['paired and reachable', { status: 'da' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit \u2068Werkstatt\u2069.'],
+    ['paired and away', { status: 'weg' as const, info: info({ name: 'Werkstatt' }) }, 'Das ersetzt die Kopplung mit \u2068Werkstatt\u2069.'],
     ['in the demo', { status: 'da' as const, vorfuehrung: true, info: info({ name: 'Kobix' }) }, null],
     ['without a pairing', { status: 'aus' as const, info: null }, null],
   ])('%s: the replacement warning is %s', async (_w, lage, warnung) => {
@@ -103,11 +103,24 @@ describe('Link: a link far beyond any pairing link', () => {
   });
 });
 
+describe('Link: the field', () => {
+  it('shows the focus on its own glowing edge, in its rounded shape, instead of the browser\'s box inside it', () => {
+    zeigeLink(neuesApp());
+    const kante = () => getComputedStyle(feld().parentElement!.children[1]!).borderTopColor;
+    const ruhig = kante();
+    expect(getComputedStyle(feld()).outlineWidth).toBe('0px');
+    act(() => void fireEvent.focus(feld()));
+    expect(kante()).not.toBe(ruhig);
+    act(() => void fireEvent.blur(feld()));
+    expect(kante()).toBe(ruhig);
+  });
+});
+
 describe('Link: preview looks', () => {
   it('asks in bold; the warning stands in the colour of the errors', async () => {
     zeigeLink(neuesApp({ status: 'da', info: info({ name: 'Werkstatt' }), koppeln: async () => ({ ok: false, grund: 'relay' }) }));
     await tippe(GUT);
-    const frage = screen.getByText('Mit Studio-PC koppeln?');
+    const frage = screen.getByText('Mit \u2068Studio-PC\u2069 koppeln?');
     expect(Number(getComputedStyle(frage).fontWeight)).toBeGreaterThanOrEqual(600);
     await drueck('link-koppeln');
     const warnung = getComputedStyle(screen.getByTestId('link-ersetzt')).color;

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } from '../../design';
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
+import { isoliere } from '../../texte';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
 import { ersetzterName, linkZuLang, startLink } from './regeln';
@@ -22,6 +23,7 @@ export function Link() {
   const [text, setText] = useState(() => (linkZuLang(start) ? '' : start));
   const [laeuft, setLaeuft] = useState(false);
   const [fehler, setFehler] = useState<string | null>(() => (linkZuLang(start) ? app.tf('link_ungueltig') : null));
+  const [fokus, setFokus] = useState(false);
   const laeuftJetzt = useRef(false);
   useKegel(196, 80);
 
@@ -75,9 +77,12 @@ export function Link() {
         testID="link"
       >
         <Text style={[thema.schrift.text, stile.text]}>{t('link.text')}</Text>
-        <Glas schatten={false} stil={stile.feld}>
+        {/* the focus shows on the field's edge, in its shape, not as a box inside it */}
+        <Glas schatten={false} stil={stile.feld} art={fokus ? 'glut' : undefined}>
           <TextInput
             value={text}
+            onFocus={() => setFokus(true)}
+            onBlur={() => setFokus(false)}
             onChangeText={aendern}
             multiline
             placeholder={t('link.feld')}
@@ -94,11 +99,11 @@ export function Link() {
         {vorschau.ok && (
           <Karte stil={stile.karte} testID="link-vorschau">
             <Text style={[thema.schrift.mittel, { fontWeight: thema.gw.fett.fontWeight }]}>
-              {t('link.frage', { name: vorschau.name ?? 'Kobix' })}
+              {t('link.frage', { name: isoliere(vorschau.name ?? 'Kobix') })}
             </Text>
             {alt !== null && (
               <Text style={[thema.schrift.text, stile.ersetzt, { color: thema.f.fehler }]} testID="link-ersetzt">
-                {t('link.ersetzt', { alt })}
+                {t('link.ersetzt', { alt: isoliere(alt) })}
               </Text>
             )}
           </Karte>
@@ -125,7 +130,7 @@ const stile = StyleSheet.create({
   inhalt: { padding: 16 },
   text: { marginBottom: 16 },
   feld: { borderRadius: 20 },
-  eingabe: { minHeight: 104, padding: 14, textAlignVertical: 'top' },
+  eingabe: { minHeight: 104, padding: 14, textAlignVertical: 'top', outlineWidth: 0 },
   einfuegen: { marginTop: 12 },
   karte: { marginTop: 16 },
   ersetzt: { marginTop: 6 },

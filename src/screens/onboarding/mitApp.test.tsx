@@ -83,7 +83,7 @@ describe('onboarding screens in the app state', () => {
     await act(async () => b.uhr.vor(0));
     await act(async () => b.app().navigiere('Link', { link: LINK }));
     expect((screen.getByTestId('link-feld') as HTMLTextAreaElement).value).toBe(LINK);
-    expect(screen.getByTestId('link-vorschau').textContent).toBe('Mit Studio-PC koppeln?');
+    expect(screen.getByTestId('link-vorschau').textContent).toBe('Mit \u2068Studio-PC\u2069 koppeln?');
     expect(b.v.aufrufe.filter((a) => a.startsWith('koppeln'))).toEqual([]);
     await act(async () => fireEvent.click(screen.getByTestId('link-koppeln')));
     await act(async () => b.uhr.vor(0));

@@ -158,7 +158,7 @@ describe('settings inside the app state', () => {
     expect(screen.getByTestId('einst-version').textContent).toBe(`Quillmere App ${s.app().appVersion}`);
 
     fireEvent.click(screen.getByTestId('zeile-verbindung'));
-    expect(dialog().textContent).toContain('Kobix auf Werkbank. Ende-zu-Ende verschlüsselt');
+    expect(dialog().textContent).toContain('\u2068Kobix\u2069 auf \u2068Werkbank\u2069. Ende-zu-Ende verschlüsselt');
     fireEvent.click(screen.getByTestId('rueckfrage-ja'));
     expect(screen.queryByTestId('rueckfrage')).toBeNull();
 

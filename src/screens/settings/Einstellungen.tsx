@@ -10,7 +10,7 @@ import { Auslauf, Bildschirm, Einblenden, Glas, SymbolKnopf, useKegel, useThema,
 import { Leiste } from '../sprechen';
 import { DATENSCHUTZ_URL } from './Datenschutz';
 import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete, type EinstellungenApp } from './einstellungenApp';
-import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsWort } from './regeln';
+import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsText, verbindungsWort } from './regeln';
 import { Schalter, Zeile } from './Zeile';
 
 interface Dialog {
@@ -74,7 +74,7 @@ function EinstellungenMit({ app }: { app: EinstellungenApp }) {
     setDialog({
       name: 'verbindung',
       titel: t('einst.gruppeVerbindung'),
-      text: t('einst.verbindungText', { name: info?.name || 'Kobix', rechner }),
+      text: verbindungsText({ demo, name: info?.name, rechner }, t),
       ja: t('allg.ok'),
       jaArt: 'haupt',
       onJa: () => undefined,

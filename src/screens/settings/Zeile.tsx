@@ -27,16 +27,26 @@ export function Zeile({ symbol, text, wert, pfeil = false, rechts, onPress, erst
     <>
       {!erste && <View style={[stile.trenner, { backgroundColor: thema.glas.an ? thema.glas.trenner : thema.f.linie }]} />}
       <Zeichen name={symbol} groesse={24} farbe={farbe ?? thema.f.tinte2} />
-      <Text style={[thema.schrift.text, stile.text, { color: farbe ?? thema.f.tinte }]} numberOfLines={2}>
-        {text}
-      </Text>
-      {rechts ?? (
+      {rechts !== undefined ? (
         <>
-          {typeof wert === 'string' && wert !== '' && (
-            <Text style={[thema.schrift.klein, stile.wert, { color: thema.f.tinte3 }]} numberOfLines={1} testID={testID ? `${testID}-wert` : undefined}>
-              {wert}
+          <Text style={[thema.schrift.text, stile.text, { color: farbe ?? thema.f.tinte }]} numberOfLines={2}>
+            {text}
+          </Text>
+          {rechts}
+        </>
+      ) : (
+        <>
+          {/* the value stands at the end beside the text, or under it where the two do not fit side by side */}
+          <View style={stile.textUndWert}>
+            <Text style={[thema.schrift.text, stile.textTeil, { color: farbe ?? thema.f.tinte }]} numberOfLines={2}>
+              {text}
             </Text>
-          )}
+            {typeof wert === 'string' && wert !== '' && (
+              <Text style={[thema.schrift.klein, stile.wert, { color: thema.f.tinte3 }]} numberOfLines={2} testID={testID ? `${testID}-wert` : undefined}>
+                {wert}
+              </Text>
+            )}
+          </View>
           {pfeil && <Zeichen name="weiter" groesse={18} farbe={thema.f.tinte3} />}
         </>
       )}
@@ -97,7 +107,9 @@ const stile = StyleSheet.create({
   zeile: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   trenner: { position: 'absolute', top: 0, start: 36, end: 0, height: StyleSheet.hairlineWidth },
   text: { flex: 1, flexShrink: 1 },
-  wert: { flexShrink: 1, maxWidth: '48%', textAlign: TEXT_ENDE },
+  textUndWert: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 2 },
+  textTeil: { flexGrow: 1, flexShrink: 1 },
+  wert: { flexShrink: 1, marginStart: 'auto', textAlign: TEXT_ENDE },
   spur: { width: SPUR_B, height: SPUR_H, borderRadius: SPUR_H / 2, padding: (SPUR_H - KNAUF) / 2, flexDirection: 'row' },
   knauf: { width: KNAUF, height: KNAUF, borderRadius: KNAUF / 2, backgroundColor: '#ffffff' },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsWort, type SichtEingabe } from './regeln';
+import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsText, verbindungsWort, type SichtEingabe } from './regeln';
 
 describe('connection row', () => {
   test.each([
@@ -17,6 +17,14 @@ describe('connection row', () => {
     [{}, null],
     [null, null],
   ])('computer name of %j is %j', (info, name) => expect(rechnerAus(info as never)).toBe(name));
+
+  // the translator's stand-in: the key and its values as they were inserted
+  const t = (key: string, werte?: Readonly<Record<string, unknown>>) => `${key} ${JSON.stringify(werte ?? {})}`;
+  test.each([
+    ['the agent on its computer, both names isolated', { demo: false, name: 'Atlas', rechner: 'Werkbank' }, 'einst.verbindungText {"name":"\u2068Atlas\u2069","rechner":"\u2068Werkbank\u2069"}'],
+    ['no name: Kobix', { demo: false, name: '  ', rechner: 'Dein Rechner' }, 'einst.verbindungText {"name":"\u2068Kobix\u2069","rechner":"\u2068Dein Rechner\u2069"}'],
+    ['the demo has no computer: its own words', { demo: true, name: 'Kobix', rechner: 'Beispiel' }, 'koppeln.vorfuehrungOk {}'],
+  ])('dialog text: %s', (_fall, e, text) => expect(verbindungsText(e, t)).toBe(text));
 });
 
 describe('AI name', () => {

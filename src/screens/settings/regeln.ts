@@ -1,6 +1,7 @@
 // The settings screen's decisions: which groups and rows show, what they read
 // and what a press does. Pure, so each is tested as a table.
 import type { MitteilungsStatus, PushStand } from '../../app';
+import { isoliere } from '../../texte';
 
 export type Verbindungsstatus = 'aus' | 'verbinde' | 'da' | 'weg';
 
@@ -12,6 +13,18 @@ export function verbindungsWort(status: string): string {
 }
 
 const textOderNull = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
+
+type T = (key: string, werte?: Readonly<Record<string, unknown>>) => string;
+
+/**
+ * The connection dialog's text: the agent on its computer, both names as Kobix
+ * reports them and isolated in the sentence; in the demo, which has no
+ * computer, the demo's own words about itself.
+ */
+export function verbindungsText(e: { demo: boolean; name: unknown; rechner: string }, t: T): string {
+  if (e.demo) return t('koppeln.vorfuehrungOk');
+  return t('einst.verbindungText', { name: isoliere(textOderNull(e.name) ?? 'Kobix'), rechner: isoliere(e.rechner) });
+}
 
 /** The computer's name as the agent reports it; null when it reports none. */
 export function rechnerAus(info: { rechner?: unknown } | null | undefined): string | null {

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
-import { bewegungAus, GlutGrund, useThema, Welle, Zeichen } from '../../design';
+import { bewegungAus, geschrumpft, GlutGrund, useThema, Welle, Zeichen } from '../../design';
+import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
 import * as Relay from '../../relay';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
 import { erkennungAus, useSprechApp, useSprechDienste } from './sprechApp';
@@ -477,6 +478,9 @@ export default function Sprechtaste({
     ...({ dataSet: { zustand: busy ? (tippModus ? 'tippmodus' : 'nimmt') : 'ruht' } } as object),
   };
   const ringDeckung = puls.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] });
+  const label = busy ? (live !== '' ? live : laufHinweis) : app.t(leser ? 'sprechtaste.tippen' : 'gespraech.tippen');
+  // The idle label shows whole: one line shrunk a little, else two. What the user says keeps its size.
+  const { ref: passtRef, ...passt } = useEinpassen(label, busy ? LIVE : RUHE);
 
   if (!breit) {
     const skala = druckSkala.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
@@ -510,7 +514,6 @@ export default function Sprechtaste({
     );
   }
 
-  const label = busy ? (live !== '' ? live : laufHinweis) : app.t(leser ? 'sprechtaste.tippen' : 'gespraech.tippen');
   const radius = hoehe / 2;
   const skala = druckSkala.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] });
   const inhaltFarbe = glas ? thema.glas.glutText : f.akzentText;
@@ -559,13 +562,16 @@ export default function Sprechtaste({
           <Zeichen name={busy ? 'mic' : 'mic-outline'} groesse={24} farbe={inhaltFarbe} />
         )}
         <Text
+          ref={passtRef}
           style={[
             thema.schrift.knopf,
             stile.label,
             { color: inhaltFarbe, marginStart: glas ? (eng ? 8 : 10) : thema.a.s },
             eng && stile.engLabel,
+            NUR_ZWISCHEN_WOERTERN,
+            geschrumpft([thema.schrift.knopf, eng && stile.engLabel], passt.faktor),
           ]}
-          numberOfLines={eng ? 1 : 2}
+          numberOfLines={busy ? (eng ? 1 : 2) : passt.zeilen}
           adjustsFontSizeToFit={eng}
           minimumFontScale={eng ? 0.85 : undefined}
           accessibilityLiveRegion="polite"
@@ -578,6 +584,9 @@ export default function Sprechtaste({
     </Animated.View>
   );
 }
+
+const RUHE: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
+const LIVE: EinpassRegel = { zeilen: [2], minFaktor: 1 };
 
 const stile = StyleSheet.create({
   spalte: { alignItems: 'center' },
