@@ -151,13 +151,15 @@ export function useModuleGeladen(teil: ModulTeil): boolean {
 /**
  * Each module set up once, when the app is ready (the caller adds: and its
  * modules are in). The set-up draws again, so what reads the modules' state
- * (the call engine behind the call button) catches up.
+ * (the call engine behind the call button) catches up; the result counts the
+ * set-ups.
  */
-export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
-  const [, neu] = useReducer((n: number) => n + 1, 0);
+export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): number {
+  const [n, neu] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (teil.einrichtenWennBereit(bereit)) neu();
   }, [teil, bereit]);
+  return n;
 }
 
 /** The hands-free pre-warm on "Heute" and "Chat", never in a demo. */
