@@ -50,6 +50,7 @@ import {
 } from './verhalten';
 import { useNeuester } from '../plattform/neuester';
 import { SichtQuelleKontext } from '../plattform/sicht';
+import { ZeitKontext, type Zeit } from '../plattform/zeitKontext';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
 import {
   erstelleMarke,
@@ -367,9 +368,13 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // later one reaches them once this render is committed.
   const [quelle] = useState(() => erstelleAppQuelle(wert, innen));
   useLayoutEffect(() => quelle.setze(wert, innen));
+  // The screens' clock is the services record's, so a test's clock reaches them too.
+  const [zeit] = useState<Zeit>(() => ({ jetzt: d.jetzt, zeitgeber: d.zeitgeber }));
   return (
     <QuelleKontext.Provider value={quelle}>
-      <SichtQuelleKontext.Provider value={quelle}>{children}</SichtQuelleKontext.Provider>
+      <SichtQuelleKontext.Provider value={quelle}>
+        <ZeitKontext.Provider value={zeit}>{children}</ZeitKontext.Provider>
+      </SichtQuelleKontext.Provider>
     </QuelleKontext.Provider>
   );
 }

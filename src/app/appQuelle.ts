@@ -126,7 +126,7 @@ export function erstelleAppQuelle(anfang: AppKontext, innenAnfang: InnereStaende
     },
     marke,
     abonniere(glieder, fn) {
-      const teile = new Set(glieder.map((g) => teilVon(g.split('.')[0]!)));
+      const teile = new Set(glieder.map((g) => teilVon(g.split(':')[0]!)));
       teile.delete('operationen');
       for (const t of teile) hoerer.get(t)!.add(fn);
       return () => {

@@ -336,6 +336,9 @@ export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './Spiegel
 export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
 export type { SpaeterKomponente } from './spaeter';
 export { AppZustand, useApp } from './AppZustand';
+export { APP_TEILE, erstelleAppQuelle, gleicheDaten, gleicheListe } from './appQuelle';
+export type { AppQuelle, AppTeil, InnereStaende } from './appQuelle';
+export { ohneWarten } from './ohneWarten';
 export type { AppKontext, AppUmgebung, AppZustandProps, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
 export type { EchteVerbindungOptionen } from './echteVerbindung';

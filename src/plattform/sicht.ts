@@ -1,7 +1,7 @@
 // Narrow views over one shared source of named values (the app state). A
 // view is a member list; a component draws again only when a member it reads
 // changes, whatever else in the source changes. A member may also name one
-// field of a record member ("einst.mikroErklaert"): the view then holds a
+// field of a record member ("einst:mikroErklaert"): the view then holds a
 // record of just those fields and draws only when one of them changes.
 // Tests and the gallery hand a view a stand-in through its own context.
 import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type Context } from 'react';
@@ -24,11 +24,11 @@ export const SichtQuelleKontext = createContext<SichtQuelle | null>(null);
 
 type Name<T> = keyof T & string;
 
-/** A member of `T`, or one field of a record member, written "member.field". */
-export type Glied<T> = Name<T> | `${Name<T>}.${string}`;
+/** A member of `T`, or one field of a record member, written "member:field". */
+export type Glied<T> = Name<T> | `${Name<T>}:${string}`;
 
 /** The member a `Glied` names. */
-export type KopfVon<G> = G extends `${infer K}.${string}` ? K : G;
+export type KopfVon<G> = G extends `${infer K}:${string}` ? K : G;
 
 export interface Sicht<T> {
   /** A stand-in for the source, for tests and the gallery; it wins where set. */
@@ -49,7 +49,7 @@ interface Merker {
 
 function marken(quelle: SichtQuelle, glieder: readonly string[]): unknown[] {
   return glieder.map((g) => {
-    const punkt = g.indexOf('.');
+    const punkt = g.indexOf(':');
     if (punkt < 0) return quelle.marke(g);
     const satz = quelle.wert(g.slice(0, punkt));
     return satz !== null && typeof satz === 'object' ? (satz as Record<string, unknown>)[g.slice(punkt + 1)] : undefined;
@@ -58,9 +58,9 @@ function marken(quelle: SichtQuelle, glieder: readonly string[]): unknown[] {
 
 function baue(quelle: SichtQuelle, glieder: readonly string[]): object {
   const aus: Record<string, unknown> = {};
-  const ganz = new Set(glieder.filter((g) => !g.includes('.')));
+  const ganz = new Set(glieder.filter((g) => !g.includes(':')));
   for (const g of glieder) {
-    const punkt = g.indexOf('.');
+    const punkt = g.indexOf(':');
     if (punkt < 0) {
       aus[g] = quelle.wert(g);
       continue;
@@ -115,7 +115,7 @@ export function erstelleSicht<T extends object>(name: string, glieder: readonly 
     const quelle = useContext(SichtQuelleKontext);
     const wert = useAuswahl(eigen === null ? quelle : null, teil ?? glieder);
     if (eigen !== null) return eigen;
-    if (wert === null) throw new Error(`${name} is drawn outside the app state: no provider above it`);
+    if (wert === null) throw new Error(`${name} is drawn outside the app state provider`);
     return wert as T;
   }
   return { Kontext, glieder, useSicht: useSicht as Sicht<T>['useSicht'] };

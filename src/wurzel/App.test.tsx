@@ -262,12 +262,16 @@ describe('the app state as the root composes it', () => {
     return { gesehen, laufe: () => act(async () => uhr.vor(0)) };
   }
 
-  test("the design kit and the root's components read the app state's own record", async () => {
-    const f = fasse(umgebungFuer(falscheVerbindung(), null));
+  test("the design kit's and the root's views hold the app state's own members", async () => {
+    const v = falscheVerbindung({ gekoppelt: true, info: { name: 'Atlas', ki: null, kobix: null, kann: {}, gekoppeltAm: 1 } });
+    const f = fasse(umgebungFuer(v, null));
     await f.laufe();
-    expect(f.gesehen.app).not.toBeNull();
-    expect(f.gesehen.sicht).toBe(f.gesehen.app);
-    expect(f.gesehen.wurzel).toBe(f.gesehen.app);
+    const app = f.gesehen.app as unknown as Record<string, unknown>;
+    for (const [k, wert] of Object.entries(f.gesehen.wurzel!)) expect(wert, k).toBe(app[k]);
+    const { info, ...rest } = f.gesehen.sicht!;
+    for (const [k, wert] of Object.entries(rest)) expect(wert, k).toBe(app[k]);
+    // The design kit reads only the agent's name.
+    expect(info).toEqual({ name: 'Atlas' });
   });
 
   test.each([

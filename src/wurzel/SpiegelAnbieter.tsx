@@ -5,6 +5,6 @@ import { SpiegelAnbieterMit } from '../app';
 import { useWurzelApp } from './appLesen';
 
 export function SpiegelAnbieter({ children }: { children?: ReactNode }) {
-  const app = useWurzelApp();
+  const app = useWurzelApp(['status', 'vorfuehrung', 'info', 'modulApp', 'sendeText', 'zeige']);
   return <SpiegelAnbieterMit app={app}>{children}</SpiegelAnbieterMit>;
 }

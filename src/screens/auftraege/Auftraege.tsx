@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { TEXT_ANFANG, TEXT_ENDE } from '../../plattform/richtung';
-import { Haptik, uhrzeit } from '../../app';
+import { Haptik, ohneWarten, uhrzeit } from '../../app';
 import {
   Bildschirm,
   Einblenden,
@@ -24,7 +24,7 @@ import {
 } from '../../design';
 import * as Relay from '../../relay';
 import { SprechFuss } from '../sprechen';
-import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
+import { useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,
   erledigtMeldung,

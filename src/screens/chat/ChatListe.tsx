@@ -4,14 +4,14 @@
 // tab bar.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import type { ChatArbeit, ChatEintrag, KobixEintrag } from '../../app';
+import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
 import { plattformJetzt } from '../../plattform/zeit';
 import * as Relay from '../../relay';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
-import { ohneWarten, useChatApp } from './fokusApp';
+import { useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
 
 const VORSCHLAEGE = ['chat.vorschlag1', 'chat.vorschlag2', 'chat.vorschlag3'] as const;

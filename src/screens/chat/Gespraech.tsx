@@ -15,7 +15,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, gleicherStand, Haptik, type ChatEintrag, type KobixEintrag } from '../../app';
+import { freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag } from '../../app';
 import {
   Auslauf,
   Glas,
@@ -38,7 +38,7 @@ import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { fokusAus } from './fokus';
-import { ohneWarten, useChatApp } from './fokusApp';
+import { useChatApp } from './fokusApp';
 import { FokusInhalt } from './FokusInhalt';
 import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
@@ -71,7 +71,7 @@ export function Gespraech() {
   // The session the page draws with; the ref above serves the handlers at once.
   const [gezeigteSitzung, zeigeSitzung] = useState<FreiSitzung | null>(null);
 
-  const frei = freisprechAnsicht(freiZustand);
+  const frei = useMemo(() => freisprechAnsicht(freiZustand), [freiZustand]);
   const fokus = useMemo(() => fokusAus(chat), [chat]);
   const freisprechen = freisprechenAus(app.module);
   const eng = freiMoeglich(freisprechen);
@@ -180,6 +180,26 @@ export function Gespraech() {
   };
 
   const onMelden = useCallback((e: KobixEintrag) => setMeldenEintrag(e), []);
+  const onWeg = useCallback((id: string) => setWeggeklickt((w) => new Set(w).add(id)), []);
+  // The focus content draws only when what it shows changes, not with the rest of the screen.
+  const liestId = app.liestId;
+  const freiSaetze = freiZustand?.saetze.length ?? 0;
+  const fokusLage = useMemo(
+    () => ({
+      liestId,
+      frei,
+      freiSaetze,
+      freiFehler,
+      fokus,
+      zeigeFehler,
+      knappeAntwort: stufenArbeit || zeigeFehler,
+      stufenArbeit,
+      freigabeImFokus,
+      grosserKern,
+      kleinesFenster,
+    }),
+    [liestId, frei, freiSaetze, freiFehler, fokus, zeigeFehler, stufenArbeit, freigabeImFokus, grosserKern, kleinesFenster],
+  );
   const unten = gespraechUnten('android', rand.bottom);
   const mass = tastenMass(eng, fenster.width);
 
@@ -223,21 +243,10 @@ export function Gespraech() {
           zumEnde={zeigeFehler || freigabeImFokus !== null}
         >
           <FokusInhalt
-            lage={{
-              frei,
-              freiSaetze: freiZustand?.saetze.length ?? 0,
-              freiFehler,
-              fokus,
-              zeigeFehler,
-              knappeAntwort: stufenArbeit || zeigeFehler,
-              stufenArbeit,
-              freigabeImFokus,
-              grosserKern,
-              kleinesFenster,
-            }}
+            lage={fokusLage}
             sitzung={gezeigteSitzung}
             onMelden={onMelden}
-            onWeg={(id) => setWeggeklickt((w) => new Set(w).add(id))}
+            onWeg={onWeg}
             freiStart={freiStart}
             FreigabeKarte={FreigabeKarte}
           />

@@ -23,7 +23,6 @@ function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp
     sprache,
     t: (key, werte) => uebersetze(sprache, key, werte),
     tf: (code) => fehlerText(code, sprache),
-    liestId: null,
     kiBestaetigt: true,
     sendeText: (text) => gesendet(text),
     stoppe: () => gesendet('stopp'),
@@ -240,6 +239,7 @@ function Fokusfeld({
     <View testID={testID}>
       <FokusInhalt
         lage={{
+          liestId: null,
           frei: ansicht,
           freiSaetze: frei?.saetze.length ?? 0,
           freiFehler,

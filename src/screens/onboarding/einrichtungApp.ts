@@ -1,9 +1,9 @@
 // What the onboarding screens read of the app state and the operations they
-// call: a narrow view of the app state's value, which has every member below.
-// Inside the app state provider the screens read its value; tests, the
-// gallery and bench pages hand in their own through the context.
-import { createContext, useContext } from 'react';
-import { useApp, type AppEinstellungen, type MitteilungsStatus, type Werte } from '../../app';
+// call: a narrow view of the app state, which has every member below, drawn
+// again only when one of its members changes. Tests, the gallery and bench
+// pages hand in their own through the context.
+import type { AppEinstellungen, MitteilungsStatus, Werte } from '../../app';
+import { erstelleSicht } from '../../plattform/sicht';
 import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../relay';
 
 export interface EinrichtungRoute {
@@ -30,13 +30,20 @@ export interface EinrichtungApp {
   erlaubeMitteilungen(): Promise<MitteilungsStatus>;
 }
 
-export const EinrichtungAppKontext = createContext<EinrichtungApp | null>(null);
-
-/** The app state as the onboarding screens read it: a value handed in, else the app state's. */
-export function useEinrichtungApp(): EinrichtungApp {
-  const eigen = useContext(EinrichtungAppKontext);
-  const app = useApp();
-  const wert = eigen ?? app;
-  if (wert === null) throw new Error('rendered outside the app state provider');
-  return wert;
-}
+export const { Kontext: EinrichtungAppKontext, useSicht: useEinrichtungApp } = erstelleSicht<EinrichtungApp>('the onboarding screens', [
+  't',
+  'tf',
+  'oben',
+  'navigiere',
+  'ersetze',
+  'zurueck',
+  'status',
+  'info',
+  'vorfuehrung',
+  'kiBestaetigt',
+  'koppeln',
+  'starteVorfuehrung',
+  'setzeEinstellung',
+  'erteileEinwilligung',
+  'erlaubeMitteilungen',
+]);

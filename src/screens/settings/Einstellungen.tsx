@@ -9,7 +9,7 @@ import { SpiegelGruppe, useSpiegelDaten } from '../spiegel';
 import { Auslauf, Bildschirm, Einblenden, Glas, SymbolKnopf, useKegel, useThema, Zeichen, ZustandsPille, Rueckfrage, type KnopfArt } from '../../design';
 import { Leiste } from '../sprechen';
 import { DATENSCHUTZ_URL } from './Datenschutz';
-import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete, type EinstellungenApp } from './einstellungenApp';
+import { stillOeffnen, useEinstellungenApp, useEinstellungenGeraete } from './einstellungenApp';
 import { alsTab, einwilligungsZeile, gruppenNummern, kiAnzeige, pushZeile, rechnerAus, sichtAus, verbindungsWort } from './regeln';
 import { Schalter, Zeile } from './Zeile';
 
@@ -28,11 +28,6 @@ type Schaltfeld = 'vorlesen' | 'eigeneStimme' | 'anrufErlaubt';
 
 export function Einstellungen() {
   const app = useEinstellungenApp();
-  if (!app) return null;
-  return <EinstellungenMit app={app} />;
-}
-
-function EinstellungenMit({ app }: { app: EinstellungenApp }) {
   const thema = useThema();
   const geraete = useEinstellungenGeraete();
   const spiegel = useSpiegelDaten();

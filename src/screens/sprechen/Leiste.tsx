@@ -1,8 +1,9 @@
 // The tab bar: a glass capsule in the glass theme, a flat bar in the others.
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glas, labelsZuLang, tabLabel, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
-import { useSprechApp } from './sprechApp';
+import { LEISTE_GLIEDER, useSprechApp } from './sprechApp';
 
 function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
   const glas = thema.glas.an;
@@ -24,8 +25,9 @@ function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
   );
 }
 
-export default function Leiste() {
-  const app = useSprechApp();
+// Drawn again only when what it reads of the app state changes, not with the screen around it.
+const Leiste = memo(function Leiste() {
+  const app = useSprechApp(LEISTE_GLIEDER);
   const thema = useThema();
   const { bottom } = useSafeAreaInsets();
   const glas = thema.glas.an;
@@ -113,4 +115,5 @@ export default function Leiste() {
       {tabs.map(einTab)}
     </View>
   );
-}
+});
+export default Leiste;

@@ -2,14 +2,14 @@
 // press starts that instead; without one a short press leaves the recording
 // running until the next press. What it records is a voice note, or spoken
 // text when the agent takes it and the call kit's transcription can run.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
 import { bewegungAus, GlutGrund, useThema, Welle, Zeichen } from '../../design';
 import * as Relay from '../../relay';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
-import { erkennungAus, useSprechApp, useSprechDienste } from './sprechApp';
+import { erkennungAus, TASTE_GLIEDER, useSprechApp, useSprechDienste } from './sprechApp';
 
 const NATIV = Platform.OS !== 'web';
 const LIVE_MAX = 120;
@@ -58,7 +58,8 @@ const neuerDruck = (): Druck => ({
 
 const nichts = () => {};
 
-export default function Sprechtaste({
+// Drawn again only when its props or what it reads of the app state change.
+const Sprechtaste = memo(function Sprechtaste({
   aus = false,
   onHinweis,
   breit = false,
@@ -67,7 +68,7 @@ export default function Sprechtaste({
   eng = false,
   onTippen = null,
 }: SprechtasteProps) {
-  const app = useSprechApp();
+  const app = useSprechApp(TASTE_GLIEDER);
   const d = useSprechDienste();
   const thema = useThema();
   const rekorder = d.useRekorder();
@@ -574,7 +575,8 @@ export default function Sprechtaste({
       </Pressable>
     </Animated.View>
   );
-}
+});
+export default Sprechtaste;
 
 const stile = StyleSheet.create({
   spalte: { alignItems: 'center' },

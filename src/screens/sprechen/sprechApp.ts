@@ -1,7 +1,8 @@
-// What the talk button, the talk footer and the tab bar read of the app state,
-// and the device services the talk button records with. Inside the app both
-// come from the app state (`useApp`) and the platform; tests, the gallery and
-// bench pages hand in stand-ins through the two contexts below.
+// What the talk button, the talk footer and the tab bar read of the app state
+// (each takes only the members it shows), and the device services the talk
+// button records with. Inside the app both come from the app state and the
+// platform; tests, the gallery and bench pages hand in stand-ins through the
+// two contexts below.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { TastenErkennung } from '../../call';
 import {
@@ -18,6 +19,7 @@ import {
   type Sprachnotiz,
 } from '../../app';
 import { bildschirmleser, type Bildschirmleser } from '../../plattform/bildschirmleser';
+import { erstelleSicht } from '../../plattform/sicht';
 import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../../plattform/zeit';
 
 /** The members of the app state these components use, under the app state's own names: `AppKontext` meets it. */
@@ -42,23 +44,39 @@ export interface SprechApp {
   kiBestaetigt: boolean;
   zurEinwilligung(): void;
   offeneFreigaben: readonly unknown[];
+  /** Read only so the footer draws again when the connection may have made a hands-free talk possible or not. */
+  status?: string;
 }
 
-/** Holds the app state's value (or a stand-in) for the talk components. */
-export const SprechAppKontext = createContext<SprechApp | null>(null);
+export const { Kontext: SprechAppKontext, useSicht: useSprechApp } = erstelleSicht<SprechApp>('the talk button, footer and tab bar', [
+  't',
+  'oben',
+  'navigiere',
+  'zeige',
+  'einst:mikroErklaert',
+  'info',
+  'module',
+  'sendeTon',
+  'sendeText',
+  'setAufnahmeLaeuft',
+  'anrufDa',
+  'rufeAn',
+  'freiMoeglich',
+  'starteFrei',
+  'kiBestaetigt',
+  'zurEinwilligung',
+  'offeneFreigaben',
+  'status',
+]);
+
+/** The members each part draws with. */
+export const TASTE_GLIEDER = ['t', 'oben', 'navigiere', 'einst:mikroErklaert', 'info:kann', 'module', 'sendeTon', 'sendeText', 'setAufnahmeLaeuft'] as const;
+export const FUSS_GLIEDER = ['t', 'anrufDa', 'rufeAn', 'freiMoeglich', 'starteFrei', 'kiBestaetigt', 'zurEinwilligung', 'status', 'info'] as const;
+export const LEISTE_GLIEDER = ['t', 'oben', 'zeige', 'offeneFreigaben'] as const;
 
 /** Hands a stand-in for the app state to the talk components below it. */
 export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; children?: ReactNode }) {
   return createElement(SprechAppKontext.Provider, { value: wert }, children);
-}
-
-/** A stand-in handed in above, else the app state. */
-export function useSprechApp(): SprechApp {
-  const stellvertreter = useContext(SprechAppKontext);
-  const app = useApp();
-  if (stellvertreter) return stellvertreter;
-  if (!app) throw new Error('talk components need the app state above them');
-  return app;
 }
 
 /** What the talk button records and reports with. */
