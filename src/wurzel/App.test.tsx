@@ -14,6 +14,14 @@ import { ThemaProvider, useAppSicht, useThema, type AppSicht } from '../design';
 import { App } from './App';
 import { AppAnbieter } from './AppAnbieter';
 import { useWurzelApp, type WurzelApp } from './appLesen';
+import { useAuftraegeApp, type AuftraegeApp } from '../screens/auftraege';
+import { useChatApp, useFokusApp, type ChatApp, type FokusApp } from '../screens/chat';
+import { useFreigabenApp, type FreigabenApp } from '../screens/freigaben';
+import { useHeuteApp, type HeuteApp } from '../screens/heute';
+import { useEinrichtungApp, type EinrichtungApp } from '../screens/onboarding';
+import { useEinstellungenApp, type EinstellungenApp } from '../screens/settings';
+import { useSpiegelAppSicht, type SpiegelAppSicht } from '../screens/spiegel';
+import { useSprechApp, type SprechApp } from '../screens/sprechen/sprechApp';
 
 const JETZT = 1_700_000_000_000;
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
@@ -272,6 +280,51 @@ describe('the app state as the root composes it', () => {
     for (const [k, wert] of Object.entries(rest)) expect(wert, k).toBe(app[k]);
     // The design kit reads only the agent's name.
     expect(info).toEqual({ name: 'Atlas' });
+  });
+
+  test("every screen group's view holds the app state's own members, and the app state's record meets each view", async () => {
+    const gesehen: Record<string, object> = {};
+    function Sichten() {
+      gesehen.heute = useHeuteApp();
+      gesehen.spiegel = useSpiegelAppSicht();
+      gesehen.freigaben = useFreigabenApp();
+      gesehen.auftraege = useAuftraegeApp();
+      gesehen.einrichtung = useEinrichtungApp();
+      gesehen.einstellungen = useEinstellungenApp();
+      gesehen.sprechen = useSprechApp();
+      gesehen.fokus = useFokusApp();
+      gesehen.chat = useChatApp();
+      return null;
+    }
+    const umgebung = umgebungFuer(falscheVerbindung({ gekoppelt: true }), null);
+    let app: AppKontext | null = null;
+    function Fang() {
+      app = useApp();
+      return null;
+    }
+    render(
+      <ThemaProvider>
+        <AppAnbieter umgebung={umgebung}>
+          <Fang />
+          <Sichten />
+        </AppAnbieter>
+      </ThemaProvider>,
+    );
+    await act(async () => (umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>).vor(0));
+    const ganz = app! as unknown as Record<string, unknown>;
+    for (const [name, sicht] of Object.entries(gesehen)) {
+      for (const [k, wert] of Object.entries(sicht)) {
+        // A member named by some of its fields holds just those fields of the record.
+        const teil = wert !== null && typeof wert === 'object' && wert !== ganz[k] ? wert : null;
+        if (teil) for (const [feld, w] of Object.entries(teil)) expect(w, `${name} ${k}:${feld}`).toBe((ganz[k] as Record<string, unknown>)[feld]);
+        else expect(wert, `${name} ${k}`).toBe(ganz[k]);
+      }
+    }
+    // The record meets every view's type; this line fails the type-check when one drifts from it.
+    const treffer: [HeuteApp, SpiegelAppSicht, FreigabenApp, AuftraegeApp, EinrichtungApp, EinstellungenApp, SprechApp, FokusApp, ChatApp, WurzelApp, AppSicht] = [
+      app!, app!, app!, app!, app!, app!, app!, app!, app!, app!, app!,
+    ];
+    expect(treffer).toHaveLength(11);
   });
 
   test.each([
