@@ -260,7 +260,8 @@ describe('remote unpair', () => {
     const kv = falscherSchluesselWertSpeicher({ [VERLAUF_SCHLUESSEL]: JSON.stringify([{ art: 'ich', id: 'r1', text: 'Hi', zeit: 1, zustand: 'angekommen' }]) });
     const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
-    if (route !== 'Heute') await a.tu(() => a.app().navigiere(route, daten));
+    // The table names its routes as text.
+    if (route !== 'Heute') await a.tu(() => (a.app().navigiere as (n: string, d?: Record<string, unknown>) => void)(route, daten));
     await a.tu(() => a.v.setze('aus', null));
     await a.laufe();
     return a;

@@ -239,7 +239,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       aktuell: () => aktuelle.current,
       einst: einstZelle.lies,
       speicher: bereich(MODUL_BEREICH, u.sicher),
-      navigiere: navigation.navigiere,
+      navigiere: navigation.navigiereModul,
       zeige: navigation.zeige,
       melden: ops.melden,
       thema: () => themaZelle.current,

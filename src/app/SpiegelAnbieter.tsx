@@ -6,6 +6,7 @@ import { zuBase64, type InfoDaten } from '../relay';
 import { plattformJetzt } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from './haptik';
 import type { VerbindungsFassade } from './module';
+import type { RoutenName } from './navigation';
 import { schneide } from '../texte';
 import {
   erstelleSpiegelReduzierer,
@@ -41,7 +42,7 @@ export interface SpiegelApp {
   info: InfoDaten | null;
   modulApp: { verbindung: VerbindungsFassade } | null;
   sendeText(text: string): Promise<void> | void;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
 }
 
 const fertig = async () => {};

@@ -342,8 +342,19 @@ export { ohneWarten } from './ohneWarten';
 export type { AppKontext, AppUmgebung, AppZustandProps, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
 export type { EchteVerbindungOptionen } from './echteVerbindung';
-export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN } from './navigation';
-export type { Route, RoutenDaten, Stapel, NavSchritt, Navigation, NavigationsQuelle } from './navigation';
+export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN, datenVon, istRoutenName } from './navigation';
+export type {
+  Route,
+  RoutenDaten,
+  RoutenParameter,
+  RoutenName,
+  RouteOhnePflicht,
+  Navigiere,
+  Stapel,
+  NavSchritt,
+  Navigation,
+  NavigationsQuelle,
+} from './navigation';
 export { TON_WARTEN_MS, kannVorlesen, erstelleVorleser } from './vorleser';
 export type { Vorleser, Vorlesbar, VorleseTon, VorleserOptionen } from './vorleser';
 export { VERLAUF_WARTEN_MS, UPDATE_ABSTAND_MS, PUSH_ERKLAEREN_MS, sprachKennungen } from './startRegeln';

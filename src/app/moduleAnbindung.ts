@@ -3,6 +3,7 @@
 // up once ready, pre-warm hands-free and hand them call notification taps and
 // arrivals.
 import { useEffect, useReducer, useRef } from 'react';
+import type { RoutenName } from './navigation';
 import { bereich, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { modulKernAus, type ModulKern } from './kernZustand';
@@ -61,7 +62,7 @@ export interface ModulTeilQuelle {
   einst: () => { anrufErlaubt?: unknown };
   speicher?: Speicher;
   navigiere: (name: string, daten?: Readonly<Record<string, unknown>>) => void;
-  zeige: (name: string) => void;
+  zeige: (name: RoutenName) => void;
   melden: ModulApp['melden'];
   thema: () => unknown;
   info: () => InfoDaten | null;

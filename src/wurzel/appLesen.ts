@@ -4,22 +4,19 @@
 import { createContext } from 'react';
 import type { LinkQuelle } from '../plattform/links';
 import { erstelleSicht } from '../plattform/sicht';
-import type { ModulApp, ModulRegister } from '../app';
+import type { ModulApp, ModulRegister, Navigiere, Route } from '../app';
 import type { RueckfrageDaten } from '../app';
 import type { SpiegelApp } from '../app';
 import type { UpdateEntscheidung } from '../app';
 
-export interface WurzelRoute {
-  readonly name: string;
-  readonly daten?: Readonly<Record<string, unknown>>;
-}
+export type WurzelRoute = Route;
 
 export interface WurzelApp extends Omit<SpiegelApp, 'modulApp'> {
   bereit: boolean;
   t: (key: string, werte?: Readonly<Record<string, unknown>> | null) => string;
   oben: WurzelRoute;
   stapel: readonly WurzelRoute[];
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  navigiere: Navigiere;
   zurueck(): boolean;
   kernZustand: string;
   update: UpdateEntscheidung | null;

@@ -3,7 +3,7 @@
 // through its context.
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { AuftraegeAnsicht, Werte } from '../../app';
+import type { AuftraegeAnsicht, RoutenName, Werte } from '../../app';
 import { erstelleSicht } from '../../plattform/sicht';
 import type { VerbindungsZustand } from '../../relay';
 
@@ -18,7 +18,7 @@ export interface AuftraegeApp {
   readonly vorfuehrung: boolean;
   readonly info: { readonly vorfuehrung?: boolean } | null;
   sendeText(text: string): Promise<void>;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   readonly kiBestaetigt: boolean;
   zurEinwilligung(): void;
   readonly chat: { readonly arbeitet: { readonly nr?: unknown } | null };

@@ -2,16 +2,13 @@
 // two narrow views, each drawn again only when one of its members changes.
 // Tests and the gallery hand in their own. Every member has the app state's
 // own name and a type the app state's value meets.
-import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, ModulApp, ModulRegister, Werte } from '../../app';
+import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, ModulApp, ModulRegister, Navigiere, Route, RoutenName, Werte } from '../../app';
 import { erstelleSicht } from '../../plattform/sicht';
 import type { InfoDaten } from '../../relay';
 import type { Satz } from './freiVertrag';
 
 /** A navigation stack entry. */
-export interface ChatRoute {
-  readonly name: string;
-  readonly daten?: Readonly<Record<string, unknown>>;
-}
+export type ChatRoute = Route;
 
 /** What the rows and cards read: nothing that a streamed part or a reading changes. */
 export interface FokusApp {
@@ -28,7 +25,7 @@ export interface FokusApp {
   leseVor(e: KobixEintrag): void;
   stoppeVorlesen(): void;
   kannVorlesen(e: KobixEintrag): boolean;
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  navigiere: Navigiere;
 }
 
 /** What the chat screens read beyond the rows and cards. */
@@ -50,7 +47,7 @@ export interface ChatApp extends FokusApp {
   readonly modulApp: ModulApp;
   pruefe(): unknown;
   zurueck(): boolean;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   bestaetigeKi(): unknown;
   nimmFreiWunsch(): boolean;
   uebernimmSaetze(saetze: readonly Satz[]): unknown;

@@ -32,7 +32,7 @@ function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp
     leseVor: (e) => gesendet('vorlesen ' + e.id),
     stoppeVorlesen: () => gesendet('vorlesen stopp'),
     kannVorlesen: () => true,
-    navigiere: (name, daten) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
+    navigiere: (name: string, daten?: unknown) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
   };
 }
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, Haptik, ohneWarten, uhrzeit, type FreigabeEintrag } from '../../app';
+import { datenVon, freigabeOffen, Haptik, ohneWarten, uhrzeit, type FreigabeEintrag } from '../../app';
 import {
   Auslauf,
   Bildschirm,
@@ -172,7 +172,7 @@ export function Freigabe() {
   const [melden, setMelden] = useState<MeldeEintrag | null>(null);
   const [blatt, setBlatt] = useState(false);
   const [wunsch, setWunsch] = useState('');
-  const fid = app.oben.daten?.fid;
+  const fid = datenVon(app.oben, 'Freigabe')?.fid;
   const e = findeFreigabe(app.chat.eintraege, fid, jetzt());
   const zurueck = () => {
     Haptik.tippen();

@@ -1,7 +1,7 @@
 // What the approvals list and the approval detail read of the app state: a
 // narrow view, drawn again only when one of its members changes. Tests and
 // the gallery hand in a stand-in through its context.
-import type { ChatEintrag, FreigabeEintrag, Werte } from '../../app';
+import type { ChatEintrag, FreigabeEintrag, Navigiere, Route, RoutenName, Werte } from '../../app';
 import { erstelleSicht } from '../../plattform/sicht';
 
 export interface FreigabenApp {
@@ -12,10 +12,10 @@ export interface FreigabenApp {
   readonly kernZustand: string;
   readonly pille: string;
   readonly pillenZustand: string;
-  readonly oben: { readonly name: string; readonly daten?: Readonly<Record<string, unknown>> };
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  readonly oben: Route;
+  navigiere: Navigiere;
   zurueck(): boolean;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   frageFreigabe(e: FreigabeEintrag, entscheidung: 'ja' | 'nein'): void;
   sendeText(text: string): Promise<void>;
 }

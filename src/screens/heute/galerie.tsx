@@ -95,7 +95,7 @@ function probeApp(sprache: string, gesendet: (text: string) => void, teil: Parti
     holeHeute: () => undefined,
     sendeText: (text) => gesendet(text),
     zeige: (name) => gesendet(`zeige ${name}`),
-    navigiere: (name) => gesendet(`→ ${name}`),
+    navigiere: (name: string) => gesendet(`→ ${name}`),
     pruefe: async () => true,
     zurEinwilligung: () => gesendet('Hinweis'),
     ...teil,

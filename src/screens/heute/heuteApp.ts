@@ -1,7 +1,7 @@
 // What the today screen and its tiles read of the app state: a narrow view,
 // drawn again only when one of its members changes. The gallery and tests
 // hand in a stand-in through its context.
-import type { FreigabeEintrag, HeuteStand, Werte } from '../../app';
+import type { FreigabeEintrag, HeuteStand, Navigiere, RoutenName, Werte } from '../../app';
 import { erstelleSicht } from '../../plattform/sicht';
 
 export interface HeuteApp {
@@ -16,8 +16,8 @@ export interface HeuteApp {
   readonly kiBestaetigt: boolean;
   holeHeute(o?: { erzwingen?: boolean }): unknown;
   sendeText(text: string): unknown;
-  zeige(name: string): void;
-  navigiere(name: string, daten?: Record<string, unknown>): void;
+  zeige(name: RoutenName): void;
+  navigiere: Navigiere;
   pruefe(): Promise<boolean> | unknown;
   zurEinwilligung(): void;
 }

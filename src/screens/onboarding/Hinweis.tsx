@@ -17,6 +17,7 @@ import {
   useVorlage,
   Zeichen,
 } from '../../design';
+import { datenVon } from '../../app';
 import { useEinrichtungApp } from './einrichtungApp';
 import { bekannteKi, kompakt as istKompakt } from './regeln';
 
@@ -37,7 +38,7 @@ export function Hinweis() {
     return true;
   };
   const weiter = () => {
-    if (app.oben.daten?.zurueck === true && app.zurueck()) return;
+    if (datenVon(app.oben, 'Hinweis')?.zurueck === true && app.zurueck()) return;
     app.ersetze('Heute');
   };
   const nichtJetzt = () => {

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } from '../../design';
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
+import { datenVon } from '../../app';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
 import { ersetzterName, startLink } from './regeln';
@@ -18,7 +19,7 @@ export function Link() {
   const { zwischenablage } = useEinrichtungGeraete();
   const zurueck = useZurueck();
   // read once: the route's link is only the starting text
-  const [text, setText] = useState(() => startLink(app.oben.daten));
+  const [text, setText] = useState(() => startLink(datenVon(app.oben, 'Link')));
   const [laeuft, setLaeuft] = useState(false);
   const [fehler, setFehler] = useState<string | null>(null);
   const laeuftJetzt = useRef(false);

@@ -2,21 +2,18 @@
 // call: a narrow view of the app state, which has every member below, drawn
 // again only when one of its members changes. Tests, the gallery and bench
 // pages hand in their own through the context.
-import type { AppEinstellungen, MitteilungsStatus, Werte } from '../../app';
+import type { AppEinstellungen, MitteilungsStatus, Navigiere, Route, Werte } from '../../app';
 import { erstelleSicht } from '../../plattform/sicht';
 import type { InfoDaten, KoppelErgebnis, VerbindungsZustand } from '../../relay';
 
-export interface EinrichtungRoute {
-  readonly name: string;
-  readonly daten?: Readonly<Record<string, unknown>>;
-}
+export type EinrichtungRoute = Route;
 
 export interface EinrichtungApp {
   t(key: string, werte?: Werte | null): string;
   tf(code: unknown): string;
   readonly oben: EinrichtungRoute;
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
-  ersetze(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  navigiere: Navigiere;
+  ersetze: Navigiere;
   /** Pops the top screen; false, and nothing changes, on a one-entry stack. */
   zurueck(): boolean;
   readonly status: VerbindungsZustand;

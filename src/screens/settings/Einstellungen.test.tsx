@@ -13,6 +13,7 @@ import {
   type AppKontext,
   type AppUmgebung,
   type ModulRegister,
+  type RouteOhnePflicht,
 } from '../../app';
 import { RaumAnbieter, ThemaProvider } from '../../design';
 import { imRam, type InfoDaten } from '../../relay';
@@ -120,7 +121,7 @@ function starte(o: Aufbau = {}) {
     app: () => app,
     laufe,
     neuStarten: () => r.unmount(),
-    async oeffne(name = 'Einstellungen') {
+    async oeffne(name: RouteOhnePflicht = 'Einstellungen') {
       await laufe();
       await act(async () => app.navigiere(name));
     },

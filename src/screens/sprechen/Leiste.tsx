@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glas, labelsZuLang, tabLabel, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
+import { istRoutenName } from '../../app';
 import { LEISTE_GLIEDER, useSprechApp } from './sprechApp';
 
 function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
@@ -38,6 +39,8 @@ const Leiste = memo(function Leiste() {
 
   const einTab = (tab: Tab, i: number) => {
     const gewaehlt = app.oben.name === tab.name;
+    // The theme's tab names are the app's routes; one that is not leads nowhere.
+    const ziel = istRoutenName(tab.name) ? tab.name : null;
     const farbe = gewaehlt ? (glas ? thema.f.tinte : thema.f.akzent) : thema.f.tinte3;
     const zahl = tab.name === 'Freigaben' ? offen : 0;
     const label = labels[i]!;
@@ -57,7 +60,7 @@ const Leiste = memo(function Leiste() {
         aria-selected={gewaehlt}
         accessibilityLabel={tabLabel(label, zahl)}
         testID={`leiste-${tab.name}`}
-        onPress={gewaehlt ? undefined : () => app.zeige(tab.name)}
+        onPress={gewaehlt || ziel === null ? undefined : () => app.zeige(ziel)}
         style={({ pressed }) => [
           { alignItems: 'center', justifyContent: 'center', opacity: pressed ? 0.6 : 1 },
           glas

@@ -14,6 +14,8 @@ import {
   mikrofonStatus,
   useRecorder,
   type HaptikFunktionen,
+  type Navigiere,
+  type RoutenName,
   type MikrofonStatus,
   type Rekorder,
   type Sprachnotiz,
@@ -27,9 +29,9 @@ export interface SprechApp {
   t(key: string): string;
   /** The top stack entry. */
   oben: { readonly name: string };
-  navigiere(name: string): void;
+  navigiere: Navigiere;
   /** Switches tab. */
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   einst: { readonly mikroErklaert?: boolean };
   info: { readonly kann?: { readonly gesprochen?: boolean } | null } | null;
   /** The plug-in registry; the call kit sits in the slot `anruf`. */
