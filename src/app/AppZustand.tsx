@@ -10,6 +10,7 @@ import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
 import { erstelleAppQuelle, gleicheDaten, gleicheListe, type AppQuelle } from './appQuelle';
+import type { TonDienst } from './audio';
 import { auftraegeAus } from './auftraege';
 import { erstelleChatReduzierer, LEER, offeneFreigaben, type ChatAktion, type ChatZustand } from './chatModell';
 import { APP_VERSION, echteVerbindung, PLATTFORM } from './echteVerbindung';
@@ -68,6 +69,12 @@ const KEIN_PUSH: PushStandBild = Object.freeze({ pushEinrichtung: PUSH_EINRICHTU
 const keinAbo = () => () => {};
 
 const QuelleKontext = createContext<AppQuelle | null>(null);
+const TonKontext = createContext<TonDienst | null>(null);
+
+/** The app state's one audio service (speech, playback, recording), or null outside `AppZustand`. */
+export function useTonDienst(): TonDienst | null {
+  return useContext(TonKontext);
+}
 const nieAbo = () => () => {};
 const nichts = () => null;
 
@@ -373,7 +380,9 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   return (
     <QuelleKontext.Provider value={quelle}>
       <SichtQuelleKontext.Provider value={quelle}>
-        <ZeitKontext.Provider value={zeit}>{children}</ZeitKontext.Provider>
+        <ZeitKontext.Provider value={zeit}>
+          <TonKontext.Provider value={u.ton}>{children}</TonKontext.Provider>
+        </ZeitKontext.Provider>
       </SichtQuelleKontext.Provider>
     </QuelleKontext.Provider>
   );

@@ -17,7 +17,7 @@ import {
   type Speicher,
   type VerbindungsZustand,
 } from '../relay';
-import { erstelleTonDienst } from './audio';
+import { erstelleTonDienst, type TonDienst } from './audio';
 import type { AuftraegeAnsicht } from './auftraege';
 import { erstelleMitteilungsDienst, type MitteilungsDienst } from './benachrichtigungen';
 import type { ChatZustand, FreigabeEintrag } from './chatModell';
@@ -33,7 +33,7 @@ import type { PushEinrichtung } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import type { Sprache, Werte } from '../texte';
 import { pruefeUpdate, type UpdateEntscheidung } from './update';
-import type { Vorlesbar, VorleseTon } from './vorleser';
+import type { Vorlesbar } from './vorleser';
 
 type Op<K extends keyof AppOperationen> = AppOperationen[K];
 
@@ -143,8 +143,8 @@ export interface AppUmgebung {
   WebSocket?: SocketKonstruktor;
   erlaubteRelays: () => readonly string[];
   clientOptionen?: Partial<ClientVorgaben>;
-  /** Device speech and playback. */
-  ton: VorleseTon;
+  /** The one audio service: device speech, playback and the talk button's recording. */
+  ton: TonDienst;
   mitteilungen: AppMitteilungen;
   locales: () => readonly GeraeteLocale[];
   geraetName: () => string | null;

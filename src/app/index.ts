@@ -40,15 +40,6 @@ export {
   MIN_MS,
   endungFuer,
   erstelleTonDienst,
-  mikrofonStatus,
-  mikrofonErlaubt,
-  useRecorder,
-  aufnahmeStarten,
-  aufnahmeBeenden,
-  vorlesen,
-  vorlesenStopp,
-  spieleTon,
-  stoppeTon,
 } from './audio';
 export type {
   Sprachnotiz,
@@ -335,7 +326,7 @@ export {
 export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
 export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
 export type { SpaeterKomponente } from './spaeter';
-export { AppZustand, useApp } from './AppZustand';
+export { AppZustand, useApp, useTonDienst } from './AppZustand';
 export { APP_TEILE, erstelleAppQuelle, gleicheDaten, gleicheListe } from './appQuelle';
 export type { AppQuelle, AppTeil, InnereStaende } from './appQuelle';
 export { ohneWarten } from './ohneWarten';

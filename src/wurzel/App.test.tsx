@@ -22,6 +22,7 @@ import { useEinrichtungApp, type EinrichtungApp } from '../screens/onboarding';
 import { useEinstellungenApp, type EinstellungenApp } from '../screens/settings';
 import { useSpiegelAppSicht, type SpiegelAppSicht } from '../screens/spiegel';
 import { useSprechApp, type SprechApp } from '../screens/sprechen/sprechApp';
+import { stillerTon } from '../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
@@ -118,7 +119,7 @@ function umgebungFuer(v: FalscheVerbindung, update: UpdateEntscheidung | null, z
       zaehle();
       return v;
     },
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',

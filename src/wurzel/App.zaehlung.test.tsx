@@ -21,6 +21,7 @@ import { AppAnbieter } from './AppAnbieter';
 import { WurzelUmgebungKontext } from './appLesen';
 import { Bildschirm } from './Bildschirm';
 import { SpiegelAnbieter } from './SpiegelAnbieter';
+import { stillerTon } from '../../test/app/ton';
 
 // Every component below counts where it draws (see test/zaehlen.ts); a chat
 // row counts under its row key, which stays while an answer streams in.
@@ -76,7 +77,7 @@ async function starte(thema: 'glas' | 'kobix', route: 'Heute' | 'Chat'): Promise
     kv,
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',

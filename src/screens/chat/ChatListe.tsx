@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
-import { plattformJetzt } from '../../plattform/zeit';
+import { useZeit } from '../../plattform/zeitKontext';
 import * as Relay from '../../relay';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
@@ -149,6 +149,7 @@ export function ChatListe() {
 
 function ListenArbeitAnzeige({ a }: { a: ChatArbeit }) {
   const app = useChatApp();
+  const { jetzt } = useZeit();
   const { t } = app;
   const thema = useThema();
   const st = useStile(stile);
@@ -169,7 +170,7 @@ function ListenArbeitAnzeige({ a }: { a: ChatArbeit }) {
     );
   }
   // Computed when drawn; no timer moves it on.
-  const alter = arbeitsAlter(a.seit, plattformJetzt());
+  const alter = arbeitsAlter(a.seit, jetzt());
   const segmentFarbe = { ok: thema.f.erfolg, jetzt: thema.f.hinweis, leer: thema.f.flaeche3 } as const;
   const symbol = {
     fertig: ['checkmark-circle', thema.f.erfolg],

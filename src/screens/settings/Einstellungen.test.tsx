@@ -29,6 +29,7 @@ import { FokusInhalt } from '../chat/FokusInhalt';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
 import { EinstellungenGeraeteKontext } from './geraete';
+import { stillerTon } from '../../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
@@ -64,7 +65,7 @@ function starte(o: Aufbau = {}) {
     kv,
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',

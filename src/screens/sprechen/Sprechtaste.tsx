@@ -2,7 +2,7 @@
 // press starts that instead; without one a short press leaves the recording
 // running until the next press. What it records is a voice note, or spoken
 // text when the agent takes it and the call kit's transcription can run.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
@@ -10,6 +10,7 @@ import { bewegungAus, GlutGrund, useThema, Welle, Zeichen } from '../../design';
 import * as Relay from '../../relay';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
 import { erkennungAus, TASTE_GLIEDER, useSprechApp, useSprechDienste } from './sprechApp';
+import { useZeit } from '../../plattform/zeitKontext';
 
 const NATIV = Platform.OS !== 'web';
 const LIVE_MAX = 120;
@@ -69,9 +70,13 @@ const Sprechtaste = memo(function Sprechtaste({
   onTippen = null,
 }: SprechtasteProps) {
   const app = useSprechApp(TASTE_GLIEDER);
-  const d = useSprechDienste();
+  const dienste = useSprechDienste();
+  const zeit = useZeit();
+  // The device services with the screens' clock: one record for the handlers below.
+  const d = useMemo(() => ({ ...dienste, jetzt: zeit.jetzt, zeitgeber: zeit.zeitgeber }), [dienste, zeit]);
   const thema = useThema();
-  const rekorder = d.useRekorder();
+  // One recorder for the button's life.
+  const [rekorder] = useState(() => dienste.neuerRekorder());
   const erkennung = erkennungAus(app.info, app.module);
 
   const [busy, setBusy] = useState(false);

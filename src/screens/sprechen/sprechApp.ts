@@ -3,26 +3,21 @@
 // button records with. Inside the app both come from the app state and the
 // platform; tests, the gallery and bench pages hand in stand-ins through the
 // two contexts below.
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import type { TastenErkennung } from '../../call';
 import {
-  aufnahmeBeenden,
-  aufnahmeStarten,
   Haptik,
-  mikrofonErlaubt,
-  useApp,
-  mikrofonStatus,
-  useRecorder,
+  useTonDienst,
   type HaptikFunktionen,
   type Navigiere,
   type RoutenName,
   type MikrofonStatus,
   type Rekorder,
   type Sprachnotiz,
+  type TonDienst,
 } from '../../app';
 import { bildschirmleser, type Bildschirmleser } from '../../plattform/bildschirmleser';
 import { erstelleSicht } from '../../plattform/sicht';
-import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../../plattform/zeit';
 
 /** The members of the app state these components use, under the app state's own names: `AppKontext` meets it. */
 export interface SprechApp {
@@ -85,36 +80,43 @@ export function SprechAppAnbieter({ wert, children }: { wert: SprechApp; childre
 export interface SprechDienste {
   mikrofonStatus(): Promise<MikrofonStatus>;
   mikrofonErlaubt(): Promise<boolean>;
-  /** One recorder per button, kept for its life. */
-  useRekorder(): Rekorder;
+  /** A new recorder; the button keeps one for its life. */
+  neuerRekorder(): Rekorder;
   aufnahmeStarten(rekorder: Rekorder): Promise<number>;
   aufnahmeBeenden(rekorder: Rekorder, start: number, optionen?: { verwerfen?: boolean }): Promise<Sprachnotiz | null>;
   haptik: Pick<HaptikFunktionen, 'tippen' | 'fest' | 'fehler'>;
   bildschirmleser: Bildschirmleser;
-  jetzt(): number;
-  zeitgeber: Zeitgeber;
 }
 
-export const PLATTFORM_SPRECHDIENSTE: SprechDienste = Object.freeze({
-  mikrofonStatus,
-  mikrofonErlaubt: () => mikrofonErlaubt(),
-  useRekorder: useRecorder,
-  aufnahmeStarten,
-  aufnahmeBeenden,
-  haptik: Haptik,
-  bildschirmleser,
-  jetzt: plattformJetzt,
-  zeitgeber: PLATTFORM_ZEITGEBER,
-});
+/** The talk button's services over an audio service, with the platform's haptics and screen reader. */
+export function sprechDiensteAus(
+  ton: Pick<TonDienst, 'mikrofonStatus' | 'mikrofonErlaubt' | 'neuerRekorder' | 'aufnahmeStarten' | 'aufnahmeBeenden'>,
+): SprechDienste {
+  return {
+    mikrofonStatus: () => ton.mikrofonStatus(),
+    mikrofonErlaubt: () => ton.mikrofonErlaubt(),
+    neuerRekorder: () => ton.neuerRekorder(),
+    aufnahmeStarten: (r) => ton.aufnahmeStarten(r),
+    aufnahmeBeenden: (r, start, o) => ton.aufnahmeBeenden(r, start, o),
+    haptik: Haptik,
+    bildschirmleser,
+  };
+}
 
-const DiensteKontext = createContext<SprechDienste>(PLATTFORM_SPRECHDIENSTE);
+const DiensteKontext = createContext<SprechDienste | null>(null);
 
 export function SprechDiensteAnbieter({ wert, children }: { wert: SprechDienste; children?: ReactNode }) {
   return createElement(DiensteKontext.Provider, { value: wert }, children);
 }
 
+/** The services handed in above, else those over the app state's one audio service. */
 export function useSprechDienste(): SprechDienste {
-  return useContext(DiensteKontext);
+  const eigene = useContext(DiensteKontext);
+  const ton = useTonDienst();
+  const ausApp = useMemo(() => (ton ? sprechDiensteAus(ton) : null), [ton]);
+  const dienste = eigene ?? ausApp;
+  if (dienste === null) throw new Error('the talk button is drawn outside the app state provider');
+  return dienste;
 }
 
 function istObjekt(v: unknown): v is Record<string, unknown> {
