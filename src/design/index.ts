@@ -100,6 +100,7 @@ export { Einblenden, Wechsel, WechselKontext, type EinblendenProps, type Wechsel
 export { Rueckfrage, type RueckfrageProps } from './ui/Rueckfrage';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
+export { GlutKarte, type GlutKarteProps } from './ui/GlutKarte';
 export { Auslauf, KiHinweis, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';

@@ -10,6 +10,7 @@ import {
   Bildschirm,
   Einblenden,
   Glas,
+  GlutKarte,
   Knopf,
   KobixKern,
   LeerZustand,
@@ -248,27 +249,17 @@ export function Auftraege() {
           )}
           {banner !== null && (
             <Einblenden nr={2} stil={{ marginTop: m.wartetOben }}>
-              <Pressable
-                role="button"
-                accessibilityLabel={`${banner.kopf}, ${banner.unter}`}
+              <GlutKarte
+                titel={banner.kopf}
+                unter={banner.unter}
+                label={`${banner.kopf}, ${banner.unter}`}
+                stil={st.wartet}
                 testID="auftraege-wartet"
                 onPress={() => {
                   Haptik.tippen();
                   app.zeige('Freigaben');
                 }}
-                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-              >
-                <Glas art="glut" stil={st.wartet}>
-                  <View style={st.punkt} />
-                  <View style={{ flex: 1 }}>
-                    <Text style={st.wartetKopf}>{banner.kopf}</Text>
-                    <Text style={st.wartetUnter} numberOfLines={2}>
-                      {banner.unter}
-                    </Text>
-                  </View>
-                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-                </Glas>
-              </Pressable>
+              />
             </Einblenden>
           )}
           {erledigt.length > 0 && (

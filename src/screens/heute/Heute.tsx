@@ -9,7 +9,7 @@ import { Haptik, ohneWarten } from '../../app';
 import {
   Bildschirm,
   Einblenden,
-  Glas,
+  GlutKarte,
   Knopf,
   KobixKern,
   LeerZustand,
@@ -19,7 +19,6 @@ import {
   Skelett,
   useKegel,
   useThema,
-  Zeichen,
   ZustandsPille,
   type KobixKernProps,
   type MeldeEintrag,
@@ -212,27 +211,18 @@ export function Heute() {
           )}
           {banner !== null && (
             <Einblenden nr={1} id="heute-freigabe">
-              <Pressable
+              <GlutKarte
+                titel={banner.text}
+                unter={banner.titel}
+                unterZeilen={1}
+                label={`${banner.text}, ${banner.titel}`}
+                stil={st.banner}
                 testID="heute-freigabe"
-                accessibilityRole="button"
-                accessibilityLabel={`${banner.text}, ${banner.titel}`}
                 onPress={() => {
                   Haptik.tippen();
                   app.zeige('Freigaben');
                 }}
-                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-              >
-                <Glas art="glut" stil={st.banner}>
-                  <View style={st.bannerPunkt} />
-                  <View style={{ flex: 1, minWidth: 0 }}>
-                    <Text style={st.bannerText}>{banner.text}</Text>
-                    <Text style={st.bannerTitel} numberOfLines={1}>
-                      {banner.titel}
-                    </Text>
-                  </View>
-                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-                </Glas>
-              </Pressable>
+              />
             </Einblenden>
           )}
           {inhalt}
