@@ -3,7 +3,7 @@
 // and the conversation screen of the glass theme) and with Today open. Each
 // change draws only the components that show the changed value; a chat row
 // draws only for a change of its own entry.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +35,7 @@ vi.mock('../screens/sprechen/Leiste', async (echt) => (await import('../../test/
 vi.mock('../screens/chat/ChatListe', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['ChatListe'] as never));
 vi.mock('../screens/chat/Gespraech', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Gespraech'] as never));
 vi.mock('../screens/chat/FokusInhalt', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['FokusInhalt'] as never));
+vi.mock('../screens/chat/Texteingabe', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Texteingabe'] as never));
 vi.mock('../screens/chat/Antwort', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Antwort'] as never));
 vi.mock('../screens/chat/Eintrag', async (echt) =>
   (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), {
@@ -215,3 +216,17 @@ describe.each<[string, 'kobix' | 'glas' | 'heute', Record<Aenderung, Record<stri
     expect(await aendere(l, was)).toEqual(erwartet[was]);
   });
 });
+
+describe.each([
+  ['the list chat', 'kobix' as const, 'liste'],
+  ['the conversation screen', 'glas' as const, 'gespraech'],
+])('typing in %s', (_name, thema, kennung) => {
+  it('a key press draws the text entry row alone', async () => {
+    const l = await starte(thema, 'Chat');
+    await act(async () => fireEvent.click(screen.getByTestId(`${kennung}-tastatur`)));
+    const feld = screen.getByTestId(`${kennung}-feld`);
+    expect(await l.zaehle(() => fireEvent.change(feld, { target: { value: 'H' } }))).toEqual({ Texteingabe: 1 });
+    expect(await l.zaehle(() => fireEvent.change(feld, { target: { value: 'Ha' } }))).toEqual({ Texteingabe: 1 });
+  });
+});
+

@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -45,6 +44,7 @@ import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht, freisprechSitzung, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
+import { Texteingabe } from './Texteingabe';
 import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
@@ -60,7 +60,6 @@ export function Gespraech() {
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
   const [tastaturOffen, setTastaturOffen] = useState(false);
-  const [eingabe, setEingabe] = useState('');
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
   const [weggeklickt, setWeggeklickt] = useState<ReadonlySet<string>>(KEINE);
@@ -106,6 +105,8 @@ export function Gespraech() {
     return s;
   }, [pegel, aktuell]);
 
+  // A hands-free conversation starts here, from its buttons and from the wish it was shown with;
+  // without the AI consent it leads to the consent notice instead.
   const freiStart = useCallback(() => {
     const { app: a, freisprechen: f } = aktuell.current;
     if (!f) return;
@@ -123,18 +124,9 @@ export function Gespraech() {
   useEffect(() => {
     if (gezeigt.current) return;
     gezeigt.current = true;
-    const { app: a, freisprechen: f } = aktuell.current;
-    const wunsch = a.nimmFreiWunsch();
-    if (!wunsch || !f) return;
-    if (!a.kiBestaetigt) {
-      a.zurEinwilligung();
-      return;
-    }
-    // No error can stand yet: the page has only just been shown.
-    Haptik.tippen();
     // oxlint-disable-next-line react/set-state-in-effect -- the session is made with the hands-free controller outside React; the page then draws with it
-    neueSitzung()?.starte();
-  }, [neueSitzung, aktuell]);
+    if (aktuell.current.app.nimmFreiWunsch()) freiStart();
+  }, [freiStart, aktuell]);
   useEffect(() => {
     if (!freisprechen || sitzung.current) return;
     neueSitzung()?.beobachte();
@@ -166,13 +158,15 @@ export function Gespraech() {
     else app.zeige('Heute');
   };
 
-  const text = eingabe.trim();
-  const abschicken = () => {
-    if (text === '' || !einwilligung) return;
-    setEingabe('');
-    setTastaturOffen(false);
-    ohneWarten(app.sendeText(text));
-  };
+  const { sendeText } = app;
+  const abschicken = useCallback(
+    (text: string) => {
+      setTastaturOffen(false);
+      ohneWarten(sendeText(text));
+    },
+    [sendeText],
+  );
+  const zumSprechen = useCallback(() => setTastaturOffen(false), []);
 
   const freiEnde = () => {
     Haptik.fest();
@@ -276,32 +270,7 @@ export function Gespraech() {
         )}
         <KiHinweis text={t('chat.kiHinweis')} stil={{ marginBottom: verlaufOffen || kleinesFenster ? 16 : 34 }} />
         {tastaturOffen ? (
-          <View style={st.reihe}>
-            <SymbolKnopf glas mass={62} symbol="mikro" label={t('sprechtaste.zurueck')} onPress={() => setTastaturOffen(false)} testID="gespraech-sprechen" />
-            <Glas stil={st.kapsel}>
-              <TextInput
-                style={st.feld}
-                value={eingabe}
-                onChangeText={setEingabe}
-                multiline
-                autoFocus
-                maxLength={Relay.GRENZEN.textMax}
-                editable={einwilligung}
-                placeholder={t('chat.platzhalter')}
-                placeholderTextColor={thema.f.tinte3}
-                accessibilityLabel={t('chat.platzhalter')}
-                testID="gespraech-feld"
-              />
-              <SymbolKnopf
-                symbol="senden"
-                label={t('chat.senden')}
-                farbe={text !== '' ? thema.f.akzent : thema.f.tinte3}
-                aus={text === '' || !einwilligung}
-                onPress={abschicken}
-                testID="gespraech-senden"
-              />
-            </Glas>
-          </View>
+          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" />
         ) : frei.aktiv ? (
           <Knopf titel={t('gespraech.beenden')} art="zweit" symbol="auflegen" gefahr hoehe={62} onPress={freiEnde} testID="gespraech-beenden" />
         ) : (
@@ -571,16 +540,6 @@ function stile(thema: Thema) {
     },
     reihe: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: thema.a.s },
     mitte: { flex: 1 },
-    kapsel: {
-      flex: 1,
-      minHeight: 62,
-      borderRadius: 31,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingStart: thema.a.l,
-      paddingEnd: thema.a.xs,
-    },
-    feld: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s },
     pilleReihe: { alignSelf: 'center' as const },
     glasPille: {
       flexDirection: 'row' as const,
