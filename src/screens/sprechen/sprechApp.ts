@@ -68,7 +68,9 @@ export const { Kontext: SprechAppKontext, useSicht: useSprechApp } = erstelleSic
 
 /** The members each part draws with. */
 export const TASTE_GLIEDER = ['t', 'oben', 'navigiere', 'einst:mikroErklaert', 'info:kann', 'module', 'sendeTon', 'sendeText', 'setAufnahmeLaeuft'] as const;
-export const FUSS_GLIEDER = ['t', 'anrufDa', 'rufeAn', 'freiMoeglich', 'starteFrei', 'kiBestaetigt', 'zurEinwilligung', 'status', 'info'] as const;
+// The footer asks `freiMoeglich()` while it draws: it also reads what that answer follows,
+// the connection, the agent's info and the plug-in registry.
+export const FUSS_GLIEDER = ['t', 'anrufDa', 'rufeAn', 'freiMoeglich', 'starteFrei', 'kiBestaetigt', 'zurEinwilligung', 'status', 'info', 'module'] as const;
 export const LEISTE_GLIEDER = ['t', 'oben', 'zeige', 'offeneFreigaben'] as const;
 
 /** Hands a stand-in for the app state to the talk components below it. */
