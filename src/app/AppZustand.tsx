@@ -70,13 +70,12 @@ const keinAbo = () => () => {};
 
 const QuelleKontext = createContext<AppQuelle | null>(null);
 const TonKontext = createContext<TonDienst | null>(null);
+const nichts = () => null;
 
 /** The app state's one audio service (speech, playback, recording), or null outside `AppZustand`. */
 export function useTonDienst(): TonDienst | null {
   return useContext(TonKontext);
 }
-const nieAbo = () => () => {};
-const nichts = () => null;
 
 /**
  * The app state's whole record, or null outside `AppZustand`: it draws again on
@@ -84,7 +83,7 @@ const nichts = () => null;
  */
 export function useApp(): AppKontext | null {
   const quelle = useContext(QuelleKontext);
-  return useSyncExternalStore(quelle ? quelle.abonniereAlles : nieAbo, quelle ? quelle.alles : nichts, quelle ? quelle.alles : nichts);
+  return useSyncExternalStore(quelle ? quelle.abonniereAlles : keinAbo, quelle ? quelle.alles : nichts, quelle ? quelle.alles : nichts);
 }
 
 /** The value of the last render while it equals the new one, so readers that compare identities see no change. */
