@@ -4,10 +4,10 @@ import { zeige } from '../../../test/thema';
 import { GlutKarte, type GlutKarteProps } from './GlutKarte';
 
 describe('GlutKarte', () => {
-  it.each<[string, GlutKarteProps, string, string]>([
-    ['title and line below', { titel: '2 Freigaben warten', unter: 'Mail an Talem senden' }, '2 Freigaben warten, Mail an Talem senden', '2 Freigaben wartenMail an Talem senden'],
-    ['no line below', { titel: 'Angebot senden', unter: null }, 'Angebot senden', 'Angebot senden'],
-    ['an empty line below is left out', { titel: 'Angebot senden', unter: '' }, 'Angebot senden', 'Angebot senden'],
+  it.each<[string, GlutKarteProps, string | null, string]>([
+    ['title and line below', { titel: '2 Freigaben warten', unter: 'Mail an Talem senden' }, null, '2 Freigaben wartenMail an Talem senden'],
+    ['no line below', { titel: 'Angebot senden', unter: null }, null, 'Angebot senden'],
+    ['an empty line below is left out', { titel: 'Angebot senden', unter: '' }, null, 'Angebot senden'],
     ['a label of its own', { titel: 'Angebot senden', unter: 'an Melva', label: 'Angebot senden' }, 'Angebot senden', 'Angebot sendenan Melva'],
   ])('%s', (_name, props, label, text) => {
     zeige(<GlutKarte {...props} testID="karte" />);

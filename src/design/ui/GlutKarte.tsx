@@ -13,7 +13,7 @@ export interface GlutKarteProps {
   unter?: string | null;
   /** How many lines the line below may take. */
   unterZeilen?: number;
-  /** The spoken label; the title and the line below by default. */
+  /** The spoken label; without one the card is named by what it shows, the title, then the line below. */
   label?: string;
   onPress?: () => void;
   /** Applied last over the card's own look: its margins and inner spacing. */
@@ -28,7 +28,7 @@ export function GlutKarte({ titel, unter = null, unterZeilen = 2, label, onPress
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label ?? (mitUnter ? `${titel}, ${unter}` : titel)}
+      accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}

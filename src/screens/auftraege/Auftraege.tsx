@@ -256,7 +256,6 @@ export function Auftraege() {
               <GlutKarte
                 titel={banner.kopf}
                 unter={banner.unter}
-                label={`${banner.kopf}, ${banner.unter}`}
                 stil={st.wartet}
                 testID="auftraege-wartet"
                 onPress={() => {

@@ -13,7 +13,7 @@ function OffeneKarte({ e, nr, onPress }: { e: FreigabeEintrag; nr: number; onPre
   const st = useStile(stile);
   return (
     <Einblenden nr={nr} id={`offen-${e.id}`}>
-      <GlutKarte titel={e.titel} unter={kartenUnterzeile(e)} label={e.titel} stil={st.karte} testID={`freigabe-karte-${e.fid}`} onPress={onPress} />
+      <GlutKarte titel={e.titel} unter={kartenUnterzeile(e)} stil={st.karte} testID={`freigabe-karte-${e.fid}`} onPress={onPress} />
     </Einblenden>
   );
 }
