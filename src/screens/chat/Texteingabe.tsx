@@ -24,6 +24,7 @@ export const Texteingabe = memo(function Texteingabe({ darf, onSprechen, onSende
   const thema = useThema();
   const st = useStile(stile);
   const [entwurf, setEntwurf] = useState('');
+  const [fokus, setFokus] = useState(false);
   const text = entwurf.trim();
   const glas = thema.glas.an;
   const senden = () => {
@@ -36,6 +37,8 @@ export const Texteingabe = memo(function Texteingabe({ darf, onSprechen, onSende
       style={glas ? st.feldGlas : st.feld}
       value={entwurf}
       onChangeText={setEntwurf}
+      onFocus={() => setFokus(true)}
+      onBlur={() => setFokus(false)}
       multiline
       autoFocus
       maxLength={Relay.GRENZEN.textMax}
@@ -66,7 +69,8 @@ export const Texteingabe = memo(function Texteingabe({ darf, onSprechen, onSende
   return (
     <View style={st.reiheGlas}>
       <SymbolKnopf glas mass={62} symbol="mikro" label={t('sprechtaste.zurueck')} onPress={onSprechen} testID={`${kennung}-sprechen`} />
-      <Glas stil={st.kapsel}>
+      {/* the focus shows on the capsule's edge, in its shape, not as a box inside it */}
+      <Glas stil={st.kapsel} art={fokus ? 'glut' : undefined}>
         {feld}
         <SymbolKnopf
           symbol="senden"
@@ -106,6 +110,6 @@ function stile(thema: Thema) {
       paddingStart: thema.a.l,
       paddingEnd: thema.a.xs,
     },
-    feldGlas: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s },
+    feldGlas: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s, outlineWidth: 0 },
   };
 }
