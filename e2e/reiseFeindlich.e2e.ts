@@ -84,8 +84,10 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
     const rueckfrage = s.getByTestId('rueckfrage');
     await rueckfrage.waitFor();
     const gefragt = (await rueckfrage.textContent())!;
-    expect(gefragt).toContain(t('freigabe.wirklichText', { titel: 'Überweisung 000.1 EUR' }));
-    expect(gefragt).not.toMatch(STEUER);
+    // the app isolates the title it inserts into its own sentence; nothing of Kobix's controls is left inside it
+    const satz = t('freigabe.wirklichText', { titel: '\u2068Überweisung 000.1 EUR\u2069' });
+    expect(gefragt).toContain(satz);
+    expect(gefragt.replace(satz, '')).not.toMatch(STEUER);
     await s.getByTestId('rueckfrage-ja').click();
     await expect.poll(() => s.getByTestId('freigabe-zustand').textContent(), { timeout: 10_000 }).toBe(t('freigabe.erledigt'));
     await s.getByTestId('freigabe-fertig-zurueck').click();
