@@ -3,7 +3,9 @@
 // root and gallery on top, then the screens, then the call kit, the app core and
 // the design kit, then the demo, then the relay and the texts, then the platform.
 import { describe, expect, it } from 'vitest';
-import { beschreibe, einfuhren, kantenDesBaums, kreise, verstoss, type Art, type Kante } from './schichten';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beschreibe, einfuhren, istTest, kantenDesBaums, kreise, OHNE_PLATTFORMUHR, PLATTFORMUHR, uhrZugriffe, verstoss, type Art, type Kante } from './schichten';
 
 describe('reading the imports of a file', () => {
   it('counts type-only imports, re-exports, dynamic imports and import types, but no vi.mock path', () => {
@@ -130,3 +132,35 @@ describe('the tree', () => {
     expect(gefunden).toEqual([]);
   });
 });
+
+describe('reading the platform clock', () => {
+  it.each<[string, string, string[]]>([
+    ['a global timer', 'const k = setTimeout(f, 5);\nclearTimeout(k);', ['1: setTimeout()', '2: clearTimeout()']],
+    ['an interval and a frame', 'setInterval(f, 1); requestAnimationFrame(f);', ['1: setInterval()', '1: requestAnimationFrame()']],
+    ['the wall clock, called or handed on', 'const a = Date.now();\nuseState(Date.now);', ['1: Date.now', '2: Date.now']],
+    ['the present as a date', 'const d = new Date(); const s = Date();', ['1: new Date()', '1: Date()']],
+    ['a timer through the global object', 'window.setTimeout(f, 1); globalThis.clearInterval(k);', ['1: window.setTimeout', '1: globalThis.clearInterval']],
+    ['the performance clock', 'const t = performance.now();', ['1: performance.now']],
+    ['a handed-in clock and timers', 'zeit.zeitgeber.setTimeout(f, 1); uhr.alle(1000, f); zeit.jetzt();', []],
+    ['a date of a given instant', 'new Date(jetzt); new Date(2027, 0, 1).getTime();', []],
+    ['a default parameter from the wall clock', 'function f(jetzt = Date.now()) { return jetzt; }', ['1: Date.now']],
+  ])('%s', (_name, text, erwartet) => {
+    expect(uhrZugriffe('src/screens/x.ts', text)).toEqual(erwartet);
+  });
+
+  it('no component or pure helper under src/screens/ or src/call/screens/ reads the platform clock or timers itself', () => {
+    const { kanten } = kantenDesBaums(process.cwd());
+    const drin = (datei: string) => OHNE_PLATTFORMUHR.some((o) => datei.startsWith(o)) && !istTest(datei);
+    const dateien = OHNE_PLATTFORMUHR.flatMap((o) =>
+      readdirSync(join(process.cwd(), o), { recursive: true, encoding: 'utf8' })
+        .filter((n) => /\.tsx?$/.test(n))
+        .map((n) => join(o, n)),
+    ).filter(drin);
+    const funde = [
+      ...kanten.filter((k) => drin(k.von) && k.nach === PLATTFORMUHR).map((k) => `${k.von} imports ${PLATTFORMUHR}`),
+      ...dateien.sort().flatMap((datei) => uhrZugriffe(datei, readFileSync(join(process.cwd(), datei), 'utf8')).map((f) => `${datei}:${f}`)),
+    ];
+    expect(funde).toEqual([]);
+  });
+});
+

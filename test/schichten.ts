@@ -320,3 +320,57 @@ function kuerzesterKreis(gruppe: string[], nach: Map<string, string[]>): string[
   }
   return bester;
 }
+
+/**
+ * Folders whose components and pure helpers take their time from the clock
+ * context under the screens (or a call screen's `uhr`) or as a parameter,
+ * never from the platform: so a test's clock moves everything they show.
+ */
+export const OHNE_PLATTFORMUHR = ['src/screens/', 'src/call/screens/'];
+
+/** The platform's clock module, which those folders never import. */
+export const PLATTFORMUHR = 'src/plattform/zeit.ts';
+
+const TIMER = new Set(['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'setImmediate', 'clearImmediate', 'requestAnimationFrame', 'cancelAnimationFrame']);
+const GLOBALE = new Set(['globalThis', 'window', 'self']);
+
+interface Knoten {
+  type?: string;
+  start?: number;
+  name?: string;
+  callee?: Knoten;
+  object?: Knoten;
+  property?: Knoten;
+  computed?: boolean;
+  arguments?: unknown[];
+}
+
+/** Where a source text reads the platform's clock or timers itself: `line: what`, in order. */
+export function uhrZugriffe(datei: string, text: string): string[] {
+  const r = parseSync(datei, text);
+  if (r.errors.length > 0) throw new Error(`${datei} does not parse: ${r.errors[0]!.message}`);
+  const funde: { start: number; was: string }[] = [];
+  const name = (k: Knoten | undefined) => (k?.type === 'Identifier' ? k.name : undefined);
+  const besuche = (wert: unknown): void => {
+    if (Array.isArray(wert)) {
+      for (const w of wert) besuche(w);
+      return;
+    }
+    if (wert === null || typeof wert !== 'object') return;
+    const k = wert as Knoten;
+    const start = k.start ?? 0;
+    if (k.type === 'MemberExpression' && !k.computed) {
+      const objekt = name(k.object);
+      const glied = name(k.property);
+      if ((objekt === 'Date' || objekt === 'performance') && glied === 'now') funde.push({ start, was: `${objekt}.now` });
+      if (objekt !== undefined && GLOBALE.has(objekt) && glied !== undefined && TIMER.has(glied)) funde.push({ start, was: `${objekt}.${glied}` });
+    }
+    if (k.type === 'CallExpression' && name(k.callee) !== undefined && TIMER.has(name(k.callee)!)) funde.push({ start, was: `${name(k.callee)}()` });
+    if (k.type === 'CallExpression' && name(k.callee) === 'Date') funde.push({ start, was: 'Date()' });
+    if (k.type === 'NewExpression' && name(k.callee) === 'Date' && (k.arguments ?? []).length === 0) funde.push({ start, was: 'new Date()' });
+    for (const w of Object.values(k)) if (w !== null && typeof w === 'object') besuche(w);
+  };
+  besuche(r.program);
+  const zeile = (start: number) => text.slice(0, start).split('\n').length;
+  return funde.sort((a, b) => a.start - b.start).map((f) => `${zeile(f.start)}: ${f.was}`);
+}

@@ -1,7 +1,11 @@
 // Test bench page: records a voice note through the app's sound service and
 // the browser's recorder, with presses as a user makes them, and plays it back.
-import { AUFNAHME, aufnahmeBeenden, aufnahmeStarten, mikrofonErlaubt, mikrofonStatus, spieleTon } from '../src/app';
+import { AUFNAHME, erstelleTonDienst } from '../src/app';
 import { holeAudio } from '../src/plattform/audio';
+import { holeSprachausgabe } from '../src/plattform/sprache';
+
+// The sound service as the app state builds it.
+const { aufnahmeBeenden, aufnahmeStarten, mikrofonErlaubt, mikrofonStatus, spieleTon } = erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe });
 
 export interface Ergebnis {
   schritt: string;

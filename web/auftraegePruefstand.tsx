@@ -3,7 +3,7 @@
 // tab bar and the chat screen, which have not come in yet.
 import './alleTexte';
 import { AppRegistry } from 'react-native';
-import type { AppKontext } from '../src/app';
+import type { AppKontext, RoutenName } from '../src/app';
 import { KOMPONENTEN } from '../src/wurzel/App';
 import { Bildschirm } from '../src/wurzel/Bildschirm';
 import { wurzelElement } from '../src/plattform/wurzel';
@@ -12,7 +12,8 @@ import { PruefstandApp } from './pruefstandApp';
 let aktuell: AppKontext | null = null;
 
 const pruefstand = {
-  zeige: (name: string) => aktuell?.zeige(name),
+  // The journeys name the routes as text.
+  zeige: (name: string) => aktuell?.zeige(name as RoutenName),
   sende: (text: string) => aktuell?.sendeText(text),
   oben: () => aktuell?.oben.name ?? null,
   vorfuehrung: () => aktuell?.vorfuehrung ?? null,

@@ -3,21 +3,31 @@
 // layout) with the gaps between painted frames meanwhile, for the benchmark.
 import './alleTexte';
 import { AppRegistry, View } from 'react-native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fehlerText, uebersetze, type ChatEintrag, type ChatZustand, type KobixEintrag } from '../src/app';
-import { AppSichtKontext, ThemaProvider, type AppSicht } from '../src/design';
-import { ChatAnbieter, ChatListe, ERSATZ_TEILE, SprechTeileKontext, type ChatApp } from '../src/screens/chat';
+import { erstelleAppQuelle, fehlerText, uebersetze, type AppKontext, type ChatEintrag, type ChatZustand, type KobixEintrag } from '../src/app';
+import { ThemaProvider, type AppSicht } from '../src/design';
+import { SichtQuelleKontext } from '../src/plattform/sicht';
+import { ChatListe, ERSATZ_TEILE, SprechTeileKontext, type ChatApp } from '../src/screens/chat';
 
 const t = (key: string, werte?: Record<string, unknown> | null) => uebersetze('de', key, werte as never);
 const nichts = () => undefined;
 
+// The operations keep their identity, as the app state's do.
+const OPERATIONEN = {
+  tf: (code: unknown) => fehlerText(code, 'de'),
+  kannVorlesen: () => true,
+  zurueck: () => false,
+  nimmFreiWunsch: () => false,
+  melden: async () => ({ ok: true }),
+};
+
 function app(chat: ChatZustand): ChatApp & AppSicht {
   return {
+    ...OPERATIONEN,
     sprache: 'de',
     t,
-    tf: (code) => fehlerText(code, 'de'),
     liestId: null,
     kiBestaetigt: true,
     sendeText: nichts,
@@ -27,7 +37,6 @@ function app(chat: ChatZustand): ChatApp & AppSicht {
     zurEinwilligung: nichts,
     leseVor: nichts,
     stoppeVorlesen: nichts,
-    kannVorlesen: () => true,
     navigiere: nichts,
     status: 'da',
     info: null,
@@ -42,12 +51,9 @@ function app(chat: ChatZustand): ChatApp & AppSicht {
     module: null,
     modulApp: {} as ChatApp['modulApp'],
     pruefe: nichts,
-    zurueck: () => false,
     zeige: nichts,
     bestaetigeKi: nichts,
-    nimmFreiWunsch: () => false,
     uebernimmSaetze: nichts,
-    melden: async () => ({ ok: true }),
     ersetze: nichts,
   };
 }
@@ -70,12 +76,15 @@ function strom(k: number): KobixEintrag {
   return { art: 'kobix', id: 's', zu: null, text: WOERTER.slice(0, 1 + (k % WOERTER.length)).join(' '), fertig: false, zeit: 0, zeile: 's' };
 }
 
-// A new record on every call, so even an unchanged chat commits once.
+// The list reads its view from the app state's store, as in the app; the
+// stage only tells when React has committed a change.
+const quelle = erstelleAppQuelle(app({ eintraege: [], arbeitet: null }) as unknown as AppKontext, { module: 0 });
 let setze: ((s: { chat: ChatZustand | null }) => void) | null = null;
 // Busy milliseconds added to every commit: the calibration's stand-in for a slow list.
 let einspritzenMs = 0;
 
-function Buehne() {
+function Buehne({ children }: { children: ReactNode }) {
+  // A new record on every call, so even an unchanged chat commits once.
   const [{ chat }, setStand] = useState<{ chat: ChatZustand | null }>({ chat: null });
   setze = setStand;
   useLayoutEffect(() => {
@@ -85,36 +94,30 @@ function Buehne() {
       // busy on purpose
     }
   });
-  if (!chat) return null;
-  const a = app(chat);
-  return (
-    <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 0, right: 0 }}>
-      <ThemaProvider start="kobix">
-        <AppSichtKontext.Provider value={a}>
-          <ChatAnbieter app={a}>
-            {/* The talk button and tab bar need the device and the whole app state; the list is what is measured. */}
-            <SprechTeileKontext.Provider value={ERSATZ_TEILE}>
-              <View style={{ flex: 1, height: '100%' }}>
-                <ChatListe />
-              </View>
-            </SprechTeileKontext.Provider>
-          </ChatAnbieter>
-        </AppSichtKontext.Provider>
-      </ThemaProvider>
-    </SafeAreaInsetsContext.Provider>
-  );
+  return chat ? children : null;
 }
+
+const BAUM = (
+  <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 0, right: 0 }}>
+    <ThemaProvider start="kobix">
+      <SichtQuelleKontext.Provider value={quelle}>
+        {/* The talk button and tab bar need the device and the whole app state; the list is what is measured. */}
+        <SprechTeileKontext.Provider value={ERSATZ_TEILE}>
+          <View style={{ flex: 1, height: '100%' }}>
+            <ChatListe />
+          </View>
+        </SprechTeileKontext.Provider>
+      </SichtQuelleKontext.Provider>
+    </ThemaProvider>
+  </SafeAreaInsetsContext.Provider>
+);
 
 const rahmen = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
 const warte = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
-/**
- * The main thread's work for one state change: React renders and commits at
- * once (flushSync, effects included), then the page lays out (a forced
- * layout read), all inside this call.
- */
 function zeigeSofort(chat: ChatZustand | null): number {
   const t0 = performance.now();
+  if (chat) quelle.setze(app(chat) as unknown as AppKontext, { module: 0 });
   flushSync(() => setze!({ chat }));
   void document.body.getBoundingClientRect().height;
   return performance.now() - t0;
@@ -161,6 +164,6 @@ async function laufe(n: number, teile: number, taktMs: number, extraMs = 0): Pro
 
 (window as unknown as { chatPruefstand: unknown }).chatPruefstand = { laufe };
 
-AppRegistry.registerComponent('pruefstand', () => Buehne);
+AppRegistry.registerComponent('pruefstand', () => () => <Buehne>{BAUM}</Buehne>);
 AppRegistry.runApplication('pruefstand', { rootTag: document.getElementById('root') });
 document.title = 'Chat-Prüfstand bereit';

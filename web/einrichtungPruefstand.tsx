@@ -11,7 +11,7 @@ import './alleTexte';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fehlerText, uebersetze, useApp, type AppEinstellungen } from '../src/app';
+import { fehlerText, uebersetze, useApp, type AppEinstellungen, type RoutenDaten } from '../src/app';
 import { AppSichtKontext, Knopf, Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useThema, type AppSicht } from '../src/design';
 import { ladeSchriften } from '../src/plattform/schriften';
 import { wurzelElement } from '../src/plattform/wurzel';
@@ -75,8 +75,8 @@ function Seite() {
       t,
       tf,
       oben: stapel[stapel.length - 1]!,
-      navigiere: (name, daten) => setStapel((s) => [...s, { name, daten }]),
-      ersetze: (name, daten) => setStapel([{ name, daten }]),
+      navigiere: (name: string, daten?: RoutenDaten) => setStapel((s) => [...s, { name, daten }]),
+      ersetze: (name: string, daten?: RoutenDaten) => setStapel([{ name, daten }]),
       zurueck: () => {
         if (stapel.length <= 1) return false;
         setStapel(stapel.slice(0, -1));
@@ -150,7 +150,8 @@ function EchteSeite() {
   useEffect(() => {
     if (app?.bereit && !begonnen.current) {
       begonnen.current = true;
-      if (START !== 'Start') app.ersetze(START);
+      // The page's address names its first screen as text.
+      if (START !== 'Start') (app.ersetze as (name: string, daten?: RoutenDaten) => void)(START);
     }
   }, [app]);
   if (!app?.bereit) return <View testID="laden" />;

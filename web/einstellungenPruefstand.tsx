@@ -4,7 +4,7 @@
 // screen with its tab bar drives the app page to the settings, this page does.
 import './alleTexte';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { EINSTELLUNGEN_SCHLUESSEL, hintergrundAus, useApp, type AppKontext } from '../src/app';
+import { EINSTELLUNGEN_SCHLUESSEL, hintergrundAus, useApp, type AppKontext, type RoutenName } from '../src/app';
 import { Raum, useThema } from '../src/design';
 import { schluesselWertSpeicher } from '../src/plattform/schluesselWertSpeicher';
 import { wurzelElement } from '../src/plattform/wurzel';
@@ -54,8 +54,9 @@ function Wechsler() {
     vorfuehrung: app.vorfuehrung,
     chat: app.chat.eintraege.length,
     einst: { ...app.einst },
-    navigiere: (name) => app.navigiere(name),
-    zeige: (name) => app.zeige(name),
+    // The journeys name the routes as text.
+    navigiere: (name: string) => app.navigiere(name as 'Heute'),
+    zeige: (name: string) => app.zeige(name as RoutenName),
     starteVorfuehrung: () => app.starteVorfuehrung(),
     gespeichert: () => schluesselWertSpeicher.lies(EINSTELLUNGEN_SCHLUESSEL),
   };

@@ -4,7 +4,7 @@
 // push the four pages.
 import './alleTexte';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
-import { useApp } from '../src/app';
+import { useApp, type RoutenName } from '../src/app';
 import { useThema, Raum } from '../src/design';
 import { wurzelElement } from '../src/plattform/wurzel';
 import { zufallEinrichten } from '../src/plattform/zufall';
@@ -34,7 +34,7 @@ function Buehne() {
           {app.status} · {oben}
         </Text>
         {Object.keys(SPIEGEL_SEITEN).map((name) => (
-          <Pressable key={name} testID={`zu-${name}`} role="button" onPress={() => app.navigiere(name)}>
+          <Pressable key={name} testID={`zu-${name}`} role="button" onPress={() => app.navigiere(name as RoutenName as 'Post')}>
             <Text style={thema.schrift.klein}>{name}</Text>
           </Pressable>
         ))}

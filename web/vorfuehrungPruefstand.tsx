@@ -5,7 +5,7 @@ import './alleTexte';
 import { useEffect, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useApp } from '../src/app';
+import { useApp, type RoutenName } from '../src/app';
 import { KOMPONENTEN } from '../src/wurzel/App';
 import { AppAnbieter } from '../src/wurzel/AppAnbieter';
 import { Bildschirm } from '../src/wurzel/Bildschirm';
@@ -18,7 +18,7 @@ function Vorfuehrung({ children }: { children?: ReactNode }) {
   const app = useApp();
   const aktuell = useNeuester(app);
   useEffect(() => {
-    (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name) };
+    (window as unknown as { vorfuehrung: unknown }).vorfuehrung = { zeige: (name: string) => aktuell.current?.zeige(name as RoutenName) };
   }, [aktuell]);
   return children;
 }

@@ -14,6 +14,7 @@ import { erstelleMitteilungsDienst } from './benachrichtigungen';
 import { falscheMitteilungen } from '../../test/fakes/mitteilungen';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from './AppZustand';
 import type { KobixEintrag } from './chatModell';
+import { stillerTon } from '../../test/app/ton';
 
 let relay: SchleifenRelay;
 let uhr: FalscheUhr;
@@ -74,7 +75,7 @@ function starteApp(sicher: ReturnType<typeof falscherSichererSpeicher>, kv: Retu
     WebSocket: relay.WebSocket as unknown as SocketKonstruktor,
     erlaubteRelays: () => [relay.url],
     clientOptionen: { herzschlagMs: 1e9 },
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel 9',

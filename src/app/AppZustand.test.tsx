@@ -14,6 +14,7 @@ import type { ChatEintrag } from './chatModell';
 import type { Zeitgeber } from '../plattform/zeit';
 import { erstelleModulLader, MODUL_WARTEN_MS, registerMitLader, type AppModul, type ModulApp, type ModulRegister } from './module';
 import type { UpdateEntscheidung } from './update';
+import { stillerTon } from '../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 
@@ -51,11 +52,11 @@ function baue(o: Aufbau = {}) {
       verbindungen += 1;
       return v;
     },
-    ton: {
+    ton: stillerTon({
       vorlesen: (text: unknown, sprache: string, a: AbspielOptionen = {}) => void rufe.push(`sprich ${a.id} ${sprache}: ${String(text)}`),
       vorlesenStopp: () => void rufe.push('stopp'),
       spieleTon: async (_b: Uint8Array, f: string, a: AbspielOptionen = {}) => void rufe.push(`spiele ${a.id} ${f}`),
-    },
+    }),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => mitteilungen, jetzt: uhr.jetzt }),
     locales: o.locales ?? (() => [{ languageTag: 'de-DE' }]),
     geraetName: () => 'Pixel',
@@ -270,7 +271,8 @@ describe('remote unpair', () => {
     });
     const a = baue({ kv, verbindung: falscheVerbindung({ gekoppelt: true }) });
     await a.laufe();
-    if (route !== 'Heute') await a.tu(() => a.app().navigiere(route, daten));
+    // The table names its routes as text.
+    if (route !== 'Heute') await a.tu(() => (a.app().navigiere as (n: string, d?: Record<string, unknown>) => void)(route, daten));
     await a.tu(() => a.v.setze('aus', null));
     await a.laufe();
     return a;

@@ -3,11 +3,14 @@
 // settings, the operations, the core state, push and update. The decisions
 // live in plain modules beside this one and its behaviours in named hooks
 // (verhalten.ts, moduleAnbindung.ts); the provider holds the state, builds the
-// services once and hands every screen one fresh record per render.
-import { createContext, useCallback, useContext, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+// services once and hands each render's record to one store (appQuelle.ts),
+// from which every screen's narrow view takes only the members it reads.
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { bereich, type Nachricht, type VerbindungsStand } from '../relay';
 import { erstelleEinstellungen, erstelleVerlauf } from './ablage';
 import { standardUmgebung, type AktuelleVerbindung, type AppKontext, type AppUmgebung } from './appKontext';
+import { erstelleAppQuelle, gleicheDaten, gleicheListe, type AppQuelle } from './appQuelle';
+import type { TonDienst } from './audio';
 import { auftraegeAus } from './auftraege';
 import { erstelleChatDienst } from './chatDienst';
 import { LEER, offeneFreigaben, type ChatZustand } from './chatModell';
@@ -38,6 +41,8 @@ import {
   useVordergrundPruefung,
 } from './verhalten';
 import { useNeuester } from '../plattform/neuester';
+import { SichtQuelleKontext } from '../plattform/sicht';
+import { ZeitKontext, type Zeit } from '../plattform/zeitKontext';
 import { erstelleVorleser, TON_WARTEN_MS } from './vorleser';
 import {
   erstelleMarke,
@@ -54,11 +59,29 @@ const KEIN_STAND: VerbindungsStand = Object.freeze({ zustand: 'aus', info: null 
 const KEIN_PUSH: PushStandBild = Object.freeze({ pushEinrichtung: PUSH_EINRICHTUNG_AUS, pushVersuch: 0 });
 const keinAbo = () => () => {};
 
-const Kontext = createContext<AppKontext | null>(null);
+const QuelleKontext = createContext<AppQuelle | null>(null);
+const TonKontext = createContext<TonDienst | null>(null);
+const nichts = () => null;
 
-/** The app state's value, or null outside `AppZustand`. */
+/** The app state's one audio service (speech, playback, recording), or null outside `AppZustand`. */
+export function useTonDienst(): TonDienst | null {
+  return useContext(TonKontext);
+}
+
+/**
+ * The app state's whole record, or null outside `AppZustand`: it draws again on
+ * every change of any member, so a component reads a narrow view instead.
+ */
 export function useApp(): AppKontext | null {
-  return useContext(Kontext);
+  const quelle = useContext(QuelleKontext);
+  return useSyncExternalStore(quelle ? quelle.abonniereAlles : keinAbo, quelle ? quelle.alles : nichts, quelle ? quelle.alles : nichts);
+}
+
+/** The value of the last render while it equals the new one, so readers that compare identities see no change. */
+function useBestaendig<T>(wert: T, gleich: (a: T, b: T) => boolean): T {
+  const [halter] = useState(() => ({ wert }));
+  if (!gleich(halter.wert, wert)) halter.wert = wert;
+  return halter.wert;
 }
 
 /** State whose newest value callbacks can read at once, before the render that shows it. */
@@ -217,7 +240,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
       aktuell: () => aktuelle.current,
       einst: einstZelle.lies,
       speicher: bereich(MODUL_BEREICH, u.sicher),
-      navigiere: navigation.navigiere,
+      navigiere: navigation.navigiereModul,
       zeige: navigation.zeige,
       melden: ops.melden,
       thema: () => themaZelle.current,
@@ -250,7 +273,7 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // slots read empty, and its arrival draws again whatever reads them.
   const moduleDa = useModuleGeladen(modul);
   const modulBereit = bereit && moduleDa;
-  useModulEinrichtung(modul, modulBereit);
+  const einrichtungen = useModulEinrichtung(modul, modulBereit);
   useVorwaermen(modul, modulBereit, vorfuehrung, oben.name);
 
   useMitteilungen({ bereit, umgebung: u, t, ops, push: pushZelle });
@@ -260,6 +283,9 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
   // Until the call kit is in, call notification taps and arrivals are held rather than lost or missed.
   useAnrufMitteilungen(modul, u.mitteilungen, bereit, vorfuehrung, moduleDa);
   usePushErklaerung({ obenName: oben.name, kannPush, pushStatus, vorfuehrung, einst: einstZelle, dienste: d, navigation });
+
+  const offen = useBestaendig(offeneFreigaben(chat, jetzt), gleicheListe);
+  const auftraege = useBestaendig(auftraegeAus({ chat, stand: auftraegeStand, jetzt }), gleicheDaten);
 
   const wert: AppKontext = {
     bereit,
@@ -315,11 +341,11 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
     setAufnahmeLaeuft,
     heute,
     holeHeute: ops.holeHeute,
-    offeneFreigaben: offeneFreigaben(chat, jetzt),
+    offeneFreigaben: offen,
     pille: kern.pille,
     pillenZustand: kern.pillenZustand,
     kernAnsicht: kern.kernAnsicht,
-    auftraege: auftraegeAus({ chat, stand: auftraegeStand, jetzt }),
+    auftraege,
     holeAuftraege: ops.holeAuftraege,
     nochmal: ops.nochmal,
     uebernimmSaetze: ops.uebernimmSaetze,
@@ -333,5 +359,21 @@ export function AppZustand({ children, umgebung, leiste = null, thema = null }: 
     nimmEinwilligungZurueck: ops.nimmEinwilligungZurueck,
     zurEinwilligung: ops.zurEinwilligung,
   };
-  return <Kontext.Provider value={wert}>{children}</Kontext.Provider>;
+  // What the registry shows changes when its code comes in and when its modules are set up.
+  const innen = { module: (moduleDa ? 1 : 0) + 2 * einrichtungen };
+  // The first render's record is there before the children first draw; every
+  // later one reaches them once this render is committed.
+  const [quelle] = useState(() => erstelleAppQuelle(wert, innen));
+  useLayoutEffect(() => quelle.setze(wert, innen));
+  // The screens' clock is the services record's, so a test's clock reaches them too.
+  const [zeit] = useState<Zeit>(() => ({ jetzt: d.jetzt, zeitgeber: d.zeitgeber }));
+  return (
+    <QuelleKontext.Provider value={quelle}>
+      <SichtQuelleKontext.Provider value={quelle}>
+        <ZeitKontext.Provider value={zeit}>
+          <TonKontext.Provider value={u.ton}>{children}</TonKontext.Provider>
+        </ZeitKontext.Provider>
+      </SichtQuelleKontext.Provider>
+    </QuelleKontext.Provider>
+  );
 }

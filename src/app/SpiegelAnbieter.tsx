@@ -6,6 +6,7 @@ import { ohneRichtungssteuerungIn, weggenommeneKarte, zuBase64, type InfoDaten }
 import { PLATTFORM_ZEITGEBER, plattformJetzt, type Zeitgeber } from '../plattform/zeit';
 import { Haptik, type HaptikFunktionen } from '../plattform/haptik';
 import type { VerbindungsFassade } from './module';
+import type { RoutenName } from './navigation';
 import { schneide } from '../texte';
 import {
   erstelleSpiegelReduzierer,
@@ -43,7 +44,7 @@ export interface SpiegelApp {
   info: InfoDaten | null;
   modulApp: { verbindung: VerbindungsFassade } | null;
   sendeText(text: string): Promise<void> | void;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
 }
 
 const fertig = async () => {};

@@ -17,7 +17,7 @@ import {
   type Speicher,
   type VerbindungsZustand,
 } from '../relay';
-import { erstelleTonDienst } from './audio';
+import { erstelleTonDienst, type TonDienst } from './audio';
 import type { AuftraegeAnsicht } from './auftraege';
 import { erstelleMitteilungsDienst, type MitteilungsDienst } from './benachrichtigungen';
 import type { ChatZustand, FreigabeEintrag } from './chatModell';
@@ -25,7 +25,7 @@ import { APP_VERSION, PLATTFORM_DIENSTE } from './echteVerbindung';
 import type { AppEinstellungen } from './einstellungen';
 import type { ModulApp, ModulKomponenten, ModulRegister } from './module';
 import type { AppKernZustand, KernAnsicht, PillenZustand } from './kernZustand';
-import type { Route, RoutenDaten, Stapel } from './navigation';
+import type { Navigiere, Route, RoutenName, Stapel } from './navigation';
 import type { AppDienste, AppOperationen } from './operationen';
 import { vorfuehrModul, type ErstelleVorfuehrAgent } from './vorfuehrung';
 import type { HeuteStand, RueckfrageDaten } from './operationenRegeln';
@@ -33,7 +33,7 @@ import type { PushEinrichtung } from './pushEinrichtung';
 import type { MitteilungsStatus } from './pushRegeln';
 import type { Sprache, Werte } from '../texte';
 import { pruefeUpdate, type UpdateEntscheidung } from './update';
-import type { Vorlesbar, VorleseTon } from './vorleser';
+import type { Vorlesbar } from './vorleser';
 
 type Op<K extends keyof AppOperationen> = AppOperationen[K];
 
@@ -48,10 +48,10 @@ export interface AppKontext {
   tf: (code: unknown) => string;
   oben: Route;
   stapel: Stapel;
-  navigiere: (name: string, daten?: RoutenDaten) => void;
-  ersetze: (name: string, daten?: RoutenDaten) => void;
+  navigiere: Navigiere;
+  ersetze: Navigiere;
   zurueck: () => boolean;
-  zeige: (name: string) => void;
+  zeige: (name: RoutenName) => void;
   freiMoeglich: () => boolean;
   starteFrei: () => void;
   nimmFreiWunsch: () => boolean;
@@ -143,8 +143,8 @@ export interface AppUmgebung {
   WebSocket?: SocketKonstruktor;
   erlaubteRelays: () => readonly string[];
   clientOptionen?: Partial<ClientVorgaben>;
-  /** Device speech and playback. */
-  ton: VorleseTon;
+  /** The one audio service: device speech, playback and the talk button's recording. */
+  ton: TonDienst;
   mitteilungen: AppMitteilungen;
   locales: () => readonly GeraeteLocale[];
   geraetName: () => string | null;

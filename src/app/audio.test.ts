@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { renderHook } from '@testing-library/react';
-import { AUFNAHME, endungFuer, erstelleTonDienst, useRecorder, type TonDienst } from './audio';
+import { AUFNAHME, endungFuer, erstelleTonDienst, type TonDienst } from './audio';
 import { falschesAudio, tonBytes, type FalschesAudio } from '../../test/fakes/audio';
 import { falscheSprachausgabe, type FalscheSprachausgabe } from '../../test/fakes/sprache';
 import { ruhe } from '../../test/fakes/uhr';
@@ -149,15 +148,6 @@ describe('recording', () => {
     uhr.t += 1000;
     expect((await dienst.aufnahmeBeenden(r, start))?.bytes).toEqual(bytes);
     expect(fetchImpl).toHaveBeenCalledWith('blob:http://127.0.0.1/abc');
-  });
-
-  it('useRecorder keeps one recorder per component', () => {
-    const a = renderHook(() => useRecorder());
-    const erster = a.result.current;
-    a.rerender();
-    expect(a.result.current).toBe(erster);
-    const b = renderHook(() => useRecorder());
-    expect(b.result.current).not.toBe(erster);
   });
 });
 

@@ -2,7 +2,6 @@
 // audio replies and the device voice. Playback and speech share one output:
 // whatever starts last silences what ran before, and only the newest request
 // reports its end.
-import { useState } from 'react';
 // As a namespace: the call kit has its own GRENZEN.
 import * as Relay from '../relay';
 import {
@@ -312,21 +311,4 @@ export function erstelleTonDienst(opt: TonDienstOptionen): TonDienst {
 
     aktuelleId: () => aktuelleId,
   };
-}
-
-const standard = erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe });
-
-export const mikrofonStatus = standard.mikrofonStatus;
-export const mikrofonErlaubt = standard.mikrofonErlaubt;
-export const aufnahmeStarten = standard.aufnahmeStarten;
-export const aufnahmeBeenden = standard.aufnahmeBeenden;
-export const vorlesen = standard.vorlesen;
-export const vorlesenStopp = standard.vorlesenStopp;
-export const spieleTon = standard.spieleTon;
-export const stoppeTon = standard.stoppeTon;
-
-/** One recorder per calling component, configured with `AUFNAHME`. */
-export function useRecorder(): Rekorder {
-  const [rekorder] = useState(() => standard.neuerRekorder());
-  return rekorder;
 }

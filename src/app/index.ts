@@ -40,15 +40,6 @@ export {
   MIN_MS,
   endungFuer,
   erstelleTonDienst,
-  mikrofonStatus,
-  mikrofonErlaubt,
-  useRecorder,
-  aufnahmeStarten,
-  aufnahmeBeenden,
-  vorlesen,
-  vorlesenStopp,
-  spieleTon,
-  stoppeTon,
 } from './audio';
 export type {
   Sprachnotiz,
@@ -338,12 +329,26 @@ export {
 export type { SpiegelKontext, SpiegelApp, SpiegelAnbieterProps } from './SpiegelAnbieter';
 export { spaeter, istSpaeter, useGeladen, SPAETER_WARTEN_MS } from './spaeter';
 export type { SpaeterKomponente } from './spaeter';
-export { AppZustand, useApp } from './AppZustand';
+export { AppZustand, useApp, useTonDienst } from './AppZustand';
+export { APP_TEILE, erstelleAppQuelle, gleicheDaten, gleicheListe } from './appQuelle';
+export type { AppQuelle, AppTeil, InnereStaende } from './appQuelle';
+export { ohneWarten } from './ohneWarten';
 export type { AppKontext, AppUmgebung, AppZustandProps, AktuelleVerbindung } from './AppZustand';
 export { APP_VERSION, PLATTFORM, PLATTFORM_DIENSTE, echteVerbindung } from './echteVerbindung';
 export type { EchteVerbindungOptionen } from './echteVerbindung';
-export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN } from './navigation';
-export type { Route, RoutenDaten, Stapel, NavSchritt, Navigation, NavigationsQuelle } from './navigation';
+export { navReduzierer, erstelleNavigation, oben, START_STAPEL, EINRICHTUNGS_ROUTEN, datenVon, istRoutenName } from './navigation';
+export type {
+  Route,
+  RoutenDaten,
+  RoutenParameter,
+  RoutenName,
+  RouteOhnePflicht,
+  Navigiere,
+  Stapel,
+  NavSchritt,
+  Navigation,
+  NavigationsQuelle,
+} from './navigation';
 export { TON_WARTEN_MS, kannVorlesen, erstelleVorleser } from './vorleser';
 export type { Vorleser, Vorlesbar, VorleseTon, VorleserOptionen } from './vorleser';
 export { VERLAUF_WARTEN_MS, UPDATE_ABSTAND_MS, PUSH_ERKLAEREN_MS, sprachKennungen } from './startRegeln';

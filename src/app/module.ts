@@ -5,6 +5,7 @@
 // Everything here works over functions handed in, so the app state wires it
 // and tests drive it without React.
 import type { ComponentType } from 'react';
+import type { RoutenName } from './navigation';
 import { PLATTFORM_ZEITGEBER, type Zeitgeber } from '../plattform/zeit';
 import { ohneRichtungssteuerungIn, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
@@ -393,7 +394,7 @@ export function anrufDaAus(module: ModulRegister, info: InfoDaten | null | undef
 
 export function erstelleAnrufOperationen(q: {
   module: ModulRegister;
-  zeige: (name: string) => void;
+  zeige: (name: RoutenName) => void;
   navigiere: (name: string) => void;
 }): AnrufOperationen {
   let freiWunsch = false;
@@ -445,7 +446,7 @@ export interface AntippQuelle {
   anrufErlaubt: () => boolean;
   aufraeumen: () => Promise<void>;
   chat: (aktion: ChatAktion) => void;
-  zeige: (name: string) => void;
+  zeige: (name: RoutenName) => void;
   jetzt: () => number;
 }
 

@@ -3,6 +3,7 @@
 // up once ready, pre-warm hands-free and hand them call notification taps and
 // arrivals.
 import { useEffect, useReducer, useRef } from 'react';
+import type { RoutenName } from './navigation';
 import { bereich, type InfoDaten, type Speicher } from '../relay';
 import type { ChatAktion } from './chatModell';
 import { modulKernAus, type ModulKern } from './kernZustand';
@@ -62,7 +63,7 @@ export interface ModulTeilQuelle {
   einst: () => { anrufErlaubt?: unknown };
   speicher?: Speicher;
   navigiere: (name: string, daten?: Readonly<Record<string, unknown>>) => void;
-  zeige: (name: string) => void;
+  zeige: (name: RoutenName) => void;
   melden: ModulApp['melden'];
   thema: () => unknown;
   info: () => InfoDaten | null;
@@ -157,13 +158,15 @@ export function useModuleGeladen(teil: ModulTeil): boolean {
 /**
  * Each module set up once, when the app is ready (the caller adds: and its
  * modules are in). The set-up draws again, so what reads the modules' state
- * (the call engine behind the call button) catches up.
+ * (the call engine behind the call button) catches up; the result counts the
+ * set-ups.
  */
-export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): void {
-  const [, neu] = useReducer((n: number) => n + 1, 0);
+export function useModulEinrichtung(teil: ModulTeil, bereit: boolean): number {
+  const [n, neu] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (teil.einrichtenWennBereit(bereit)) neu();
   }, [teil, bereit]);
+  return n;
 }
 
 /** The hands-free pre-warm on "Heute" and "Chat", never in a demo. */

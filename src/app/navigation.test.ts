@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { erstelleNavigation, navReduzierer, oben, START_STAPEL, type NavSchritt, type Stapel } from './navigation';
+import { datenVon, erstelleNavigation, istRoutenName, navReduzierer, oben, START_STAPEL, type Navigation, type NavSchritt, type Stapel } from './navigation';
 
 // The tab lists of the glass theme and of a flat one, as the themes' own tests pin them.
 const GLAS = ['Heute', 'Auftraege', 'Freigaben', 'Einstellungen'];
@@ -93,3 +93,46 @@ describe('erstelleNavigation', () => {
     expect(stapel).toEqual([r('Heute'), r('Freigaben'), r('Chat')]);
   });
 });
+
+describe('typed routes', () => {
+  it('a misspelt route name, a route without its data and data it does not take fail the type-check', () => {
+    let stapel: Stapel = [r('Heute')];
+    const nav = erstelleNavigation({ lies: () => stapel, setze: (s) => (stapel = s), leiste: () => GLAS });
+    nav.navigiere('Freigabe', { fid: 'f1' });
+    nav.navigiere('Link');
+    nav.navigiere('Verbunden', { name: null });
+    expect(stapel).toEqual([r('Heute'), r('Freigabe', { fid: 'f1' }), r('Link'), r('Verbunden', { name: null })]);
+    // The type-check reads these lines; they never run.
+    const falsch = (n: Navigation) => {
+      // @ts-expect-error a misspelt route name
+      n.navigiere('Freigab', { fid: 'f1' });
+      // @ts-expect-error a route without the data it needs
+      n.navigiere('Freigabe');
+      // @ts-expect-error data the route does not take
+      n.ersetze('Freigabe', { id: 'f1' });
+      // @ts-expect-error a route that takes no data
+      n.navigiere('Heute', { fid: 'f1' });
+      // @ts-expect-error a tab that is no route
+      n.zeige('Heutee');
+    };
+    expect(typeof falsch).toBe('function');
+  });
+
+  it("a route's data is read by its name, and only from an entry of that name", () => {
+    const fid: string | undefined = datenVon(r('Freigabe', { fid: 'f1' }), 'Freigabe')?.fid;
+    expect(fid).toBe('f1');
+    expect(datenVon(r('Link', { fid: 'f1' }), 'Freigabe')).toBeUndefined();
+    expect(datenVon(r('Link'), 'Link')).toBeUndefined();
+  });
+
+  it.each<[unknown, boolean]>([
+    ['Heute', true],
+    ['Anruf', true],
+    ['heute', false],
+    ['constructor', false],
+    [null, false],
+  ])('%s is a route: %s', (name, erwartet) => {
+    expect(istRoutenName(name)).toBe(erwartet);
+  });
+});
+

@@ -4,9 +4,86 @@
 
 export type RoutenDaten = Readonly<Record<string, unknown>>;
 
+/**
+ * Every route of the app and the data it carries; a route that may go without
+ * its data lists `undefined` among them. "Anruf" is the call kit's screen.
+ */
+export interface RoutenParameter {
+  Start: undefined;
+  /** `zurueck` when the consent notice was opened from inside the app. */
+  Hinweis: { readonly zurueck: true } | undefined;
+  Scanner: undefined;
+  /** The pairing link of a deep link. */
+  Link: { readonly link: string } | undefined;
+  Heute: undefined;
+  Chat: undefined;
+  Auftraege: undefined;
+  Freigaben: undefined;
+  Freigabe: { readonly fid: string };
+  Einstellungen: undefined;
+  Datenschutz: undefined;
+  KameraErklaeren: undefined;
+  /** The computer's name, or null. */
+  Verbunden: { readonly name: string | null };
+  MikroErklaeren: undefined;
+  PushErklaeren: undefined;
+  Post: undefined;
+  Kalender: undefined;
+  Pakete: undefined;
+  Video: undefined;
+  /** With the call id when the call kit opens it for a ring or a tapped notification. */
+  Anruf: { readonly aid: string } | undefined;
+}
+
+export type RoutenName = keyof RoutenParameter;
+
+/** The routes that may go without their data. */
+export type RouteOhnePflicht = { [N in RoutenName]: undefined extends RoutenParameter[N] ? N : never }[RoutenName];
+
+/** A move to a route with its data: a misspelt name or missing data fails the type-check. */
+export interface Navigiere {
+  <N extends RouteOhnePflicht>(name: N, daten?: RoutenParameter[N]): void;
+  <N extends Exclude<RoutenName, RouteOhnePflicht>>(name: N, daten: RoutenParameter[N]): void;
+}
+
+/** A stack entry; a plug-in module may also name screens of its own, which the app does not know. */
 export interface Route {
   readonly name: string;
   readonly daten?: RoutenDaten;
+}
+
+const NAMEN: ReadonlySet<string> = new Set<RoutenName>([
+  'Start',
+  'Hinweis',
+  'Scanner',
+  'Link',
+  'Heute',
+  'Chat',
+  'Auftraege',
+  'Freigaben',
+  'Freigabe',
+  'Einstellungen',
+  'Datenschutz',
+  'KameraErklaeren',
+  'Verbunden',
+  'MikroErklaeren',
+  'PushErklaeren',
+  'Post',
+  'Kalender',
+  'Pakete',
+  'Video',
+  'Anruf',
+]);
+
+/** Whether a name from outside (a theme's tab list) is one of the app's routes. */
+export function istRoutenName(name: unknown): name is RoutenName {
+  return typeof name === 'string' && NAMEN.has(name);
+}
+
+/** The data of `r` when it is the route `name`, else undefined. */
+export function datenVon<N extends RoutenName>(r: Route, name: N): RoutenParameter[N] | undefined {
+  // Entries of a known name are made only by the typed moves below.
+  return r.name === name ? (r.daten as RoutenParameter[N] | undefined) : undefined;
 }
 
 export type Stapel = readonly Route[];
@@ -60,11 +137,13 @@ export function navReduzierer(stapel: Stapel, schritt: NavSchritt, leiste: reado
 }
 
 export interface Navigation {
-  navigiere(name: string, daten?: RoutenDaten): void;
-  ersetze(name: string, daten?: RoutenDaten): void;
+  navigiere: Navigiere;
+  ersetze: Navigiere;
   /** False at one entry, which stays. */
   zurueck(): boolean;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
+  /** A move to a screen a plug-in module names; the app checks neither the name nor its data. */
+  navigiereModul(name: string, daten?: RoutenDaten): void;
 }
 
 export interface NavigationsQuelle {
@@ -84,10 +163,12 @@ export function erstelleNavigation(q: NavigationsQuelle): Navigation {
     q.setze(nachher);
     return true;
   };
+  const mitDaten = (art: 'navigiere' | 'ersetze') => (name: string, daten?: RoutenDaten) => void schritt({ art, name, daten });
   return {
-    navigiere: (name, daten) => void schritt({ art: 'navigiere', name, daten }),
-    ersetze: (name, daten) => void schritt({ art: 'ersetze', name, daten }),
+    navigiere: mitDaten('navigiere'),
+    ersetze: mitDaten('ersetze'),
     zurueck: () => schritt({ art: 'zurueck' }),
     zeige: (name) => void schritt({ art: 'zeige', name }),
+    navigiereModul: (name, daten) => void schritt({ art: 'navigiere', name, daten }),
   };
 }

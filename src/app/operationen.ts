@@ -4,6 +4,7 @@
 // permission. The app state hands in everything they read and change as one
 // record, so these functions never see React and keep their identity.
 import { neueId as plattformId, relayAusLink, type InfoDaten, type KoppelErgebnis, type Nachricht } from '../relay';
+import type { Navigation } from './navigation';
 import type { AppEinstellungen } from './einstellungen';
 import type { FetchFunktion } from '../plattform/http';
 import type { Zeitgeber } from '../plattform/zeit';
@@ -76,10 +77,7 @@ export interface OperationenAbhaengigkeiten {
     /** Dispatches to the chat reducer. */
     sende(aktion: ChatAktion): void;
   };
-  navigation: {
-    ersetze(name: string, daten?: Record<string, unknown>): void;
-    navigiere(name: string, daten?: Record<string, unknown>): void;
-  };
+  navigation: Pick<Navigation, 'ersetze' | 'navigiere'>;
   einst: Zelle<AppEinstellungen>;
   einstellungen: { schreib(e: AppEinstellungen): Promise<void> };
   verlauf: { lies(): Promise<unknown>; loesche(): Promise<void> };

@@ -85,7 +85,7 @@ export interface StartSchritte<E, V extends StartVerbindung> {
   setzeVerbindung(v: V): void;
   liesVerlauf(): Promise<unknown>;
   ladeChat(eintraege: unknown): void;
-  ersetze(name: string): void;
+  ersetze(name: 'Heute'): void;
   setzeBereit(): void;
 }
 

@@ -1,7 +1,9 @@
 // The call kit's entry: the module object the app's registry holds, with the
 // call screen for the route "Anruf" (the glass screen when the app lends its
 // building blocks, else the plain one) and the call button for the chat.
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { useZeit } from '../plattform/zeitKontext';
+import { uhrAus } from './engine';
 import { erstelleAnrufModul, geraeteBau, glasBereit, type AnrufBildschirmProps, type ChatKnopfProps, type ModulInnen } from './einrichtung';
 import { AnrufKnopf } from './screens/AnrufKnopf';
 import { GespraechsBildschirm, type KernEigenschaften } from './screens/GespraechsBildschirm';
@@ -23,6 +25,9 @@ export function erstelleOberflaeche(innen: ModulInnen) {
     }, []);
     const dienst = innen.dienst();
     const a = app ?? innen.app();
+    // The call screens run on the clock under the app's screens.
+    const zeit = useZeit();
+    const uhr = useMemo(() => uhrAus(zeit.jetzt, zeit.zeitgeber), [zeit]);
     if (!dienst) return null;
     const schliessen =
       onSchliessen ??
@@ -54,6 +59,7 @@ export function erstelleOberflaeche(innen: ModulInnen) {
           onSchreiben={schreiben}
           meldeKern={(k) => a.meldeKern(k)}
           melden={(w) => a.melden(w)}
+          uhr={uhr}
         />
       );
     }
@@ -64,6 +70,7 @@ export function erstelleOberflaeche(innen: ModulInnen) {
         onSchliessen={schliessen}
         thema={a?.thema ?? null}
         Kern={geliehenerKern(a?.komponenten)}
+        uhr={uhr}
       />
     );
   }

@@ -1,7 +1,7 @@
 // What the design components that act read of the app's state: a narrow view
-// of the app state's value. The root fills it with the app state's value
-// (which has every member below), the gallery and tests with fakes.
-import { createContext, useContext } from 'react';
+// of the app state (which has every member below), drawn again only when one
+// of them changes. The gallery and tests hand in fakes through its context.
+import { erstelleSicht } from '../plattform/sicht';
 
 /** A report as the report dialog hands it on. */
 export interface Meldung {
@@ -24,11 +24,10 @@ export interface AppSicht {
   ersetze(name: string, daten?: Record<string, unknown>): void;
 }
 
-export const AppSichtKontext = createContext<AppSicht | null>(null);
-
-/** The app's state as the design components see it; only inside the app state provider. */
-export function useAppSicht(): AppSicht {
-  const app = useContext(AppSichtKontext);
-  if (app === null) throw new Error('rendered outside the app state provider');
-  return app;
-}
+export const { Kontext: AppSichtKontext, useSicht: useAppSicht } = erstelleSicht<AppSicht>('the design kit', [
+  't',
+  'melden',
+  'info:name',
+  'kiBestaetigt',
+  'ersetze',
+]);

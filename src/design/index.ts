@@ -102,6 +102,7 @@ export { useZurueckSchliesst } from './ui/zurueck';
 export { geschrumpft } from './ui/einpassen';
 export { Kopf, type KopfProps } from './ui/Kopf';
 export { Chip, MeldenKnopf, pillenFarbe, statusFarbe, ZustandsPille, type ChipProps, type MeldenKnopfProps, type ZustandsPilleProps } from './ui/Pille';
+export { GlutKarte, type GlutKarteProps } from './ui/GlutKarte';
 export { Auslauf, KiHinweis, Laden, LeerZustand, Skelett, Wort, type LeerZustandProps, type WortProps } from './ui/Zustaende';
 
 export { default as Welle, welleFaktor, welleMasse, welleSchleife, WELLE_BALKEN, type WelleProps } from './sprechen/Welle';

@@ -7,6 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ladeSchriften } from '../plattform/schriften';
 import { Raum, RaumAnbieter, schriftenDerApp, THEMEN, ThemaProvider, useStile, useThema, type RaumArt, type Thema } from '../design';
 import { ABSCHNITTE } from './abschnitte';
+import { erstelleTonDienst } from '../app';
+import { holeAudio } from '../plattform/audio';
+import { holeSprachausgabe } from '../plattform/sprache';
+import { SprechDiensteAnbieter, sprechDiensteAus } from '../screens/sprechen';
 
 const SCHRIFTEN = schriftenDerApp(THEMEN);
 
@@ -127,13 +131,19 @@ const stile = (t: Thema) => ({
   knopfTextAktiv: { color: t.f.akzentText },
 });
 
+// The gallery has no app state: its talk buttons record through an audio
+// service of its own, over the device's microphone.
+const SPRECHDIENSTE = sprechDiensteAus(erstelleTonDienst({ audio: holeAudio, sprache: holeSprachausgabe }));
+
 export function Galerie() {
   return (
     <SafeAreaProvider>
       <ThemaProvider>
         <Schriftentor>
           <RaumAnbieter>
-            <Seite />
+            <SprechDiensteAnbieter wert={SPRECHDIENSTE}>
+              <Seite />
+            </SprechDiensteAnbieter>
           </RaumAnbieter>
         </Schriftentor>
       </ThemaProvider>

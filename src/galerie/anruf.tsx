@@ -3,7 +3,7 @@
 // that holds one state and ignores every command.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import type { AnrufKern, Wiedergabe } from '../call/engine';
+import { SYSTEMUHR, type AnrufKern, type Wiedergabe } from '../call/engine';
 import { GlasAnruf, type GlasBausteine } from '../call/screens';
 import { ruhe, type AnrufZustand } from '../call/state';
 import { plattformJetzt } from '../plattform/zeit';
@@ -142,7 +142,7 @@ function Fall({ fall }: { fall: (typeof FAELLE)[number] }) {
   const dienst = useMemo(() => standbild(fall.teil, fall.anteil), [fall]);
   return (
     <Telefon name={fall.name} titel={fall.titel}>
-      <GlasAnruf dienst={dienst} sprache="de" thema={thema} bausteine={BAUSTEINE} geraete={{ haptik: null, einstellungen: null }} />
+      <GlasAnruf dienst={dienst} sprache="de" thema={thema} bausteine={BAUSTEINE} geraete={{ haptik: null, einstellungen: null }} uhr={SYSTEMUHR} />
     </Telefon>
   );
 }

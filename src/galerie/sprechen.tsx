@@ -21,7 +21,7 @@ function useBuehne({ anrufDa = false, frei = false, freigaben = 0, start = 'Heut
     () => ({
       t: (k) => uebersetze('de', k),
       oben: { name: oben },
-      navigiere: (n) => melde(`navigiere ${n}`),
+      navigiere: (n: string) => melde(`navigiere ${n}`),
       zeige: (n) => {
         setOben(n);
         melde(`zeige ${n}`);

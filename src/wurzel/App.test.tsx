@@ -14,6 +14,15 @@ import { ThemaProvider, useAppSicht, useThema, type AppSicht } from '../design';
 import { App } from './App';
 import { AppAnbieter } from './AppAnbieter';
 import { useWurzelApp, type WurzelApp } from './appLesen';
+import { useAuftraegeApp, type AuftraegeApp } from '../screens/auftraege';
+import { useChatApp, useFokusApp, type ChatApp, type FokusApp } from '../screens/chat';
+import { useFreigabenApp, type FreigabenApp } from '../screens/freigaben';
+import { useHeuteApp, type HeuteApp } from '../screens/heute';
+import { useEinrichtungApp, type EinrichtungApp } from '../screens/onboarding';
+import { useEinstellungenApp, type EinstellungenApp } from '../screens/settings';
+import { useSpiegelAppSicht, type SpiegelAppSicht } from '../screens/spiegel';
+import { useSprechApp, type SprechApp } from '../screens/sprechen/sprechApp';
+import { stillerTon } from '../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
@@ -110,7 +119,7 @@ function umgebungFuer(v: FalscheVerbindung, update: UpdateEntscheidung | null, z
       zaehle();
       return v;
     },
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',
@@ -311,12 +320,61 @@ describe('the app state as the root composes it', () => {
     return { gesehen, laufe: () => act(async () => uhr.vor(0)) };
   }
 
-  test("the design kit and the root's components read the app state's own record", async () => {
-    const f = fasse(umgebungFuer(falscheVerbindung(), null));
+  test("the design kit's and the root's views hold the app state's own members", async () => {
+    const v = falscheVerbindung({ gekoppelt: true, info: { name: 'Atlas', ki: null, kobix: null, kann: {}, gekoppeltAm: 1 } });
+    const f = fasse(umgebungFuer(v, null));
     await f.laufe();
-    expect(f.gesehen.app).not.toBeNull();
-    expect(f.gesehen.sicht).toBe(f.gesehen.app);
-    expect(f.gesehen.wurzel).toBe(f.gesehen.app);
+    const app = f.gesehen.app as unknown as Record<string, unknown>;
+    for (const [k, wert] of Object.entries(f.gesehen.wurzel!)) expect(wert, k).toBe(app[k]);
+    const { info, ...rest } = f.gesehen.sicht!;
+    for (const [k, wert] of Object.entries(rest)) expect(wert, k).toBe(app[k]);
+    // The design kit reads only the agent's name.
+    expect(info).toEqual({ name: 'Atlas' });
+  });
+
+  test("every screen group's view holds the app state's own members, and the app state's record meets each view", async () => {
+    const gesehen: Record<string, object> = {};
+    function Sichten() {
+      gesehen.heute = useHeuteApp();
+      gesehen.spiegel = useSpiegelAppSicht();
+      gesehen.freigaben = useFreigabenApp();
+      gesehen.auftraege = useAuftraegeApp();
+      gesehen.einrichtung = useEinrichtungApp();
+      gesehen.einstellungen = useEinstellungenApp();
+      gesehen.sprechen = useSprechApp();
+      gesehen.fokus = useFokusApp();
+      gesehen.chat = useChatApp();
+      return null;
+    }
+    const umgebung = umgebungFuer(falscheVerbindung({ gekoppelt: true }), null);
+    let app: AppKontext | null = null;
+    function Fang() {
+      app = useApp();
+      return null;
+    }
+    render(
+      <ThemaProvider>
+        <AppAnbieter umgebung={umgebung}>
+          <Fang />
+          <Sichten />
+        </AppAnbieter>
+      </ThemaProvider>,
+    );
+    await act(async () => (umgebung.dienste!.zeitgeber as ReturnType<typeof erstelleFalscheUhr>).vor(0));
+    const ganz = app! as unknown as Record<string, unknown>;
+    for (const [name, sicht] of Object.entries(gesehen)) {
+      for (const [k, wert] of Object.entries(sicht)) {
+        // A member named by some of its fields holds just those fields of the record.
+        const teil = wert !== null && typeof wert === 'object' && wert !== ganz[k] ? wert : null;
+        if (teil) for (const [feld, w] of Object.entries(teil)) expect(w, `${name} ${k}:${feld}`).toBe((ganz[k] as Record<string, unknown>)[feld]);
+        else expect(wert, `${name} ${k}`).toBe(ganz[k]);
+      }
+    }
+    // The record meets every view's type; this line fails the type-check when one drifts from it.
+    const treffer: [HeuteApp, SpiegelAppSicht, FreigabenApp, AuftraegeApp, EinrichtungApp, EinstellungenApp, SprechApp, FokusApp, ChatApp, WurzelApp, AppSicht] = [
+      app!, app!, app!, app!, app!, app!, app!, app!, app!, app!, app!,
+    ];
+    expect(treffer).toHaveLength(11);
   });
 
   test.each([

@@ -1,21 +1,10 @@
 // The app state as the root composes it: it hands in the theme's tab list,
-// the theme lent to plug-in modules and the app's plug-in registry, and fills
-// the two narrow views of the app state from its value: the root's own and
-// the design kit's. Bench pages compose the same.
+// the theme lent to plug-in modules and the app's plug-in registry. Bench
+// pages compose the same.
 import { useContext, type ReactNode } from 'react';
-import { AppSichtKontext, ThemaKontext } from '../design';
-import { AppZustand, useApp, type AppUmgebung } from '../app';
-import { WurzelAppKontext } from './appLesen';
+import { ThemaKontext } from '../design';
+import { AppZustand, type AppUmgebung } from '../app';
 import { MODULE } from './module';
-
-function Sichten({ children }: { children?: ReactNode }) {
-  const app = useApp();
-  return (
-    <WurzelAppKontext.Provider value={app}>
-      <AppSichtKontext.Provider value={app}>{children}</AppSichtKontext.Provider>
-    </WurzelAppKontext.Provider>
-  );
-}
 
 export interface AppAnbieterProps {
   children?: ReactNode;
@@ -28,7 +17,7 @@ export function AppAnbieter({ children, umgebung }: AppAnbieterProps) {
   const thema = useContext(ThemaKontext);
   return (
     <AppZustand umgebung={{ ...umgebung, module: umgebung?.module ?? MODULE }} leiste={thema?.leiste ?? null} thema={thema}>
-      <Sichten>{children}</Sichten>
+      {children}
     </AppZustand>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { appSichtProbe, handUhr, spiegelAppProbe } from '../../test/spiegel/probe';
+import { appSichtProbe, spiegelAppProbe } from '../../test/spiegel/probe';
 import { falscheUmgebung, falscheWurzelApp, imWurzel } from '../../test/wurzel/app';
 import { AppSichtKontext } from '../design';
 import { SpiegelAppSichtKontext } from '../screens/spiegel';
@@ -91,7 +91,7 @@ describe('screen switcher', () => {
   });
 
   test('the mirror routes show the mirror pages', async () => {
-    const sicht = spiegelAppProbe(handUhr(Date.parse('2027-01-06T10:00:00Z')));
+    const sicht = spiegelAppProbe();
     for (const name of SPIEGEL_ROUTEN) {
       const seite = (
         <AppSichtKontext.Provider value={appSichtProbe()}>

@@ -9,7 +9,7 @@ import { Raum, SPALTE_MAX, useThema, Wechsel } from '../design';
 import { hintergrundAus } from '../app';
 import { modulBildschirmFuer, moduleGeladen, MODUL_SLOTS, slotLesen, type ModulRegister } from '../app';
 import { istSpaeter, useGeladen } from '../app';
-import { PLATTFORM_ZEITGEBER } from '../plattform/zeit';
+import { useZeit } from '../plattform/zeitKontext';
 import { useWurzelApp } from './appLesen';
 import { FreigabeRueckfrage, UpdateHinweis } from './Dialoge';
 import { naechsterWechsel, titelFokusNach, zuOeffnenderLink, type WechselStand } from './regeln';
@@ -31,51 +31,60 @@ function spaeteSchirme(module: ModulRegister | null | undefined): { vorladen(): 
   return alle.filter(istSpaeter);
 }
 
+/** The background follows the core state; it draws alone when that changes. */
+function Hintergrund() {
+  const { kernZustand } = useWurzelApp(['kernZustand']);
+  return <Raum art={hintergrundAus(kernZustand)} />;
+}
+
+const SCHIRM_GLIEDER = ['bereit', 'oben', 'stapel', 'navigiere', 'zurueck', 'update', 'module', 'modulApp', 't'] as const;
+
 export function Bildschirm() {
-  const app = useWurzelApp();
+  const app = useWurzelApp(SCHIRM_GLIEDER);
   const thema = useThema();
   const u = useWurzelUmgebung();
+  const zeit = useZeit();
 
   // The transition's stand is carried from render to render.
-  const stapel = app?.stapel ?? [];
+  const stapel = app.stapel;
   const [gemerkt, merkeWechsel] = useState<WechselStand>(() => naechsterWechsel(null, stapel));
   const wechsel = naechsterWechsel(gemerkt, stapel);
   if (wechsel !== gemerkt) merkeWechsel(wechsel);
 
-  const zurueck = useNeuester(app?.zurueck);
-  useEffect(() => u.zurueckTaste(() => zurueck.current?.() === true), [u, zurueck]);
+  const zurueck = useNeuester(app.zurueck);
+  useEffect(() => u.zurueckTaste(() => zurueck.current() === true), [u, zurueck]);
 
   const link = useSyncExternalStore(u.link.abonniere, u.link.snapshot);
-  const navigiere = useNeuester(app?.navigiere);
-  const bereit = app?.bereit === true;
+  const navigiere = useNeuester(app.navigiere);
+  const bereit = app.bereit === true;
   useEffect(() => {
     const ziel = zuOeffnenderLink(bereit, link);
-    if (ziel !== null) navigiere.current?.('Link', { link: ziel });
+    if (ziel !== null) navigiere.current('Link', { link: ziel });
   }, [bereit, link, navigiere]);
 
   // The first screen waits on the spinner for its code, so it comes up whole;
   // after that a screen draws as soon as its code is in. The top's code starts
   // loading while the app still starts.
-  const name = app?.oben?.name ?? '';
+  const name = app.oben?.name ?? '';
   // A name outside the root's routes also waits for the plug-in modules' code.
-  const module = app?.module;
+  const module = app.module;
   const kitDa = moduleGeladen(module);
   const codeDa = useGeladen(ROUTEN.get(name) ?? modulBildschirmFuer(module, name)) && (kitDa || ROUTEN.has(name));
   const [gezeigt, merkeGezeigt] = useState(false);
-  const einmalGezeigt = gezeigt || (app?.bereit === true && codeDa);
+  const einmalGezeigt = gezeigt || (app.bereit === true && codeDa);
   if (einmalGezeigt && !gezeigt) merkeGezeigt(true);
   useEffect(() => {
     if (!einmalGezeigt) return;
-    const k = PLATTFORM_ZEITGEBER.setTimeout(() => {
+    const k = zeit.zeitgeber.setTimeout(() => {
       for (const s of spaeteSchirme(module)) s.vorladen().catch(() => undefined);
     }, VORLADEN_NACH_MS);
-    return () => PLATTFORM_ZEITGEBER.clearTimeout(k);
-  }, [einmalGezeigt, module, kitDa]);
+    return () => zeit.zeitgeber.clearTimeout(k);
+  }, [einmalGezeigt, module, kitDa, zeit]);
 
   // Each screen is the page's main region; after a change focus goes to the new screen's title.
   const bereich = useRef<View | null>(null);
-  const gesperrt = app?.update?.art === 'sperre';
-  const schirmDa = app?.bereit === true && einmalGezeigt && !gesperrt;
+  const gesperrt = app.update?.art === 'sperre';
+  const schirmDa = app.bereit && einmalGezeigt && !gesperrt;
   const schirm = schirmDa ? wechsel.schluessel : gesperrt ? 'sperre' : null;
   const vorigerSchirm = useRef<string | null>(null);
   useEffect(() => {
@@ -87,11 +96,10 @@ export function Bildschirm() {
   // A dialog whose opener left meanwhile (a confirmed approval's buttons) gives focus to the title too.
   useEffect(() => u.fokusNachDialog(bereich.current), [schirm, u]);
 
-  const raum = <Raum art={hintergrundAus(app?.kernZustand ?? '')} />;
-  if (!app || !app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {
+  if (!app.bereit || (!einmalGezeigt && app.update?.art !== 'sperre')) {
     return (
       <View style={stile.flaeche} testID="laden">
-        {raum}
+        <Hintergrund />
         <View style={stile.mitte} role="main">
           <ActivityIndicator color={thema.f.akzent} size="large" />
         </View>
@@ -103,7 +111,7 @@ export function Bildschirm() {
   if (app.update?.art === 'sperre') {
     return (
       <View style={stile.flaeche}>
-        {raum}
+        <Hintergrund />
         {leiste}
         <View style={stile.flaeche} role="main" ref={bereich}>
           <Sperre />
@@ -116,7 +124,7 @@ export function Bildschirm() {
   const Schirm = ROUTEN.get(name);
   return (
     <View style={stile.flaeche}>
-      {raum}
+      <Hintergrund />
       {leiste}
       {/* on a wide window the screens keep a phone's width, centred over the full background */}
       <View style={stile.spalte} role="main" ref={bereich} testID="hauptbereich">

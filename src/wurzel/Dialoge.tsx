@@ -7,8 +7,7 @@ import { freigabeTexte, updateTexte } from './regeln';
 import { useWurzelUmgebung } from './umgebung';
 
 export function FreigabeRueckfrage() {
-  const app = useWurzelApp();
-  if (!app) return null;
+  const app = useWurzelApp(['t', 'rueckfrage', 'bestaetigeFreigabe', 'verwerfeFreigabe']);
   const r = app.rueckfrage;
   const d = freigabeTexte(r, app.t);
   return (
@@ -30,9 +29,8 @@ export function FreigabeRueckfrage() {
 }
 
 export function UpdateHinweis() {
-  const app = useWurzelApp();
+  const app = useWurzelApp(['t', 'update', 'updateErledigt']);
   const u = useWurzelUmgebung();
-  if (!app) return null;
   const d = updateTexte(app.update, app.t);
   return (
     <Rueckfrage

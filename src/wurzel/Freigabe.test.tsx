@@ -14,6 +14,7 @@ import { falscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertS
 import { falscheVerbindung, type FalscheVerbindung } from '../../test/fakes/verbindung';
 import { falscheUmgebung } from '../../test/wurzel/app';
 import { imThema } from '../../test/thema';
+import { stillerTon } from '../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 const t = (k: string, w?: Record<string, unknown>) => uebersetze('de', k, w as never);
@@ -43,7 +44,7 @@ async function starte(): Promise<FalscheVerbindung> {
     kv: falscherSchluesselWertSpeicher({ 'quillmere.einstellungen.v1': JSON.stringify({ hinweisBestaetigt: true, kiBestaetigt: true }) }),
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: () => Date.now() }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',

@@ -5,10 +5,9 @@ import { useWurzelApp } from './appLesen';
 import { useWurzelUmgebung } from './umgebung';
 
 export function Sperre() {
-  const app = useWurzelApp();
+  const app = useWurzelApp(['t', 'update']);
   const u = useWurzelUmgebung();
   const thema = useThema();
-  if (!app) return null;
   const url = app.update?.url;
   return (
     <View style={stile.mitte} testID="update-sperre">

@@ -5,7 +5,7 @@ import { SpiegelAnbieterMit, type AppDienste } from '../app';
 import { useWurzelApp } from './appLesen';
 
 export function SpiegelAnbieter({ children, dienste }: { children?: ReactNode; dienste?: Pick<AppDienste, 'jetzt' | 'zeitgeber'> }) {
-  const app = useWurzelApp();
+  const app = useWurzelApp(['status', 'vorfuehrung', 'info', 'modulApp', 'sendeText', 'zeige']);
   return (
     <SpiegelAnbieterMit app={app} jetzt={dienste?.jetzt} zeitgeber={dienste?.zeitgeber}>
       {children}

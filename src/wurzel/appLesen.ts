@@ -1,24 +1,22 @@
 // What the root's components read of the app state: a narrow view of
-// `AppKontext`, which has every member below. The root hands the app state's
-// value in; tests and the gallery hand in fakes.
-import { createContext, useContext } from 'react';
+// `AppKontext`, which has every member below; each component takes only the
+// members it shows. Tests and the gallery hand in fakes.
+import { createContext } from 'react';
 import type { LinkQuelle } from '../plattform/links';
-import type { ModulApp, ModulRegister } from '../app';
+import { erstelleSicht } from '../plattform/sicht';
+import type { ModulApp, ModulRegister, Navigiere, Route } from '../app';
 import type { RueckfrageDaten } from '../app';
 import type { SpiegelApp } from '../app';
 import type { UpdateEntscheidung } from '../app';
 
-export interface WurzelRoute {
-  readonly name: string;
-  readonly daten?: Readonly<Record<string, unknown>>;
-}
+export type WurzelRoute = Route;
 
 export interface WurzelApp extends Omit<SpiegelApp, 'modulApp'> {
   bereit: boolean;
   t: (key: string, werte?: Readonly<Record<string, unknown>> | null) => string;
   oben: WurzelRoute;
   stapel: readonly WurzelRoute[];
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  navigiere: Navigiere;
   zurueck(): boolean;
   kernZustand: string;
   update: UpdateEntscheidung | null;
@@ -30,12 +28,27 @@ export interface WurzelApp extends Omit<SpiegelApp, 'modulApp'> {
   modulApp: ModulApp;
 }
 
-export const WurzelAppKontext = createContext<WurzelApp | null>(null);
-
-/** The app state as the root reads it; null outside the app state provider. */
-export function useWurzelApp(): WurzelApp | null {
-  return useContext(WurzelAppKontext);
-}
+export const { Kontext: WurzelAppKontext, useSicht: useWurzelApp } = erstelleSicht<WurzelApp>('the root', [
+  'bereit',
+  't',
+  'oben',
+  'stapel',
+  'navigiere',
+  'zurueck',
+  'kernZustand',
+  'update',
+  'updateErledigt',
+  'rueckfrage',
+  'bestaetigeFreigabe',
+  'verwerfeFreigabe',
+  'module',
+  'modulApp',
+  'status',
+  'vorfuehrung',
+  'info',
+  'sendeText',
+  'zeige',
+]);
 
 /** The platform services the root uses, in one record so tests replace them. */
 export interface WurzelUmgebung {

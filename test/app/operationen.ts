@@ -28,6 +28,7 @@ import {
   type HeuteStand,
   type MitteilungsStatus,
   type OperationenAbhaengigkeiten,
+  type RoutenDaten,
   type RueckfrageDaten,
   type SendeWunsch,
   type UpdateEntscheidung,
@@ -179,8 +180,8 @@ export function standIn(o: StandInOptionen = {}) {
     },
     chat: { lies: () => chat, sende: dispatch },
     navigation: {
-      ersetze: (name, daten) => void stapel.push([daten ? { name, daten } : { name }]),
-      navigiere: (name, daten) => void stapel.push([...stapel.at(-1)!, daten ? { name, daten } : { name }]),
+      ersetze: (name: string, daten?: RoutenDaten) => void stapel.push([daten ? { name, daten } : { name }]),
+      navigiere: (name: string, daten?: RoutenDaten) => void stapel.push([...stapel.at(-1)!, daten ? { name, daten } : { name }]),
     },
     einst,
     einstellungen: { schreib: async (e) => void gespeicherteEinst.push(e) },

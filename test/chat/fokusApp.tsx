@@ -1,12 +1,14 @@
 // The conversation's app state as the focus content reads it, with recording
-// operations, and a renderer inside the theme.
-import { render } from '@testing-library/react';
+// operations, and a renderer inside the theme; the chat screens read theirs
+// through the app state's own store, as in the app.
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
-import { fehlerText, uebersetze } from '../../src/app';
-import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design';
-import { ChatAppKontext, ERSATZ_TEILE, FokusAppKontext, StabileZeilen, SprechTeileKontext, type ChatApp, type FokusApp, type SprechTeile } from '../../src/screens/chat';
+import { erstelleAppQuelle, fehlerText, uebersetze, type AppKontext } from '../../src/app';
+import { ThemaProvider, type AppSicht } from '../../src/design';
+import { SichtQuelleKontext } from '../../src/plattform/sicht';
+import { ERSATZ_TEILE, FokusAppKontext, SprechTeileKontext, type ChatApp, type FokusApp, type SprechTeile } from '../../src/screens/chat';
 
 export type FokusAppAttrappe = FokusApp & {
   sendeText: ReturnType<typeof vi.fn>;
@@ -25,7 +27,6 @@ export function fokusAppAttrappe(teil: Partial<FokusApp> = {}): FokusAppAttrappe
     sprache,
     t: (key, werte) => uebersetze(sprache, key, werte),
     tf: (code) => fehlerText(code, sprache),
-    liestId: null,
     kiBestaetigt: true,
     sendeText: vi.fn(async () => undefined),
     stoppe: vi.fn(async () => undefined),
@@ -72,6 +73,7 @@ export function chatAppAttrappe(teil: Partial<ChatApp> & { melden?: AppSicht['me
   const stapel = teil.stapel ?? [{ name: 'Chat' }];
   return {
     ...fokusAppAttrappe(),
+    liestId: null,
     status: 'da',
     info: null,
     vorfuehrung: false,
@@ -96,21 +98,29 @@ export function chatAppAttrappe(teil: Partial<ChatApp> & { melden?: AppSicht['me
   } as unknown as ChatAppAttrappe;
 }
 
-/** Renders a chat screen as the chat route does: the app state, its stable view for the rows, the report dialog's view and the talk parts given. */
+/**
+ * Renders a chat screen as the app does: its views read the app state's store,
+ * here over the stand-in record, with the talk parts given. `neu` hands the
+ * store a new record, as each change of the app state does.
+ */
 export function zeigeChat(kinder: ReactNode, app: ChatAppAttrappe, teile?: SprechTeile, thema?: string) {
-  const baum = (k: ReactNode, a: ChatAppAttrappe) => (
+  const quelle = erstelleAppQuelle(app as unknown as AppKontext, { module: 0 });
+  const baum = (k: ReactNode) => (
     <SafeAreaInsetsContext.Provider value={RAND}>
       <ThemaProvider start={thema}>
-        <AppSichtKontext.Provider value={a as unknown as AppSicht}>
-          <SprechTeileKontext.Provider value={teile ?? ERSATZ_TEILE}>
-            <ChatAppKontext.Provider value={a}>
-              <StabileZeilen app={a}>{k}</StabileZeilen>
-            </ChatAppKontext.Provider>
-          </SprechTeileKontext.Provider>
-        </AppSichtKontext.Provider>
+        <SichtQuelleKontext.Provider value={quelle}>
+          <SprechTeileKontext.Provider value={teile ?? ERSATZ_TEILE}>{k}</SprechTeileKontext.Provider>
+        </SichtQuelleKontext.Provider>
       </ThemaProvider>
     </SafeAreaInsetsContext.Provider>
   );
-  const r = render(baum(kinder, app));
-  return { ...r, app, neu: (k: ReactNode, neueApp: ChatAppAttrappe = app) => r.rerender(baum(k, neueApp)) };
+  const r = render(baum(kinder));
+  return {
+    ...r,
+    app,
+    neu: (k: ReactNode, neueApp: ChatAppAttrappe = app) => {
+      act(() => quelle.setze(neueApp as unknown as AppKontext, { module: 0 }));
+      r.rerender(baum(k));
+    },
+  };
 }

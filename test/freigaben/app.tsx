@@ -9,11 +9,14 @@ import { SprechAppAnbieter, SprechDiensteAnbieter, type SprechApp } from '../../
 import { AuftraegeAppKontext, type AuftraegeApp } from '../../src/screens/auftraege';
 import { FreigabenAppKontext, type FreigabenApp } from '../../src/screens/freigaben';
 import { probe } from '../sprechen/taste';
+import { PLATTFORM_ZEITGEBER } from '../../src/plattform/zeit';
+import { ZeitKontext } from '../../src/plattform/zeitKontext';
 import { imThema } from '../thema';
 
 export const JETZT = 1_700_000_000_000;
 
-export type BildschirmApp = AuftraegeApp & FreigabenApp & SprechApp & AppSicht & { wege: string[]; gesendet: string[] };
+/** With the clock the test sets under the screens. */
+export type BildschirmApp = AuftraegeApp & FreigabenApp & SprechApp & AppSicht & { jetzt(): number; wege: string[]; gesendet: string[] };
 
 export const LEERE_AUFTRAEGE: AuftraegeAnsicht = { laufend: [], wartet: [], erledigt: [] };
 
@@ -61,15 +64,17 @@ export function falscheBildschirmApp(teil: Partial<BildschirmApp> = {}): Bildsch
 
 function mitApp(kinder: ReactNode, app: BildschirmApp, dienste: ReturnType<typeof probe>['dienste']) {
   return imThema(
-    <AppSichtKontext.Provider value={app}>
-      <SprechAppAnbieter wert={app}>
-        <SprechDiensteAnbieter wert={dienste}>
-          <AuftraegeAppKontext.Provider value={app}>
-            <FreigabenAppKontext.Provider value={app}>{kinder}</FreigabenAppKontext.Provider>
-          </AuftraegeAppKontext.Provider>
-        </SprechDiensteAnbieter>
-      </SprechAppAnbieter>
-    </AppSichtKontext.Provider>,
+    <ZeitKontext.Provider value={{ jetzt: app.jetzt, zeitgeber: PLATTFORM_ZEITGEBER }}>
+      <AppSichtKontext.Provider value={app}>
+        <SprechAppAnbieter wert={app}>
+          <SprechDiensteAnbieter wert={dienste}>
+            <AuftraegeAppKontext.Provider value={app}>
+              <FreigabenAppKontext.Provider value={app}>{kinder}</FreigabenAppKontext.Provider>
+            </AuftraegeAppKontext.Provider>
+          </SprechDiensteAnbieter>
+        </SprechAppAnbieter>
+      </AppSichtKontext.Provider>
+    </ZeitKontext.Provider>,
   );
 }
 

@@ -7,7 +7,9 @@ import { AppSichtKontext } from '../../src/design';
 import { SprechAppAnbieter, SprechDiensteAnbieter } from '../../src/screens/sprechen';
 import { HeuteAppKontext, type HeuteApp } from '../../src/screens/heute';
 import { SpiegelAppSichtKontext, SpiegelDatenKontext, type SpiegelDaten } from '../../src/screens/spiegel';
-import { handUhr, spiegelAppProbe } from '../spiegel/probe';
+import { spiegelAppProbe } from '../spiegel/probe';
+import { PLATTFORM_ZEITGEBER } from '../../src/plattform/zeit';
+import { ZeitKontext } from '../../src/plattform/zeitKontext';
 import { falscheApp } from '../appSicht';
 import { probe } from '../sprechen/taste';
 import { zeige } from '../thema';
@@ -31,7 +33,10 @@ export function daten(kacheln: Kachel[], teil: Partial<HeuteDaten> = {}): HeuteD
   return { id: 'h1', anrede: 'Chef', gruss: '', stand: 0, kacheln, ...teil };
 }
 
-export function falscheHeuteApp(teil: Partial<HeuteApp> = {}): HeuteApp {
+/** The today screen's stand-in, with the clock the test sets under the screen. */
+export type HeuteProbe = HeuteApp & { jetzt(): number };
+
+export function falscheHeuteApp(teil: Partial<HeuteProbe> = {}): HeuteProbe {
   return {
     sprache: 'de',
     t: (key, werte) => uebersetze('de', key, werte),
@@ -68,23 +73,25 @@ function spiegelDaten(karten: readonly KartenDaten[]): SpiegelDaten {
 }
 
 /** Renders inside a theme with the stand-in app state, the report dialog's view, the talk footer's stand-ins and a mirror value holding one card of the day. */
-export function zeigeHeute(kinder: ReactNode, app: HeuteApp) {
+export function zeigeHeute(kinder: ReactNode, app: HeuteProbe) {
   const sprechen = probe({ kiBestaetigt: app.kiBestaetigt });
-  const spiegelApp = spiegelAppProbe(handUhr(app.jetzt()));
+  const spiegelApp = spiegelAppProbe();
   const spiegel = spiegelDaten([HEUTE_KARTE]);
-  const mit = (k: ReactNode, a: HeuteApp) => (
-    <AppSichtKontext.Provider value={falscheApp()}>
-      <SpiegelAppSichtKontext.Provider value={spiegelApp}>
-        <SpiegelDatenKontext.Provider value={spiegel}>
-          <SprechAppAnbieter wert={sprechen.app}>
-            <SprechDiensteAnbieter wert={sprechen.dienste}>
-              <HeuteAppKontext.Provider value={a}>{k}</HeuteAppKontext.Provider>
-            </SprechDiensteAnbieter>
-          </SprechAppAnbieter>
-        </SpiegelDatenKontext.Provider>
-      </SpiegelAppSichtKontext.Provider>
-    </AppSichtKontext.Provider>
+  const mit = (k: ReactNode, a: HeuteProbe) => (
+    <ZeitKontext.Provider value={{ jetzt: a.jetzt, zeitgeber: PLATTFORM_ZEITGEBER }}>
+      <AppSichtKontext.Provider value={falscheApp()}>
+        <SpiegelAppSichtKontext.Provider value={spiegelApp}>
+          <SpiegelDatenKontext.Provider value={spiegel}>
+            <SprechAppAnbieter wert={sprechen.app}>
+              <SprechDiensteAnbieter wert={sprechen.dienste}>
+                <HeuteAppKontext.Provider value={a}>{k}</HeuteAppKontext.Provider>
+              </SprechDiensteAnbieter>
+            </SprechAppAnbieter>
+          </SpiegelDatenKontext.Provider>
+        </SpiegelAppSichtKontext.Provider>
+      </AppSichtKontext.Provider>
+    </ZeitKontext.Provider>
   );
   const r = zeige(mit(kinder, app));
-  return { ...r, neu: (k: ReactNode, neueApp: HeuteApp = app) => r.neu(mit(k, neueApp)) };
+  return { ...r, neu: (k: ReactNode, neueApp: HeuteProbe = app) => r.neu(mit(k, neueApp)) };
 }

@@ -1,5 +1,5 @@
-// The mirror screens' surroundings for tests: an app-state view with a hand
-// clock, a connection facade that records what is sent and delivers the
+// The mirror screens' surroundings for tests: an app-state view, a hand
+// clock under the screens, a connection facade that records what is sent and delivers the
 // agent's messages, and a mirror provider over that facade.
 import { render } from '@testing-library/react';
 import { act, type ReactNode } from 'react';
@@ -10,6 +10,8 @@ import { AppSichtKontext, ThemaProvider, type AppSicht } from '../../src/design'
 import type { VerbindungsZustand } from '../../src/relay';
 import { SpiegelAppSichtKontext, type SpiegelAppSicht } from '../../src/screens/spiegel';
 import { ProbeAnbieter } from './anbieter';
+import { PLATTFORM_ZEITGEBER } from '../../src/plattform/zeit';
+import { ZeitKontext, type Zeit } from '../../src/plattform/zeitKontext';
 
 export const HOL_ABSTAND_MS = 15000;
 
@@ -25,12 +27,21 @@ export function handUhr(start: string | number): Uhr {
   return uhr;
 }
 
+const ZEITEN = new WeakMap<Uhr, Zeit>();
+
+/** The hand clock as the screens read it; its timers are the platform's, which a test may fake. */
+export function zeitVon(uhr: Uhr): Zeit {
+  let z = ZEITEN.get(uhr);
+  if (!z) ZEITEN.set(uhr, (z = { jetzt: uhr.jetzt, zeitgeber: PLATTFORM_ZEITGEBER }));
+  return z;
+}
+
 export type SpiegelAppProbe = SpiegelAppSicht & {
   pruefe: Fn;
   zurueck: Fn;
 };
 
-export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelAppSicht> = {}): SpiegelAppProbe {
+export function spiegelAppProbe(teil: Partial<SpiegelAppSicht> = {}): SpiegelAppProbe {
   const sprache = teil.sprache ?? 'de';
   return {
     sprache,
@@ -40,7 +51,6 @@ export function spiegelAppProbe(uhr: Uhr, teil: Partial<SpiegelAppSicht> = {}): 
     zurueck: vi.fn(() => true),
     pille: 'Bereit',
     pillenZustand: 'ruht',
-    jetzt: () => uhr.jetzt(),
     ...teil,
   } as SpiegelAppProbe;
 }
@@ -162,9 +172,11 @@ function baue(kinder: ReactNode, l: Lage) {
       <ThemaProvider>
         <AppSichtKontext.Provider value={l.sicht}>
           <SpiegelAppSichtKontext.Provider value={l.app}>
-            <ProbeAnbieter app={anbieterApp(l)} jetzt={l.uhr.jetzt} haptik={l.haptik}>
-              {kinder}
-            </ProbeAnbieter>
+            <ZeitKontext.Provider value={zeitVon(l.uhr)}>
+              <ProbeAnbieter app={anbieterApp(l)} jetzt={l.uhr.jetzt} haptik={l.haptik}>
+                {kinder}
+              </ProbeAnbieter>
+            </ZeitKontext.Provider>
           </SpiegelAppSichtKontext.Provider>
         </AppSichtKontext.Provider>
       </ThemaProvider>
@@ -185,7 +197,7 @@ export interface Vorher {
  * forgets what the provider sent on its own, then shows the screens.
  */
 export function zeigeSpiegel(kinder: ReactNode, lage: Partial<Lage> & { uhr: Uhr }, vorher: Vorher = {}) {
-  const app = lage.app ?? spiegelAppProbe(lage.uhr);
+  const app = lage.app ?? spiegelAppProbe();
   const fassade = lage.fassade ?? falscheFassade();
   fassade.zustand = app.status;
   const l: Lage = {

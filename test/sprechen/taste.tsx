@@ -2,12 +2,10 @@
 // call is recorded, the sound service runs over the fake audio platform.
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { vi } from 'vitest';
-import { erstelleTonDienst, type Sprachnotiz } from '../../src/app';
+import { erstelleTonDienst, type Sprachnotiz, type TonDienst } from '../../src/app';
 import type { TastenErkennung } from '../../src/call';
 import { SprechAppAnbieter, SprechDiensteAnbieter, type SprechApp, type SprechDienste } from '../../src/screens/sprechen';
-import { PLATTFORM_ZEITGEBER } from '../../src/plattform/zeit';
 import { falschesAudio, type FalscherRekorder, type FalschesAudio } from '../fakes/audio';
 import { imThema } from '../thema';
 
@@ -19,6 +17,8 @@ export interface Probe {
     wege: string[];
   };
   dienste: SprechDienste;
+  /** The audio service the services record with, for a test that hands it to the app state. */
+  ton: TonDienst;
   audio: FalschesAudio;
   haptik: string[];
   leser: { an: boolean; hoerer: Set<(an: boolean) => void> };
@@ -65,21 +65,20 @@ export function probe(teil: Partial<SprechApp> = {}): Probe {
   const dienste: SprechDienste = {
     mikrofonStatus: ton.mikrofonStatus,
     mikrofonErlaubt: () => ton.mikrofonErlaubt(),
-    useRekorder: () =>
-      useState(() => {
-        const r = ton.neuerRekorder() as FalscherRekorder;
-        const starten = r.starten.bind(r);
-        const stoppen = r.stoppen.bind(r);
-        r.starten = async () => {
-          await starten();
-          offen.add(r);
-        };
-        r.stoppen = async () => {
-          offen.delete(r);
-          await stoppen();
-        };
-        return r;
-      })[0],
+    neuerRekorder: () => {
+      const r = ton.neuerRekorder() as FalscherRekorder;
+      const starten = r.starten.bind(r);
+      const stoppen = r.stoppen.bind(r);
+      r.starten = async () => {
+        await starten();
+        offen.add(r);
+      };
+      r.stoppen = async () => {
+        offen.delete(r);
+        await stoppen();
+      };
+      return r;
+    },
     aufnahmeStarten: ton.aufnahmeStarten,
     aufnahmeBeenden: ton.aufnahmeBeenden,
     haptik: {
@@ -94,12 +93,11 @@ export function probe(teil: Partial<SprechApp> = {}): Probe {
         return () => void leser.hoerer.delete(fn);
       },
     },
-    jetzt: () => Date.now(),
-    zeitgeber: PLATTFORM_ZEITGEBER,
   };
   return {
     app,
     dienste,
+    ton,
     audio,
     haptik,
     leser,

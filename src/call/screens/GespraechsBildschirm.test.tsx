@@ -236,7 +236,7 @@ function falscherDienst(start: Partial<AnrufZustand> = {}) {
 describe('the plain call screen over a stand-in engine', () => {
   it('an incoming call: decline and accept in one row, with the reason', () => {
     const d = falscherDienst({ phase: 'klingelt-ein', grund: 'lagebericht' });
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" />);
     expect(reihen()).toEqual([[de['knopf.ablehnen'], de['knopf.annehmen']]]);
     expect(text('anruf-unterzeile')).toBe(de['status.klingeltEin']);
     expect(text('anruf-status')).toBe(de['grund.lagebericht']);
@@ -247,7 +247,7 @@ describe('the plain call screen over a stand-in engine', () => {
 
   it('each conversation button runs its command', () => {
     const d = falscherDienst({ phase: 'gespraech', runde: 'spricht', stumm: true, lautsprecher: false, gespraechSeit: Date.now() });
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" />);
     expect(text('anruf-hinweis')).toBe(de['hinweis.unterbrechen']);
     for (const name of ['knopf.stumm', 'knopf.lautsprecher', 'knopf.unterbrechen', 'knopf.auflegen'] as const) {
       fireEvent.click(screen.getByRole('button', { name: de[name] }));
@@ -258,7 +258,7 @@ describe('the plain call screen over a stand-in engine', () => {
   it('every button gives a light haptic tap before its command; a failing haptic or settings page changes nothing', async () => {
     const d = falscherDienst({ phase: 'gespraech', runde: 'spricht', gespraechSeit: Date.now() });
     const haptik = { impuls: (art: string) => void d.aufrufe.push(`haptik ${art}`) };
-    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="de" haptik={haptik} />);
+    const r = render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" haptik={haptik} />);
     fireEvent.click(screen.getByRole('button', { name: de['knopf.unterbrechen'] }));
     fireEvent.click(screen.getByRole('button', { name: de['knopf.auflegen'] }));
     expect(d.aufrufe).toEqual(['haptik leicht', 'unterbrechen', 'haptik leicht', 'legeAuf']);
@@ -279,7 +279,7 @@ describe('the plain call screen over a stand-in engine', () => {
     };
     window.addEventListener('error', melde);
     try {
-      render(<GespraechsBildschirm dienst={e.dienst} sprache="de" haptik={kaputt} systemEinstellungen={{ oeffnen }} />);
+      render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={e.dienst} sprache="de" haptik={kaputt} systemEinstellungen={{ oeffnen }} />);
       fireEvent.click(screen.getByRole('button', { name: de['knopf.einstellungen'] }));
       expect(oeffnen).toHaveBeenCalledTimes(1);
       fireEvent.click(screen.getByRole('button', { name: de['knopf.schliessen'] }));
@@ -293,7 +293,7 @@ describe('the plain call screen over a stand-in engine', () => {
 
   it('"anrufen" clears a finished call before it dials', () => {
     const d = falscherDienst();
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="en" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="en" />);
     fireEvent.click(screen.getByRole('button', { name: texteFuer('en')['knopf.anrufen'] }));
     expect(d.aufrufe).toEqual(['schliessen', 'rufeKobixAn']);
   });
@@ -305,7 +305,7 @@ describe('the plain call screen over a stand-in engine', () => {
       return <div data-testid="lehn-kern" />;
     };
     const d = falscherDienst({ phase: 'gespraech', runde: 'wartet', gespraechSeit: Date.now() });
-    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="de" Kern={Kern} />);
+    const r = render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" Kern={Kern} />);
     expect(screen.queryByTestId('anruf-kugel')).toBeNull();
     expect(gesehen.at(-1)).toEqual({ zustand: 'denkt', groesse: 'gross', label: `Kobix. ${de['status.wartet']}`, pegel: null });
     expect(d.pegelHoerer()).toBe(0);
@@ -330,7 +330,7 @@ describe('the plain call screen over a stand-in engine', () => {
     ['after the call', { phase: 'beendet', abschluss: 'stille' }, 'fertig'],
   ])('without a lent orb the fallback orb shows, hidden from accessibility: %s', (_fall, teil, stimmung) => {
     const d = falscherDienst(teil);
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" />);
     const kugel = screen.getByTestId('anruf-kugel');
     expect(kugel.getAttribute('aria-hidden')).toBe('true');
     expect(kugel.dataset.stimmung).toBe(stimmung);
@@ -342,13 +342,13 @@ describe('the plain call screen over a stand-in engine', () => {
   it('draws in the theme\'s colours, the defaults without one', () => {
     const d = falscherDienst({ phase: 'gespraech', runde: 'hoert', stumm: true, lautsprecher: false, gespraechSeit: Date.now() });
     const thema = baueThema(THEMEN.kobix!);
-    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="de" thema={thema} />);
+    const r = render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" thema={thema} />);
     expect(stilVon(screen.getByTestId('anruf-bildschirm')).backgroundColor).toBe(css(thema.f.grund));
     expect(stilVon(screen.getByTestId('anruf-stumm')).backgroundColor).toBe(css(thema.f.tinte));
     expect(stilVon(screen.getByTestId('anruf-lautsprecher')).backgroundColor).toBe(css(thema.f.flaeche3));
     expect(stilVon(screen.getByTestId('anruf-auflegen')).backgroundColor).toBe(css(thema.f.fehler));
     r.unmount();
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" />);
     expect(stilVon(screen.getByTestId('anruf-bildschirm')).backgroundColor).toBe(css(STANDARD_FARBEN.grund));
     expect(stilVon(screen.getByTestId('anruf-lautsprecher')).backgroundColor).toBe(css(STANDARD_FARBEN.flaeche3));
   });
@@ -361,7 +361,7 @@ describe('the plain call screen over a stand-in engine', () => {
       gespraechSeit: Date.now(),
       untertitel: [u('kobix', 'Eins.', 1), u('nutzer', 'Zwei.', 1), u('kobix', 'Drei.', 2), u('nutzer', 'Vier.', 2)],
     });
-    render(<GespraechsBildschirm dienst={d.dienst} sprache="de" />);
+    render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="de" />);
     const zeilen = within(screen.getByTestId('anruf-untertitel')).getAllByText(/\.$/);
     expect(zeilen.map((e) => e.textContent)).toEqual(['Zwei.', 'Drei.', 'Vier.']);
     const [alt, mitte, neu] = zeilen.map(stilVon);
@@ -395,10 +395,10 @@ describe('the plain call screen over a stand-in engine', () => {
 
   it('follows the language', () => {
     const d = falscherDienst({ phase: 'beendet', abschluss: 'verpasst' });
-    const r = render(<GespraechsBildschirm dienst={d.dienst} sprache="en" />);
+    const r = render(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="en" />);
     const en = texteFuer('en');
     expect(reihen()).toEqual([[en['knopf.nochmal'], en['knopf.schliessen']]]);
-    r.rerender(<GespraechsBildschirm dienst={d.dienst} sprache="fr" />);
+    r.rerender(<GespraechsBildschirm uhr={falscheAnrufUhr()} dienst={d.dienst} sprache="fr" />);
     expect(text('anruf-status')).toBe(texteFuer('fr')['ende.verpasst']);
   });
 });

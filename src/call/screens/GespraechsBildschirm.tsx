@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { holeHaptik, type HaptikPlattform } from '../../plattform/haptik';
 import { holeSystemEinstellungen, type SystemEinstellungen } from '../../plattform/systemEinstellungen';
 import type { AnrufKern } from '../engine';
-import { einmal, SYSTEMUHR, type Uhr } from '../engine/uhr';
+import type { Uhr } from '../engine/uhr';
 import type { AnrufZustand } from '../state';
 import { texteFuer } from '../texts';
 import {
@@ -15,14 +15,13 @@ import {
   knopfBild,
   knopfReihen,
   kugelPuls,
-  selbstZuCode,
   untertitelBild,
   type BildschirmKnopf,
   type BildschirmKnopfId,
   type Stimmung,
 } from './bildschirmModell';
 import { farbenAus, schnitteAus, type AnrufFarben, type AnrufSchnitt } from './farben';
-import { SELBST_ZU_MS } from './glasModell';
+import { useSelbstZu } from './selbstZu';
 import { Glyphe } from './Glyphe';
 import { useNeuester } from '../../plattform/neuester';
 
@@ -62,8 +61,8 @@ export interface GespraechsBildschirmProps {
   thema?: unknown;
   /** The app's core orb, lent by the app; null draws the fallback orb. */
   Kern?: ComponentType<KernEigenschaften> | null;
-  /** The screen's clock; the platform's by default. */
-  uhr?: Uhr;
+  /** The screen's clock: the one under the app's screens, or a test's. */
+  uhr: Uhr;
   /** The app's page in the system settings; the platform's by default. */
   systemEinstellungen?: SystemEinstellungen | null;
   /** Haptic feedback; the platform's by default. */
@@ -129,7 +128,7 @@ export function GespraechsBildschirm({
   onSchliessen = null,
   thema = null,
   Kern = null,
-  uhr = SYSTEMUHR,
+  uhr,
   systemEinstellungen,
   haptik,
 }: GespraechsBildschirmProps) {
@@ -159,13 +158,7 @@ export function GespraechsBildschirm({
     dienst.schliessen();
     schliessenRef.current?.();
   };
-  const schliessenJetzt = useNeuester(schliessen);
-
-  const selbstZu = selbstZuCode(zustand);
-  useEffect(() => {
-    if (selbstZu === null) return;
-    return einmal(uhr, SELBST_ZU_MS, () => schliessenJetzt.current());
-  }, [zustand.phase, selbstZu, uhr, schliessenJetzt]);
+  useSelbstZu(zustand, uhr, schliessen);
 
   const ansicht = bildschirmModell(zustand, texte, jetzt);
   const druecke = (knopf: BildschirmKnopf) => {

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chip, Glas, KobixKern, Knopf, MeldenKnopf, useThema, Wort, Zeichen, ZustandsPille } from '../../design';
 import { KERN_AID, kernAufbau, wavStueck } from '../../../test/anruf/kern';
+import { falscheAnrufUhr, type FalscheAnrufUhr } from '../../../test/fakes/anruf';
 import { ruhe } from '../../../test/fakes/uhr';
 import { zeige } from '../../../test/thema';
 import type { AnrufKern, Wiedergabe } from '../engine';
@@ -22,8 +23,10 @@ function MitThema(p: Omit<GlasAnrufProps, 'thema'>) {
 
 type Aufbau = ReturnType<typeof kernAufbau>;
 
-function oeffne(o: { a?: Aufbau; bausteine?: Partial<GlasBausteine>; props?: Partial<GlasAnrufProps> } = {}) {
+function oeffne(o: { a?: Aufbau; uhr?: FalscheAnrufUhr; bausteine?: Partial<GlasBausteine>; props?: Partial<GlasAnrufProps> } = {}) {
   const a = o.a ?? kernAufbau();
+  // The screen's own hand clock, apart from the engine's unless a test joins them.
+  const uhr = o.uhr ?? falscheAnrufUhr();
   const meldeKern = vi.fn();
   const melden = vi.fn(() => Promise.resolve({ ok: true }));
   const onSchliessen = vi.fn();
@@ -36,10 +39,12 @@ function oeffne(o: { a?: Aufbau; bausteine?: Partial<GlasBausteine>; props?: Par
     melden,
     onSchliessen,
     geraete: { haptik: null, einstellungen },
+    uhr,
     ...o.props,
   };
   const r = zeige(<MitThema {...props} />);
-  return { ...r, a, meldeKern, melden, onSchliessen, einstellungen, props };
+  const vor = (ms: number) => act(async () => uhr.vorspulen(ms));
+  return { ...r, a, meldeKern, melden, onSchliessen, einstellungen, props, uhr, vor };
 }
 
 /** Fires the layout handler react-native-web keeps on a node. */
@@ -76,11 +81,9 @@ async function kobixSagt(a: Aufbau, text: string, z = 1, letzter = true) {
 const FENSTER = { width: 393, height: 852, scale: 1, fontScale: 1 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.spyOn(Dimensions, 'get').mockReturnValue(FENSTER);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -164,20 +167,15 @@ describe('views', () => {
   });
 
   it('the duration runs on the 1000 ms clock', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const a = kernAufbau();
-    vi.setSystemTime(a.uhr.jetzt());
     await imGespraech(a);
-    oeffne({ a });
+    // The screen reads the engine's own clock, as in the app.
+    const s = oeffne({ a, uhr: a.uhr });
     const zeile = () => screen.getByText(new RegExp(`^${T['ki.kurz']}`)).textContent;
     expect(zeile()).toBe(`${T['ki.kurz']} · 00:00`);
-    act(() => {
-      vi.advanceTimersByTime(999);
-    });
+    await s.vor(999);
     expect(zeile()).toBe(`${T['ki.kurz']} · 00:00`);
-    act(() => {
-      vi.advanceTimersByTime(64_001);
-    });
+    await s.vor(64_001);
     expect(zeile()).toBe(`${T['ki.kurz']} · 01:05`);
   });
 });
@@ -334,13 +332,9 @@ describe('closing', () => {
       const a = await beendet(abschluss);
       expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss });
       const s = oeffne({ a });
-      act(() => {
-        vi.advanceTimersByTime(1799);
-      });
+      await s.vor(1799);
       expect(s.onSchliessen).not.toHaveBeenCalled();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      await s.vor(1);
       expect(s.onSchliessen).toHaveBeenCalledTimes(1);
       expect(a.kern.snapshot().phase).toBe('ruhe');
     },
@@ -350,24 +344,34 @@ describe('closing', () => {
     const a = await beendet(abschluss);
     expect(a.kern.snapshot()).toMatchObject({ phase: 'beendet', abschluss });
     const s = oeffne({ a });
-    act(() => {
-      vi.advanceTimersByTime(10_000);
-    });
+    await s.vor(10_000);
     expect(s.onSchliessen).not.toHaveBeenCalled();
     expect(a.kern.snapshot().phase).toBe('beendet');
+  });
+
+  it('a new call before the self-close fires cancels it; the new end starts its own 1800 ms', async () => {
+    const e = standbild({ phase: 'beendet', abschluss: 'aufgelegt-ich' });
+    const s = oeffne({ props: { dienst: e.kern } });
+    await s.vor(1000);
+    e.setze({ phase: 'klingelt-ein', abschluss: null });
+    await s.vor(5000);
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+    e.setze({ phase: 'beendet', abschluss: 'abgelehnt-ich' });
+    await s.vor(1799);
+    expect(s.onSchliessen).not.toHaveBeenCalled();
+    // A state change within the same end keeps the running wait.
+    e.setze({ untertitel: [{ rolle: 'kobix', text: 'Tschüss.', z: 1, runde: 1 }] });
+    await s.vor(1);
+    expect(s.onSchliessen).toHaveBeenCalledTimes(1);
   });
 
   it('"schliessen" within the 1800 ms closes at once and the timer does not fire again', async () => {
     const a = await beendet('aufgelegt-kobix');
     const s = oeffne({ a });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
+    await s.vor(500);
     drueck('anruf-schliessen');
     expect(s.onSchliessen).toHaveBeenCalledTimes(1);
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    await s.vor(5000);
     expect(s.onSchliessen).toHaveBeenCalledTimes(1);
   });
 
@@ -375,9 +379,7 @@ describe('closing', () => {
     const a = await beendet('aufgelegt-ich');
     const s = oeffne({ a });
     s.unmount();
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
+    await s.vor(5000);
     expect(s.onSchliessen).not.toHaveBeenCalled();
     expect(a.kern.snapshot().phase).toBe('beendet');
   });
@@ -407,48 +409,36 @@ describe('closing', () => {
 });
 
 describe('caption', () => {
-  it('reveals word by word every 330 ms while no progress comes', () => {
+  it('reveals word by word every 330 ms while no progress comes', async () => {
     const e = standbild(spricht('eins zwei drei vier fünf'));
-    oeffne({ props: { dienst: e.kern } });
+    const s = oeffne({ props: { dienst: e.kern } });
     expect(screen.getByTestId('anruf-satz').textContent).toBe('eins zwei drei vier fünf');
     expect([gezeigt(), offen()]).toEqual([1, 4]);
-    act(() => {
-      vi.advanceTimersByTime(329);
-    });
+    await s.vor(329);
     expect(gezeigt()).toBe(1);
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    await s.vor(1);
     expect(gezeigt()).toBe(2);
-    act(() => {
-      vi.advanceTimersByTime(330 * 10);
-    });
+    await s.vor(330 * 10);
     expect([gezeigt(), offen()]).toEqual([5, 0]);
   });
 
-  it('a report of another piece changes nothing; one of the line stops the ticks for good', () => {
+  it('a report of another piece changes nothing; one of the line stops the ticks for good', async () => {
     const e = standbild(spricht('eins zwei drei vier fünf', 3));
-    oeffne({ props: { dienst: e.kern } });
+    const s = oeffne({ props: { dienst: e.kern } });
     e.melde({ z: 2, anteil: 0.9 });
     expect(gezeigt()).toBe(1);
-    act(() => {
-      vi.advanceTimersByTime(330);
-    });
+    await s.vor(330);
     expect(gezeigt()).toBe(2);
     e.melde({ z: 3, anteil: 0 });
     expect(gezeigt()).toBe(1);
-    act(() => {
-      vi.advanceTimersByTime(330 * 10);
-    });
+    await s.vor(330 * 10);
     expect(gezeigt()).toBe(1);
   });
 
-  it('a new line starts over at one word; when speaking ends every word shows and the listening stops', () => {
+  it('a new line starts over at one word; when speaking ends every word shows and the listening stops', async () => {
     const e = standbild(spricht('eins zwei drei', 3));
-    oeffne({ props: { dienst: e.kern } });
-    act(() => {
-      vi.advanceTimersByTime(330 * 5);
-    });
+    const s = oeffne({ props: { dienst: e.kern } });
+    await s.vor(330 * 5);
     expect(gezeigt()).toBe(3);
     e.setze(spricht('vier fünf sechs sieben', 4));
     expect([gezeigt(), offen()]).toEqual([1, 3]);
@@ -467,15 +457,13 @@ describe('caption', () => {
   it('follows playback progress once it is reported, and the ticks stop adding', async () => {
     const a = kernAufbau();
     await imGespraech(a);
-    oeffne({ a });
+    const s = oeffne({ a });
     // weights 2, 5, 6, 5, 6 of 24
     await kobixSagt(a, 'a bbbb ccccc dddd eeeee');
     expect(gezeigt()).toBe(1);
     act(() => a.ton.wiedergabe!.fortschritt!(0.5));
     expect(gezeigt()).toBe(3);
-    act(() => {
-      vi.advanceTimersByTime(330 * 5);
-    });
+    await s.vor(330 * 5);
     expect(gezeigt()).toBe(3);
     act(() => a.ton.wiedergabe!.fortschritt!(0.999));
     expect(gezeigt()).toBe(5);
@@ -669,15 +657,13 @@ describe('what the app does not lend', () => {
   it('without way out, core hooks, report operation or dialog the screen still works', async () => {
     const a = kernAufbau();
     await imGespraech(a);
-    oeffne({ a, props: { onSchliessen: undefined, meldeKern: undefined, melden: undefined } });
+    const s = oeffne({ a, props: { onSchliessen: undefined, meldeKern: undefined, melden: undefined } });
     await kobixSagt(a, 'Du hast 3 Termine.');
     drueck('anruf-melden');
     expect(screen.getByTestId('anruf-melden').textContent).toContain(T.gemeldet);
     act(() => a.kern.legeAuf());
     await still();
-    act(() => {
-      vi.advanceTimersByTime(1800);
-    });
+    await s.vor(1800);
     expect(a.kern.snapshot().phase).toBe('ruhe');
   });
 

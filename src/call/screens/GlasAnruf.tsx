@@ -8,8 +8,7 @@ import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { holeHaptik, type HaptikPlattform } from '../../plattform/haptik';
 import { holeSystemEinstellungen, type SystemEinstellungen } from '../../plattform/systemEinstellungen';
-import { plattformJetzt } from '../../plattform/zeit';
-import type { AnrufKern } from '../engine';
+import type { AnrufKern, Uhr } from '../engine';
 import { texteFuer } from '../texts';
 import {
   auftragZeile,
@@ -19,7 +18,6 @@ import {
   kernFuerApp,
   klingelnKern,
   massstab,
-  SELBST_ZU_MS,
   type Fenster,
   type GlasAnsicht,
   type KernBereich,
@@ -33,12 +31,12 @@ import {
   meldePlan,
   neueFlaeche,
   raenderAus,
-  schliesstSelbst,
   UHR_TAKT_MS,
   verbundeneSchrift,
   type Raender,
 } from './glasAnrufRegeln';
 import { KernAnker, KnopfReihe, Marke, Satz, WellenPille, type GlasBausteine, type GlasThema } from './glasTeile';
+import { useSelbstZu } from './selbstZu';
 import { useNeuester } from '../../plattform/neuester';
 
 export type { GlasBausteine, GlasThema } from './glasTeile';
@@ -60,6 +58,8 @@ export interface GlasAnrufProps {
   meldeKern?: (zustand: string | null) => void;
   melden?: (w: { zu: string; grund: string; notiz?: string; text?: string }) => unknown;
   geraete?: GlasGeraete;
+  /** The screen's clock: the one under the app's screens, or a test's. */
+  uhr: Uhr;
 }
 
 const keinKegel = (_x: number, _y: number) => {};
@@ -76,10 +76,10 @@ function leise(fn: () => unknown) {
   }
 }
 
-export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onSchreiben, meldeKern, melden, geraete }: GlasAnrufProps) {
+export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onSchreiben, meldeKern, melden, geraete, uhr }: GlasAnrufProps) {
   const zustand = useSyncExternalStore(dienst.abonniere, dienst.snapshot, dienst.snapshot);
   const texte = useMemo(() => texteFuer(sprache), [sprache]);
-  const [jetzt, setJetzt] = useState(plattformJetzt);
+  const [jetzt, setJetzt] = useState(() => uhr.jetzt());
   const [untertitel, setUntertitel] = useState(true);
   const [gemeldet, setGemeldet] = useState<string | null>(null);
   const [eintrag, setEintrag] = useState<{ id: string; text: string } | null>(null);
@@ -99,10 +99,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onS
   );
 
   // The clock.
-  useEffect(() => {
-    const takt = setInterval(() => setJetzt(plattformJetzt()), UHR_TAKT_MS);
-    return () => clearInterval(takt);
-  }, []);
+  useEffect(() => uhr.alle(UHR_TAKT_MS, () => setJetzt(uhr.jetzt())), [uhr]);
 
   // The app's core follows the call; closing hands it back.
   useEffect(() => {
@@ -110,16 +107,11 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onS
   }, [modell.kern, aktuell]);
   useEffect(() => () => leise(() => aktuell.current.meldeKern?.(null)), [aktuell]);
 
-  // A call that ended normally closes the screen 1800 ms later.
-  const selbstZu = schliesstSelbst(zustand);
-  useEffect(() => {
-    if (!selbstZu) return;
-    const t = setTimeout(() => {
-      aktuell.current.dienst.schliessen();
-      aktuell.current.onSchliessen?.();
-    }, SELBST_ZU_MS);
-    return () => clearTimeout(t);
-  }, [selbstZu, zustand.phase, zustand.abschluss, aktuell]);
+  // A call that ended normally closes the screen a moment later.
+  useSelbstZu(zustand, uhr, () => {
+    dienst.schliessen();
+    onSchliessen?.();
+  });
 
   const kegel = kegelZiel(modell.ansicht, fenster, flaeche);
   (bausteine.useKegel ?? keinKegel)(kegel.x, kegel.y);
@@ -181,6 +173,7 @@ export function GlasAnruf({ dienst, sprache, thema, bausteine, onSchliessen, onS
           meldeSatz={meldeSatz}
           eintrag={eintrag}
           schliesseDialog={() => setEintrag(null)}
+          uhr={uhr}
         />
       )}
     </View>
@@ -298,6 +291,7 @@ interface GespraechProps extends AnsichtProps {
   meldeSatz: () => void;
   eintrag: { id: string; text: string } | null;
   schliesseDialog: () => void;
+  uhr: Uhr;
 }
 
 function Gespraech(p: GespraechProps) {
@@ -385,6 +379,7 @@ function Gespraech(p: GespraechProps) {
             verbunden={verbunden}
             thema={thema}
             aufWiedergabe={p.dienst.aufWiedergabe}
+            uhr={p.uhr}
           />
         </View>
       ) : null}

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { Wiedergabe } from '../engine';
+import type { Uhr, Wiedergabe } from '../engine';
 import { gesprocheneWoerter, satzTeile } from './glasModell';
 import {
   GLUT_SCHEIN,
@@ -253,13 +253,15 @@ export interface SatzProps {
   thema: GlasThema;
   /** The engine's playback progress. */
   aufWiedergabe: (fn: (w: Wiedergabe) => void) => () => void;
+  /** The screen's clock, which moves the words on. */
+  uhr: Uhr;
 }
 
 /**
  * The large line. While the agent speaks it starts at one word, adds one every
  * 330 ms, and once the engine reports progress for this line follows that alone.
  */
-export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunden, thema, aufWiedergabe }: SatzProps) {
+export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunden, thema, aufWiedergabe, uhr }: SatzProps) {
   const woerter = useMemo(() => satzTeile(text), [text]);
   const n = woerter.length;
   const schluessel = `${z ?? ''}|${sprechend ? 1 : 0}|${text}`;
@@ -272,10 +274,10 @@ export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunde
   useEffect(() => {
     if (!sprechend) return;
     let fest = false;
-    const takt = setInterval(() => {
+    const takt = uhr.alle(WORT_SCHRITT_MS, () => {
       if (fest) return;
       setStand((s) => (s.schluessel === schluessel && s.zahl < n ? { schluessel, zahl: s.zahl + 1 } : s));
-    }, WORT_SCHRITT_MS);
+    });
     const weg =
       z === null
         ? () => {}
@@ -285,10 +287,10 @@ export function Satz({ text, rolle, z, sprechend, groesse, zeile, hell, verbunde
             setStand({ schluessel, zahl: gesprocheneWoerter(woerter, w.anteil) });
           });
     return () => {
-      clearInterval(takt);
+      takt();
       weg();
     };
-  }, [schluessel, sprechend, z, n, woerter, abo]);
+  }, [schluessel, sprechend, z, n, woerter, abo, uhr]);
 
   return (
     <Text

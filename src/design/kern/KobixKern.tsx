@@ -1,7 +1,7 @@
 // The one component through which the app shows Kobix: a glowing core whose
 // look follows the core state. Themes with ring colours get the GL light;
 // the flat themes get a core of plain discs and native animations.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -338,7 +338,8 @@ export interface KobixKernProps {
   platz?: boolean;
 }
 
-export function KobixKern({
+// Drawn again only when its props change: a screen that draws for another reason leaves the orb be.
+export const KobixKern = memo(function KobixKern({
   zustand = 'ruht',
   groesse = 'mittel',
   pegel = null,
@@ -373,6 +374,6 @@ export function KobixKern({
       )}
     </View>
   );
-}
+});
 
 export default KobixKern;

@@ -112,7 +112,8 @@ export const Bild = memo(function Bild({ breite, hoehe, r, hell, kegel, art }: B
 const NATIV = Platform.OS !== 'web';
 
 /** The still night sky behind every screen, in the mood `art`. */
-export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
+// Drawn again only when its art changes.
+export const Raum = memo(function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   const thema = useThema();
   const { kegel = KEGEL_START } = useContext(RaumKontext);
   const { width, height } = useWindowDimensions();
@@ -148,6 +149,6 @@ export function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
       )}
     </View>
   );
-}
+});
 
 const stile = StyleSheet.create({ still: { pointerEvents: 'none' } });

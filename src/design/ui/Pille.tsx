@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UMBRUCH_UEBERALL } from '../../plattform/umbruch';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useThema } from '../thema/ThemaProvider';
 import type { Thema } from '../thema/typen';
 import { Glas } from './Glas';
@@ -36,7 +36,8 @@ export interface ZustandsPilleProps {
 const ZUGANG = { accessibilityRole: 'text', 'aria-live': 'polite', accessibilityLiveRegion: 'polite', testID: 'zustand-pille' } as const;
 
 /** The status pill: a dot in the state's colour and the state's words, announced when they change. */
-export function ZustandsPille({ zustand, text, farbe, gross: _gross, stil }: ZustandsPilleProps) {
+// Drawn again only when its props change.
+export const ZustandsPille = memo(function ZustandsPille({ zustand, text, farbe, gross: _gross, stil }: ZustandsPilleProps) {
   const thema = useThema();
   const punkt = pillenFarbe(thema, zustand);
   if (thema.glas.an) {
@@ -97,7 +98,7 @@ export function ZustandsPille({ zustand, text, farbe, gross: _gross, stil }: Zus
       </Text>
     </View>
   );
-}
+});
 
 export interface ChipProps {
   text: string;

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNeuester } from '../../plattform/neuester';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { TEXT_ANFANG, TEXT_ENDE } from '../../plattform/richtung';
-import { Haptik, uhrzeit } from '../../app';
+import { Haptik, ohneWarten, uhrzeit } from '../../app';
 import {
   Bildschirm,
   Einblenden,
   Glas,
+  GlutKarte,
   Knopf,
   KobixKern,
   LeerZustand,
@@ -25,7 +26,7 @@ import {
 } from '../../design';
 import * as Relay from '../../relay';
 import { SprechFuss } from '../sprechen';
-import { ohneWarten, useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
+import { useAuftraegeApp, useAuftraegeBreite } from './auftraegeApp';
 import {
   beispielZeigen,
   erledigtMeldung,
@@ -252,26 +253,16 @@ export function Auftraege() {
           )}
           {banner !== null && (
             <Einblenden nr={2} stil={{ marginTop: m.wartetOben }}>
-              <Pressable
-                role="button"
+              <GlutKarte
+                titel={banner.kopf}
+                unter={banner.unter}
+                stil={st.wartet}
                 testID="auftraege-wartet"
                 onPress={() => {
                   Haptik.tippen();
                   app.zeige('Freigaben');
                 }}
-                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-              >
-                <Glas art="glut" stil={st.wartet}>
-                  <View style={st.punkt} />
-                  <View style={{ flex: 1 }}>
-                    <Text style={st.wartetKopf}>{banner.kopf}</Text>
-                    <Text style={st.wartetUnter} numberOfLines={2}>
-                      {banner.unter}
-                    </Text>
-                  </View>
-                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-                </Glas>
-              </Pressable>
+              />
             </Einblenden>
           )}
           {erledigt.length > 0 && (

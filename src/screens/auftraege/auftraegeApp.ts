@@ -1,9 +1,10 @@
-// What the jobs screen reads of the app state: a narrow view of `AppKontext`,
-// which has every member below. Inside the app it comes from `useApp`; tests
-// and the gallery hand in a stand-in through the context, which wins where set.
+// What the jobs screen reads of the app state: a narrow view, drawn again only
+// when one of its members changes. Tests and the gallery hand in a stand-in
+// through its context.
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useApp, type AuftraegeAnsicht, type Werte } from '../../app';
+import type { AuftraegeAnsicht, RoutenName, Werte } from '../../app';
+import { erstelleSicht } from '../../plattform/sicht';
 import type { VerbindungsZustand } from '../../relay';
 
 export interface AuftraegeApp {
@@ -17,26 +18,28 @@ export interface AuftraegeApp {
   readonly vorfuehrung: boolean;
   readonly info: { readonly vorfuehrung?: boolean } | null;
   sendeText(text: string): Promise<void>;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   readonly kiBestaetigt: boolean;
   zurEinwilligung(): void;
   readonly chat: { readonly arbeitet: { readonly nr?: unknown } | null };
 }
 
-export const AuftraegeAppKontext = createContext<AuftraegeApp | null>(null);
-
-export function useAuftraegeApp(): AuftraegeApp {
-  const eigen = useContext(AuftraegeAppKontext);
-  const app = useApp();
-  if (eigen !== null) return eigen;
-  if (app === null) throw new Error('the jobs screen needs the app state above it');
-  return app;
-}
-
-/** Runs an operation nobody waits for; its failure is handled where it happens. */
-export function ohneWarten(ergebnis: unknown): void {
-  if (ergebnis instanceof Promise) ergebnis.catch(() => undefined);
-}
+export const { Kontext: AuftraegeAppKontext, useSicht: useAuftraegeApp } = erstelleSicht<AuftraegeApp>('the jobs screen', [
+  't',
+  'auftraege',
+  'holeAuftraege',
+  'kernAnsicht',
+  'pille',
+  'pillenZustand',
+  'status',
+  'vorfuehrung',
+  'info',
+  'sendeText',
+  'zeige',
+  'kiBestaetigt',
+  'zurEinwilligung',
+  'chat:arbeitet',
+]);
 
 /** A width that stands in for the window's, for previews drawn in a phone-sized frame. */
 export const AuftraegeBreiteKontext = createContext<number | null>(null);

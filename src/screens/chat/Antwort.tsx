@@ -3,7 +3,7 @@
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { useStile, useThema, type Thema } from '../../design';
-import { plattformJetzt, PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
+import { useZeit } from '../../plattform/zeitKontext';
 import { mitlesen, wortNach } from './fokus';
 import type { AntwortDaten } from './fokusBloecke';
 import { useFokusApp } from './fokusApp';
@@ -23,6 +23,7 @@ export interface AntwortProps {
 }
 
 function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string, wiedergabe: WiedergabeQuelle | null): number {
+  const zeit = useZeit();
   const [zeitWort, setZeitWort] = useState(0);
   const [spielWort, setSpielWort] = useState<number | null>(null);
   // Read afresh at every tick and report: a caption may grow while spoken;
@@ -44,14 +45,15 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
     // The last values set: a setter called with an unchanged value may still redraw once.
     let zeitZuletzt = 0;
     let spielZuletzt: number | null = null;
-    const start = plattformJetzt();
+    const { jetzt, zeitgeber } = zeit;
+    const start = jetzt();
     const takt = () => {
       if (!an) return;
-      const wort = Math.max(0, wortNach(aktuell.current.anzahl, plattformJetzt() - start));
+      const wort = Math.max(0, wortNach(aktuell.current.anzahl, jetzt() - start));
       if (!folgt && wort !== zeitZuletzt) setZeitWort((zeitZuletzt = wort));
-      wecker = PLATTFORM_ZEITGEBER.setTimeout(takt, WORT_TAKT_MS);
+      wecker = zeitgeber.setTimeout(takt, WORT_TAKT_MS);
     };
-    wecker = PLATTFORM_ZEITGEBER.setTimeout(takt, WORT_TAKT_MS);
+    wecker = zeitgeber.setTimeout(takt, WORT_TAKT_MS);
     let abmelden: Abmelden = () => {};
     if (wiedergabe) {
       try {
@@ -67,10 +69,10 @@ function useWortJetzt(text: string, anzahl: number, spricht: boolean, id: string
     }
     return () => {
       an = false;
-      PLATTFORM_ZEITGEBER.clearTimeout(wecker);
+      zeitgeber.clearTimeout(wecker);
       abmelden();
     };
-  }, [spricht, id, wiedergabe, aktuell]);
+  }, [spricht, id, wiedergabe, aktuell, zeit]);
 
   return gezeigtesWort(spielWort, zeitWort, anzahl);
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 import type { ChatArbeit } from '../../app';
 import { Glas, useStile, useThema, Zeichen, type Thema } from '../../design';
-import { plattformJetzt, PLATTFORM_ZEITGEBER } from '../../plattform/zeit';
+import { useZeit } from '../../plattform/zeitKontext';
 import { useFokusApp } from './fokusApp';
 import { arbeitAnsicht, arbeitMinuten, ARBEIT_TAKT_MS, type TeilLage } from './karten';
 
@@ -25,16 +25,17 @@ export function Teil({ lage, letztes = false }: TeilProps) {
 
 /** Redraws every 15 s while shown, so the minutes move on. */
 function useTakt(ms: number): number {
-  const [jetzt, setJetzt] = useState(plattformJetzt);
+  const zeit = useZeit();
+  const [jetzt, setJetzt] = useState(zeit.jetzt);
   useEffect(() => {
     let wecker: unknown;
     const weiter = () => {
-      setJetzt(plattformJetzt());
-      wecker = PLATTFORM_ZEITGEBER.setTimeout(weiter, ms);
+      setJetzt(zeit.jetzt());
+      wecker = zeit.zeitgeber.setTimeout(weiter, ms);
     };
-    wecker = PLATTFORM_ZEITGEBER.setTimeout(weiter, ms);
-    return () => PLATTFORM_ZEITGEBER.clearTimeout(wecker);
-  }, [ms]);
+    wecker = zeit.zeitgeber.setTimeout(weiter, ms);
+    return () => zeit.zeitgeber.clearTimeout(wecker);
+  }, [ms, zeit]);
   return jetzt;
 }
 

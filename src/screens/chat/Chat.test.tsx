@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { chatAppAttrappe, zeigeChat } from '../../../test/chat/fokusApp';
-import { ChatWahl } from './Chat';
+import { Chat } from './Chat';
 
 describe('the route "Chat"', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('the route "Chat"', () => {
     ['kobix', 'chat-liste'],
     ['platzhalter', 'chat-liste'],
   ])('under the theme %s shows %s', (thema, id) => {
-    zeigeChat(<ChatWahl />, chatAppAttrappe(), undefined, thema);
+    zeigeChat(<Chat />, chatAppAttrappe(), undefined, thema);
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 });

@@ -3,27 +3,26 @@
 // first-use suggestions, the talk button with a keyboard alternative and the
 // tab bar.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import type { ChatArbeit, ChatEintrag, KobixEintrag } from '../../app';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
-import { plattformJetzt } from '../../plattform/zeit';
+import { useZeit } from '../../plattform/zeitKontext';
 import * as Relay from '../../relay';
 import { isoliere } from '../../texte';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
-import { ohneWarten, useChatApp } from './fokusApp';
+import { useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
+import { Texteingabe } from './Texteingabe';
 
 const VORSCHLAEGE = ['chat.vorschlag1', 'chat.vorschlag2', 'chat.vorschlag3'] as const;
 
 export function ChatListe() {
   const app = useChatApp();
   const { t, chat, info } = app;
-  const thema = useThema();
   const st = useStile(stile);
   const { Sprechtaste, Leiste } = useSprechTeile();
-  const [eingabe, setEingabe] = useState('');
   const [tastatur, setTastatur] = useState(false);
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [hinweis, setHinweis] = useState<string | null>(null);
@@ -35,13 +34,9 @@ export function ChatListe() {
   const ohneEinwilligung = !app.kiBestaetigt;
   const demo = app.vorfuehrung || info?.vorfuehrung === true;
   const AnrufKnopf = anrufKnopfAus(app.module, info);
-  const text = eingabe.trim();
-
-  const senden = () => {
-    if (text === '' || ohneEinwilligung) return;
-    setEingabe('');
-    ohneWarten(app.sendeText(text));
-  };
+  const { sendeText } = app;
+  const senden = useCallback((text: string) => ohneWarten(sendeText(text)), [sendeText]);
+  const zumSprechen = useCallback(() => setTastatur(false), []);
 
   // The rows read the app state through the route's view that never changes;
   // what they show of it beyond their entry comes in as props, so one
@@ -111,31 +106,7 @@ export function ChatListe() {
         </Text>
       )}
       {tastatur ? (
-        <View style={st.eingabe}>
-          <SymbolKnopf symbol="mic-outline" label={t('sprechtaste.zurueck')} onPress={() => setTastatur(false)} testID="liste-sprechen" />
-          <TextInput
-            style={st.feld}
-            value={eingabe}
-            onChangeText={setEingabe}
-            multiline
-            autoFocus
-            maxLength={Relay.GRENZEN.textMax}
-            editable={!ohneEinwilligung}
-            placeholder={t('chat.platzhalter')}
-            placeholderTextColor={thema.f.tinte3}
-            accessibilityLabel={t('chat.platzhalter')}
-            testID="liste-feld"
-          />
-          <SymbolKnopf
-            symbol="arrow-up-circle"
-            groesse={38}
-            farbe={thema.f.akzent}
-            label={t('chat.senden')}
-            aus={text === '' || ohneEinwilligung}
-            onPress={senden}
-            testID="liste-senden"
-          />
-        </View>
+        <Texteingabe darf={!ohneEinwilligung} onSprechen={zumSprechen} onSenden={senden} kennung="liste" />
       ) : (
         <View style={st.eingabe}>
           <SymbolKnopf symbol="keypad-outline" label={t('sprechtaste.tastatur')} onPress={() => setTastatur(true)} testID="liste-tastatur" />
@@ -150,6 +121,7 @@ export function ChatListe() {
 
 function ListenArbeitAnzeige({ a }: { a: ChatArbeit }) {
   const app = useChatApp();
+  const { jetzt } = useZeit();
   const { t } = app;
   const thema = useThema();
   const st = useStile(stile);
@@ -170,7 +142,7 @@ function ListenArbeitAnzeige({ a }: { a: ChatArbeit }) {
     );
   }
   // Computed when drawn; no timer moves it on.
-  const alter = arbeitsAlter(a.seit, plattformJetzt());
+  const alter = arbeitsAlter(a.seit, jetzt());
   const segmentFarbe = { ok: thema.f.erfolg, jetzt: thema.f.hinweis, leer: thema.f.flaeche3 } as const;
   const symbol = {
     fertig: ['checkmark-circle', thema.f.erfolg],
@@ -246,18 +218,6 @@ function stile(thema: Thema) {
     chip: { margin: 4 },
     hinweis: { ...thema.schrift.fein, color: thema.f.hinweis, textAlign: 'center' as const, paddingHorizontal: thema.a.l },
     eingabe: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: thema.a.m, paddingVertical: thema.a.s, gap: thema.a.s },
-    feld: {
-      ...thema.schrift.text,
-      flex: 1,
-      maxHeight: 140,
-      minHeight: 44,
-      color: thema.f.tinte,
-      borderRadius: thema.r.mittel,
-      borderWidth: 1,
-      borderColor: thema.f.linie,
-      paddingHorizontal: thema.a.m,
-      paddingVertical: thema.a.s,
-    },
     arbeitReihe: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: thema.a.l, paddingVertical: thema.a.s, gap: thema.a.s },
     arbeitText: { ...thema.schrift.fein, color: thema.f.tinte2, flexShrink: 1 },
     stopp: { minHeight: 44, minWidth: 44, justifyContent: 'center' as const, paddingHorizontal: 6 },

@@ -11,7 +11,7 @@ import { chatAppAttrappe, zeigeChat, type ChatAppAttrappe } from '../../../test/
 const gezeichnet = vi.hoisted(() => new Map<string, number>());
 
 // Each row counted where it draws: like the rows themselves, the counter reads
-// the app state's context, so a new app state that reached the rows would count.
+// the rows' view of the app state, so a change that reached the rows would count.
 vi.mock('./Eintrag', async (echt) => {
   const m = await echt<typeof import('./Eintrag')>();
   const { useFokusApp } = await import('./fokusApp');

@@ -125,8 +125,8 @@ describe('Eintrag', () => {
     const { app, neu } = zeige(e);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Vorlesen' })));
     expect(app.leseVor).toHaveBeenCalledWith(e);
-    const liest = fokusAppAttrappe({ liestId: 'a', kannVorlesen: () => false });
-    neu(<Eintrag e={e} />, liest);
+    const liest = fokusAppAttrappe({ kannVorlesen: () => false });
+    neu(<Eintrag e={e} liest />, liest);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Vorlesen beenden' })));
     expect(liest.stoppeVorlesen).toHaveBeenCalledTimes(1);
     neu(<Eintrag e={e} />, fokusAppAttrappe({ kannVorlesen: () => false }));

@@ -2,10 +2,10 @@
 // companions: the delivery line under an own message, the actions under an
 // answer and the card of a notice from Kobix.
 import { Pressable, Text, View } from 'react-native';
-import type { ChatEintrag, FehlerEintrag, IchEintrag, IchTonEintrag, KobixEintrag, MeldungEintrag } from '../../app';
+import { ohneWarten, type ChatEintrag, type FehlerEintrag, type IchEintrag, type IchTonEintrag, type KobixEintrag, type MeldungEintrag } from '../../app';
 import { Glas, Knopf, useStile, useThema, Zeichen, type Thema } from '../../design';
 import { antwortText, sprachSekunden, vorleseAktion, zustandsZeile } from './eintragRegeln';
-import { ohneWarten, useFokusApp } from './fokusApp';
+import { useFokusApp } from './fokusApp';
 import { meldungAuftrag } from './fokusBloecke';
 import { FreigabeKarte } from './FreigabeKarte';
 import { TEXT_ENDE } from '../../plattform/richtung';
@@ -134,7 +134,7 @@ function KobixZeile({
   const { t } = app;
   const st = useStile(stile);
   const fertig = e.fertig === true;
-  const liestEs = liest ?? (app.liestId !== null && app.liestId === e.id);
+  const liestEs = liest === true;
   const vorlesen = fertig ? vorleseAktion(liestEs, liestEs || (vorlesbar ?? app.kannVorlesen(e))) : null;
   return (
     <View style={st.reiheKobix} testID="eintrag-kobix">

@@ -22,12 +22,13 @@ interface BuehneProps {
   sitzung?: FreiSitzung | null;
   onMelden?: (e: KobixEintrag) => void;
   freiStart?: () => void;
+  liestId?: string | null;
 }
 
 // The focus content with the screen's own state around it: the dismissed errors.
-function Buehne({ eintraege, arbeitet = null, frei = null, freiFehler = null, sitzung = null, onMelden, freiStart }: BuehneProps) {
+function Buehne({ eintraege, arbeitet = null, frei = null, freiFehler = null, sitzung = null, onMelden, freiStart, liestId = null }: BuehneProps) {
   const [weg, setWeg] = useState<string[]>([]);
-  const l = lage(eintraege, { arbeitet, weg, frei: freisprechAnsicht(frei), freiFehler, freiSaetze: frei?.saetze.length ?? 0 });
+  const l = lage(eintraege, { arbeitet, weg, frei: freisprechAnsicht(frei), freiFehler, freiSaetze: frei?.saetze.length ?? 0, liestId });
   return (
     <FokusInhalt
       lage={l}
@@ -154,11 +155,10 @@ describe('variants and their identities', () => {
     vi.useFakeTimers();
     const text = 'eins zwei drei vier fünf sechs sieben acht';
     const a = { ...kobix('a1', 'q1'), text };
-    const app = fokusAppAttrappe({ liestId: 'a1' });
-    const { neu } = zeigeImGespraech(<Buehne eintraege={[ich('q1'), a]} />, app);
+    const { neu } = zeigeImGespraech(<Buehne eintraege={[ich('q1'), a]} liestId="a1" />);
     act(() => vi.advanceTimersByTime(1300));
     expect(screen.getByTestId('antwort-jetzt').textContent).toBe('vier');
-    neu(<Buehne eintraege={[ich('q1'), { ...a, gemeldet: true }]} />);
+    neu(<Buehne eintraege={[ich('q1'), { ...a, gemeldet: true }]} liestId="a1" />);
     expect(screen.getByTestId('antwort-jetzt').textContent).toBe('vier');
     expect(knopf('Gemeldet')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 // The lower half of the conversation's focus view: the live hands-free
 // exchange, its error, the latest question with its answer and cards, or
 // before the first question Kobix's notice and three suggestions.
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Haptik, type FreigabeEintrag, type KobixEintrag } from '../../app';
+import { Haptik, ohneWarten, type FreigabeEintrag, type KobixEintrag } from '../../app';
 import { Chip, Einblenden, Knopf, LeerZustand, MeldenKnopf, useStile, useThema, type Thema } from '../../design';
 import { UMBRUCH_UEBERALL } from '../../plattform/umbruch';
 import { isoliere } from '../../texte';
@@ -12,7 +12,7 @@ import { ArbeitKarte } from './ArbeitKarte';
 import { Dreht } from './Dreht';
 import { FehlerKarte } from './FehlerKarte';
 import { fokusBloecke, meldungAuftrag, type FokusBlock, type FokusLage } from './fokusBloecke';
-import { ohneWarten, useFokusApp } from './fokusApp';
+import { useFokusApp } from './fokusApp';
 import type { FreiSitzung } from './freisprechen';
 import { Termine } from './Termine';
 
@@ -22,8 +22,8 @@ export interface FreigabeKarteProps {
 }
 
 export interface FokusInhaltProps {
-  /** The screen's derived values; the reading answer and the error sentence come from the app. */
-  lage: Omit<FokusLage, 'liestId' | 'freiFehlerErsatz'>;
+  /** The screen's derived values with the answer being read; the error sentence comes from the texts. */
+  lage: Omit<FokusLage, 'freiFehlerErsatz'>;
   sitzung: FreiSitzung | null;
   /** Opens the report dialog for an answer. */
   onMelden: (e: KobixEintrag) => void;
@@ -40,12 +40,13 @@ const VORSCHLAEGE = ['chat.vorschlag1', 'chat.vorschlag2', 'chat.vorschlag3'] as
 // Without a session the hands-free answer follows its timer alone.
 const KEINE_WIEDERGABE: WiedergabeQuelle = () => () => {};
 
-export function FokusInhalt({ lage, sitzung, onMelden, onWeg, freiStart, FreigabeKarte }: FokusInhaltProps) {
+// Drawn again only when its props or what it reads of the app state change.
+export const FokusInhalt = memo(function FokusInhalt({ lage, sitzung, onMelden, onWeg, freiStart, FreigabeKarte }: FokusInhaltProps) {
   const app = useFokusApp();
   const { t } = app;
   const thema = useThema();
   const st = useStile(stile);
-  const bloecke = fokusBloecke({ ...lage, liestId: app.liestId, freiFehlerErsatz: t('gespraech.freiFehler') });
+  const bloecke = fokusBloecke({ ...lage, freiFehlerErsatz: t('gespraech.freiFehler') });
 
   // Every way to send leads to the consent notice until the AI is consented to.
   const mitEinwilligung = (senden: () => void) => () => {
@@ -199,7 +200,7 @@ export function FokusInhalt({ lage, sitzung, onMelden, onWeg, freiStart, Freigab
       ))}
     </View>
   );
-}
+});
 
 function stile(thema: Thema) {
   return {

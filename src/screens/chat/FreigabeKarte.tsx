@@ -3,17 +3,18 @@
 import { Pressable, Text, View } from 'react-native';
 import type { FreigabeEintrag } from '../../app';
 import { Glas, Knopf, Punkt, useStile, useThema, Zeichen, type Thema } from '../../design';
-import { plattformJetzt } from '../../plattform/zeit';
+import { useZeit } from '../../plattform/zeitKontext';
 import { freigabeAnsicht } from './eintragRegeln';
 import { useFokusApp } from './fokusApp';
 import type { FreigabeKarteProps } from './FokusInhalt';
 
 export function FreigabeKarte({ e, onEntscheidung }: FreigabeKarteProps) {
   const { t, navigiere } = useFokusApp();
+  const { jetzt } = useZeit();
   const thema = useThema();
   const st = useStile(stile);
   // Decided against the time of drawing: a card drawn just before its deadline keeps its buttons until drawn again.
-  const a = freigabeAnsicht(e, plattformJetzt());
+  const a = freigabeAnsicht(e, jetzt());
   const zustandFarbe =
     a.zustand === 'erledigt' ? thema.f.erfolg : a.zustand === 'weiter' ? thema.f.hinweis : thema.f.tinte3;
   return (

@@ -9,13 +9,12 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, gleicherStand, Haptik, type ChatEintrag, type KobixEintrag } from '../../app';
+import { freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag } from '../../app';
 import {
   Auslauf,
   Glas,
@@ -39,13 +38,14 @@ import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKlingelt, anrufKnopfAus, freiMoeglich, freisprechenAus } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { fokusAus } from './fokus';
-import { ohneWarten, useChatApp } from './fokusApp';
+import { useChatApp } from './fokusApp';
 import { FokusInhalt } from './FokusInhalt';
 import { FreigabeKarte } from './FreigabeKarte';
 import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht, freisprechSitzung, lassWeiterlaufen, nimmZurueck, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
+import { Texteingabe } from './Texteingabe';
 import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
@@ -71,8 +71,6 @@ export function Gespraech() {
   useEffect(() => {
     if (routenDaten?.schreiben === true) schreibenGezeigt.add(routenDaten);
   }, [routenDaten]);
-  const [eingabe, setEingabe] = useState('');
-  const [feldFokus, setFeldFokus] = useState(false);
   const [meldenEintrag, setMeldenEintrag] = useState<KobixEintrag | null>(null);
   const [sprechHinweis, setSprechHinweis] = useState<string | null>(null);
   const [weggeklickt, setWeggeklickt] = useState<ReadonlySet<string>>(KEINE);
@@ -83,7 +81,7 @@ export function Gespraech() {
   // The session the page draws with; the ref above serves the handlers at once.
   const [gezeigteSitzung, zeigeSitzung] = useState<FreiSitzung | null>(null);
 
-  const frei = freisprechAnsicht(freiZustand);
+  const frei = useMemo(() => freisprechAnsicht(freiZustand), [freiZustand]);
   const fokus = useMemo(() => fokusAus(chat), [chat]);
   const freisprechen = freisprechenAus(app.module);
   const eng = freiMoeglich(freisprechen);
@@ -119,6 +117,8 @@ export function Gespraech() {
     return s;
   }, [pegel, aktuell]);
 
+  // A hands-free conversation starts here, from its buttons and from the wish it was shown with;
+  // without the AI consent it leads to the consent notice instead.
   const freiStart = useCallback(() => {
     const { app: a, freisprechen: f } = aktuell.current;
     if (!f) return;
@@ -136,18 +136,9 @@ export function Gespraech() {
   useEffect(() => {
     if (gezeigt.current) return;
     gezeigt.current = true;
-    const { app: a, freisprechen: f } = aktuell.current;
-    const wunsch = a.nimmFreiWunsch();
-    if (!wunsch || !f) return;
-    if (!a.kiBestaetigt) {
-      a.zurEinwilligung();
-      return;
-    }
-    // No error can stand yet: the page has only just been shown.
-    Haptik.tippen();
     // oxlint-disable-next-line react/set-state-in-effect -- the session is made with the hands-free controller outside React; the page then draws with it
-    neueSitzung()?.starte();
-  }, [neueSitzung, aktuell]);
+    if (aktuell.current.app.nimmFreiWunsch()) freiStart();
+  }, [freiStart, aktuell]);
   useEffect(() => {
     if (!freisprechen || sitzung.current) return;
     neueSitzung()?.beobachte();
@@ -186,13 +177,15 @@ export function Gespraech() {
     else app.zeige('Heute');
   };
 
-  const text = eingabe.trim();
-  const abschicken = () => {
-    if (text === '' || !einwilligung) return;
-    setEingabe('');
-    setTastaturOffen(false);
-    ohneWarten(app.sendeText(text));
-  };
+  const { sendeText } = app;
+  const abschicken = useCallback(
+    (text: string) => {
+      setTastaturOffen(false);
+      ohneWarten(sendeText(text));
+    },
+    [sendeText],
+  );
+  const zumSprechen = useCallback(() => setTastaturOffen(false), []);
 
   const freiEnde = () => {
     Haptik.fest();
@@ -200,6 +193,26 @@ export function Gespraech() {
   };
 
   const onMelden = useCallback((e: KobixEintrag) => setMeldenEintrag(e), []);
+  const onWeg = useCallback((id: string) => setWeggeklickt((w) => new Set(w).add(id)), []);
+  // The focus content draws only when what it shows changes, not with the rest of the screen.
+  const liestId = app.liestId;
+  const freiSaetze = freiZustand?.saetze.length ?? 0;
+  const fokusLage = useMemo(
+    () => ({
+      liestId,
+      frei,
+      freiSaetze,
+      freiFehler,
+      fokus,
+      zeigeFehler,
+      knappeAntwort: stufenArbeit || zeigeFehler,
+      stufenArbeit,
+      freigabeImFokus,
+      grosserKern,
+      kleinesFenster,
+    }),
+    [liestId, frei, freiSaetze, freiFehler, fokus, zeigeFehler, stufenArbeit, freigabeImFokus, grosserKern, kleinesFenster],
+  );
   const unten = gespraechUnten('android', rand.bottom);
   const mass = tastenMass(eng, fenster.width);
 
@@ -243,21 +256,10 @@ export function Gespraech() {
           zumEnde={zeigeFehler || freigabeImFokus !== null}
         >
           <FokusInhalt
-            lage={{
-              frei,
-              freiSaetze: freiZustand?.saetze.length ?? 0,
-              freiFehler,
-              fokus,
-              zeigeFehler,
-              knappeAntwort: stufenArbeit || zeigeFehler,
-              stufenArbeit,
-              freigabeImFokus,
-              grosserKern,
-              kleinesFenster,
-            }}
+            lage={fokusLage}
             sitzung={gezeigteSitzung}
             onMelden={onMelden}
-            onWeg={(id) => setWeggeklickt((w) => new Set(w).add(id))}
+            onWeg={onWeg}
             freiStart={freiStart}
             FreigabeKarte={FreigabeKarte}
           />
@@ -287,35 +289,7 @@ export function Gespraech() {
         )}
         <KiHinweis text={t('chat.kiHinweis')} stil={{ marginBottom: verlaufOffen || kleinesFenster ? 16 : 34 }} />
         {tastaturOffen ? (
-          <View style={st.reihe}>
-            <SymbolKnopf glas mass={62} symbol="mikro" label={t('sprechtaste.zurueck')} onPress={() => setTastaturOffen(false)} testID="gespraech-sprechen" />
-            {/* the focus shows on the capsule's edge, in its shape, not as a box inside it */}
-            <Glas stil={st.kapsel} art={feldFokus ? 'glut' : undefined}>
-              <TextInput
-                style={st.feld}
-                onFocus={() => setFeldFokus(true)}
-                onBlur={() => setFeldFokus(false)}
-                value={eingabe}
-                onChangeText={setEingabe}
-                multiline
-                autoFocus
-                maxLength={Relay.GRENZEN.textMax}
-                editable={einwilligung}
-                placeholder={t('chat.platzhalter')}
-                placeholderTextColor={thema.f.tinte3}
-                accessibilityLabel={t('chat.platzhalter')}
-                testID="gespraech-feld"
-              />
-              <SymbolKnopf
-                symbol="senden"
-                label={t('chat.senden')}
-                farbe={text !== '' ? thema.f.akzent : thema.f.tinte3}
-                aus={text === '' || !einwilligung}
-                onPress={abschicken}
-                testID="gespraech-senden"
-              />
-            </Glas>
-          </View>
+          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" />
         ) : frei.aktiv ? (
           <Knopf titel={t('gespraech.beenden')} art="zweit" symbol="auflegen" gefahr hoehe={62} onPress={freiEnde} testID="gespraech-beenden" />
         ) : (
@@ -589,16 +563,6 @@ function stile(thema: Thema) {
     },
     reihe: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: thema.a.s },
     mitte: { flex: 1 },
-    kapsel: {
-      flex: 1,
-      minHeight: 62,
-      borderRadius: 31,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingStart: thema.a.l,
-      paddingEnd: thema.a.xs,
-    },
-    feld: { ...thema.schrift.text, flex: 1, maxHeight: 140, color: thema.f.tinte, paddingVertical: thema.a.s, outlineWidth: 0 },
     pilleReihe: { alignSelf: 'center' as const },
     glasPille: {
       flexDirection: 'row' as const,

@@ -3,16 +3,18 @@ import { Text, View } from 'react-native';
 import type { ChatTermin } from '../../app';
 import { Glas, useStile, type Thema } from '../../design';
 import { terminLage } from './fokus';
+import { useZeit } from '../../plattform/zeitKontext';
 
 export interface TermineProps {
   liste: readonly ChatTermin[];
-  /** The present instant; the device clock when left out. */
+  /** The present instant; the screens' clock when left out. */
   jetzt?: number;
 }
 
 export function Termine({ liste, jetzt }: TermineProps) {
   const st = useStile(stile);
-  const termine = terminLage(liste, jetzt);
+  const zeit = useZeit();
+  const termine = terminLage(liste, jetzt ?? zeit.jetzt());
   return (
     <View style={st.reihe} testID="termine">
       {termine.map((t, i) => {

@@ -197,6 +197,6 @@ describe('terminLage', () => {
 
   it('reads a missing list as empty', () => {
     expect(terminLage(null, JETZT)).toEqual([]);
-    expect(terminLage(undefined)).toEqual([]);
+    expect(terminLage(undefined, JETZT)).toEqual([]);
   });
 });

@@ -138,7 +138,7 @@ function terminMs(t: ChatTermin, jetzt: number): number | null {
 /** Each appointment with its instant and its place: past, the next one, or later. List order decides. */
 export function terminLage(
   liste: readonly ChatTermin[] | null | undefined,
-  jetzt: number = Date.now(),
+  jetzt: number,
 ): TerminMitLage[] {
   const termine = Array.isArray(liste) ? liste : [];
   let naechsterGefunden = false;

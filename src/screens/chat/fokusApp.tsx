@@ -1,23 +1,20 @@
-// The part of the app state that the chat screens, their rows and cards read.
-// The chat route provides it from the app state; tests and the gallery
-// provide their own. Every member has the app state's own name and a type the
-// app state's value meets.
-import { createContext, useContext } from 'react';
-import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, ModulApp, ModulRegister, Werte } from '../../app';
+// The parts of the app state that the chat screens, their rows and cards read:
+// two narrow views, each drawn again only when one of its members changes.
+// Tests and the gallery hand in their own. Every member has the app state's
+// own name and a type the app state's value meets.
+import type { ChatZustand, FehlerEintrag, FreigabeEintrag, KobixEintrag, ModulApp, ModulRegister, Navigiere, Route, RoutenName, Werte } from '../../app';
+import { erstelleSicht } from '../../plattform/sicht';
 import type { InfoDaten } from '../../relay';
 import type { Satz } from './freiVertrag';
 
 /** A navigation stack entry. */
-export interface ChatRoute {
-  readonly name: string;
-  readonly daten?: Readonly<Record<string, unknown>>;
-}
+export type ChatRoute = Route;
 
+/** What the rows and cards read: nothing that a streamed part or a reading changes. */
 export interface FokusApp {
   readonly sprache: string;
   t(key: string, werte?: Werte | null): string;
   tf(code: unknown): string;
-  readonly liestId: string | null;
   readonly kiBestaetigt: boolean;
   /** Resolves once the message is on its way or marked failed; callers do not wait for it. */
   sendeText(text: string): unknown;
@@ -28,11 +25,12 @@ export interface FokusApp {
   leseVor(e: KobixEintrag): void;
   stoppeVorlesen(): void;
   kannVorlesen(e: KobixEintrag): boolean;
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  navigiere: Navigiere;
 }
 
 /** What the chat screens read beyond the rows and cards. */
 export interface ChatApp extends FokusApp {
+  readonly liestId: string | null;
   readonly status: string;
   readonly info: InfoDaten | null;
   readonly vorfuehrung: boolean;
@@ -49,36 +47,57 @@ export interface ChatApp extends FokusApp {
   readonly modulApp: ModulApp;
   pruefe(): unknown;
   zurueck(): boolean;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   bestaetigeKi(): unknown;
   nimmFreiWunsch(): boolean;
   uebernimmSaetze(saetze: readonly Satz[]): unknown;
+  /**
+   * Read only so the screens draw again when `kannVorlesen` may answer
+   * otherwise: when an answer's own audio is awaited or the voice changes.
+   */
+  readonly tonKommt?: string | null;
+  readonly einst?: { readonly eigeneStimme?: boolean };
 }
 
-/**
- * The rows and cards read this one. Inside the chat screens it holds a view
- * that never changes and reads the newest app state at each access, so a
- * new app state alone does not draw memoized rows again.
- */
-export const FokusAppKontext = createContext<FokusApp | null>(null);
+const FOKUS_GLIEDER = [
+  'sprache',
+  't',
+  'tf',
+  'kiBestaetigt',
+  'sendeText',
+  'stoppe',
+  'nochmal',
+  'frageFreigabe',
+  'zurEinwilligung',
+  'leseVor',
+  'stoppeVorlesen',
+  'kannVorlesen',
+  'navigiere',
+] as const;
 
-/** The chat screens read this one: the app state itself, new after every change. */
-export const ChatAppKontext = createContext<ChatApp | null>(null);
+export const { Kontext: FokusAppKontext, useSicht: useFokusApp } = erstelleSicht<FokusApp>('the chat rows and cards', FOKUS_GLIEDER);
 
-export function useFokusApp(): FokusApp {
-  const app = useContext(FokusAppKontext);
-  if (app === null) throw new Error('useFokusApp() außerhalb des Gesprächs');
-  return app;
-}
-
-/** The chat screens' app state. */
-export function useChatApp(): ChatApp {
-  const app = useContext(ChatAppKontext);
-  if (app === null) throw new Error('useChatApp() außerhalb der Chat-Route');
-  return app;
-}
-
-/** Runs an operation whose promise nobody waits for; its failure is recorded where it happened. */
-export function ohneWarten(ergebnis: unknown): void {
-  if (ergebnis instanceof Promise) ergebnis.catch(() => undefined);
-}
+export const { Kontext: ChatAppKontext, useSicht: useChatApp } = erstelleSicht<ChatApp>('the chat screens', [
+  ...FOKUS_GLIEDER,
+  'liestId',
+  'status',
+  'info',
+  'vorfuehrung',
+  'chat',
+  'kernZustand',
+  'kernAnsicht',
+  'pillenZustand',
+  'pille',
+  'stapel',
+  'oben',
+  'module',
+  'modulApp',
+  'pruefe',
+  'zurueck',
+  'zeige',
+  'bestaetigeKi',
+  'nimmFreiWunsch',
+  'uebernimmSaetze',
+  'tonKommt',
+  'einst:eigeneStimme',
+]);

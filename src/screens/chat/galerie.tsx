@@ -17,13 +17,13 @@ import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht } from './freisprechen';
 import { Termine } from './Termine';
 import type { AbschnittProps, GalerieAbschnitt } from '../../galerie/abschnitt';
+import { useZeit } from '../../plattform/zeitKontext';
 
 function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp {
   return {
     sprache,
     t: (key, werte) => uebersetze(sprache, key, werte),
     tf: (code) => fehlerText(code, sprache),
-    liestId: null,
     kiBestaetigt: true,
     sendeText: (text) => gesendet(text),
     stoppe: () => gesendet('stopp'),
@@ -33,7 +33,7 @@ function galerieApp(sprache: string, gesendet: (text: string) => void): FokusApp
     leseVor: (e) => gesendet('vorlesen ' + e.id),
     stoppeVorlesen: () => gesendet('vorlesen stopp'),
     kannVorlesen: () => true,
-    navigiere: (name, daten) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
+    navigiere: (name: string, daten?: unknown) => gesendet(name + ' ' + JSON.stringify(daten ?? {})),
   };
 }
 
@@ -90,8 +90,9 @@ function Antworten({ richtung }: AbschnittProps) {
   );
 }
 
-function heuteUm(h: number, m = 0): number {
-  const d = new Date();
+/** The time of day `h:m` on the day of `jetzt`. */
+function heuteUm(jetzt: number, h: number, m = 0): number {
+  const d = new Date(jetzt);
   d.setHours(h, m, 0, 0);
   return d.getTime();
 }
@@ -104,17 +105,19 @@ const TERMINE = [
 
 function Termin() {
   const st = useStile(stile);
+  const { jetzt } = useZeit();
+  const um = (h: number) => heuteUm(jetzt(), h);
   return (
     <MitApp>
       <View style={st.raster}>
         <Feld titel="um 13:00" breit>
-          <Termine liste={TERMINE} jetzt={heuteUm(13)} />
+          <Termine liste={TERMINE} jetzt={um(13)} />
         </Feld>
         <Feld titel="alle vorbei" breit>
-          <Termine liste={TERMINE} jetzt={heuteUm(22)} />
+          <Termine liste={TERMINE} jetzt={um(22)} />
         </Feld>
         <Feld titel="ohne Uhrzeit" breit>
-          <Termine liste={[{ zeit: 'morgen', text: 'Steuer' }, { zeit: '9.30', text: 'Zahnarzt' }]} jetzt={heuteUm(13)} />
+          <Termine liste={[{ zeit: 'morgen', text: 'Steuer' }, { zeit: '9.30', text: 'Zahnarzt' }]} jetzt={um(13)} />
         </Feld>
       </View>
     </MitApp>
@@ -129,7 +132,8 @@ const SCHRITTE = [
 
 function Arbeit() {
   const st = useStile(stile);
-  const [seit] = useState(() => Date.now() - 90_000);
+  const { jetzt } = useZeit();
+  const [seit] = useState(() => jetzt() - 90_000);
   const arbeit = (teil: Partial<ChatArbeit>): ChatArbeit => ({ zu: 'q', schritt: null, seit, ...teil });
   const thema = useThema();
   return (
@@ -240,6 +244,7 @@ function Fokusfeld({
     <View testID={testID}>
       <FokusInhalt
         lage={{
+          liestId: null,
           frei: ansicht,
           freiSaetze: frei?.saetze.length ?? 0,
           freiFehler,
@@ -274,7 +279,8 @@ const FREI: FreiZustand = {
 
 function Fokusinhalte() {
   const st = useStile(stile);
-  const [seit] = useState(() => Date.now() - 30_000);
+  const { jetzt } = useZeit();
+  const [seit] = useState(() => jetzt() - 30_000);
   return (
     <MitApp>
       <View style={st.raster}>

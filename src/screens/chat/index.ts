@@ -52,7 +52,7 @@ export { ChatAppKontext, useChatApp, type ChatApp, type ChatRoute } from './foku
 export { DESIGN_TEILE, ERSATZ_TEILE, SprechTeileKontext, useSprechTeile, type SprechTeile, type TasteProps } from './sprechTeile';
 export { Aktion, Eintrag, MeldungKarte, Zustand, type AktionProps, type EintragProps } from './Eintrag';
 export { FreigabeKarte } from './FreigabeKarte';
-export { ChatZeile, StabileZeilen, useStabileApp, zeilenWerte, type ChatZeileProps } from './ChatZeile';
+export { ChatZeile, zeilenWerte, type ChatZeileProps } from './ChatZeile';
 export { ansEnde, eigeneZahl, istUnten, NAH_UNTEN, neuesteEigene, streamtGerade, useAmEnde } from './amEnde';
 export type { AmEndeEinstellungen, EndeFrage, EndeListe, Lage } from './amEnde';
 export { antwortText, freigabeAnsicht, sprachSekunden, vorleseAktion, zustandsZeile } from './eintragRegeln';
@@ -61,6 +61,6 @@ export { anrufKnopfAus, arbeitsAlter, freiMoeglich, freisprechenAus, hatEigene, 
 export type { ListenArbeit, SchrittSymbol, SegmentLage } from './chatRegeln';
 export { ChatListe } from './ChatListe';
 export { Gespraech } from './Gespraech';
-export { Chat, ChatAnbieter, ChatWahl } from './Chat';
+export { Chat } from './Chat';
 export { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 export type { KernTipp, KernTippWahl, OrbLage, PillenWahl, ZurueckWahl } from './gespraechRegeln';

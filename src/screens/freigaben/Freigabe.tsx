@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, Haptik, uhrzeit, type FreigabeEintrag } from '../../app';
+import { datenVon, freigabeOffen, Haptik, ohneWarten, uhrzeit, type FreigabeEintrag } from '../../app';
 import {
   Auslauf,
   Bildschirm,
@@ -30,7 +30,8 @@ import {
   type Thema,
 } from '../../design';
 import * as Relay from '../../relay';
-import { ohneWarten, useFreigabenApp } from './freigabenApp';
+import { useFreigabenApp } from './freigabenApp';
+import { useZeit } from '../../plattform/zeitKontext';
 import {
   aenderAuftrag,
   empfaengerTeile,
@@ -71,6 +72,7 @@ export function AendernBlatt({
   onZu: () => void;
 }) {
   const app = useFreigabenApp();
+  const { jetzt } = useZeit();
   const thema = useThema();
   const st = useStile(stile);
   const { bottom } = useSafeAreaInsets();
@@ -170,14 +172,15 @@ function Entwurf({ e, st, onMelden }: { e: FreigabeEintrag; st: FreigabeStile; o
 export function Freigabe() {
   useKegel(196, 80);
   const app = useFreigabenApp();
+  const { jetzt } = useZeit();
   const thema = useThema();
   const st = useStile(stile);
   const { bottom } = useSafeAreaInsets();
   const [melden, setMelden] = useState<MeldeEintrag | null>(null);
   const [blatt, setBlatt] = useState(false);
   const [wunsch, setWunsch] = useState('');
-  const fid = app.oben.daten?.fid;
-  const e = findeFreigabe(app.chat.eintraege, fid, app.jetzt());
+  const fid = datenVon(app.oben, 'Freigabe')?.fid;
+  const e = findeFreigabe(app.chat.eintraege, fid, jetzt());
   const zurueck = () => {
     Haptik.tippen();
     app.zurueck();
@@ -205,7 +208,7 @@ export function Freigabe() {
     );
   }
 
-  const offen = freigabeOffen(e, app.jetzt());
+  const offen = freigabeOffen(e, jetzt());
   const variante = varianteTexte(freigabeVariante(e));
   const zeile = zustandsZeile(e.zustand);
   const schicken = () => {

@@ -3,37 +3,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik, uhrzeit, type FreigabeEintrag } from '../../app';
-import { Auslauf, Bildschirm, Einblenden, Glas, KobixKern, LeerZustand, useKegel, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
+import { Auslauf, Bildschirm, Einblenden, Glas, GlutKarte, KobixKern, LeerZustand, useKegel, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
 import { Leiste } from '../sprechen';
 import { useFreigabenApp } from './freigabenApp';
 import { freigabeSymbol, gezeigterZustand, kartenUnterzeile, zuletztEntschieden, zuletztUnterzeile, zustandErfolg } from './freigabenRegeln';
 
 // Cards and rows are named by what they show: the title, then the recipient or the state and time.
 function OffeneKarte({ e, nr, onPress }: { e: FreigabeEintrag; nr: number; onPress: () => void }) {
-  const thema = useThema();
   const st = useStile(stile);
-  const unter = kartenUnterzeile(e);
   return (
     <Einblenden nr={nr} id={`offen-${e.id}`}>
-      <Pressable
-        role="button"
-        testID={`freigabe-karte-${e.fid}`}
-        onPress={onPress}
-        style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-      >
-        <Glas art="glut" stil={st.karte}>
-          <View style={st.punkt} />
-          <View style={{ flex: 1 }}>
-            <Text style={st.kartenTitel}>{e.titel}</Text>
-            {unter !== null && (
-              <Text style={st.kartenUnter} numberOfLines={2}>
-                {unter}
-              </Text>
-            )}
-          </View>
-          <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-        </Glas>
-      </Pressable>
+      <GlutKarte titel={e.titel} unter={kartenUnterzeile(e)} stil={st.karte} testID={`freigabe-karte-${e.fid}`} onPress={onPress} />
     </Einblenden>
   );
 }
@@ -137,20 +117,7 @@ const stile = (t: Thema) => ({
   },
   titel: { ...t.schrift.riesig, lineHeight: Math.round(t.schrift.riesig.fontSize * 1.12) },
   ueberschrift: { ...t.schrift.klein, color: t.f.tinte3, marginBottom: 7, marginHorizontal: 16 },
-  karte: { marginHorizontal: 16, marginBottom: 12, borderRadius: 24, padding: 16, flexDirection: 'row' as const, alignItems: 'center' as const },
-  punkt: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: t.f.akzent,
-    shadowColor: t.f.akzent,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    marginEnd: 12,
-  },
-  kartenTitel: { ...t.schrift.text, ...t.gw.fett, color: t.f.tinte },
-  kartenUnter: { ...t.schrift.fein, color: t.f.tinte2, marginTop: 2 },
+  karte: { marginBottom: 12 },
   tafel: { marginHorizontal: 16, borderRadius: 22 },
   zeile: { minHeight: 52, paddingStart: 16, paddingEnd: 16, flexDirection: 'row' as const, alignItems: 'center' as const },
   linie: { position: 'absolute' as const, top: 0, left: 52, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: t.glas.trenner },

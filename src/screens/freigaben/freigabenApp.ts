@@ -1,10 +1,8 @@
 // What the approvals list and the approval detail read of the app state: a
-// narrow view of `AppKontext`, which has every member but the clock. Inside
-// the app it comes from `useApp` with the platform clock; tests and the
-// gallery hand in a stand-in through the context, which wins where set.
-import { createContext, useContext } from 'react';
-import { useApp, type ChatEintrag, type FreigabeEintrag, type Werte } from '../../app';
-import { plattformJetzt } from '../../plattform/zeit';
+// narrow view, drawn again only when one of its members changes. Tests and
+// the gallery hand in a stand-in through its context.
+import type { ChatEintrag, FreigabeEintrag, Navigiere, Route, RoutenName, Werte } from '../../app';
+import { erstelleSicht } from '../../plattform/sicht';
 
 export interface FreigabenApp {
   t(key: string, werte?: Werte | null): string;
@@ -14,27 +12,26 @@ export interface FreigabenApp {
   readonly kernZustand: string;
   readonly pille: string;
   readonly pillenZustand: string;
-  readonly oben: { readonly name: string; readonly daten?: Readonly<Record<string, unknown>> };
-  navigiere(name: string, daten?: Readonly<Record<string, unknown>>): void;
+  readonly oben: Route;
+  navigiere: Navigiere;
   zurueck(): boolean;
-  zeige(name: string): void;
+  zeige(name: RoutenName): void;
   frageFreigabe(e: FreigabeEintrag, entscheidung: 'ja' | 'nein'): void;
   sendeText(text: string): Promise<void>;
-  /** The clock that decides whether an approval is still open. */
-  jetzt(): number;
 }
 
-export const FreigabenAppKontext = createContext<FreigabenApp | null>(null);
-
-export function useFreigabenApp(): FreigabenApp {
-  const eigen = useContext(FreigabenAppKontext);
-  const app = useApp();
-  if (eigen !== null) return eigen;
-  if (app === null) throw new Error('the approval screens need the app state above them');
-  return { ...app, jetzt: plattformJetzt };
-}
-
-/** Runs an operation nobody waits for; its failure is handled where it happens. */
-export function ohneWarten(ergebnis: unknown): void {
-  if (ergebnis instanceof Promise) ergebnis.catch(() => undefined);
-}
+export const { Kontext: FreigabenAppKontext, useSicht: useFreigabenApp } = erstelleSicht<FreigabenApp>('the approval screens', [
+  't',
+  'chat:eintraege',
+  'offeneFreigaben',
+  'kernAnsicht',
+  'kernZustand',
+  'pille',
+  'pillenZustand',
+  'oben',
+  'navigiere',
+  'zurueck',
+  'zeige',
+  'frageFreigabe',
+  'sendeText',
+]);

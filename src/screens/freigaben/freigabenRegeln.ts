@@ -67,7 +67,7 @@ export function zuletztUnterzeile(e: Pick<FreigabeEintrag, 'zustand' | 'zeit'>, 
  * without an id); one the user said yes to and that was asked again for a
  * second confirmation gives way to that open question of the same title.
  */
-export function findeFreigabe(eintraege: readonly ChatEintrag[], fid: unknown, jetzt: number = Date.now()): FreigabeEintrag | null {
+export function findeFreigabe(eintraege: readonly ChatEintrag[], fid: unknown, jetzt: number): FreigabeEintrag | null {
   const liste = freigabenNeuesteZuerst(eintraege);
   const mitId = typeof fid === 'string' && fid !== '';
   let e = liste.find((x) => (mitId ? x.fid === fid : freigabeOffen(x, jetzt))) ?? null;

@@ -9,6 +9,7 @@ import { AufAbruf } from '../auftraege/galerie';
 import { Freigabe } from './Freigabe';
 import { Freigaben } from './Freigaben';
 import { FreigabenAppKontext, type FreigabenApp } from './freigabenApp';
+import { useZeit, ZeitKontext, type Zeit } from '../../plattform/zeitKontext';
 import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 // The previews leave the gallery's light cone where it is.
@@ -81,7 +82,6 @@ function useBuehne(eintraege: ChatEintrag[], fid: string | null) {
       zeige: (n: string) => setLetztes(`zeige ${n}`),
       frageFreigabe: (e: FreigabeEintrag, entscheidung: string) => setLetztes(`frageFreigabe ${e.fid} ${entscheidung}`),
       sendeText: async (text: unknown) => setLetztes(`Text ${String(text)}`),
-      jetzt: () => JETZT,
       einst: { mikroErklaert: true },
       info: null,
       module: { anruf: null },
@@ -103,19 +103,24 @@ function useBuehne(eintraege: ChatEintrag[], fid: string | null) {
 function Rahmen({ titel, eintraege, fid }: { titel: string; eintraege: ChatEintrag[]; fid: string | null }) {
   const thema = useThema();
   const { app, letztes } = useBuehne(eintraege, fid);
+  // The approvals stand at a fixed time; the timers are the gallery's own.
+  const eltern = useZeit();
+  const zeit = useMemo<Zeit>(() => ({ jetzt: () => JETZT, zeitgeber: eltern.zeitgeber }), [eltern]);
   return (
     <View style={{ width: RAHMEN.breite, gap: 4 }}>
       <Text style={thema.schrift.mono}>{titel}</Text>
       <RaumKontext.Provider value={STILLER_RAUM}>
-        <AppSichtKontext.Provider value={app}>
-          <SprechAppAnbieter wert={app}>
-            <FreigabenAppKontext.Provider value={app}>
-              <View style={{ width: RAHMEN.breite, height: RAHMEN.hoehe, borderWidth: 1, borderColor: thema.f.linie, borderRadius: 28, overflow: 'hidden' }}>
-                {fid === null ? <Freigaben /> : <Freigabe />}
-              </View>
-            </FreigabenAppKontext.Provider>
-          </SprechAppAnbieter>
-        </AppSichtKontext.Provider>
+        <ZeitKontext.Provider value={zeit}>
+          <AppSichtKontext.Provider value={app}>
+            <SprechAppAnbieter wert={app}>
+              <FreigabenAppKontext.Provider value={app}>
+                <View style={{ width: RAHMEN.breite, height: RAHMEN.hoehe, borderWidth: 1, borderColor: thema.f.linie, borderRadius: 28, overflow: 'hidden' }}>
+                  {fid === null ? <Freigaben /> : <Freigabe />}
+                </View>
+              </FreigabenAppKontext.Provider>
+            </SprechAppAnbieter>
+          </AppSichtKontext.Provider>
+        </ZeitKontext.Provider>
       </RaumKontext.Provider>
       <Text style={thema.schrift.mono}>{letztes === '' ? ' ' : `→ ${letztes}`}</Text>
     </View>

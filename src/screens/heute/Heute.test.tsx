@@ -2,18 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { HeuteStand } from '../../app';
 import { AKTIV, baueThema, dichteFaktor, dichteWert, THEMEN } from '../../design';
-import { daten, falscheHeuteApp, kachel, uhr, zeigeHeute, zeile } from '../../../test/heute/probe';
+import { daten, falscheHeuteApp, kachel, uhr, zeigeHeute, zeile, type HeuteProbe } from '../../../test/heute/probe';
 import { Heute } from './Heute';
-import type { HeuteApp } from './heuteApp';
 import { heuteStile, stileFuer } from './stile';
 
 const stand = (teil: Partial<HeuteStand>): HeuteStand => ({ daten: null, laedt: false, holtAm: 0, ohneAntwort: false, ...teil });
 const mitKacheln = (...kacheln: Parameters<typeof kachel>[0][]) => stand({ daten: daten(kacheln.map(kachel)) });
 
-function zeigeSeite(teil: Partial<HeuteApp> = {}) {
+function zeigeSeite(teil: Partial<HeuteProbe> = {}) {
   const app = falscheHeuteApp(teil);
   const r = zeigeHeute(<Heute />, app);
-  return { ...r, app, neu: (t: Partial<HeuteApp>) => r.neu(<Heute />, { ...app, ...t }) };
+  return { ...r, app, neu: (t: Partial<HeuteProbe>) => r.neu(<Heute />, { ...app, ...t }) };
 }
 
 /** Fires the layout handler react-native-web keeps on a node. */

@@ -5,11 +5,11 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Haptik } from '../../app';
+import { Haptik, ohneWarten } from '../../app';
 import {
   Bildschirm,
   Einblenden,
-  Glas,
+  GlutKarte,
   Knopf,
   KobixKern,
   LeerZustand,
@@ -20,22 +20,23 @@ import {
   Skelett,
   useKegel,
   useThema,
-  Zeichen,
   ZustandsPille,
   type KobixKernProps,
   type MeldeEintrag,
 } from '../../design';
 import * as Relay from '../../relay';
 import { langesDatum } from '../../plattform/tagesdatum';
+import { useZeit } from '../../plattform/zeitKontext';
 import { SpiegelGruppe } from '../spiegel';
 import { SprechFuss } from '../sprechen';
 import { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen } from './heuteRegeln';
-import { ohneWarten, useHeuteApp } from './heuteApp';
+import { useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
 import { useHeuteStile } from './stile';
 
 export function Heute() {
   const app = useHeuteApp();
+  const { jetzt } = useZeit();
   const thema = useThema();
   const st = useHeuteStile();
   const d = st.dichte;
@@ -71,14 +72,20 @@ export function Heute() {
     Haptik.tippen();
     app.zeige('Chat');
   };
-  const aktion = (frage: string) => {
-    if (!app.kiBestaetigt) {
-      app.zurEinwilligung();
-      return;
-    }
-    ohneWarten(app.sendeText(frage));
-    app.zeige('Chat');
-  };
+  // Kept while the members they use stay, so the tiles and the footer draw only for their own changes.
+  const { kiBestaetigt, zurEinwilligung, sendeText, zeige } = app;
+  const aktion = useCallback(
+    (frage: string) => {
+      if (!kiBestaetigt) {
+        zurEinwilligung();
+        return;
+      }
+      ohneWarten(sendeText(frage));
+      zeige('Chat');
+    },
+    [kiBestaetigt, zurEinwilligung, sendeText, zeige],
+  );
+  const nachSenden = useCallback(() => zeige('Chat'), [zeige]);
   const banner = freigabeBanner(app.offeneFreigaben, t);
   const koerper = koerperAus({ daten, laedt: app.heute.laedt, ohneAntwort: app.heute.ohneAntwort, status });
   const gruss = daten?.gruss ?? '';
@@ -164,7 +171,7 @@ export function Heute() {
             </Pressable>
             <View style={st.textSpalte}>
               <Text style={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} testID="heute-datum">
-                {langesDatum(app.jetzt(), app.sprache)}
+                {langesDatum(jetzt(), app.sprache)}
               </Text>
               <Text
                 style={st.gruss}
@@ -205,34 +212,25 @@ export function Heute() {
           )}
           {banner !== null && (
             <Einblenden nr={1} id="heute-freigabe">
-              <Pressable
+              <GlutKarte
+                titel={banner.text}
+                unter={banner.titel}
+                unterZeilen={1}
+                label={`${banner.text}, ${banner.titel}`}
+                stil={st.banner}
                 testID="heute-freigabe"
-                accessibilityRole="button"
-                accessibilityLabel={`${banner.text}, ${banner.titel}`}
                 onPress={() => {
                   Haptik.tippen();
                   app.zeige('Freigaben');
                 }}
-                style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-              >
-                <Glas art="glut" stil={st.banner}>
-                  <View style={st.bannerPunkt} />
-                  <View style={{ flex: 1, minWidth: 0 }}>
-                    <Text style={st.bannerText}>{banner.text}</Text>
-                    <Text style={st.bannerTitel} numberOfLines={1}>
-                      {banner.titel}
-                    </Text>
-                  </View>
-                  <Zeichen name="weiter" groesse={20} farbe={thema.f.tinte2} />
-                </Glas>
-              </Pressable>
+              />
             </Einblenden>
           )}
           {inhalt}
         </ScrollMitAuslauf>
         <SprechFuss
           abstand={d(18, 12)}
-          nachSenden={() => app.zeige('Chat')}
+          nachSenden={nachSenden}
           taste={
             app.kiBestaetigt ? undefined : (
               <Knopf

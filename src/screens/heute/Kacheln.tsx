@@ -1,11 +1,12 @@
 // The today tiles: rows of full-width cards and half-width small tiles, each
 // on the same tap surface. Decisions live in kachelRegeln.ts.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Haptik, bruch, punkteReihe, termineAnsicht, type Kachel, type TagesLeiste } from '../../app';
 import { Einblenden, Glas, NurVorgelesen, stopAus, useKennung, useThema, Zeichen } from '../../design';
 import { useHeuteApp } from './heuteApp';
+import { useZeit } from '../../plattform/zeitKontext';
 import {
   abstandSchluessel,
   bogenLaenge,
@@ -340,11 +341,12 @@ export interface KachelnProps {
 }
 
 /** The rows of tiles, each fading in once behind the greeting paragraph and the banner. */
-export function Kacheln({ kacheln, onAktion }: KachelnProps) {
-  const app = useHeuteApp();
+// Drawn again only when the tiles or their handler change.
+export const Kacheln = memo(function Kacheln({ kacheln, onAktion }: KachelnProps) {
+  const uhr = useZeit();
   const st = useHeuteStile();
   // One clock reading serves every appointment card of this draw.
-  const jetzt = app.jetzt();
+  const jetzt = uhr.jetzt();
   // A row's identity can repeat (a big tile "pa" beside a lone small tile "a"),
   // so the element key tells the kinds apart and stays unique within the list.
   const schluessel = new Set<string>();
@@ -376,4 +378,4 @@ export function Kacheln({ kacheln, onAktion }: KachelnProps) {
       ))}
     </View>
   );
-}
+});

@@ -10,6 +10,7 @@ import { Heute } from './Heute';
 import { HeuteAppKontext, type HeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
 import type { GalerieAbschnitt } from '../../galerie/abschnitt';
+import { useZeit, ZeitKontext, type Zeit } from '../../plattform/zeitKontext';
 
 function um(h: number, m = 0): number {
   const d = new Date(2027, 0, 1);
@@ -94,10 +95,9 @@ function probeApp(sprache: string, gesendet: (text: string) => void, teil: Parti
     holeHeute: () => undefined,
     sendeText: (text) => gesendet(text),
     zeige: (name) => gesendet(`zeige ${name}`),
-    navigiere: (name) => gesendet(`→ ${name}`),
+    navigiere: (name: string) => gesendet(`→ ${name}`),
     pruefe: async () => true,
     zurEinwilligung: () => gesendet('Hinweis'),
-    jetzt: () => um(10, 5),
     ...teil,
   };
 }
@@ -106,7 +106,10 @@ function MitApp({ children, jetzt, teil = {} }: { children: ReactNode; jetzt?: n
   const [letztes, setLetztes] = useState('');
   const thema = useThema();
   // The stand-in is made once per section.
-  const [app] = useState(() => probeApp('de', setLetztes, { ...teil, ...(jetzt === undefined ? {} : { jetzt: () => jetzt }) }));
+  const [app] = useState(() => probeApp('de', setLetztes, teil));
+  // The sections stand at a fixed time of day; the timers are the gallery's own.
+  const eltern = useZeit();
+  const zeit = useMemo<Zeit>(() => ({ jetzt: () => jetzt ?? um(10, 5), zeitgeber: eltern.zeitgeber }), [jetzt, eltern]);
   const sicht = useMemo<AppSicht>(
     () => ({
       t: app.t,
@@ -148,25 +151,26 @@ function MitApp({ children, jetzt, teil = {} }: { children: ReactNode; jetzt?: n
       zurueck: () => false,
       pille: app.pille,
       pillenZustand: app.pillenZustand,
-      jetzt: app.jetzt,
     }),
     [app],
   );
   return (
-    <AppSichtKontext.Provider value={sicht}>
-      <SpiegelAppSichtKontext.Provider value={spiegelSicht}>
-        <SpiegelDatenKontext.Provider value={SPIEGEL}>
-          <SprechAppAnbieter wert={sprechen}>
-            <HeuteAppKontext.Provider value={app}>
-              {children}
-              <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
-                {letztes === '' ? ' ' : letztes}
-              </Text>
-            </HeuteAppKontext.Provider>
-          </SprechAppAnbieter>
-        </SpiegelDatenKontext.Provider>
-      </SpiegelAppSichtKontext.Provider>
-    </AppSichtKontext.Provider>
+    <ZeitKontext.Provider value={zeit}>
+      <AppSichtKontext.Provider value={sicht}>
+        <SpiegelAppSichtKontext.Provider value={spiegelSicht}>
+          <SpiegelDatenKontext.Provider value={SPIEGEL}>
+            <SprechAppAnbieter wert={sprechen}>
+              <HeuteAppKontext.Provider value={app}>
+                {children}
+                <Text style={thema.schrift.mono} testID="galerie-heute-gesendet">
+                  {letztes === '' ? ' ' : letztes}
+                </Text>
+              </HeuteAppKontext.Provider>
+            </SprechAppAnbieter>
+          </SpiegelDatenKontext.Provider>
+        </SpiegelAppSichtKontext.Provider>
+      </AppSichtKontext.Provider>
+    </ZeitKontext.Provider>
   );
 }
 

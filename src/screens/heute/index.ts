@@ -35,5 +35,5 @@ export {
   type Tipp,
 } from './kachelRegeln';
 export { freigabeBanner, grussAus, hatUmbruch, koerperAus, pillenAnzeige, sollHolen, type HeuteKoerper } from './heuteRegeln';
-export { HeuteAppKontext, heuteSichtAus, useHeuteApp, type HeuteApp } from './heuteApp';
+export { HeuteAppKontext, useHeuteApp, type HeuteApp } from './heuteApp';
 export { heuteStile, stileFuer, useHeuteStile, type Dichte, type HeuteStile } from './stile';

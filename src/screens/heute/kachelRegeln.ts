@@ -83,7 +83,7 @@ export function seiteVon(k: Kachel): 'Post' | 'Kalender' | 'Video' | 'Pakete' | 
 }
 
 export type Tipp =
-  | { readonly art: 'seite'; readonly seite: string }
+  | { readonly art: 'seite'; readonly seite: NonNullable<ReturnType<typeof seiteVon>> }
   | { readonly art: 'aktion'; readonly frage: string; readonly hinweis: string };
 
 /** What a tap on the tile does; null: the tile is no button. A page wins over an action. */

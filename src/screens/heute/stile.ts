@@ -35,10 +35,7 @@ export function heuteStile(t: Thema, d: Dichte) {
     pilleUnten: { marginTop: 8, alignSelf: 'flex-start' } as ViewStyle,
     absatz: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, marginBottom: d(16, 12) } as ViewStyle,
     absatzText: { ...t.schrift.text, flex: 1, color: t.f.tinte2 } as TextStyle,
-    banner: { marginHorizontal: 16, marginBottom: 12, borderRadius: 22, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 } as ViewStyle,
-    bannerPunkt: { width: 8, height: 8, borderRadius: 4, backgroundColor: t.f.akzent, shadowColor: t.f.akzent, shadowOpacity: 1, shadowRadius: 5, shadowOffset: { width: 0, height: 0 } } as ViewStyle,
-    bannerText: { ...t.schrift.text, ...t.gw.fett, color: t.f.tinte } as TextStyle,
-    bannerTitel: { ...t.schrift.fein, color: t.f.tinte2 } as TextStyle,
+    banner: { marginBottom: 12 } as ViewStyle,
     skelettReihe: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginBottom: 12 } as ViewStyle,
     skelett: { marginHorizontal: 16, marginBottom: 12 } as ViewStyle,
     // the mirror group under the tiles keeps their distance from the screen edges

@@ -17,6 +17,7 @@ import {
   useVorlage,
   Zeichen,
 } from '../../design';
+import { datenVon } from '../../app';
 import { useEinrichtungApp } from './einrichtungApp';
 import { isolierteWerte } from '../../texte';
 import { bekannteKi, kompakt as istKompakt } from './regeln';
@@ -38,7 +39,7 @@ export function Hinweis() {
     return true;
   };
   const weiter = () => {
-    if (app.oben.daten?.zurueck === true && app.zurueck()) return;
+    if (datenVon(app.oben, 'Hinweis')?.zurueck === true && app.zurueck()) return;
     app.ersetze('Heute');
   };
   const nichtJetzt = () => {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Bildschirm, Glas, Karte, Knopf, Kopf, useKegel, useThema, useVorlage } from '../../design';
 import { relayAusLink, type KoppelErgebnis } from '../../relay';
 import { isoliere } from '../../texte';
+import { datenVon } from '../../app';
 import { useEinrichtungApp } from './einrichtungApp';
 import { useEinrichtungGeraete } from './geraete';
 import { ersetzterName, linkZuLang, startLink } from './regeln';
@@ -19,7 +20,7 @@ export function Link() {
   const { zwischenablage } = useEinrichtungGeraete();
   const zurueck = useZurueck();
   // read once: the route's link is only the starting text
-  const [start] = useState(() => startLink(app.oben.daten));
+  const [start] = useState(() => startLink(datenVon(app.oben, 'Link')));
   const [text, setText] = useState(() => (linkZuLang(start) ? '' : start));
   const [laeuft, setLaeuft] = useState(false);
   const [fehler, setFehler] = useState<string | null>(() => (linkZuLang(start) ? app.tf('link_ungueltig') : null));

@@ -1,6 +1,7 @@
 // The paired confirmation after a pairing from the link screen: the
 // placeholder, a recognised viewfinder and the paired sheet.
 import { StyleSheet, View } from 'react-native';
+import { datenVon } from '../../app';
 import { KameraRahmen, useVorlage, VerbundenBlatt } from '../../design';
 import { useEinrichtungApp } from './einrichtungApp';
 import { Kamerafeld } from './Kamerafeld';
@@ -8,7 +9,7 @@ import { Kamerafeld } from './Kamerafeld';
 export function Verbunden() {
   const { oben } = useEinrichtungApp();
   const v = useVorlage();
-  const name = oben.daten?.name;
+  const name = datenVon(oben, 'Verbunden')?.name;
   return (
     <View style={stile.seite} testID="verbunden">
       <Kamerafeld />

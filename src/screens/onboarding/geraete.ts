@@ -1,8 +1,9 @@
 // The platform pieces the onboarding screens use: camera permission and
-// picture, clipboard, the system settings page and the microphone permission.
-// The browser's by default; tests hand in fakes through the context.
-import { createContext, useContext, type ComponentType } from 'react';
-import { mikrofonErlaubt } from '../../app';
+// picture, clipboard, the system settings page and the microphone permission
+// (through the app state's audio service). The browser's by default; tests
+// hand in fakes through the context.
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { useTonDienst } from '../../app';
 import { holeKameraRecht, type KameraRecht } from '../../plattform/kamera';
 import { KameraBild, type KameraBildProps } from '../../plattform/kameraBild';
 import { holeSystemEinstellungen, type SystemEinstellungen } from '../../plattform/systemEinstellungen';
@@ -18,21 +19,28 @@ export interface EinrichtungGeraete {
   mikrofonErlaubt(o?: { fragen?: boolean }): Promise<boolean>;
 }
 
-let browser: EinrichtungGeraete | null = null;
+let browser: Omit<EinrichtungGeraete, 'mikrofonErlaubt'> | null = null;
 
 /** The browser's pieces, made on first use (one permission listener per run). */
-export function browserGeraete(): EinrichtungGeraete {
+function browserTeile(): Omit<EinrichtungGeraete, 'mikrofonErlaubt'> {
   return (browser ??= {
     kamera: holeKameraRecht(),
     KameraBild,
     zwischenablage: holeZwischenablage(),
     einstellungen: holeSystemEinstellungen(),
-    mikrofonErlaubt,
   });
 }
+
+// Outside the app state there is no audio service to ask.
+const OHNE_MIKROFON = async () => false;
 
 export const EinrichtungGeraeteKontext = createContext<EinrichtungGeraete | null>(null);
 
 export function useEinrichtungGeraete(): EinrichtungGeraete {
-  return useContext(EinrichtungGeraeteKontext) ?? browserGeraete();
+  const eigene = useContext(EinrichtungGeraeteKontext);
+  const ton = useTonDienst();
+  return useMemo<EinrichtungGeraete>(
+    () => eigene ?? { ...browserTeile(), mikrofonErlaubt: ton ? (o) => ton.mikrofonErlaubt(o) : OHNE_MIKROFON },
+    [eigene, ton],
+  );
 }

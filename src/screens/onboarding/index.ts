@@ -10,6 +10,6 @@ export { Kamerafeld } from './Kamerafeld';
 export { MikroErklaeren, PushErklaeren } from './Erklaeren';
 export { EinrichtungAppKontext, useEinrichtungApp } from './einrichtungApp';
 export type { EinrichtungApp, EinrichtungRoute } from './einrichtungApp';
-export { browserGeraete, EinrichtungGeraeteKontext, useEinrichtungGeraete } from './geraete';
+export { EinrichtungGeraeteKontext, useEinrichtungGeraete } from './geraete';
 export type { EinrichtungGeraete } from './geraete';
 export { bekannteKi, KI_ANBIETER } from './regeln';

@@ -18,6 +18,7 @@ import { Hinweis } from './Hinweis';
 import { Link } from './Link';
 import { Verbunden } from './Verbunden';
 import { AppAnbieter } from '../../../test/wurzel/app';
+import { stillerTon } from '../../../test/app/ton';
 
 const LINK = LINK_PRAEFIX + zuBase64url(zuUtf8(JSON.stringify({ v: 1, u: 'https://x.supabase.co', n: 'Studio-PC' })));
 
@@ -49,7 +50,7 @@ function baue() {
     kv: falscherSchluesselWertSpeicher(),
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => undefined, vorlesenStopp: () => undefined, spieleTon: async () => undefined },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',

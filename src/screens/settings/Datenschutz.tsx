@@ -12,12 +12,11 @@ export const DATENSCHUTZ_URL = WEB_BASIS + DATENSCHUTZ_PFAD;
 export const ABSAETZE = Object.freeze(['ds.p1', 'ds.p2', 'ds.p3', 'ds.p4', 'ds.p5', 'ds.p6'] as const);
 
 export function Datenschutz() {
-  const app = useEinstellungenApp();
+  const app = useEinstellungenApp(['t', 'zurueck']);
   const thema = useThema();
   const geraete = useEinstellungenGeraete();
   const { top, bottom } = useSafeAreaInsets();
   useKegel(196, 80);
-  if (!app) return null;
   const { t } = app;
   const groesse = thema.schrift.text.fontSize ?? 17;
   const hinweis = thema.glas.an ? thema.f.hinweis : thema.f.akzent;

@@ -13,6 +13,7 @@ import {
   type AppKontext,
   type AppUmgebung,
   type ModulRegister,
+  type RouteOhnePflicht,
 } from '../../app';
 import { RaumAnbieter, ThemaProvider } from '../../design';
 import { imRam, type InfoDaten } from '../../relay';
@@ -28,6 +29,7 @@ import { FokusInhalt } from '../chat/FokusInhalt';
 import { Datenschutz, DATENSCHUTZ_URL } from './Datenschutz';
 import { Einstellungen } from './Einstellungen';
 import { EinstellungenGeraeteKontext } from './geraete';
+import { stillerTon } from '../../../test/app/ton';
 
 const JETZT = 1_700_000_000_000;
 const MIT_ANRUF: ModulRegister = { anruf: { name: 'anruf', einrichten: () => {} }, allein: null };
@@ -63,7 +65,7 @@ function starte(o: Aufbau = {}) {
     kv,
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: stillerTon(),
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',
@@ -120,7 +122,7 @@ function starte(o: Aufbau = {}) {
     app: () => app,
     laufe,
     neuStarten: () => r.unmount(),
-    async oeffne(name = 'Einstellungen') {
+    async oeffne(name: RouteOhnePflicht = 'Einstellungen') {
       await laufe();
       await act(async () => app.navigiere(name));
     },

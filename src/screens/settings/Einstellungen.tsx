@@ -28,11 +28,6 @@ type Schaltfeld = 'vorlesen' | 'eigeneStimme' | 'anrufErlaubt';
 
 export function Einstellungen() {
   const app = useEinstellungenApp();
-  if (!app) return null;
-  return <EinstellungenMit app={app} />;
-}
-
-function EinstellungenMit({ app }: { app: EinstellungenApp }) {
   const thema = useThema();
   const geraete = useEinstellungenGeraete();
   const spiegel = useSpiegelDaten();

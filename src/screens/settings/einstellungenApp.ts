@@ -1,8 +1,10 @@
-// What the settings and privacy screens read of the app state and of the
-// platform. Inside the app it is the app state itself and the link opener the
-// root hands in; the gallery and tests hand in stand-ins through the contexts.
-import { createContext, useContext } from 'react';
-import { useApp, type AppKontext } from '../../app';
+// What the settings and privacy screens read of the app state (a narrow view,
+// drawn again only when one of its members changes) and of the platform (the
+// link opener the root hands in). The gallery and tests hand in stand-ins
+// through the contexts.
+import { useContext } from 'react';
+import type { AppKontext } from '../../app';
+import { erstelleSicht, type Glied } from '../../plattform/sicht';
 import { oeffneAdresse } from '../../plattform/links';
 import { holeSystemEinstellungen } from '../../plattform/systemEinstellungen';
 import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from './geraete';
@@ -33,14 +35,32 @@ export type EinstellungenApp = Pick<
   | 'pushNeuVersuchen'
 >;
 
-export const EinstellungenAppKontext = createContext<EinstellungenApp | null>(null);
+const GLIEDER: readonly Glied<EinstellungenApp>[] = [
+  't',
+  'zurueck',
+  'navigiere',
+  'zeige',
+  'stapel',
+  'status',
+  'info',
+  'vorfuehrung',
+  'einst',
+  'setzeEinstellung',
+  'trennen',
+  'appVersion',
+  'module',
+  'kiBestaetigt',
+  'nimmEinwilligungZurueck',
+  'zurEinwilligung',
+  'pillenZustand',
+  'pille',
+  'pushStatus',
+  'kannPush',
+  'pushEinrichtung',
+  'pushNeuVersuchen',
+];
 
-/** The stand-in handed in above, else the app state; null outside both. */
-export function useEinstellungenApp(): EinstellungenApp | null {
-  const ersatz = useContext(EinstellungenAppKontext);
-  const app = useApp();
-  return ersatz ?? app;
-}
+export const { Kontext: EinstellungenAppKontext, useSicht: useEinstellungenApp } = erstelleSicht<EinstellungenApp>('the settings screens', GLIEDER);
 
 let system: EinstellungenGeraete['systemEinstellungen'] | undefined;
 

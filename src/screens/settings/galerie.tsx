@@ -34,7 +34,7 @@ function MitApp({ teil, children }: { teil: Partial<EinstellungenApp>; children:
     () => ({
       t: (k, w) => uebersetze('de', k, w as never),
       zurueck: () => (setLetztes('zurück'), true),
-      navigiere: (name) => setLetztes(`öffnet ${name}`),
+      navigiere: (name: string) => setLetztes(`öffnet ${name}`),
       zeige: (name) => setLetztes(`zeigt ${name}`),
       stapel: [{ name: 'Heute' }, { name: 'Einstellungen' }],
       status: 'da',

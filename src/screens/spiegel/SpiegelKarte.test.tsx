@@ -97,7 +97,7 @@ describe('SpiegelKarte layout', () => {
   ])('in %s, a card time %s reads %s', (sprache, zeit, erwartet) => {
     zeigeSpiegel(<SpiegelKarte karte={karte({ zeit, liste: [] })} />, {
       uhr,
-      app: spiegelAppProbe(uhr, { sprache }),
+      app: spiegelAppProbe({ sprache }),
     });
     expect(screen.getByTestId('karten-zeit').textContent).toBe(erwartet);
   });

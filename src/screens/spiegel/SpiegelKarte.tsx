@@ -2,9 +2,10 @@
 // its actions and the outcome of the last one the user started.
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dauerText, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
+import { dauerText, ohneWarten, type AktionsErgebnis, type KartenDaten, type KartenZeile } from '../../app';
 import { Glas, Knopf, MeldenKnopf, useStile, useThema, Zeichen, type MeldeEintrag, type Thema } from '../../design';
-import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
+import { useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
+import { useZeit } from '../../plattform/zeitKontext';
 import {
   aktionsSymbol,
   bereichSymbol,
@@ -76,7 +77,8 @@ export function QuellenChip({ text }: { text: string }) {
 }
 
 export function SpiegelKarte({ karte, kompakt = false, onMelden, onPress }: SpiegelKarteProps) {
-  const { t, sprache, jetzt } = useSpiegelAppSicht();
+  const { t, sprache } = useSpiegelAppSicht();
+  const { jetzt } = useZeit();
   const spiegel = useSpiegelDaten();
   const thema = useThema();
   const st = useStile(stile);

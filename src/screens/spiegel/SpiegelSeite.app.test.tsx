@@ -13,6 +13,7 @@ import { imRam } from '../../relay';
 import { RAND } from '../../../test/spiegel/probe';
 import { Post } from './SpiegelSeite';
 import { AppAnbieter } from '../../../test/wurzel/app';
+import { stillerTon } from '../../../test/app/ton';
 
 describe('a mirror page in the app state', () => {
   it('reads language, status and the connection check from useApp', async () => {
@@ -23,7 +24,7 @@ describe('a mirror page in the app state', () => {
       kv: falscherSchluesselWertSpeicher(),
       sicher: imRam(),
       verbindung: () => v,
-      ton: { vorlesen: () => undefined, vorlesenStopp: () => undefined, spieleTon: async () => undefined },
+      ton: stillerTon(),
       mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: uhr.jetzt }),
       locales: () => [{ languageTag: 'en-GB' }],
       geraetName: () => 'Pixel',

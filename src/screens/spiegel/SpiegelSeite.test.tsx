@@ -37,7 +37,7 @@ const post = (id: string, teil: Record<string, unknown> = {}) => ({ id: `post:${
 const minuten = (n: number) => new Date(JETZT + n * 60000).toISOString();
 
 function seite(element: ReactNode, o: { status?: VerbindungsZustand; kann?: boolean } = {}, vorher: Vorher = {}) {
-  const app = spiegelAppProbe(uhr, { status: o.status ?? 'da' });
+  const app = spiegelAppProbe({ status: o.status ?? 'da' });
   const r = zeigeSpiegel(element, { uhr, app, kann: o.kann }, vorher);
   return { ...r, app };
 }
@@ -123,7 +123,7 @@ describe('what a page shows', () => {
 
   it('the report button of a card opens the report dialog for that card; closing it clears the item', async () => {
     const sicht = appSichtProbe();
-    const app = spiegelAppProbe(uhr);
+    const app = spiegelAppProbe();
     zeigeSpiegel(<Post />, { uhr, app, sicht }, { karten: [post('a', { text: 'Drei Mails von Melva.' })] });
     expect(screen.queryByTestId('melden')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Melden' }));

@@ -1,9 +1,9 @@
 // The mirror pages for mail, calendar, add-on packs and video, their shared
 // frame, and the group of one area's cards shown inside other screens.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Haptik, termineAusKalendern, uhrzeit, type KalenderTermin, type KartenDaten } from '../../app';
+import { Haptik, ohneWarten, termineAusKalendern, uhrzeit, type KalenderTermin, type KartenDaten } from '../../app';
 import {
   Bildschirm,
   Einblenden,
@@ -24,7 +24,8 @@ import {
   type Thema,
 } from '../../design';
 import * as Relay from '../../relay';
-import { ohneWarten, useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
+import { useSpiegelAppSicht, useSpiegelDaten } from './spiegelApp';
+import { useZeit } from '../../plattform/zeitKontext';
 import { QuellenChip, SpiegelKarte } from './SpiegelKarte';
 import { KALENDER_ZEILEN, seitenFall, SPIEGEL_SEITEN, type SeitenName } from './spiegelRegeln';
 import { useNeuester } from '../../plattform/neuester';
@@ -178,7 +179,8 @@ export function SpiegelSeite({ name }: SpiegelSeiteProps) {
 }
 
 function KalenderInhalt({ karten, onMelden }: { karten: KartenDaten[]; onMelden: (e: MeldeEintrag) => void }) {
-  const { t, jetzt } = useSpiegelAppSicht();
+  const { t } = useSpiegelAppSicht();
+  const { jetzt } = useZeit();
   const spiegel = useSpiegelDaten();
   const st = useStile(stile);
   const termine = termineAusKalendern(spiegel.z, jetzt()).slice(0, KALENDER_ZEILEN);
@@ -230,7 +232,8 @@ export interface SpiegelGruppeProps {
 }
 
 /** The cards of one area inside another screen; nothing at all when none is left. */
-export function SpiegelGruppe({ bereich, titel, kompakt = false, ohne = [] }: SpiegelGruppeProps) {
+// Drawn again only when its props or the mirror cards change.
+export const SpiegelGruppe = memo(function SpiegelGruppe({ bereich, titel, kompakt = false, ohne = [] }: SpiegelGruppeProps) {
   const spiegel = useSpiegelDaten();
   const thema = useThema();
   const st = useStile(stile);
@@ -252,7 +255,7 @@ export function SpiegelGruppe({ bereich, titel, kompakt = false, ohne = [] }: Sp
       </View>
     </View>
   );
-}
+});
 
 const stile = (t: Thema) => ({
   stapel: { gap: 12 },

@@ -15,7 +15,7 @@ import {
   type SpiegelStand,
 } from '../../app';
 import { useThema } from '../../design';
-import { PLATTFORM_ZEITGEBER, plattformJetzt } from '../../plattform/zeit';
+import { useZeit, type Zeit } from '../../plattform/zeitKontext';
 import { PROBE_BILD } from './galerieBild';
 import { SpiegelAppSichtKontext, SpiegelDatenKontext, useSpiegelDaten, type SpiegelAppSicht, type SpiegelDaten } from './spiegelApp';
 import { SpiegelKarte } from './SpiegelKarte';
@@ -23,64 +23,66 @@ import { SpiegelGruppe } from './SpiegelSeite';
 import type { GalerieAbschnitt } from '../../galerie/abschnitt';
 
 const STUNDE = 3600000;
-const heuteUm = (stunde: number, minute: number) => {
-  const d = new Date(plattformJetzt());
-  d.setHours(stunde, minute, 0, 0);
-  return d.toISOString();
+/** The sample cards, dated around `jetzt`. */
+const roheKarten = (jetzt: number): unknown[] => {
+  const heuteUm = (stunde: number, minute: number) => {
+    const d = new Date(jetzt);
+    d.setHours(stunde, minute, 0, 0);
+    return d.toISOString();
+  };
+  const vorTagen = (n: number) => new Date(jetzt - n * 24 * STUNDE).toISOString();
+  return [
+    {
+      id: 'post:privat',
+      bereich: 'post',
+      titel: 'Posteingang privat',
+      wert: '2 brauchen dich',
+      text: 'Melva fragt nach dem Angebot, Tirvo will wissen, ob ihr euch heute seht.',
+      zustand: 'neu',
+      zeit: heuteUm(8, 12),
+      liste: [
+        { titel: 'Frage zum Angebot', wert: 'Melva Lindqvist', zeit: heuteUm(7, 48) },
+        { titel: 'Sehen wir uns heute?', wert: 'Tirvo', zeit: vorTagen(1), quelle: 'Privat' },
+      ],
+      aktionen: [
+        { id: 'zusammenfassen', text: 'Zusammenfassen', art: 'chat', stil: 'haupt' },
+        { id: 'antworten', text: 'Melva antworten', art: 'rueckfrage' },
+      ],
+    },
+    {
+      id: 'video:reel',
+      bereich: 'video',
+      titel: 'Herbst-Reel',
+      wert: 'Dein Herbst-Reel ist fertig',
+      text: 'Geschnitten aus drei Clips, mit Musik.',
+      zustand: 'wartet',
+      zeit: vorTagen(2),
+      bild: true,
+      dauer: 125,
+      format: 'mp4',
+      aktionen: [
+        { id: 'fertig', text: 'Fertig machen', art: 'sofort', stil: 'haupt' },
+        { id: 'abspielen', text: 'Am Rechner abspielen', art: 'rechner' },
+      ],
+    },
+    { id: 'video:laden', bereich: 'video', titel: 'Zweiter Schnitt', wert: 'Bild kommt noch', bild: true, dauer: 0 },
+    {
+      id: 'pakete:video',
+      bereich: 'pakete',
+      titel: 'Video und Creator',
+      wert: 'Version 2.4.1',
+      zustand: 'fehler',
+      text: 'Das Update ist am Rechner hängen geblieben.',
+      aktionen: [{ id: 'aktualisieren', text: 'Aktualisieren', art: 'sofort' }],
+    },
+    { id: 'pakete:post', bereich: 'pakete', titel: 'Post', wert: 'Läuft gerade', zustand: 'arbeitet', zeit: heuteUm(9, 30) },
+    { id: 'kalender:alt', bereich: 'kalender', titel: 'Alter Kalender', wert: 'Abgeschaltet', zustand: 'aus' },
+    { id: 'einstellungen:rechte', bereich: 'einstellungen', titel: 'Was Kobix darf', wert: 'Fragt vor allem Wichtigen', text: '„Alles erlauben“ ist aus.' },
+    { id: 'heute:a', teil: 'post', bereich: 'heute', titel: 'Post', wert: '2 neue Mails', zustand: 'neu' },
+    { id: 'heute:b', teil: 'video', bereich: 'heute', titel: 'Herbst-Reel', wert: 'Fertig', dauer: 61, format: 'mp4' },
+    { id: 'heute:c', teil: 'pakete', bereich: 'heute', titel: 'Pakete', wert: 'Eins braucht ein Update', zustand: 'wartet' },
+  ];
 };
-const vorTagen = (n: number) => new Date(plattformJetzt() - n * 24 * STUNDE).toISOString();
-
-const ROH: unknown[] = [
-  {
-    id: 'post:privat',
-    bereich: 'post',
-    titel: 'Posteingang privat',
-    wert: '2 brauchen dich',
-    text: 'Melva fragt nach dem Angebot, Tirvo will wissen, ob ihr euch heute seht.',
-    zustand: 'neu',
-    zeit: heuteUm(8, 12),
-    liste: [
-      { titel: 'Frage zum Angebot', wert: 'Melva Lindqvist', zeit: heuteUm(7, 48) },
-      { titel: 'Sehen wir uns heute?', wert: 'Tirvo', zeit: vorTagen(1), quelle: 'Privat' },
-    ],
-    aktionen: [
-      { id: 'zusammenfassen', text: 'Zusammenfassen', art: 'chat', stil: 'haupt' },
-      { id: 'antworten', text: 'Melva antworten', art: 'rueckfrage' },
-    ],
-  },
-  {
-    id: 'video:reel',
-    bereich: 'video',
-    titel: 'Herbst-Reel',
-    wert: 'Dein Herbst-Reel ist fertig',
-    text: 'Geschnitten aus drei Clips, mit Musik.',
-    zustand: 'wartet',
-    zeit: vorTagen(2),
-    bild: true,
-    dauer: 125,
-    format: 'mp4',
-    aktionen: [
-      { id: 'fertig', text: 'Fertig machen', art: 'sofort', stil: 'haupt' },
-      { id: 'abspielen', text: 'Am Rechner abspielen', art: 'rechner' },
-    ],
-  },
-  { id: 'video:laden', bereich: 'video', titel: 'Zweiter Schnitt', wert: 'Bild kommt noch', bild: true, dauer: 0 },
-  {
-    id: 'pakete:video',
-    bereich: 'pakete',
-    titel: 'Video und Creator',
-    wert: 'Version 2.4.1',
-    zustand: 'fehler',
-    text: 'Das Update ist am Rechner hängen geblieben.',
-    aktionen: [{ id: 'aktualisieren', text: 'Aktualisieren', art: 'sofort' }],
-  },
-  { id: 'pakete:post', bereich: 'pakete', titel: 'Post', wert: 'Läuft gerade', zustand: 'arbeitet', zeit: heuteUm(9, 30) },
-  { id: 'kalender:alt', bereich: 'kalender', titel: 'Alter Kalender', wert: 'Abgeschaltet', zustand: 'aus' },
-  { id: 'einstellungen:rechte', bereich: 'einstellungen', titel: 'Was Kobix darf', wert: 'Fragt vor allem Wichtigen', text: '„Alles erlauben“ ist aus.' },
-  { id: 'heute:a', teil: 'post', bereich: 'heute', titel: 'Post', wert: '2 neue Mails', zustand: 'neu' },
-  { id: 'heute:b', teil: 'video', bereich: 'heute', titel: 'Herbst-Reel', wert: 'Fertig', dauer: 61, format: 'mp4' },
-  { id: 'heute:c', teil: 'pakete', bereich: 'heute', titel: 'Pakete', wert: 'Eins braucht ein Update', zustand: 'wartet' },
-];
 
 // Each result line once, on cards of its own.
 const ERGEBNISSE: [string, AktionsErgebnis][] = [
@@ -95,9 +97,9 @@ const ERGEBNISSE: [string, AktionsErgebnis][] = [
   ['fehler', { wie: 'fehler', ok: false, text: '', zeit: 1 }],
 ];
 
-function startStand(): SpiegelStand {
+function startStand(jetzt: number): SpiegelStand {
   const karten = new Map<string, KartenDaten>();
-  for (const roh of ROH) {
+  for (const roh of roheKarten(jetzt)) {
     const k = karteAus(roh);
     if (k !== null) karten.set(k.id, k);
   }
@@ -108,7 +110,7 @@ function startStand(): SpiegelStand {
     karten.set(k.id, k);
     ergebnisse.set(`${k.id}/a`, e);
   }
-  return { ...SPIEGEL_LEER, karten, ergebnisse, bilder: new Map([['video:reel', PROBE_BILD]]), geholt: plattformJetzt() };
+  return { ...SPIEGEL_LEER, karten, ergebnisse, bilder: new Map([['video:reel', PROBE_BILD]]), geholt: jetzt };
 }
 
 const reduzierer = erstelleSpiegelReduzierer();
@@ -121,12 +123,12 @@ const APP: SpiegelAppSicht = {
   zurueck: () => false,
   pille: 'Bereit',
   pillenZustand: 'ruht',
-  jetzt: plattformJetzt,
 };
 
 /** A stand-in mirror provider: actions spin for a moment, then the computer answers. */
 function ProbeSpiegel({ children }: { children: ReactNode }) {
-  const [z, dispatch] = useReducer(reduzierer, undefined, startStand);
+  const zeit: Zeit = useZeit();
+  const [z, dispatch] = useReducer(reduzierer, zeit.jetzt(), startStand);
   const wert: SpiegelDaten = useMemo(
     () => ({
       z,
@@ -134,16 +136,16 @@ function ProbeSpiegel({ children }: { children: ReactNode }) {
       hole: async () => undefined,
       async aktion(karte, aktion) {
         if (aktion.art === 'chat') return;
-        dispatch({ typ: 'aktionGesendet', karte: karte.id, aktion: aktion.id, zeit: plattformJetzt() });
-        PLATTFORM_ZEITGEBER.setTimeout(() => {
+        dispatch({ typ: 'aktionGesendet', karte: karte.id, aktion: aktion.id, zeit: zeit.jetzt() });
+        zeit.zeitgeber.setTimeout(() => {
           const wie = aktion.art === 'rechner' ? 'rechner' : aktion.art === 'rueckfrage' ? 'rueckfrage' : 'erledigt';
-          dispatch({ typ: 'ergebnis', karte: karte.id, aktion: aktion.id, ok: true, wie, zeit: plattformJetzt() });
+          dispatch({ typ: 'ergebnis', karte: karte.id, aktion: aktion.id, ok: true, wie, zeit: zeit.jetzt() });
         }, 1500);
       },
       bild: () => undefined,
       karten: (bereich) => kartenIn(z, bereich),
     }),
-    [z],
+    [z, zeit],
   );
   return (
     <SpiegelAppSichtKontext.Provider value={APP}>

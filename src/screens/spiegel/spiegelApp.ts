@@ -1,10 +1,10 @@
 // What the mirror pages and cards read of the app state and of the mirror
-// provider: two narrow views. Inside the app they come from `useApp` and the
-// mirror provider; the gallery and tests set their own through the two
-// contexts, which win where they are set.
+// provider: two narrow views. The app state's comes from its store; the
+// mirror provider's is its value. The gallery and tests set their own through
+// the two contexts, which win where they are set.
 import { createContext, useContext } from 'react';
-import { useApp, useSpiegel, type AppKontext, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
-import { plattformJetzt } from '../../plattform/zeit';
+import { useSpiegel, type KartenAktion, type KartenDaten, type SpiegelStand, type Werte } from '../../app';
+import { erstelleSicht } from '../../plattform/sicht';
 import type { VerbindungsZustand } from '../../relay';
 
 /** The members of the app state the mirror screens use. */
@@ -18,8 +18,6 @@ export interface SpiegelAppSicht {
   zurueck(): boolean | void;
   readonly pille: string;
   readonly pillenZustand: string;
-  /** The clock the cards read their "today" and the calendar its cut from. */
-  jetzt(): number;
 }
 
 /** The mirror provider's value, as the screens use it. */
@@ -33,41 +31,21 @@ export interface SpiegelDaten {
   karten(bereich: string): KartenDaten[];
 }
 
-export const SpiegelAppSichtKontext = createContext<SpiegelAppSicht | null>(null);
+export const { Kontext: SpiegelAppSichtKontext, useSicht: useSpiegelAppSicht } = erstelleSicht<SpiegelAppSicht>('the mirror pages', [
+  'sprache',
+  't',
+  'status',
+  'pruefe',
+  'zurueck',
+  'pille',
+  'pillenZustand',
+]);
+
 export const SpiegelDatenKontext = createContext<SpiegelDaten | null>(null);
-
-export const STANDARD_UHR = plattformJetzt;
-
-/** The view of the app state's value; the cards read the platform clock. */
-export function sichtAus(app: AppKontext, jetzt: () => number = STANDARD_UHR): SpiegelAppSicht {
-  return {
-    sprache: app.sprache,
-    t: app.t,
-    status: app.status,
-    pruefe: app.pruefe,
-    zurueck: app.zurueck,
-    pille: app.pille,
-    pillenZustand: app.pillenZustand,
-    jetzt,
-  };
-}
-
-export function useSpiegelAppSicht(): SpiegelAppSicht {
-  const eigen = useContext(SpiegelAppSichtKontext);
-  const app = useApp();
-  if (eigen !== null) return eigen;
-  if (app === null) throw new Error('useSpiegelAppSicht() outside the app state');
-  return sichtAus(app);
-}
 
 /** The mirror provider's value (inert outside it), unless a view of its own is set. */
 export function useSpiegelDaten(): SpiegelDaten {
   const eigen = useContext(SpiegelDatenKontext);
   const anbieter: SpiegelDaten = useSpiegel();
   return eigen ?? anbieter;
-}
-
-/** Runs an operation nobody waits for; its failure is handled where it happens. */
-export function ohneWarten(ergebnis: unknown): void {
-  if (ergebnis instanceof Promise) ergebnis.catch(() => undefined);
 }

@@ -1,8 +1,10 @@
 // The tab bar: a glass capsule in the glass theme, a flat bar in the others.
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glas, labelsZuLang, tabsFuer, useThema, Zeichen, type Tab, type Thema } from '../../design';
-import { useSprechApp } from './sprechApp';
+import { istRoutenName } from '../../app';
+import { LEISTE_GLIEDER, useSprechApp } from './sprechApp';
 
 function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
   const glas = thema.glas.an;
@@ -24,8 +26,9 @@ function Abzeichen({ zahl, thema }: { zahl: number; thema: Thema }) {
   );
 }
 
-export default function Leiste() {
-  const app = useSprechApp();
+// Drawn again only when what it reads of the app state changes, not with the screen around it.
+const Leiste = memo(function Leiste() {
+  const app = useSprechApp(LEISTE_GLIEDER);
   const thema = useThema();
   const { bottom } = useSafeAreaInsets();
   const glas = thema.glas.an;
@@ -36,6 +39,8 @@ export default function Leiste() {
 
   const einTab = (tab: Tab, i: number) => {
     const gewaehlt = app.oben.name === tab.name;
+    // The theme's tab names are the app's routes; one that is not leads nowhere.
+    const ziel = istRoutenName(tab.name) ? tab.name : null;
     const farbe = gewaehlt ? (glas ? thema.f.tinte : thema.f.akzent) : thema.f.tinte3;
     const zahl = tab.name === 'Freigaben' ? offen : 0;
     const label = labels[i]!;
@@ -54,7 +59,7 @@ export default function Leiste() {
         accessibilityState={{ selected: gewaehlt }}
         aria-selected={gewaehlt}
         testID={`leiste-${tab.name}`}
-        onPress={gewaehlt ? undefined : () => app.zeige(tab.name)}
+        onPress={gewaehlt || ziel === null ? undefined : () => app.zeige(ziel)}
         // Named by what it shows: the label first in the reading order, then the badge's count, though the
         // icon with the badge is drawn above the label.
         style={({ pressed }) => [
@@ -114,4 +119,5 @@ export default function Leiste() {
       {tabs.map(einTab)}
     </View>
   );
-}
+});
+export default Leiste;

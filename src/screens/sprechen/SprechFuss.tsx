@@ -1,10 +1,10 @@
 // The talk footer: the wide talk button and, when calls are possible, the
 // phone button, above the tab bar.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SymbolKnopf, useThema } from '../../design';
 import Leiste from './Leiste';
-import { useSprechApp } from './sprechApp';
+import { FUSS_GLIEDER, useSprechApp } from './sprechApp';
 import Sprechtaste from './Sprechtaste';
 
 export interface SprechFussProps {
@@ -17,8 +17,9 @@ export interface SprechFussProps {
   taste?: ReactNode;
 }
 
-export default function SprechFuss({ abstand = 18, aus = false, nachSenden, taste = null }: SprechFussProps) {
-  const app = useSprechApp();
+// Drawn again only when its props or what it reads of the app state change.
+const SprechFuss = memo(function SprechFuss({ abstand = 18, aus = false, nachSenden, taste = null }: SprechFussProps) {
+  const app = useSprechApp(FUSS_GLIEDER);
   const thema = useThema();
   const mitTaste = taste !== null && taste !== undefined && taste !== false;
   return (
@@ -47,4 +48,5 @@ export default function SprechFuss({ abstand = 18, aus = false, nachSenden, tast
       <Leiste />
     </View>
   );
-}
+});
+export default SprechFuss;

@@ -26,6 +26,20 @@ async function halte(taste: HTMLElement, ms: number) {
 
 const aufrufe = (p: Probe) => p.audio.rekorder.flatMap((r) => r.aufrufe);
 
+describe('the recorder', () => {
+  it('one recorder serves every press for the button\'s life, a second button has its own', async () => {
+    const p = probe();
+    const { taste, rerender } = await zeigeTaste(p);
+    await halte(taste, 1200);
+    rerender(mitProbe(p, <Sprechtaste breit />));
+    await halte(screen.getByTestId('sprechtaste'), 1200);
+    expect(p.app.gesendet).toHaveLength(2);
+    expect(p.audio.rekorder).toHaveLength(1);
+    render(mitProbe(p, <Sprechtaste />));
+    expect(p.audio.rekorder).toHaveLength(2);
+  });
+});
+
 describe('with a tap action, wide look', () => {
   it('a press released after 200 ms runs the tap action and records nothing', async () => {
     const p = probe();

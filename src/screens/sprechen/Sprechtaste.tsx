@@ -2,7 +2,7 @@
 // press starts that instead; without one a short press leaves the recording
 // running until the next press. What it records is a voice note, or spoken
 // text when the agent takes it and the call kit's transcription can run.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TastenErkennung } from '../../call';
 import { MIN_MS } from '../../app';
@@ -10,7 +10,8 @@ import { bewegungAus, geschrumpft, GlutGrund, useThema, Welle, Zeichen } from '.
 import { NUR_ZWISCHEN_WOERTERN, useEinpassen, type EinpassRegel } from '../../plattform/einpassen';
 import * as Relay from '../../relay';
 import { aufnahmeVerzoegerung, nachLoslassen } from './loslassen';
-import { erkennungAus, useSprechApp, useSprechDienste } from './sprechApp';
+import { erkennungAus, TASTE_GLIEDER, useSprechApp, useSprechDienste } from './sprechApp';
+import { useZeit } from '../../plattform/zeitKontext';
 
 const NATIV = Platform.OS !== 'web';
 const LIVE_MAX = 120;
@@ -59,7 +60,8 @@ const neuerDruck = (): Druck => ({
 
 const nichts = () => {};
 
-export default function Sprechtaste({
+// Drawn again only when its props or what it reads of the app state change.
+const Sprechtaste = memo(function Sprechtaste({
   aus = false,
   onHinweis,
   breit = false,
@@ -68,10 +70,14 @@ export default function Sprechtaste({
   eng = false,
   onTippen = null,
 }: SprechtasteProps) {
-  const app = useSprechApp();
-  const d = useSprechDienste();
+  const app = useSprechApp(TASTE_GLIEDER);
+  const dienste = useSprechDienste();
+  const zeit = useZeit();
+  // The device services with the screens' clock: one record for the handlers below.
+  const d = useMemo(() => ({ ...dienste, jetzt: zeit.jetzt, zeitgeber: zeit.zeitgeber }), [dienste, zeit]);
   const thema = useThema();
-  const rekorder = d.useRekorder();
+  // One recorder for the button's life.
+  const [rekorder] = useState(() => dienste.neuerRekorder());
   const erkennung = erkennungAus(app.info, app.module);
 
   const [busy, setBusy] = useState(false);
@@ -583,7 +589,8 @@ export default function Sprechtaste({
       </Pressable>
     </Animated.View>
   );
-}
+});
+export default Sprechtaste;
 
 const RUHE: EinpassRegel = { zeilen: [1, 2], minFaktor: 0.85 };
 const LIVE: EinpassRegel = { zeilen: [2], minFaktor: 1 };

@@ -1,4 +1,5 @@
-// The talk footer inside the app state: no stand-in, the components read `useApp`.
+// The talk footer inside the app state: no stand-in, the components read the
+// app state and record through its one audio service.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppZustand, useApp, type AppKontext, type AppUmgebung } from '../../app';
@@ -10,7 +11,6 @@ import { falscheVerbindung } from '../../../test/fakes/verbindung';
 import { drueck, lass, probe, warte } from '../../../test/sprechen/taste';
 import { erstelleMitteilungsDienst } from '../../app';
 import { imThema } from '../../../test/thema';
-import { SprechDiensteAnbieter } from './sprechApp';
 import SprechFuss from './SprechFuss';
 
 beforeEach(() => {
@@ -35,7 +35,7 @@ it('holding the talk button sends a voice note through the app state, which show
     kv: falscherSchluesselWertSpeicher({ 'quillmere.einstellungen.v1': JSON.stringify({ mikroErklaert: true }) }),
     sicher: imRam(),
     verbindung: () => v,
-    ton: { vorlesen: () => {}, vorlesenStopp: () => {}, spieleTon: async () => {} },
+    ton: p.ton,
     mitteilungen: erstelleMitteilungsDienst({ lade: () => falscheMitteilungen(), jetzt: () => Date.now() }),
     locales: () => [{ languageTag: 'de-DE' }],
     geraetName: () => 'Pixel',
@@ -48,9 +48,7 @@ it('holding the talk button sends a voice note through the app state, which show
     imThema(
       <AppZustand umgebung={umgebung}>
         <Fang />
-        <SprechDiensteAnbieter wert={p.dienste}>
-          <SprechFuss />
-        </SprechDiensteAnbieter>
+        <SprechFuss />
       </AppZustand>,
     ),
   );
@@ -67,6 +65,8 @@ it('holding the talk button sends a voice note through the app state, which show
   await warte(0);
   expect(kerne).toEqual(['ruht', 'hoert', 'ruht']);
   expect(v.gesendet.map((n) => [n.typ, n.dauerMs, n.format])).toEqual([['chat.ton', 1200, 'aac-m4a']]);
+  // The button recorded with the app state's audio service, over its audio platform.
+  expect(p.audio.rekorder).toHaveLength(1);
   expect(app!.chat.eintraege.map((e) => e.art)).toEqual(['ich-ton']);
   // A tab of the bar switches the app's screen.
   await act(async () => screen.getByTestId('leiste-Auftraege').click());
