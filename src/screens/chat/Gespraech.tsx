@@ -14,7 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag } from '../../app';
+import { datenVon, freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag, type RoutenParameter } from '../../app';
 import {
   Auslauf,
   Glas,
@@ -53,7 +53,7 @@ const KEINE: ReadonlySet<string> = new Set();
 // A ring answered in writing opens the field once. The chat's route entry keeps its data while it
 // stays in the stack, and a chat shown again from there (back from an approval) opens as usual.
 const schreibenGezeigt = new WeakSet<object>();
-const willSchreiben = (daten: Readonly<Record<string, unknown>> | undefined) => daten?.schreiben === true && !schreibenGezeigt.has(daten);
+const willSchreiben = (daten: RoutenParameter['Chat']) => daten?.schreiben === true && !schreibenGezeigt.has(daten);
 
 export function Gespraech() {
   const app = useChatApp();
@@ -66,7 +66,7 @@ export function Gespraech() {
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
   // Opened to answer a ring in writing: the field is there, focused.
-  const routenDaten = app.oben.daten;
+  const routenDaten = datenVon(app.oben, 'Chat');
   const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && willSchreiben(routenDaten));
   useEffect(() => {
     if (routenDaten?.schreiben === true) schreibenGezeigt.add(routenDaten);
