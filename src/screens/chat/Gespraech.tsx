@@ -45,7 +45,7 @@ import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht, freisprechSitzung, lassWeiterlaufen, nimmZurueck, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
-import { Texteingabe } from './Texteingabe';
+import { Texteingabe, useEntwurf } from './Texteingabe';
 import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
@@ -186,6 +186,7 @@ export function Gespraech() {
     [sendeText],
   );
   const zumSprechen = useCallback(() => setTastaturOffen(false), []);
+  const entwurf = useEntwurf();
 
   const freiEnde = () => {
     Haptik.fest();
@@ -289,7 +290,7 @@ export function Gespraech() {
         )}
         <KiHinweis text={t('chat.kiHinweis')} stil={{ marginBottom: verlaufOffen || kleinesFenster ? 16 : 34 }} />
         {tastaturOffen ? (
-          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" />
+          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" entwurf={entwurf} />
         ) : frei.aktiv ? (
           <Knopf titel={t('gespraech.beenden')} art="zweit" symbol="auflegen" gefahr hoehe={62} onPress={freiEnde} testID="gespraech-beenden" />
         ) : (
