@@ -39,7 +39,7 @@ export function ChatListe() {
   const zumSprechen = useCallback(() => setTastatur(false), []);
   const entwurf = useEntwurf();
 
-  // The rows read the app state through the route's view that never changes;
+  // The rows read only members of the app state that no streamed part changes;
   // what they show of it beyond their entry comes in as props, so one
   // streamed part draws one row.
   const zeile = ({ item }: { item: ChatEintrag }) => {
