@@ -44,7 +44,7 @@ export function PruefstandApp({ children, umgebung, spiegel = false, mitApp }: P
           <AppAnbieter umgebung={{ ...umgebung, pruefeUpdate: async () => null }}>
             {spiegel ? (
               <MitApp mitApp={mitApp}>
-                <SpiegelAnbieter dienste={umgebung?.dienste}>{children}</SpiegelAnbieter>
+                <SpiegelAnbieter>{children}</SpiegelAnbieter>
               </MitApp>
             ) : (
               children

@@ -101,7 +101,8 @@ describe('typed routes', () => {
     nav.navigiere('Freigabe', { fid: 'f1' });
     nav.navigiere('Link');
     nav.navigiere('Verbunden', { name: null });
-    expect(stapel).toEqual([r('Heute'), r('Freigabe', { fid: 'f1' }), r('Link'), r('Verbunden', { name: null })]);
+    nav.navigiere('Chat', { schreiben: true });
+    expect(stapel).toEqual([r('Heute'), r('Freigabe', { fid: 'f1' }), r('Link'), r('Verbunden', { name: null }), r('Chat', { schreiben: true })]);
     // The type-check reads these lines; they never run.
     const falsch = (n: Navigation) => {
       // @ts-expect-error a misspelt route name
@@ -123,6 +124,8 @@ describe('typed routes', () => {
     expect(fid).toBe('f1');
     expect(datenVon(r('Link', { fid: 'f1' }), 'Freigabe')).toBeUndefined();
     expect(datenVon(r('Link'), 'Link')).toBeUndefined();
+    const schreiben: true | undefined = datenVon(r('Chat', { schreiben: true }), 'Chat')?.schreiben;
+    expect(schreiben).toBe(true);
   });
 
   it.each<[unknown, boolean]>([

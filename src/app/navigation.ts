@@ -16,7 +16,8 @@ export interface RoutenParameter {
   /** The pairing link of a deep link. */
   Link: { readonly link: string } | undefined;
   Heute: undefined;
-  Chat: undefined;
+  /** `schreiben` when a call was declined to answer in writing: the field opens once. */
+  Chat: { readonly schreiben: true } | undefined;
   Auftraege: undefined;
   Freigaben: undefined;
   Freigabe: { readonly fid: string };

@@ -91,7 +91,7 @@ export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
           <MitSchriften>
             <RaumAnbieter>
               <AppAnbieter umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
-                <SpiegelAnbieter dienste={umgebung?.dienste}>
+                <SpiegelAnbieter>
                   <MitGeraeten>
                     <Bildschirm />
                   </MitGeraeten>

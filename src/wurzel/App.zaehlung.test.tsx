@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imRam } from '../relay';
-import { erstelleMitteilungsDienst, KEINE_MODULE, useApp, VERLAUF_SCHLUESSEL, type AppKontext, type AppUmgebung, type ChatEintrag } from '../app';
+import { APP_TEILE, erstelleMitteilungsDienst, KEINE_MODULE, useApp, VERLAUF_SCHLUESSEL, type AppKontext, type AppUmgebung, type ChatEintrag } from '../app';
 import { RaumAnbieter, ThemaProvider } from '../design';
 import { falscherSchluesselWertSpeicher } from '../../test/fakes/schluesselWertSpeicher';
 import { erstelleFalscheUhr } from '../../test/fakes/uhr';
@@ -215,6 +215,17 @@ describe.each<[string, 'kobix' | 'glas' | 'heute', Record<Aenderung, Record<stri
     const l = await starte(wo === 'kobix' ? 'kobix' : 'glas', wo === 'heute' ? 'Heute' : 'Chat');
     expect(await aendere(l, was)).toEqual(erwartet[was]);
   });
+});
+
+// A view holds an operation without listening for it, so each must keep its identity for the app's life.
+it.each<Aenderung>(['teil', 'push', 'heute', 'weg', 'einst'])('the operations keep their identity over a change (%s)', async (was) => {
+  const l = await starte('glas', 'Chat');
+  const vorher = l.app();
+  await aendere(l, was);
+  const nachher = l.app();
+  expect(nachher).not.toBe(vorher);
+  const operationen = (Object.keys(APP_TEILE) as (keyof AppKontext)[]).filter((k) => APP_TEILE[k] === 'operationen');
+  expect(operationen.filter((k) => !Object.is(vorher[k], nachher[k]))).toEqual([]);
 });
 
 describe.each([

@@ -74,6 +74,16 @@ describe('ChatListe', () => {
     expect((screen.getByTestId('liste-feld') as HTMLTextAreaElement).value).toBe('');
   });
 
+  it('keeps the draft when the keyboard gives way to the talk button and comes back', async () => {
+    zeige();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Schreiben' })));
+    fireEvent.change(screen.getByTestId('liste-feld'), { target: { value: 'Halb geschrieben' } });
+    await act(async () => fireEvent.click(screen.getByTestId('liste-sprechen')));
+    expect(screen.queryByTestId('liste-feld')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Schreiben' })));
+    expect((screen.getByTestId('liste-feld') as HTMLTextAreaElement).value).toBe('Halb geschrieben');
+  });
+
   it('offers the suggestions until the chat holds an own entry', async () => {
     const { app, neu } = zeige({ chat: chat([kobix('a', null)]) });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Was kannst du alles?' })));

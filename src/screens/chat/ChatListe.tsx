@@ -14,7 +14,7 @@ import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } fro
 import { ChatZeile, zeilenWerte } from './ChatZeile';
 import { useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
-import { Texteingabe } from './Texteingabe';
+import { Texteingabe, useEntwurf } from './Texteingabe';
 
 const VORSCHLAEGE = ['chat.vorschlag1', 'chat.vorschlag2', 'chat.vorschlag3'] as const;
 
@@ -37,8 +37,9 @@ export function ChatListe() {
   const { sendeText } = app;
   const senden = useCallback((text: string) => ohneWarten(sendeText(text)), [sendeText]);
   const zumSprechen = useCallback(() => setTastatur(false), []);
+  const entwurf = useEntwurf();
 
-  // The rows read the app state through the route's view that never changes;
+  // The rows read only members of the app state that no streamed part changes;
   // what they show of it beyond their entry comes in as props, so one
   // streamed part draws one row.
   const zeile = ({ item }: { item: ChatEintrag }) => {
@@ -106,7 +107,7 @@ export function ChatListe() {
         </Text>
       )}
       {tastatur ? (
-        <Texteingabe darf={!ohneEinwilligung} onSprechen={zumSprechen} onSenden={senden} kennung="liste" />
+        <Texteingabe darf={!ohneEinwilligung} onSprechen={zumSprechen} onSenden={senden} kennung="liste" entwurf={entwurf} />
       ) : (
         <View style={st.eingabe}>
           <SymbolKnopf symbol="keypad-outline" label={t('sprechtaste.tastatur')} onPress={() => setTastatur(true)} testID="liste-tastatur" />

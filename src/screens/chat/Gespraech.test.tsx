@@ -190,6 +190,16 @@ describe('Gespraech', () => {
     expect(screen.getByTestId('taste')).toBeTruthy();
   });
 
+  it('keeps the draft when the capsule gives way to the talk button and comes back', async () => {
+    zeige(mitFreisprechen(null));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Schreiben' })));
+    fireEvent.change(screen.getByTestId('gespraech-feld'), { target: { value: 'Halb geschrieben' } });
+    await act(async () => fireEvent.click(screen.getByTestId('gespraech-sprechen')));
+    expect(screen.queryByTestId('gespraech-feld')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Schreiben' })));
+    expect((screen.getByTestId('gespraech-feld') as HTMLTextAreaElement).value).toBe('Halb geschrieben');
+  });
+
   it('narrows the keyboard button and offers the phone button only while hands-free is possible', () => {
     const f = erstelleFreisprechAttrappe();
     zeige(mitFreisprechen(f));

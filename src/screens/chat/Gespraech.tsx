@@ -14,7 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag } from '../../app';
+import { datenVon, freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag, type RoutenParameter } from '../../app';
 import {
   Auslauf,
   Glas,
@@ -45,7 +45,7 @@ import type { FreiZustand } from './freiVertrag';
 import { freisprechAnsicht, freisprechSitzung, lassWeiterlaufen, nimmZurueck, type FreiSitzung } from './freisprechen';
 import { kernTippAus, kernWahl, KLEIN_UNTER, orbLage, pillenWahl, tastenMass, zeigeFehlerAus, zurueckWahl } from './gespraechRegeln';
 import { useSprechTeile } from './sprechTeile';
-import { Texteingabe } from './Texteingabe';
+import { Texteingabe, useEntwurf } from './Texteingabe';
 import { useNeuester } from '../../plattform/neuester';
 
 const KEINE: ReadonlySet<string> = new Set();
@@ -53,7 +53,7 @@ const KEINE: ReadonlySet<string> = new Set();
 // A ring answered in writing opens the field once. The chat's route entry keeps its data while it
 // stays in the stack, and a chat shown again from there (back from an approval) opens as usual.
 const schreibenGezeigt = new WeakSet<object>();
-const willSchreiben = (daten: Readonly<Record<string, unknown>> | undefined) => daten?.schreiben === true && !schreibenGezeigt.has(daten);
+const willSchreiben = (daten: RoutenParameter['Chat']) => daten?.schreiben === true && !schreibenGezeigt.has(daten);
 
 export function Gespraech() {
   const app = useChatApp();
@@ -66,7 +66,7 @@ export function Gespraech() {
 
   const [verlaufOffen, setVerlaufOffen] = useState(false);
   // Opened to answer a ring in writing: the field is there, focused.
-  const routenDaten = app.oben.daten;
+  const routenDaten = datenVon(app.oben, 'Chat');
   const [tastaturOffen, setTastaturOffen] = useState(() => app.kiBestaetigt && willSchreiben(routenDaten));
   useEffect(() => {
     if (routenDaten?.schreiben === true) schreibenGezeigt.add(routenDaten);
@@ -186,6 +186,7 @@ export function Gespraech() {
     [sendeText],
   );
   const zumSprechen = useCallback(() => setTastaturOffen(false), []);
+  const entwurf = useEntwurf();
 
   const freiEnde = () => {
     Haptik.fest();
@@ -289,7 +290,7 @@ export function Gespraech() {
         )}
         <KiHinweis text={t('chat.kiHinweis')} stil={{ marginBottom: verlaufOffen || kleinesFenster ? 16 : 34 }} />
         {tastaturOffen ? (
-          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" />
+          <Texteingabe darf={einwilligung} onSprechen={zumSprechen} onSenden={abschicken} kennung="gespraech" entwurf={entwurf} />
         ) : frei.aktiv ? (
           <Knopf titel={t('gespraech.beenden')} art="zweit" symbol="auflegen" gefahr hoehe={62} onPress={freiEnde} testID="gespraech-beenden" />
         ) : (

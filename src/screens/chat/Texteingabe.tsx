@@ -1,12 +1,24 @@
 // The keyboard row of the chat screens: back to the talk button, the text
 // field and the send button; in the glass look the field and the button sit
-// in a glass capsule. The draft lives here, so a key press draws this row
-// alone, not the screen around it.
+// in a glass capsule. The row draws the draft itself, so a key press draws
+// this row alone, not the screen around it; the screen only holds it, so it
+// outlives the row while the talk button shows instead.
 import { memo, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { Glas, SymbolKnopf, useStile, useThema, type Thema } from '../../design';
 import * as Relay from '../../relay';
 import { useFokusApp } from './fokusApp';
+
+/** The draft a screen holds for its text entry row; writing to it draws nothing. */
+export interface Entwurf {
+  text: string;
+}
+
+/** A draft for the screen's life. */
+export function useEntwurf(): Entwurf {
+  const [entwurf] = useState<Entwurf>(() => ({ text: '' }));
+  return entwurf;
+}
 
 export interface TexteingabeProps {
   /** The AI consent holds; without it the field takes no text and nothing is sent. */
@@ -17,13 +29,19 @@ export interface TexteingabeProps {
   onSenden: (text: string) => void;
   /** The test ids' prefix: "liste-feld", "gespraech-senden", … */
   kennung: string;
+  /** Where the draft stays while the row is away. */
+  entwurf: Entwurf;
 }
 
-export const Texteingabe = memo(function Texteingabe({ darf, onSprechen, onSenden, kennung }: TexteingabeProps) {
+export const Texteingabe = memo(function Texteingabe({ darf, onSprechen, onSenden, kennung, entwurf: gehalten }: TexteingabeProps) {
   const { t } = useFokusApp();
   const thema = useThema();
   const st = useStile(stile);
-  const [entwurf, setEntwurf] = useState('');
+  const [entwurf, setzeGezeigt] = useState(() => gehalten.text);
+  const setEntwurf = (neu: string) => {
+    gehalten.text = neu;
+    setzeGezeigt(neu);
+  };
   const [fokus, setFokus] = useState(false);
   const text = entwurf.trim();
   const glas = thema.glas.an;
