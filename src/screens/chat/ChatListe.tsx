@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
+import { LISTEN_SPALTE } from '../../plattform/listenSpalte';
 import { useZeit } from '../../plattform/zeitKontext';
 import * as Relay from '../../relay';
 import { isoliere } from '../../texte';
@@ -81,7 +82,7 @@ export function ChatListe() {
         <FlatList
           ref={liste}
           style={st.liste}
-          contentContainerStyle={st.listeInhalt}
+          contentContainerStyle={[st.listeInhalt, LISTEN_SPALTE]}
           data={chat.eintraege}
           renderItem={zeile}
           keyboardShouldPersistTaps="handled"
