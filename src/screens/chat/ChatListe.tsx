@@ -13,6 +13,7 @@ import { isoliere } from '../../texte';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
+import { ChatZelle } from './ChatZelle';
 import { useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
 import { Texteingabe } from './Texteingabe';
@@ -85,6 +86,7 @@ export function ChatListe() {
           contentContainerStyle={[st.listeInhalt, LISTEN_SPALTE]}
           data={chat.eintraege}
           renderItem={zeile}
+          CellRendererComponent={ChatZelle}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={kopfDerListe}
           ListFooterComponent={chat.arbeitet ? <ListenArbeitAnzeige a={chat.arbeitet} /> : null}
