@@ -60,15 +60,17 @@ describe('the list chat with 300 entries', () => {
         });
       const anzeige = getComputedStyle(spalte).display;
       const block = lies();
+      const vorher = spalte.style.display;
       spalte.style.display = 'flex';
       const flex = lies();
-      spalte.style.display = '';
-      return { anzeige, block, flex };
+      spalte.style.display = vorher;
+      return { anzeige, block, flex, danach: getComputedStyle(spalte).display };
     });
     // A block column lays out only the row that grew; a flex column all the rows it holds.
     expect(boxen.anzeige).toBe('block');
     expect(boxen.block.length).toBeGreaterThan(20);
     expect(boxen.block).toEqual(boxen.flex);
+    expect(boxen.danach).toBe('block');
     expect(s.fehler).toEqual([]);
   });
 
