@@ -162,7 +162,12 @@ async function laufe(n: number, teile: number, taktMs: number, extraMs = 0): Pro
   return { arbeit, abstaende };
 }
 
-(window as unknown as { chatPruefstand: unknown }).chatPruefstand = { laufe };
+/** Shows a chat of `n` entries whose last answer has streamed `k` parts, at once. */
+function zeige(n: number, k: number): void {
+  zeigeSofort({ eintraege: [...verlauf(n), strom(k)], arbeitet: null });
+}
+
+(window as unknown as { chatPruefstand: unknown }).chatPruefstand = { laufe, zeige };
 
 AppRegistry.registerComponent('pruefstand', () => () => <Buehne>{BAUM}</Buehne>);
 AppRegistry.runApplication('pruefstand', { rootTag: document.getElementById('root') });

@@ -6,12 +6,14 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
+import { LISTEN_SPALTE } from '../../plattform/listenSpalte';
 import { useZeit } from '../../plattform/zeitKontext';
 import * as Relay from '../../relay';
 import { isoliere } from '../../texte';
 import { useAmEnde, type EndeListe } from './amEnde';
 import { anrufKnopfAus, arbeitsAlter, hatEigene, listenArbeit, listenPille } from './chatRegeln';
 import { ChatZeile, zeilenWerte } from './ChatZeile';
+import { ChatZelle } from './ChatZelle';
 import { useChatApp } from './fokusApp';
 import { useSprechTeile } from './sprechTeile';
 import { Texteingabe, useEntwurf } from './Texteingabe';
@@ -82,9 +84,10 @@ export function ChatListe() {
         <FlatList
           ref={liste}
           style={st.liste}
-          contentContainerStyle={st.listeInhalt}
+          contentContainerStyle={[st.listeInhalt, LISTEN_SPALTE]}
           data={chat.eintraege}
           renderItem={zeile}
+          CellRendererComponent={ChatZelle}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={kopfDerListe}
           ListFooterComponent={chat.arbeitet ? <ListenArbeitAnzeige a={chat.arbeitet} /> : null}
