@@ -279,6 +279,33 @@ describe('rate and failures', () => {
     expect((await r).teile).toBe(1);
   });
 
+  it('writes each part\'s frame as JSON.stringify would, members in the wire order', async () => {
+    const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr });
+    const c = t.client;
+    clients.push(c);
+    const topic = TOPIC_PREFIX + p.kanal;
+    const v = c.verbinden();
+    await warteAuf(() => FalscherSocket.alle.length === 1);
+    const ws = FalscherSocket.alle[0]!;
+    ws.oeffne();
+    await warteAuf(() => ws.gesendet.length === 1);
+    ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: '2', topic });
+    await v;
+    const r = c.sende({ typ: 'chat.ton', format: 'wav', dauerMs: 1000 }, { anhang: new Uint8Array(200_000).fill(7) });
+    await warteAuf(() => ws.gesendet.length === 3);
+    for (const text of ws.gesendet.slice(1)) {
+      const rahmen = JSON.parse(text);
+      expect(text).toBe(JSON.stringify(rahmen));
+      expect([Object.keys(rahmen), Object.keys(rahmen.payload), Object.keys(rahmen.payload.payload)]).toEqual([
+        ['topic', 'event', 'payload', 'ref', 'join_ref'],
+        ['type', 'event', 'payload'],
+        ['v', 'i', 'n', 'g', 'x'],
+      ]);
+    }
+    for (const rahmen of ws.rahmen().slice(1)) ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: rahmen.ref, topic });
+    expect((await r).teile).toBe(2);
+  });
+
   it('slows to 2 parts a second for 10 s and reconnects after the real rate-limit close', async () => {
     const { handy, rechner } = await beide();
     relay.drosseln(60_000);

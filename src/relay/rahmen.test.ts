@@ -4,7 +4,7 @@ import { nacl, type Nacl } from '../plattform/nacl';
 import { RelayFehler } from './fehler';
 import { NACHRICHT_MAX, TEIL_MAX } from './protokoll';
 import { Utf8Fehler, ausUtf8, b64u, utf8, verbinde, vonB64u } from './protokollCodecs';
-import { entpacke, oeffne, packe, packeStuecke, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
+import { eigenerUmschlagJson, entpacke, oeffne, packe, packeStuecke, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
 
 const ID = 'AAAAAAAAAAAAAAAAAAAAAA';
 const ID2 = 'BBBBBBBBBBBBBBBBBBBBBB';
@@ -241,6 +241,22 @@ describe('sealing in place', () => {
 
   it('refuses a key of the wrong length as the library does', () => {
     expect(() => siegel(muster(10), { schluessel: new Uint8Array(31) })).toThrow('bad key size');
+  });
+});
+
+describe('the JSON text of envelopes sealed here', () => {
+  it('is what JSON.stringify writes, with and without h, for every part', () => {
+    const alle = [...siegel(muster(2 * TEIL_MAX + 9), { h: H }), ...siegel(muster(10))];
+    for (const u of alle) expect(eigenerUmschlagJson(u)).toBe(JSON.stringify(u));
+  });
+
+  it('is not made for a copy, a changed text, a member more or any other value', () => {
+    const [u] = siegel(muster(100));
+    const geaendert = siegel(muster(100))[0]!;
+    geaendert.x = geaendert.x.slice(0, -1) + '"';
+    const mehr = siegel(muster(100))[0]! as Umschlag & { z?: number };
+    mehr.z = 1;
+    for (const wert of [{ ...u! }, geaendert, mehr, null, 'x', 5]) expect(eigenerUmschlagJson(wert)).toBeNull();
   });
 });
 

@@ -180,8 +180,24 @@ export function versiegele(nacl: Nacl, e: VersiegelEingabe): Umschlag[] {
   return (einText ? b64uInEinem(puffer, abschnitte) : texte).map((x, n) => {
     const u: Umschlag = { v: VERSION, i: e.id, n, g, x };
     if (n === 0 && e.h != null) u.h = e.h;
+    EIGENE.set(u, x);
     return u;
   });
+}
+
+// Envelopes sealed here, with the text each got: that text is our own base64url, which
+// JSON leaves as it is, so their JSON is written around it instead of by JSON.stringify,
+// which walks a long text character by character.
+const EIGENE = new WeakMap<Umschlag, string>();
+
+/** The JSON text of an envelope sealed here, as JSON.stringify writes it; null for any other value. */
+export function eigenerUmschlagJson(wert: unknown): string | null {
+  if (typeof wert !== 'object' || wert === null) return null;
+  const u = wert as Umschlag;
+  const schluessel = Object.keys(u).join();
+  if (EIGENE.get(u) !== u.x || (schluessel !== 'v,i,n,g,x' && schluessel !== 'v,i,n,g,x,h')) return null;
+  const h = u.h === undefined ? '' : ',"h":' + JSON.stringify(u.h);
+  return `{"v":${JSON.stringify(u.v)},"i":${JSON.stringify(u.i)},"n":${JSON.stringify(u.n)},"g":${JSON.stringify(u.g)},"x":"` + u.x + '"' + h + '}';
 }
 
 export function pruefeUmschlag(wert: unknown): wert is Umschlag {
