@@ -11,7 +11,7 @@ import type { WebSocket } from 'ws';
 import { erstelleTestClient, paarungAus, type DirektePaarung } from '../test/relay/direktGekoppelt';
 import { starteRelayImArbeiter, type RelayImArbeiter } from './relayImArbeiter';
 import { nacl } from '../src/plattform/nacl';
-import { entpacke, oeffne, packe, versiegele, vonB64u, Zusammensetzer, type RelayClient } from '../src/relay';
+import { entpacke, oeffne, packe, packeStuecke, versiegele, vonB64u, Zusammensetzer, type RelayClient } from '../src/relay';
 
 const MIB = 1024 * 1024;
 
@@ -164,11 +164,12 @@ it('a message with a 6 MiB attachment end to end, against sealing and opening it
   const lokal = () => {
     const id = 'B'.repeat(22);
     const n = { typ: 'chat.ton', format: 'aac-m4a', dauerMs: 120000, id, t: Date.now(), q: true };
-    const teile = versiegele(nacl, { schluessel: vonB64u(k.kHR), kanal: k.kanal, richtung: 'hr', id, daten: packe(n, anhang) });
+    // Sealed and read back as the client does it: the frame in pieces, the reassembled frame handed over.
+    const teile = versiegele(nacl, { schluessel: vonB64u(k.kHR), kanal: k.kanal, richtung: 'hr', id, daten: packeStuecke(n, anhang) });
     const z = new Zusammensetzer();
     let ganz: Uint8Array | null = null;
     for (const u of teile) ganz = z.nimm(u, oeffne(nacl, { schluessel: vonB64u(k.kHR), kanal: k.kanal, richtung: 'hr', umschlag: u })) ?? ganz;
-    return entpacke(ganz!);
+    return entpacke(ganz!, { uebergeben: true });
   };
 
   // The throttled runs take seconds each; the unthrottled ones and the local baseline are

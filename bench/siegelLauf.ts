@@ -5,7 +5,7 @@
 // high-level secretbox; opened, reassembled and unpacked against the same; and
 // our base64url against the platform's own and the pure code.
 import type { Nacl, NaclRoh } from '../src/plattform/nacl';
-import { b64u, entpacke, oeffne, packe, TEIL_MAX, versiegele, vonB64u, Zusammensetzer } from '../src/relay';
+import { b64u, entpacke, oeffne, packe, packeStuecke, TEIL_MAX, versiegele, vonB64u, Zusammensetzer } from '../src/relay';
 // The pure base64 core is what the app runs where the platform has no byte-array
 // base64; no face offers it, so this measurement reaches past the relay's face.
 import { dekodiereRein, kodiereRein, URLSICHER } from '../src/relay/base64Kern';
@@ -75,7 +75,8 @@ export function messeSiegeln(nacl: Nacl, laeufe: number): SiegelZeiten {
     laeufe,
     () => gepolstert.forEach((m, i) => roh.crypto_secretbox(ziel[i]!, m, m.length, nonce, schluessel)),
     () => stuecke.map((s) => nacl.secretbox(s, nonce, schluessel)),
-    () => versiegele(nacl, { schluessel, kanal, richtung: 'rh', id, daten: packe(nachricht, anhang) }),
+    // As the part sender calls it: the frame in pieces, the attachment read where it lies.
+    () => versiegele(nacl, { schluessel, kanal, richtung: 'rh', id, daten: packeStuecke(nachricht, anhang) }),
   );
 
   const boxen = stuecke.map((s) => nacl.secretbox(s, nonce, schluessel));
@@ -88,7 +89,8 @@ export function messeSiegeln(nacl: Nacl, laeufe: number): SiegelZeiten {
       const z = new Zusammensetzer();
       let ganz: Uint8Array | null = null;
       for (const u of umschlaege) ganz = z.nimm(u, oeffne(nacl, { schluessel, kanal, richtung: 'rh', umschlag: u })) ?? ganz;
-      return entpacke(ganz!);
+      // As the client reads it: the reassembled frame is handed over.
+      return entpacke(ganz!, { uebergeben: true });
     },
   );
   return {

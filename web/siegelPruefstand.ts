@@ -4,7 +4,7 @@
 import tweetnacl from 'tweetnacl';
 import { nacl } from '../src/plattform/nacl';
 import { plattformBase64 } from '../src/plattform/base64';
-import { b64u, entpacke, oeffne, packe, schluesselAbleiten, versiegele, vonB64u } from '../src/relay';
+import { b64u, entpacke, oeffne, packe, packeStuecke, schluesselAbleiten, utf8, verbinde, versiegele, vonB64u } from '../src/relay';
 import VEKTOREN from '../src/relay/protokollVektoren.json';
 import { dekodiereRein, kodiereRein, URLSICHER } from '../src/relay/base64Kern';
 import { messeBase64, messeSiegeln } from '../bench/siegelLauf';
@@ -43,6 +43,20 @@ function pruefe(): string[] {
   const offen = oeffne(nacl, { schluessel: k.kHR, kanal: V.kanal, richtung: 'hr', umschlag: V.teil.umschlag });
   if (JSON.stringify(entpacke(offen).nachricht) !== JSON.stringify(V.teil.nachricht)) fehler.push('opened vector differs');
 
+  // A frame of several parts, in pieces: each part's text is its own nonce and box.
+  let zaehler = 0;
+  const zaehlend = { ...nacl, randomBytes: (n: number) => voll(++zaehler, n) };
+  const anhang = nacl.randomBytes(2 * 131072 + 7);
+  const stuecke = packeStuecke(V.teil.nachricht, anhang);
+  const rahmen = packe(V.teil.nachricht, anhang);
+  const mehr = versiegele(zaehlend, { schluessel: k.kHR, kanal: V.kanal, richtung: 'hr', id: V.teil.nachricht.id, daten: stuecke });
+  mehr.forEach((u, n) => {
+    const kopf = utf8(JSON.stringify({ k: V.kanal, r: 'hr', i: V.teil.nachricht.id, n, g: mehr.length }));
+    const inhalt = verbinde(new Uint8Array([0, kopf.length]), kopf, rahmen.subarray(n * 131072, (n + 1) * 131072));
+    const nonce = voll(n + 1, 24);
+    if (u.x !== kodiereRein(verbinde(nonce, tweetnacl.secretbox(inhalt, nonce, k.kHR)), URLSICHER, false)) fehler.push(`part ${n} of 3 differs`);
+  });
+
   for (const n of [0, 1, 2, 3, 255, 256, 257, 258, 259, 1000, 4097, 131074]) {
     const daten = nacl.randomBytes(n);
     const text = b64u(daten);
@@ -55,7 +69,14 @@ function pruefe(): string[] {
     }
   }
   const lang = b64u(nacl.randomBytes(600));
-  for (const zeichen of [' ', '\n', '\t', '=', '.', 'Ł', '+']) {
+  // Every UTF-16 unit outside the alphabet, in place of one character: the engine's
+  // decoder must pass none of them on as the strict codec would not.
+  const fremde: string[] = [];
+  for (let c = 0; c < 0x10000; c++) {
+    const zeichen = String.fromCharCode(c);
+    if (!/[A-Za-z0-9_-]/.test(zeichen)) fremde.push(zeichen);
+  }
+  for (const zeichen of fremde) {
     const text = lang.slice(0, 400) + zeichen + lang.slice(401);
     let gelesen: Uint8Array | string;
     try {

@@ -33,6 +33,8 @@ describe('the engine base64 behind the strict codec', () => {
     ['a blank', ' '],
     ['a line break', '\n'],
     ['a tab', '\t'],
+    ['a carriage return', '\r'],
+    ['a form feed', '\f'],
     ['the standard alphabet', '+'],
     ['inner padding', '='],
     ['a foreign character', '.'],

@@ -18,6 +18,11 @@ export interface PlattformBase64 {
    * it itself to find the error.
    */
   dekodiereUrl(text: string): Uint8Array | null;
+  /**
+   * Whether a long text is made without copying it into the script heap, while shorter ones
+   * are copied: then one text over many ranges, cut afterwards, costs less than one per range.
+   */
+  langeTexteOhneKopie: boolean;
 }
 
 const UEBER_LATIN1 = /[^\x00-\xff]/;
@@ -25,6 +30,8 @@ const UEBER_LATIN1 = /[^\x00-\xff]/;
 function mitBuffer(B: NodeBufferKlasse): PlattformBase64 {
   const ansicht = (b: Uint8Array) => B.from(b.buffer as ArrayBuffer, b.byteOffset, b.byteLength);
   return {
+    // Node hands texts above about 1 MB to the engine as outside memory; shorter ones it copies.
+    langeTexteOhneKopie: true,
     kodiereUrl: (bytes) => ansicht(bytes).toString('base64url'),
     kodiere: (bytes) => ansicht(bytes).toString('base64'),
     dekodiereUrl(text) {
@@ -54,17 +61,21 @@ export interface Uint8ArrayBase64 {
   ): { read: number; written: number };
 }
 
-const NUR_URLSICHER = /^[A-Za-z0-9_-]*$/;
+// What the engine passes over without refusing the text: ASCII white space, and "=" as padding.
+// It refuses every other character outside the alphabet itself. A search for these few is many
+// times faster on a long text than matching the whole alphabet.
+const UEBERGANGEN = /[\t\n\f\r =]/;
 
 /** Over the engine's Uint8Array base64; exported for the tests, which hand in a stand-in. */
 export function mitUint8Array(p: Uint8ArrayBase64): PlattformBase64 {
   return {
+    langeTexteOhneKopie: false,
     kodiereUrl: (bytes) => p.toBase64.call(bytes, { alphabet: 'base64url', omitPadding: true }),
     kodiere: (bytes) => p.toBase64.call(bytes, { alphabet: 'base64', omitPadding: false }),
     dekodiereUrl(text) {
-      // The engine skips white space, and this alphabet alone is read here: anything
-      // else (the standard alphabet, a foreign character) stays with our decoder.
-      if (!NUR_URLSICHER.test(text)) return null;
+      // This alphabet alone is read here: a text the engine would read leniently, or refuses
+      // (the standard alphabet, a foreign character), stays with our decoder.
+      if (UEBERGANGEN.test(text)) return null;
       const aus = new Uint8Array(Math.floor((3 * text.length) / 4));
       // "loose" reads a last chunk without padding and ignores its spare bits, as we do.
       let r: { read: number; written: number };

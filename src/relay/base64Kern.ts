@@ -62,6 +62,48 @@ export function kodiereUrl(bytes: Uint8Array): string {
   return kodiereRein(bytes, URLSICHER, false);
 }
 
+/** A range of a buffer to encode on its own. */
+export interface Abschnitt {
+  von: number;
+  laenge: number;
+}
+
+// Below this one text is copied like many shorter ones.
+const EIN_TEXT_AB = 1 << 20;
+
+/**
+ * Whether many ranges of a buffer of this size cost less as one text cut into theirs
+ * (`kodiereUrlInEinem`) than as one text each: where the platform makes long texts without a copy.
+ */
+export function einTextLohnt(bytes: number): boolean {
+  return !!plattformBase64?.langeTexteOhneKopie && bytes >= EIN_TEXT_AB;
+}
+
+/**
+ * Whether the range's own text is a cut of the whole buffer's: it starts on a group of
+ * three bytes, and its last group is filled up with zeros (or by the end of the buffer).
+ */
+function schneidbar(bytes: Uint8Array, { von, laenge }: Abschnitt): boolean {
+  if (von % 3 !== 0) return false;
+  const ende = Math.min(bytes.length, von + Math.ceil(laenge / 3) * 3);
+  for (let i = von + laenge; i < ende; i++) if (bytes[i] !== 0) return false;
+  return true;
+}
+
+/**
+ * base64url without padding of each range: the buffer is encoded once and cut, each range's
+ * text a view of that one. A range that does not lie so that its cut is its own text is
+ * encoded on its own.
+ */
+export function kodiereUrlInEinem(bytes: Uint8Array, abschnitte: readonly Abschnitt[]): string[] {
+  const text = kodiereUrl(bytes);
+  return abschnitte.map((a) =>
+    schneidbar(bytes, a)
+      ? text.slice((a.von / 3) * 4, (a.von / 3) * 4 + Math.ceil((a.laenge * 4) / 3))
+      : kodiereUrl(bytes.subarray(a.von, a.von + a.laenge)),
+  );
+}
+
 export function kodiereStandard(bytes: Uint8Array): string {
   if (plattformBase64 && bytes.length > PLATTFORM_AB_BYTES) return plattformBase64.kodiere(bytes);
   return kodiereRein(bytes, STANDARD, true);

@@ -497,7 +497,8 @@ export class RelayClient extends Ereignisse<ClientEreignisse> implements RelayCl
     if (!rahmen) return null;
     let inhalt: ReturnType<typeof entpacke>;
     try {
-      inhalt = entpacke(rahmen);
+      // The reassembled frame is fresh memory of this call: the attachment may stay a view onto it.
+      inhalt = entpacke(rahmen, { uebergeben: true });
     } catch {
       this.#verworfen('ungueltig');
       return null;

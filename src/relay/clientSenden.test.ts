@@ -256,7 +256,8 @@ describe('rate and failures', () => {
     expect(relay.rahmen('aus', 'phx_reply').at(-1)!.rahmen!.payload).toEqual({ response: 'payload_size_exceeded', status: 'error' });
   });
 
-  it('retries a throttled part after 200 ms', async () => {
+  /** The phone's client joined through a hand-driven socket. */
+  async function ueberFalschenSocket() {
     const t = erstelleTestClient('handy', p.handy, { relay, WebSocket: FalscherSocket as unknown as SocketKonstruktor, jetzt: uhr.jetzt, zeitgeber: uhr });
     const c = t.client;
     clients.push(c);
@@ -268,6 +269,11 @@ describe('rate and failures', () => {
     await warteAuf(() => ws.gesendet.length === 1);
     ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: '2', topic });
     await v;
+    return { c, ws, topic };
+  }
+
+  it('retries a throttled part after 200 ms', async () => {
+    const { c, ws, topic } = await ueberFalschenSocket();
     const r = c.sende({ typ: 'chat.text', text: 'x' });
     await warteAuf(() => ws.gesendet.length === 2);
     ws.empfange({ event: 'phx_reply', payload: { response: { reason: 'Too many messages per second' }, status: 'error' }, ref: ws.rahmen()[1]!.ref, topic });
@@ -277,6 +283,23 @@ describe('rate and failures', () => {
     await warteAuf(() => ws.gesendet.length === 3);
     ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: ws.rahmen()[2]!.ref, topic });
     expect((await r).teile).toBe(1);
+  });
+
+  it('writes each part\'s frame as JSON.stringify would, members in the wire order', async () => {
+    const { c, ws, topic } = await ueberFalschenSocket();
+    const r = c.sende({ typ: 'chat.ton', format: 'wav', dauerMs: 1000 }, { anhang: new Uint8Array(200_000).fill(7) });
+    await warteAuf(() => ws.gesendet.length === 3);
+    for (const text of ws.gesendet.slice(1)) {
+      const rahmen = JSON.parse(text);
+      expect(text).toBe(JSON.stringify(rahmen));
+      expect([Object.keys(rahmen), Object.keys(rahmen.payload), Object.keys(rahmen.payload.payload)]).toEqual([
+        ['topic', 'event', 'payload', 'ref', 'join_ref'],
+        ['type', 'event', 'payload'],
+        ['v', 'i', 'n', 'g', 'x'],
+      ]);
+    }
+    for (const rahmen of ws.rahmen().slice(1)) ws.empfange({ event: 'phx_reply', payload: { response: {}, status: 'ok' }, ref: rahmen.ref, topic });
+    expect((await r).teile).toBe(2);
   });
 
   it('slows to 2 parts a second for 10 s and reconnects after the real rate-limit close', async () => {

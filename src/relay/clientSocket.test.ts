@@ -8,7 +8,7 @@ import { erstelleTestClient, koppleDirekt, type DirektePaarung } from '../../tes
 import { FALSCHER_SCHLUESSEL, starteSchleifenRelay, type SchleifenRelay } from '../../test/relay/schleifenRelay';
 import type { SocketKonstruktor } from '../plattform/websocket';
 import type { RelayClient } from './client';
-import { alsText, beitrittsNutzlast, liesRahmen, rahmenText, socketAdresse, wiederverbindenVerzoegerung } from './clientSocket';
+import { alsText, beitrittsNutzlast, JsonText, liesRahmen, rahmenText, socketAdresse, wiederverbindenVerzoegerung } from './clientSocket';
 import { CLIENT_VORGABEN, type ClientStatus } from './clientTypen';
 import type { RelayFehler } from './fehler';
 import { fehlerVon } from '../../test/relay/fehlerVon';
@@ -24,6 +24,18 @@ describe('pure helpers', () => {
   it('writes frames in the order topic, event, payload, ref, join_ref, leaving out a missing join_ref', () => {
     expect(rahmenText('t', 'e', { a: 1 }, '3', '1')).toBe('{"topic":"t","event":"e","payload":{"a":1},"ref":"3","join_ref":"1"}');
     expect(rahmenText('phoenix', 'heartbeat', {}, '4', null)).toBe('{"topic":"phoenix","event":"heartbeat","payload":{},"ref":"4"}');
+  });
+
+  it.each([
+    ['a join ref', '1'],
+    ['none', null],
+    ['none given', undefined],
+  ])('writes a payload given as JSON text into the same frame as the value, with %s', (_name, joinRef) => {
+    const payload = { type: 'broadcast', event: 'e"', payload: { x: 'a\u2028b', n: [1, null] } };
+    const topic = 'realtime:relay:"k"';
+    expect(rahmenText(topic, 'broadcast', new JsonText(JSON.stringify(payload)), '7', joinRef)).toBe(
+      rahmenText(topic, 'broadcast', payload, '7', joinRef),
+    );
   });
 
   it.each([['not json'], ['[1,2]'], ['"text"'], ['null']])('ignores the frame %s', (text) => {

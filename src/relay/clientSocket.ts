@@ -29,8 +29,17 @@ export function beitrittsNutzlast(zugang: string) {
   };
 }
 
+/** A payload already written as JSON, set into a frame's text as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** One client frame in the key order topic, event, payload, ref, join_ref (left out when none). */
 export function rahmenText(topic: string, event: string, payload: unknown, ref: string, joinRef?: string | null): string {
+  if (payload instanceof JsonText) {
+    const join = joinRef !== undefined && joinRef !== null ? ',"join_ref":' + JSON.stringify(joinRef) : '';
+    return '{"topic":' + JSON.stringify(topic) + ',"event":' + JSON.stringify(event) + ',"payload":' + payload.text + ',"ref":' + JSON.stringify(ref) + join + '}';
+  }
   const r: Record<string, unknown> = { topic, event, payload, ref };
   if (joinRef !== undefined && joinRef !== null) r.join_ref = joinRef;
   return JSON.stringify(r);

@@ -66,7 +66,7 @@ export type {
 } from './protokoll';
 export { sicher, bereich, imRam, erstelleSicher } from './speicher';
 export type { Speicher, Bereich } from './speicher';
-export { packe, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
+export { packe, packeStuecke, entpacke, versiegele, pruefeUmschlag, oeffne, zeitPasst } from './rahmen';
 export type { Umschlag, RahmenNachricht, VersiegelEingabe, OeffneEingabe } from './rahmen';
 export { Zusammensetzer } from './zusammensetzer';
 export { Ereignisse } from './ereignisse';

@@ -9,6 +9,7 @@ import {
   alsText,
   beitrittsNutzlast,
   HERZ_TOPIC,
+  JsonText,
   liesRahmen,
   rahmenText,
   SCHLIESS_CODES,
@@ -19,6 +20,7 @@ import type { ClientStatus, ClientVorgaben, Sitzung, Zeitgeber } from './clientT
 import { RelayFehler } from './fehler';
 import { KanalPush } from './kanalPush';
 import { EVENT } from './protokoll';
+import { eigenerUmschlagJson } from './rahmen';
 import { istRecord } from './roh';
 
 const SOCKET_OFFEN = 1;
@@ -227,7 +229,11 @@ export class KanalSocket {
 
   /** A broadcast of the relay event on the pairing's channel; resolves once the relay took it. */
   sendeBroadcast(payload: unknown, warteMs: number): Promise<unknown> {
-    return this.push(this.#wirt.topic(), 'broadcast', { type: 'broadcast', event: EVENT, payload }, this.#joinRef, warteMs);
+    // An envelope's long text is set into the frame without a second pass over it.
+    const eigen = eigenerUmschlagJson(payload);
+    const inhalt =
+      eigen === null ? { type: 'broadcast', event: EVENT, payload } : new JsonText('{"type":"broadcast","event":' + JSON.stringify(EVENT) + ',"payload":' + eigen + '}');
+    return this.push(this.#wirt.topic(), 'broadcast', inhalt, this.#joinRef, warteMs);
   }
 
   #eingang(text: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { plattformBase64 } from '../plattform/base64';
-import { dekodiereRein, kodiereRein, STANDARD, URLSICHER } from './base64Kern';
+import { dekodiereRein, einTextLohnt, kodiereRein, kodiereUrlInEinem, STANDARD, URLSICHER } from './base64Kern';
 import { ausBase64, ausUtf8 as lenient, zuBase64, zuBase64url } from './codecs';
 import { ausUtf8, b64u, utf8, vonB64u } from './protokollCodecs';
 
@@ -80,6 +80,49 @@ describe('base64 fast paths give exactly the results of the algorithm', () => {
     const a = vonB64u(b64u(bytes(300)));
     expect(a.byteOffset).toBe(0);
     expect(a.buffer.byteLength).toBe(a.byteLength);
+  });
+});
+
+describe('one text cut into the texts of ranges', () => {
+  const MIB = 1024 * 1024;
+
+  /** Ranges of the given lengths, each on a group of three with zeros after it, in one buffer of random content. */
+  function ausgelegt(laengen: number[], bisZumEnde = false) {
+    const abschnitte: { von: number; laenge: number }[] = [];
+    let ende = 0;
+    for (const laenge of laengen) {
+      abschnitte.push({ von: ende, laenge });
+      ende += Math.ceil(laenge / 3) * 3;
+    }
+    const letzter = abschnitte[abschnitte.length - 1]!;
+    const puffer = new Uint8Array(bisZumEnde ? letzter.von + letzter.laenge : ende);
+    abschnitte.forEach(({ von, laenge }, i) => puffer.set(bytes(laenge, i + 3), von));
+    return { puffer, abschnitte };
+  }
+  const eigene = (puffer: Uint8Array, abschnitte: { von: number; laenge: number }[]) =>
+    abschnitte.map(({ von, laenge }) => kodiereRein(puffer.subarray(von, von + laenge), URLSICHER, false));
+
+  it('is worth it here above 1 MiB, where Buffer makes long texts without a copy', () => {
+    expect(einTextLohnt(MIB)).toBe(true);
+    expect(einTextLohnt(MIB - 1)).toBe(false);
+  });
+
+  it.each([
+    ['lengths of every remainder mod 3', [131072 + 150, 131073 + 150, 131074 + 150, 131072 + 151, 5, 1, 2, 3], false],
+    ['the last range ending the buffer on a partial group', [MIB, 4], true],
+    ['a single range', [MIB + 2], false],
+    ['an empty range among others', [MIB, 0, 7], false],
+  ])('gives each range its own text: %s', (_name, laengen, bisZumEnde) => {
+    const { puffer, abschnitte } = ausgelegt(laengen, bisZumEnde);
+    expect(kodiereUrlInEinem(puffer, abschnitte)).toEqual(eigene(puffer, abschnitte));
+  });
+
+  it('encodes a range on its own when its cut would not be its text', () => {
+    const { puffer, abschnitte } = ausgelegt([MIB + 1, 100, 200]);
+    // not on a group of three; and bytes after its end that are not zero
+    const schief = [{ von: 1, laenge: 50 }, ...abschnitte];
+    puffer[abschnitte[1]!.von + 100] = 9;
+    expect(kodiereUrlInEinem(puffer, schief)).toEqual(eigene(puffer, schief));
   });
 });
 

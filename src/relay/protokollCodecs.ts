@@ -67,6 +67,8 @@ export function b64u(bytes: Uint8Array): string {
   return kodiereUrl(bytes);
 }
 
+export { einTextLohnt as b64uEinTextLohnt, kodiereUrlInEinem as b64uInEinem, type Abschnitt } from './base64Kern';
+
 /** Either alphabet, padding optional; raises `RelayFehler` "ungueltig". */
 export function vonB64u(text: string): Uint8Array {
   const r = dekodiere(text);

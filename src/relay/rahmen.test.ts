@@ -4,7 +4,7 @@ import { nacl, type Nacl } from '../plattform/nacl';
 import { RelayFehler } from './fehler';
 import { NACHRICHT_MAX, TEIL_MAX } from './protokoll';
 import { Utf8Fehler, ausUtf8, b64u, utf8, verbinde, vonB64u } from './protokollCodecs';
-import { entpacke, oeffne, packe, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
+import { eigenerUmschlagJson, entpacke, oeffne, packe, packeStuecke, pruefeUmschlag, versiegele, zeitPasst, type Umschlag } from './rahmen';
 
 const ID = 'AAAAAAAAAAAAAAAAAAAAAA';
 const ID2 = 'BBBBBBBBBBBBBBBBBBBBBB';
@@ -75,6 +75,23 @@ describe('frames', () => {
     expect(rahmen[rahmen.length - 2]).toBe(9);
   });
 
+  it('hands out the attachment as a view onto a frame handed over', () => {
+    const rahmen = packe(nachricht, new Uint8Array([9, 8]));
+    const { anhang } = entpacke(rahmen, { uebergeben: true });
+    expect(anhang).toEqual(new Uint8Array([9, 8]));
+    expect(anhang!.buffer).toBe(rahmen.buffer);
+    expect(anhang!.byteOffset).toBe(rahmen.length - 2);
+  });
+
+  it('gives in pieces the bytes of the whole frame, and refuses the same sizes', () => {
+    const anhang = muster(1000);
+    expect(verbinde(...packeStuecke(nachricht, anhang))).toEqual(packe(nachricht, anhang));
+    expect(packeStuecke(nachricht, anhang)[1]).toBe(anhang);
+    expect(packeStuecke(nachricht, new Uint8Array(0))).toEqual([packe(nachricht)]);
+    const jsonLaenge = utf8(JSON.stringify(nachricht)).length;
+    erwarteRelayFehler(() => packeStuecke(nachricht, new Uint8Array(NACHRICHT_MAX - 3 - jsonLaenge)), 'zu_gross', 'Nachricht größer als 8 MiB');
+  });
+
   it('reads a frame that is a view into a larger buffer', () => {
     const rahmen = packe(nachricht, new Uint8Array([4]));
     const gross = verbinde(new Uint8Array([0xff, 0xff, 0xff]), rahmen);
@@ -111,7 +128,7 @@ describe('frames', () => {
   });
 });
 
-function siegel(daten: Uint8Array, extra: Partial<Parameters<typeof versiegele>[1]> = {}, n: Nacl = nacl) {
+function siegel(daten: Uint8Array | Uint8Array[], extra: Partial<Parameters<typeof versiegele>[1]> = {}, n: Nacl = nacl) {
   return versiegele(n, { schluessel: SCHLUESSEL, kanal: KANAL, richtung: 'rh', id: ID, daten, ...extra });
 }
 function auf(umschlag: unknown, extra: Partial<Parameters<typeof oeffne>[1]> = {}) {
@@ -191,6 +208,27 @@ describe('sealing in place', () => {
     },
   );
 
+  // Below 1 MiB one part's buffer is sealed into again; above, all parts share one buffer
+  // and one text, cut into theirs.
+  it.each([3 * TEIL_MAX + 5, 10 * TEIL_MAX + 1, 10 * TEIL_MAX + 2])(
+    'a frame of %i bytes, whole or in pieces, seals part by part to nonce and box of its own content',
+    (laenge) => {
+      const anhang = muster(laenge);
+      const stuecke = packeStuecke(nachricht, anhang);
+      const daten = verbinde(...stuecke);
+      const ganz = siegel(daten, {}, mitNonces(nacl, true));
+      expect(siegel(stuecke, {}, mitNonces(nacl, true))).toEqual(ganz);
+      expect(siegel(stuecke, {}, mitNonces(nacl, false))).toEqual(ganz);
+      const g = ganz.length;
+      ganz.forEach((u, n) => {
+        const nonce = new Uint8Array(24).fill(n + 1);
+        const kopf = utf8(JSON.stringify({ k: KANAL, r: 'rh', i: ID, n, g }));
+        const inhalt = verbinde(new Uint8Array([0, kopf.length]), kopf, daten.subarray(n * TEIL_MAX, (n + 1) * TEIL_MAX));
+        expect(u.x === b64u(verbinde(nonce, tweetnacl.secretbox(inhalt, nonce, SCHLUESSEL))), `part ${n}`).toBe(true);
+      });
+    },
+  );
+
   it('refuses a tampered box and a wrong key on the low-level path as on the high-level one', () => {
     const [u] = siegel(muster(100));
     const kaputt = { ...u!, x: u!.x.slice(0, 50) + (u!.x[50] === 'A' ? 'B' : 'A') + u!.x.slice(51) };
@@ -203,6 +241,22 @@ describe('sealing in place', () => {
 
   it('refuses a key of the wrong length as the library does', () => {
     expect(() => siegel(muster(10), { schluessel: new Uint8Array(31) })).toThrow('bad key size');
+  });
+});
+
+describe('the JSON text of envelopes sealed here', () => {
+  it('is what JSON.stringify writes, with and without h, for every part', () => {
+    const alle = [...siegel(muster(2 * TEIL_MAX + 9), { h: H }), ...siegel(muster(10))];
+    for (const u of alle) expect(eigenerUmschlagJson(u)).toBe(JSON.stringify(u));
+  });
+
+  it('is not made for a copy, a changed text, a member more or any other value', () => {
+    const [u] = siegel(muster(100));
+    const geaendert = siegel(muster(100))[0]!;
+    geaendert.x = geaendert.x.slice(0, -1) + '"';
+    const mehr = siegel(muster(100))[0]! as Umschlag & { z?: number };
+    mehr.z = 1;
+    for (const wert of [{ ...u! }, geaendert, mehr, null, 'x', 5]) expect(eigenerUmschlagJson(wert)).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 import type { Nacl } from '../plattform/nacl';
 import { RelayFehler } from './fehler';
 import { ALTER_MAX_MS, muster, NACHRICHT_MAX, TEIL_MAX, TEILE_MAX, VERSION, ZUKUNFT_MAX_MS, type Richtung } from './protokoll';
-import { ausUtf8, b64u, utf8, vonB64u } from './protokollCodecs';
+import { ausUtf8, b64u, b64uEinTextLohnt, b64uInEinem, utf8, verbinde, vonB64u, type Abschnitt } from './protokollCodecs';
 
 /** What a frame carries at least; the catalogue's messages have this shape. */
 export interface RahmenNachricht {
@@ -27,20 +27,34 @@ const X_MAX = 180000;
 
 const zuGross = () => new RelayFehler('zu_gross', 'Nachricht größer als 8 MiB');
 
-/** Frame: 4-byte big-endian JSON length, the compact JSON, then the attachment. */
-export function packe(nachricht: object, anhang?: Uint8Array | null): Uint8Array {
+/**
+ * The frame in pieces: the 4-byte big-endian JSON length with the compact JSON, then the
+ * attachment (if any) as given, so sealing can read it without joining the two first.
+ */
+export function packeStuecke(nachricht: object, anhang?: Uint8Array | null): Uint8Array[] {
   const json = utf8(JSON.stringify(nachricht));
   const extra = anhang ? anhang.length : 0;
-  const laenge = 4 + json.length + extra;
-  if (laenge > NACHRICHT_MAX) throw zuGross();
-  const rahmen = new Uint8Array(laenge);
-  new DataView(rahmen.buffer).setUint32(0, json.length);
-  rahmen.set(json, 4);
-  if (anhang && extra) rahmen.set(anhang, 4 + json.length);
-  return rahmen;
+  if (4 + json.length + extra > NACHRICHT_MAX) throw zuGross();
+  const kopf = new Uint8Array(4 + json.length);
+  new DataView(kopf.buffer).setUint32(0, json.length);
+  kopf.set(json, 4);
+  return anhang && extra ? [kopf, anhang] : [kopf];
 }
 
-export function entpacke(daten: Uint8Array): { nachricht: RahmenNachricht; anhang: Uint8Array | null } {
+/** Frame: 4-byte big-endian JSON length, the compact JSON, then the attachment. */
+export function packe(nachricht: object, anhang?: Uint8Array | null): Uint8Array {
+  const stuecke = packeStuecke(nachricht, anhang);
+  return stuecke.length === 1 ? stuecke[0]! : verbinde(...stuecke);
+}
+
+/**
+ * Reads a frame. The attachment is a copy, unless the caller hands the frame over
+ * (`uebergeben`: nobody else holds or changes it): then it is a view onto the frame.
+ */
+export function entpacke(
+  daten: Uint8Array,
+  { uebergeben = false }: { uebergeben?: boolean } = {},
+): { nachricht: RahmenNachricht; anhang: Uint8Array | null } {
   if (daten.length < 4) throw new RelayFehler('ungueltig', 'Nachricht zu kurz');
   const L = new DataView(daten.buffer, daten.byteOffset, daten.byteLength).getUint32(0);
   if (L > daten.length - 4) throw new RelayFehler('ungueltig', 'Längenangabe falsch');
@@ -58,7 +72,8 @@ export function entpacke(daten: Uint8Array): { nachricht: RahmenNachricht; anhan
     throw new RelayFehler('ungueltig', 'Nachricht ohne typ, id oder t');
   }
   const rest = daten.length - 4 - L;
-  return { nachricht: wert as RahmenNachricht, anhang: rest > 0 ? daten.slice(4 + L) : null };
+  const anhang = rest === 0 ? null : uebergeben ? daten.subarray(4 + L) : daten.slice(4 + L);
+  return { nachricht: wert as RahmenNachricht, anhang };
 }
 
 export interface VersiegelEingabe {
@@ -66,7 +81,8 @@ export interface VersiegelEingabe {
   kanal: string;
   richtung: Richtung;
   id: string;
-  daten: Uint8Array;
+  /** The frame, whole or in its pieces in order (`packeStuecke`). */
+  daten: Uint8Array | readonly Uint8Array[];
   /** The sender's public key in base64url, written on part 0 only. */
   h?: string | null;
 }
@@ -87,7 +103,7 @@ const SCHLUESSEL = 32;
  * the content, and comes back as nonce, tag and ciphertext, the envelope's
  * bytes. Without the low-level call, the high-level one seals a copy.
  */
-function siegle(nacl: Nacl, puffer: Uint8Array, schluessel: Uint8Array): Uint8Array {
+function siegle(nacl: Nacl, puffer: Uint8Array, schluessel: Uint8Array): void {
   const nonce = nacl.randomBytes(NONCE);
   const roh = nacl.lowlevel;
   // A key of another length takes the high-level call, which refuses it as before.
@@ -95,44 +111,93 @@ function siegle(nacl: Nacl, puffer: Uint8Array, schluessel: Uint8Array): Uint8Ar
     const c = puffer.subarray(VOR);
     c.fill(0, 0, NULLEN);
     roh.crypto_secretbox(c, c, c.length, nonce, schluessel);
-    puffer.set(nonce);
-    return puffer;
+  } else {
+    puffer.set(nacl.secretbox(puffer.subarray(VOR + NULLEN), nonce, schluessel), NONCE);
   }
-  const box = nacl.secretbox(puffer.subarray(VOR + NULLEN), nonce, schluessel);
-  // One text from one buffer: two joined texts stay a rope that the first reader
-  // (JSON of the frame, the decoder) must copy flat again, which costs more than this copy.
-  const aus = new Uint8Array(NONCE + box.length);
-  aus.set(nonce);
-  aus.set(box, NONCE);
-  return aus;
+  puffer.set(nonce);
+}
+
+/** Copies the frame's bytes, given in pieces, out in order. */
+function stueckLeser(stuecke: readonly Uint8Array[]): (ziel: Uint8Array, an: number, zahl: number) => void {
+  let stueck = 0;
+  let innen = 0;
+  return (ziel, an, zahl) => {
+    while (zahl > 0) {
+      const s = stuecke[stueck]!;
+      const k = Math.min(zahl, s.length - innen);
+      ziel.set(s.subarray(innen, innen + k), an);
+      an += k;
+      zahl -= k;
+      innen += k;
+      if (innen === s.length) {
+        stueck++;
+        innen = 0;
+      }
+    }
+  };
 }
 
 /** Cuts the frame into parts of at most TEIL_MAX bytes and seals each one. */
 export function versiegele(nacl: Nacl, e: VersiegelEingabe): Umschlag[] {
-  const { daten } = e;
-  if (daten.length > NACHRICHT_MAX) throw zuGross();
-  const g = Math.max(1, Math.ceil(daten.length / TEIL_MAX));
-  const umschlaege: Umschlag[] = [];
+  const stuecke = e.daten instanceof Uint8Array ? [e.daten] : e.daten;
+  let gesamt = 0;
+  for (const s of stuecke) gesamt += s.length;
+  if (gesamt > NACHRICHT_MAX) throw zuGross();
+  const g = Math.max(1, Math.ceil(gesamt / TEIL_MAX));
   const start = VOR + NULLEN;
-  // One buffer for every part, each encoded to text before the next is sealed
-  // into it; sized for the longest header (the last part's number has the most digits).
-  const laengsterKopf = kopfBytes(e.kanal, e.richtung, e.id, g - 1, g).length;
-  const puffer = new Uint8Array(start + 2 + laengsterKopf + Math.min(TEIL_MAX, daten.length));
+  const koepfe: Uint8Array[] = [];
+  const abschnitte: Abschnitt[] = [];
+  let ende = 0;
+  let laengster = 0;
   for (let n = 0; n < g; n++) {
-    const teil = daten.subarray(n * TEIL_MAX, Math.min((n + 1) * TEIL_MAX, daten.length));
     const kopf = kopfBytes(e.kanal, e.richtung, e.id, n, g);
     if (kopf.length > 0xffff) throw new RelayFehler('ungueltig', 'Kopf zu lang');
-    const p = puffer.subarray(0, start + 2 + kopf.length + teil.length);
+    const laenge = start + 2 + kopf.length + Math.min(TEIL_MAX, gesamt - n * TEIL_MAX);
+    koepfe.push(kopf);
+    abschnitte.push({ von: ende, laenge });
+    // Each range starts on a group of three bytes and zeros fill up its last group, so the
+    // buffer's one text cut at the ranges gives each part's own text.
+    ende += Math.ceil(laenge / 3) * 3;
+    laengster = Math.max(laengster, laenge);
+  }
+  // Where one long text costs less than many, every part is sealed into its range of one
+  // buffer and the buffer goes to text at once; elsewhere one part's buffer is sealed into
+  // again for the next, once its text is made, since fresh memory is what costs there.
+  const einText = b64uEinTextLohnt(ende);
+  const puffer = new Uint8Array(einText ? ende : laengster);
+  const lies = stueckLeser(stuecke);
+  const texte: string[] = [];
+  abschnitte.forEach(({ von, laenge }, n) => {
+    const kopf = koepfe[n]!;
+    const p = einText ? puffer.subarray(von, von + laenge) : puffer.subarray(0, laenge);
     p[start] = kopf.length >> 8;
     p[start + 1] = kopf.length & 0xff;
     p.set(kopf, start + 2);
-    p.set(teil, start + 2 + kopf.length);
-    const x = b64u(siegle(nacl, p, e.schluessel));
+    lies(p, start + 2 + kopf.length, laenge - start - 2 - kopf.length);
+    siegle(nacl, p, e.schluessel);
+    if (!einText) texte.push(b64u(p));
+  });
+  return (einText ? b64uInEinem(puffer, abschnitte) : texte).map((x, n) => {
     const u: Umschlag = { v: VERSION, i: e.id, n, g, x };
     if (n === 0 && e.h != null) u.h = e.h;
-    umschlaege.push(u);
-  }
-  return umschlaege;
+    EIGENE.set(u, x);
+    return u;
+  });
+}
+
+// Envelopes sealed here, with the text each got: that text is our own base64url, which
+// JSON leaves as it is, so their JSON is written around it instead of by JSON.stringify,
+// which walks a long text character by character.
+const EIGENE = new WeakMap<Umschlag, string>();
+
+/** The JSON text of an envelope sealed here, as JSON.stringify writes it; null for any other value. */
+export function eigenerUmschlagJson(wert: unknown): string | null {
+  if (typeof wert !== 'object' || wert === null) return null;
+  const u = wert as Umschlag;
+  const schluessel = Object.keys(u).join();
+  if (EIGENE.get(u) !== u.x || (schluessel !== 'v,i,n,g,x' && schluessel !== 'v,i,n,g,x,h')) return null;
+  const h = u.h === undefined ? '' : ',"h":' + JSON.stringify(u.h);
+  return `{"v":${JSON.stringify(u.v)},"i":${JSON.stringify(u.i)},"n":${JSON.stringify(u.n)},"g":${JSON.stringify(u.g)},"x":"` + u.x + '"' + h + '}';
 }
 
 export function pruefeUmschlag(wert: unknown): wert is Umschlag {

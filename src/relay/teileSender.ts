@@ -11,7 +11,7 @@ import { erwarte, type Erwartung } from './erwartung';
 import { RelayFehler } from './fehler';
 import type { KanalSocket } from './kanalSocket';
 import { vonB64u } from './protokollCodecs';
-import { packe, versiegele, type Umschlag } from './rahmen';
+import { packeStuecke, versiegele, type Umschlag } from './rahmen';
 import { Lauf, nichtErreichbar, SendeTakt } from './sendeTakt';
 
 const WIEDERHOLEN_MS = 200;
@@ -79,7 +79,7 @@ export class TeileSender {
       kanal: k.kanal,
       richtung: wahl.sendeRichtung,
       id: n.id,
-      daten: packe(n, anhang),
+      daten: packeStuecke(n, anhang),
       h,
     });
     // Registered before the first part leaves, so an early receipt is kept.
