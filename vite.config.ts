@@ -34,20 +34,6 @@ function seiten(mitPruefstaenden: boolean, nur: string[] | null): Record<string,
   );
 }
 
-// The app page asks for its font files at once, while its code is still being
-// read; the font gate's loader then finds them in the cache.
-const schriftenVorab: Plugin = {
-  name: 'quillmere-schriften-vorab',
-  apply: 'build',
-  transformIndexHtml(html, ctx) {
-    if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
-    const typ = (datei: string) => (datei.endsWith('.woff2') ? 'font/woff2' : datei.endsWith('.ttf') ? 'font/ttf' : null);
-    return Object.keys(ctx.bundle)
-      .filter((datei) => typ(datei) !== null)
-      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: typ(datei)!, href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
-  },
-};
-
 // The addresses the page connects to, for the server's content policy: the
 // maker's web service and each relay the build accepts, by https and by its
 // realtime websocket. Read from the same build settings the app reads.
@@ -93,7 +79,7 @@ const werkzeug = {
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [schriftenVorab, verbindungen()],
+  plugins: [verbindungen()],
   base: './',
   resolve: {
     alias: [
