@@ -9,6 +9,7 @@ const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url
 const assetRegistry = fileURLToPath(
   new URL('./node_modules/react-native-web/dist/modules/AssetRegistry/index.js', import.meta.url),
 );
+const ohneAnimierteListe = fileURLToPath(new URL('./web/ohneAnimierteListe.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export const PORT = 4173;
@@ -70,16 +71,36 @@ const sprachStuecke = {
 // The toolkit every screen draws with (React and its page renderer, react-native-web, the vector
 // drawing and the safe areas) is a piece of its own: it changes far less often than the app's code,
 // so a browser keeps it across updates, and the first screen's piece no longer passes the 500 kB
-// the bundler warns about (it held the toolkit and the design kit together, 580 kB).
+// the bundler warns about (it held the toolkit and the design kit together, 580 kB). The list
+// machinery stays out: the chat alone draws lists, and its piece carries them. Only what matches
+// joins the piece (not everything it imports), else the lists would follow the toolkit's face in.
+const WERKZEUG = /[\\/]node_modules[\\/](?:react|react-dom|scheduler|react-native-web|react-native-svg|react-native-safe-area-context|styleq|inline-style-prefixer|css-in-js-utils|@react-native[\\/]normalize-colors|memoize-one|nullthrows|invariant|postcss-value-parser)[\\/]/;
+const LISTEN =
+  /[\\/]react-native-web[\\/]dist[\\/](?:exports|vendor[\\/]react-native)[\\/](?:FlatList|SectionList|VirtualizedList|VirtualizedSectionList|VirtualizeUtils|ViewabilityHelper|FillRateHelper|Batchinator)[\\/]/;
+const WERKZEUG_WEB = /[\\/]web[\\/](?:react-native-shim|ohneAnimierteListe)\.ts$/;
 const werkzeug = {
   name: 'werkzeug',
-  test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler|react-native-web|react-native-svg|react-native-safe-area-context|styleq|inline-style-prefixer|css-in-js-utils|@react-native[\\/]normalize-colors|memoize-one|nullthrows|invariant|postcss-value-parser)[\\/]/,
+  includeDependenciesRecursively: false,
+  test: (id: string) => (WERKZEUG.test(id) && !LISTEN.test(id)) || WERKZEUG_WEB.test(id),
 };
+
+// react-native-web's `Animated` object imports its animated FlatList and SectionList; they get a stand-in.
+const ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+function ohneAnimierteListen(): Plugin {
+  return {
+    name: 'quillmere-ohne-animierte-listen',
+    enforce: 'pre',
+    resolveId(quelle, importeur) {
+      if (importeur && ANIMATED.test(importeur) && /^\.\/components\/Animated(?:Flat|Section)List\.js$/.test(quelle)) return ohneAnimierteListe;
+      return null;
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [verbindungen()],
+  plugins: [ohneAnimierteListen(), verbindungen()],
   base: './',
   resolve: {
     alias: [
