@@ -92,6 +92,10 @@ function zeige(el: Parameters<typeof render>[0]) {
   return r;
 }
 
+/** The ticks drawn: each a move of a tick path. */
+const striche = () =>
+  [...screen.getByTestId('ring-striche').querySelectorAll('path')].reduce((n, p) => n + (p.getAttribute('d')!.match(/M/g) ?? []).length, 0);
+
 const bilder = (i = 0) => kontexte[i]!.bilder.length;
 
 describe('surface', () => {
@@ -292,7 +296,7 @@ describe('ring', () => {
     expect(parseFloat(r.style.width)).toBeCloseTo(2 * (64 * 2.63 * 0.285 + 15), 3);
     expect(parseFloat(r.style.borderTopLeftRadius || r.style.borderRadius)).toBeCloseTo(64 * 2.63 * 0.285 + 15, 3);
     expect(r.childElementCount).toBe(0);
-    expect(screen.getByTestId('ring-striche').querySelectorAll('line')).toHaveLength(48);
+    expect(striche()).toBe(48);
   });
 
   it('"aus" draws no ring and no extent', () => {
@@ -303,14 +307,14 @@ describe('ring', () => {
 
   it('takes its colour from the targets at once', () => {
     const { rerender } = zeige(<Licht zustand="idle" />);
-    const farbe = () => screen.getByTestId('ring-striche').querySelector('line')!.getAttribute('stroke');
+    const farbe = () => screen.getByTestId('ring-striche').querySelector('path')!.getAttribute('stroke');
     expect(farbe()).toBe('rgb(214,228,255)');
-    expect(screen.getByTestId('ring-striche').querySelectorAll('line')).toHaveLength(96);
+    expect(striche()).toBe(96);
     rerender(<Licht zustand="spricht" />);
     expect(farbe()).toBe('rgb(255,128,72)');
     rerender(<Licht zustand="getrennt" />);
     expect(farbe()).toBe('rgb(150,156,168)');
-    expect(screen.getByTestId('ring-striche').querySelector('line')!.getAttribute('stroke-opacity')).toBe(String(0.4 * 0.55));
+    expect(screen.getByTestId('ring-striche').querySelector('path')!.getAttribute('stroke-opacity')).toBe(String(0.4 * 0.55));
   });
 
   it('shows arcs only while active, turning once per 4490 ms', () => {
