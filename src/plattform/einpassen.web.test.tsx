@@ -18,10 +18,10 @@ function seite(textBreite: (faktor: number) => number) {
 afterEach(() => vi.restoreAllMocks());
 
 function Etikett({ text, seiteFaktor, stufen }: { text: string; seiteFaktor: (f: number) => void; stufen: Einpassung[] }) {
-  const e = useEinpassen(text, REGEL);
-  seiteFaktor(e.faktor);
-  stufen.push({ zeilen: e.zeilen, faktor: e.faktor });
-  return <span ref={e.ref}>{text}</span>;
+  const { zeilen, faktor, ref } = useEinpassen(text, REGEL);
+  seiteFaktor(faktor);
+  stufen.push({ zeilen, faktor });
+  return <span ref={ref}>{text}</span>;
 }
 
 describe('useEinpassen on a page', () => {
