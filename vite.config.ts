@@ -9,6 +9,7 @@ const shim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url
 const assetRegistry = fileURLToPath(
   new URL('./node_modules/react-native-web/dist/modules/AssetRegistry/index.js', import.meta.url),
 );
+const ohneAnimierteListe = fileURLToPath(new URL('./web/ohneAnimierteListe.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export const PORT = 4173;
@@ -33,20 +34,6 @@ function seiten(mitPruefstaenden: boolean, nur: string[] | null): Record<string,
       .filter(([name]) => (nur ? nur.includes(name!) : mitPruefstaenden || AUSGELIEFERT.includes(name!))),
   );
 }
-
-// The app page asks for its font files at once, while its code is still being
-// read; the font gate's loader then finds them in the cache.
-const schriftenVorab: Plugin = {
-  name: 'quillmere-schriften-vorab',
-  apply: 'build',
-  transformIndexHtml(html, ctx) {
-    if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
-    const typ = (datei: string) => (datei.endsWith('.woff2') ? 'font/woff2' : datei.endsWith('.ttf') ? 'font/ttf' : null);
-    return Object.keys(ctx.bundle)
-      .filter((datei) => typ(datei) !== null)
-      .map((datei) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: typ(datei)!, href: `./${datei}`, crossorigin: '' }, injectTo: 'head' as const }));
-  },
-};
 
 // The addresses the page connects to, for the server's content policy: the
 // maker's web service and each relay the build accepts, by https and by its
@@ -84,16 +71,36 @@ const sprachStuecke = {
 // The toolkit every screen draws with (React and its page renderer, react-native-web, the vector
 // drawing and the safe areas) is a piece of its own: it changes far less often than the app's code,
 // so a browser keeps it across updates, and the first screen's piece no longer passes the 500 kB
-// the bundler warns about (it held the toolkit and the design kit together, 580 kB).
+// the bundler warns about (it held the toolkit and the design kit together, 580 kB). The list
+// machinery stays out: the chat alone draws lists, and its piece carries them. Only what matches
+// joins the piece (not everything it imports), else the lists would follow the toolkit's face in.
+const WERKZEUG = /[\\/]node_modules[\\/](?:react|react-dom|scheduler|react-native-web|react-native-svg|react-native-safe-area-context|styleq|inline-style-prefixer|css-in-js-utils|@react-native[\\/]normalize-colors|memoize-one|nullthrows|invariant|postcss-value-parser)[\\/]/;
+const LISTEN =
+  /[\\/]react-native-web[\\/]dist[\\/](?:exports|vendor[\\/]react-native)[\\/](?:FlatList|SectionList|VirtualizedList|VirtualizedSectionList|VirtualizeUtils|ViewabilityHelper|FillRateHelper|Batchinator)[\\/]/;
+const WERKZEUG_WEB = /[\\/]web[\\/](?:react-native-shim|ohneAnimierteListe)\.ts$/;
 const werkzeug = {
   name: 'werkzeug',
-  test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler|react-native-web|react-native-svg|react-native-safe-area-context|styleq|inline-style-prefixer|css-in-js-utils|@react-native[\\/]normalize-colors|memoize-one|nullthrows|invariant|postcss-value-parser)[\\/]/,
+  includeDependenciesRecursively: false,
+  test: (id: string) => (WERKZEUG.test(id) && !LISTEN.test(id)) || WERKZEUG_WEB.test(id),
 };
+
+// react-native-web's `Animated` object imports its animated FlatList and SectionList; they get a stand-in.
+const ANIMATED = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+function ohneAnimierteListen(): Plugin {
+  return {
+    name: 'quillmere-ohne-animierte-listen',
+    enforce: 'pre',
+    resolveId(quelle, importeur) {
+      if (importeur && ANIMATED.test(importeur) && /^\.\/components\/Animated(?:Flat|Section)List\.js$/.test(quelle)) return ohneAnimierteListe;
+      return null;
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [schriftenVorab, verbindungen()],
+  plugins: [ohneAnimierteListen(), verbindungen()],
   base: './',
   resolve: {
     alias: [

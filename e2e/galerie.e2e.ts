@@ -60,7 +60,8 @@ describe('fonts', () => {
         faces: faces.filter((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded').length,
       }));
     }, SCHRIFTEN);
-    expect(stand).toEqual(SCHRIFTEN.map((name) => ({ name, check: true, faces: 1 })));
+    // a text font is in three pieces by character range, the icon font in one file
+    expect(stand).toEqual(SCHRIFTEN.map((name) => ({ name, check: true, faces: name === 'Ionicons' ? 1 : 3 })));
   });
 
   test('the gate opens only once every face is loaded', async () => {

@@ -73,7 +73,11 @@ describe('the core on a page', () => {
     await leinwand.evaluate((c: HTMLCanvasElement) => c.getContext('webgl')!.getExtension('WEBGL_lose_context')!.loseContext());
     await s.seite.getByTestId('kern-kugel').waitFor();
     expect(await s.seite.getByTestId('kern-gl-leinwand').count()).toBe(0);
-    expect(await s.seite.getByTestId('ring-striche').locator('line').count()).toBe(96);
+    // each tick a move in one of the ring's tick paths
+    const striche = await s.seite
+      .getByTestId('ring-striche')
+      .evaluate((svg) => [...svg.querySelectorAll('path')].reduce((n, p) => n + (p.getAttribute('d')!.match(/M/g) ?? []).length, 0));
+    expect(striche).toBe(96);
     await s.seite.evaluate(() => kernPruefstand.zeige(null));
     expect(s.fehler).toEqual([]);
   });
@@ -159,8 +163,9 @@ describe('gallery', () => {
   test('the ring: 96 ticks (48 on the fine ring), its colour from the state', async () => {
     const ring = (testID: string) =>
       g.getByTestId(testID).getByTestId('ring-striche').evaluate((svg) => ({
-        striche: svg.querySelectorAll('line').length,
-        farben: [...new Set([...svg.querySelectorAll('line')].map((l) => l.getAttribute('stroke')))],
+        // each tick a move in one of the ring's tick paths
+        striche: [...svg.querySelectorAll('path')].reduce((n, p) => n + (p.getAttribute('d')!.match(/M/g) ?? []).length, 0),
+        farben: [...new Set([...svg.querySelectorAll('path')].map((l) => l.getAttribute('stroke')))],
       }));
     expect(await ring('kern-zustand-ruht')).toEqual({ striche: 96, farben: ['rgb(214,228,255)'] });
     expect(await ring('kern-zustand-spricht')).toEqual({ striche: 96, farben: ['rgb(255,128,72)'] });

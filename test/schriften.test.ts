@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { erzeuge, glyphenDerApp } from '../scripts/schriften.mjs';
 import { GLYPHEN_DER_APP } from '../src/galerie/glyphen';
 
-const ORDNER = fileURLToPath(new URL('../assets/schrift/', import.meta.url));
+const WURZEL = fileURLToPath(new URL('../', import.meta.url));
 
 describe('the web fonts', () => {
   it('reads the glyph list the gallery and its journey check', () => {
@@ -15,8 +15,8 @@ describe('the web fonts', () => {
 
   it('are what the script makes from the TrueType files and the glyph list today', async () => {
     const dateien = (await erzeuge()) as Map<string, Uint8Array>;
-    expect(dateien.size).toBe(10);
-    const anders = [...dateien].filter(([name, bytes]) => !Buffer.from(bytes).equals(readFileSync(ORDNER + name))).map(([name]) => name);
+    expect(dateien.size).toBe(29);
+    const anders = [...dateien].filter(([name, bytes]) => !Buffer.from(bytes).equals(readFileSync(WURZEL + name))).map(([name]) => name);
     // Run `node scripts/schriften.mjs` after changing a font or the glyph list.
     expect(anders).toEqual([]);
   }, 30_000);

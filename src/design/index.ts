@@ -73,7 +73,7 @@ export { FS, VS } from './kern/programme';
 export { default as KernLicht, type KernLichtProps } from './kern/KernLicht';
 export { Ring, type RingProps } from './kern/Ring';
 export { KERN_ZUSTAENDE, KobixKern, type KernGroesse, type KernZustand, type KobixKernProps } from './kern/KobixKern';
-export { GLYPHEN_DATEIEN, schriftenDerApp } from './thema/schriften';
+export { ersteFamilien, GLYPHEN_DATEIEN, schriftenDerApp } from './thema/schriften';
 export { glyphZeichen, GLYPHEN_SCHRIFT } from './ui/glyphen';
 export { bewegungAus } from './ui/bewegung';
 export { FlaecheSvg, type FlaecheSvgProps } from './ui/FlaecheSvg';

@@ -11,18 +11,20 @@ export type { EinpassRegel, Einpassung } from './einpassenRegeln';
 
 interface Stand extends Einpassung {
   fuer: string;
-  fertig: boolean;
 }
 
 export function useEinpassen(text: string, regel: EinpassRegel): Einpassung & { ref: (el: unknown) => void } {
   const { width } = useWindowDimensions();
   const fuer = `${width}|${text}`;
-  const [stand, setStand] = useState<Stand>(() => ({ fuer, fertig: false, ...ersteEinpassung(regel) }));
+  const [stand, setStand] = useState<Stand>(() => ({ fuer, ...ersteEinpassung(regel) }));
   let jetzt = stand;
   if (stand.fuer !== fuer) {
-    jetzt = { fuer, fertig: false, ...ersteEinpassung(regel) };
+    jetzt = { fuer, ...ersteEinpassung(regel) };
     setStand(jetzt);
   }
+  // The step that fits (or past which nothing helps) is kept here, not drawn again: a label
+  // that fits at once draws once. A new step is a new object, measured anew.
+  const fertig = useRef<Stand | null>(null);
   const knoten = useRef<HTMLElement | null>(null);
   const ref = useCallback((el: unknown) => {
     knoten.current = el instanceof HTMLElement ? el : null;
@@ -30,10 +32,10 @@ export function useEinpassen(text: string, regel: EinpassRegel): Einpassung & { 
   // oxlint-disable-next-line react-hooks/exhaustive-deps -- measured after every render on purpose: a label laid out at no width yet is measured on a later one; it sets state only until the label fits (`fertig`), a bounded number of steps
   useLayoutEffect(() => {
     const el = knoten.current;
-    if (jetzt.fertig || !el || el.clientWidth === 0) return;
-    const ueber = ueberlauf(el);
-    const naechste = naechsteEinpassung(jetzt, ueber, regel);
-    setStand(naechste === jetzt ? { ...jetzt, fertig: true } : { ...naechste, fuer, fertig: false });
+    if (fertig.current === jetzt || !el || el.clientWidth === 0) return;
+    const naechste = naechsteEinpassung(jetzt, ueberlauf(el), regel);
+    if (naechste === jetzt) fertig.current = jetzt;
+    else setStand({ ...naechste, fuer });
   });
   return { zeilen: jetzt.zeilen, faktor: jetzt.faktor, ref };
 }

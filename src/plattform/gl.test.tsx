@@ -1,14 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { PixelRatio } from 'react-native';
 import { falschesGl, type FalschesGl } from '../../test/fakes/gl';
 import { GlFlaeche, leereRuhende, RUHENDE_MAX } from './gl';
 
 // The render cleanup runs after this file's hooks: empty the waiting room before each case instead.
-beforeEach(() => leereRuhende());
+beforeEach(() => {
+  leereRuhende();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** Lets the frames go by after which a new surface asks for its context. */
+function gemalt() {
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
+}
+
+/** Renders and lets the frames go by. */
+function zeige(el: Parameters<typeof render>[0]) {
+  const r = render(el);
+  gemalt();
+  return r;
+}
 
 function mitKontext() {
   const kontexte: FalschesGl[] = [];
@@ -40,7 +58,7 @@ describe('GlFlaeche on the web', () => {
     vi.spyOn(PixelRatio, 'get').mockReturnValue(3);
     const { kontexte, aufrufe } = mitKontext();
     const beiKontext = vi.fn();
-    const { getByTestId } = render(<Flaeche beiKontext={beiKontext} />);
+    const { getByTestId } = zeige(<Flaeche beiKontext={beiKontext} />);
     const canvas = getByTestId('f-leinwand') as HTMLCanvasElement;
     expect([canvas.width, canvas.height]).toEqual([252, 252]);
     expect(getByTestId('f').style.width).toBe('84.16px');
@@ -65,7 +83,7 @@ describe('GlFlaeche on the web', () => {
     richte();
     const beiKontext = vi.fn();
     const beiFehler = vi.fn();
-    render(<Flaeche beiKontext={beiKontext} beiFehler={beiFehler} />);
+    zeige(<Flaeche beiKontext={beiKontext} beiFehler={beiFehler} />);
     expect(beiFehler).toHaveBeenCalledTimes(1);
     expect(beiKontext).not.toHaveBeenCalled();
   });
@@ -73,7 +91,7 @@ describe('GlFlaeche on the web', () => {
   it('a lost context is reported; releasing it on going away is not', () => {
     const { kontexte } = mitKontext();
     const beiFehler = vi.fn();
-    const { getByTestId, unmount, container } = render(<Flaeche beiFehler={beiFehler} />);
+    const { getByTestId, unmount, container } = zeige(<Flaeche beiFehler={beiFehler} />);
     getByTestId('f-leinwand').dispatchEvent(new Event('webglcontextlost'));
     expect(beiFehler).toHaveBeenCalledTimes(1);
     unmount();
@@ -86,7 +104,7 @@ describe('GlFlaeche on the web', () => {
     vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
     const { kontexte } = mitKontext();
     const beiGroesse = vi.fn();
-    const { getByTestId, rerender } = render(<Flaeche breite={50} beiGroesse={beiGroesse} />);
+    const { getByTestId, rerender } = zeige(<Flaeche breite={50} beiGroesse={beiGroesse} />);
     rerender(<Flaeche breite={50.2} beiGroesse={beiGroesse} />);
     expect(beiGroesse).not.toHaveBeenCalled();
     rerender(<Flaeche breite={60.4} beiGroesse={beiGroesse} />);
@@ -100,27 +118,54 @@ describe('GlFlaeche on the web', () => {
   it('a surface that goes away leaves its canvas and context to the next one, and at most a few wait', () => {
     const { kontexte, aufrufe } = mitKontext();
     const beiKontext = vi.fn();
-    const erste = render(<Flaeche beiKontext={beiKontext} />);
+    const erste = zeige(<Flaeche beiKontext={beiKontext} />);
     erste.unmount();
     expect(kontexte[0]!.freigegeben).toBe(false);
-    const zweite = render(<Flaeche beiKontext={beiKontext} />);
+    const zweite = zeige(<Flaeche beiKontext={beiKontext} />);
     expect(aufrufe).toHaveLength(1);
     expect(beiKontext.mock.calls[1]![0].gl).toBe(kontexte[0]);
     expect(zweite.getByTestId('f-leinwand')).toBeTruthy();
     zweite.unmount();
     // more surfaces at once than may wait: the rest release theirs on going away
-    const viele = Array.from({ length: RUHENDE_MAX + 2 }, () => render(<Flaeche beiKontext={beiKontext} />));
+    const viele = Array.from({ length: RUHENDE_MAX + 2 }, () => zeige(<Flaeche beiKontext={beiKontext} />));
     for (const v of viele) v.unmount();
     expect(kontexte).toHaveLength(RUHENDE_MAX + 2);
     expect(kontexte.filter((k) => !k.freigegeben)).toHaveLength(RUHENDE_MAX);
   });
 
+  it('a new context comes after the frame that first shows the surface, a waiting one at once; a surface gone before asks for none', () => {
+    const { kontexte, aufrufe } = mitKontext();
+    const beiKontext = vi.fn();
+    const erste = render(<Flaeche beiKontext={beiKontext} />);
+    // the surface is laid out and in the page, empty, while its frame is drawn
+    expect(erste.getByTestId('f-leinwand')).toBeTruthy();
+    expect(aufrufe).toHaveLength(0);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(aufrufe).toHaveLength(0);
+    gemalt();
+    expect(aufrufe).toHaveLength(1);
+    expect(beiKontext).toHaveBeenCalledTimes(1);
+    erste.unmount();
+    render(<Flaeche beiKontext={beiKontext} />);
+    expect(beiKontext).toHaveBeenCalledTimes(2);
+    expect(beiKontext.mock.calls[1]![0].gl).toBe(kontexte[0]);
+    // gone before its frames went by: no context asked for, and no timer left behind
+    leereRuhende();
+    const kurz = render(<Flaeche beiKontext={beiKontext} />);
+    kurz.unmount();
+    gemalt();
+    expect(aufrufe).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a lost context never waits: the next surface makes a new one', () => {
     const { kontexte, aufrufe } = mitKontext();
-    const erste = render(<Flaeche />);
+    const erste = zeige(<Flaeche />);
     erste.getByTestId('f-leinwand').dispatchEvent(new Event('webglcontextlost'));
     erste.unmount();
-    render(<Flaeche />);
+    zeige(<Flaeche />);
     expect(aufrufe).toHaveLength(2);
     expect(kontexte[0]!.freigegeben).toBe(true);
   });

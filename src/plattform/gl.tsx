@@ -107,6 +107,22 @@ function legeAb(r: Ruhend): void {
   else gebeFrei(r.gl);
 }
 
+/** Runs `fn` once the frame being prepared now has been painted; gives a cancel. */
+function nachDemBild(fn: () => void): () => void {
+  let zeit: ReturnType<typeof setTimeout> | null = null;
+  // The frame's hand-over to the compositor may come after its own callback's tasks; once
+  // the next frame begins, it has gone. A timer set then runs in a task after that frame.
+  let bild = requestAnimationFrame(() => {
+    bild = requestAnimationFrame(() => {
+      zeit = setTimeout(fn, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(bild);
+    if (zeit !== null) clearTimeout(zeit);
+  };
+}
+
 /**
  * Each mounted surface has a canvas of its own, a waiting one or a new one;
  * going away it leaves its context waiting, or releases it when enough wait
@@ -137,25 +153,33 @@ export function GlFlaeche({ breite, hoehe, beiKontext, beiFehler, beiGroesse, te
     leinwand.current = canvas;
 
     let gl: WebGLRenderingContext | null = wartend?.gl ?? null;
-    if (!gl) {
-      try {
-        gl = canvas.getContext('webgl', { alpha: true, antialias: false, depth: false, stencil: false });
-      } catch {
-        gl = null;
-      }
-    }
     let verlorenGemeldet = false;
     const verloren = () => {
       verlorenGemeldet = true;
       rueckruf.current.beiFehler();
     };
-    if (!gl || gl.isContextLost()) {
-      rueckruf.current.beiFehler();
-    } else {
-      canvas.addEventListener('webglcontextlost', verloren);
-      rueckruf.current.beiKontext({ gl, endeBild: OHNE });
-    }
+    const uebergib = () => {
+      if (!gl) {
+        try {
+          gl = canvas.getContext('webgl', { alpha: true, antialias: false, depth: false, stencil: false });
+        } catch {
+          gl = null;
+        }
+      }
+      if (!gl || gl.isContextLost()) {
+        rueckruf.current.beiFehler();
+      } else {
+        canvas.addEventListener('webglcontextlost', verloren);
+        rueckruf.current.beiKontext({ gl, endeBild: OHNE });
+      }
+    };
+    // A waiting context draws at once. A new one (its set-up and the GPU layer's first
+    // hand-over take longer than a frame) comes after the frame that first shows the
+    // surface, so the screen around it is not held back: that frame shows the surface
+    // empty, as every frame before a context has shown it.
+    const abbrechen = gl ? (uebergib(), OHNE) : nachDemBild(uebergib);
     return () => {
+      abbrechen();
       // Our own release must not count as a loss.
       canvas.removeEventListener('webglcontextlost', verloren);
       canvas.remove();

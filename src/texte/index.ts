@@ -1,5 +1,5 @@
 // Public face of the UI texts: the tables, loaded by language, and the translator that reads them.
-export { SPRACHEN, VOLLSTAENDIGE_SPRACHEN } from './sprachen';
+export { SCHRIFTZEICHEN, SPRACHEN, VOLLSTAENDIGE_SPRACHEN } from './sprachen';
 export type { Sprache, Kategorie, Texttabelle, Paket, SprachTexte } from './sprachen';
 export { ladeSprache, ladeAlleSprachen } from './laden';
 export { alleSprachTexte } from './alle';

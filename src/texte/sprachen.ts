@@ -32,3 +32,22 @@ export interface SprachTexte {
   readonly grund: Texttabelle;
   readonly pakete: readonly (Texttabelle | undefined)[];
 }
+
+/**
+ * The letters each interface language writes beyond ASCII. The font gate waits
+ * for the font pieces that hold them, so the first screen's sentences never wait
+ * on a piece; any other character loads its piece when it first appears.
+ */
+export const SCHRIFTZEICHEN: Readonly<Record<Sprache, string>> = Object.freeze({
+  de: 'ÄÖÜäöüß',
+  en: '',
+  tr: 'ÂÇĞİÖŞÜâçğıöşü',
+  fr: 'ÀÂÆÇÈÉÊËÎÏÔŒÙÛÜŸàâæçèéêëîïôœùûüÿ',
+  es: 'ÁÉÍÑÓÚÜáéíñóúü',
+  it: 'ÀÈÉÌÍÒÓÙàèéìíòóù',
+  pt: 'ÀÁÂÃÇÉÊÍÓÔÕÚàáâãçéêíóôõú',
+  pl: 'ĄĆĘŁŃÓŚŹŻąćęłńóśźż',
+  nl: 'ÉËÏÖéëïö',
+  ar: 'ءآأؤإئابةتثجحخدذرزسشصضطظعغـفقكلمنهوىي',
+  ru: 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя',
+});

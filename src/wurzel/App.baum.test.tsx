@@ -23,7 +23,7 @@ vi.mock('../design', async (original) => ({
   ThemaProvider: glied('ThemaProvider'),
   RaumAnbieter: glied('RaumAnbieter'),
 }));
-vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften'), SCHRIFTEN: {} }));
+vi.mock('./MitSchriften', () => ({ MitSchriften: glied('MitSchriften'), SCHRIFTEN: {}, ersteSchriften: () => ({ familien: [], zeichen: '' }) }));
 vi.mock('../app/AppZustand', () => ({ AppZustand: glied('AppZustand'), useApp: () => null }));
 vi.mock('./SpiegelAnbieter', () => ({ SpiegelAnbieter: glied('SpiegelAnbieter') }));
 vi.mock('./Bildschirm', () => ({ Bildschirm: glied('Bildschirm') }));

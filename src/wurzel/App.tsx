@@ -30,7 +30,7 @@ import { EinstellungenGeraeteKontext, type EinstellungenGeraete } from '../scree
 import { AppAnbieter } from './AppAnbieter';
 import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 import { Bildschirm } from './Bildschirm';
-import { MitSchriften, SCHRIFTEN } from './MitSchriften';
+import { ersteSchriften, MitSchriften, SCHRIFTEN } from './MitSchriften';
 import { ROUTEN } from './routen';
 import { SpiegelAnbieter } from './SpiegelAnbieter';
 import { PLATTFORM_UMGEBUNG, useWurzelUmgebung } from './umgebung';
@@ -74,21 +74,27 @@ export interface AppOptionen {
  * can offer a call.
  */
 export function ladeVorab(umgebung?: Partial<AppUmgebung>, wurzel?: WurzelUmgebung): void {
-  if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN).catch(() => undefined);
-  const locales = umgebung?.locales ?? geraeteLocales;
-  ladeTexte(waehleSprache(sprachKennungen(locales()))).catch(() => undefined);
+  const sprache = spracheDer(umgebung);
+  if (!wurzel) PLATTFORM_UMGEBUNG.ladeSchriften(SCHRIFTEN, ersteSchriften(sprache)).catch(() => undefined);
+  ladeTexte(sprache).catch(() => undefined);
   ROUTEN.get(oben(START_STAPEL).name)
     ?.vorladen()
     .catch(() => undefined);
 }
 
+/** The interface language the device's locales pick. */
+function spracheDer(umgebung?: Partial<AppUmgebung>) {
+  return waehleSprache(sprachKennungen((umgebung?.locales ?? geraeteLocales)()));
+}
+
 export function App({ umgebung, wurzel, module }: AppOptionen = {}) {
   useState(() => ladeVorab(module ? { ...umgebung, module } : umgebung, wurzel));
+  const [zuerst] = useState(() => ersteSchriften(spracheDer(umgebung)));
   return (
     <SafeAreaProvider>
       <WurzelUmgebungKontext.Provider value={wurzel ?? null}>
         <ThemaProvider>
-          <MitSchriften>
+          <MitSchriften zuerst={zuerst}>
             <RaumAnbieter>
               <AppAnbieter umgebung={{ komponenten: KOMPONENTEN, ...(module ? { module } : null), ...umgebung }}>
                 <SpiegelAnbieter>

@@ -3,6 +3,7 @@
 // members it shows. Tests and the gallery hand in fakes.
 import { createContext } from 'react';
 import type { LinkQuelle } from '../plattform/links';
+import type { ErsteSchriften, SchriftDatei } from '../plattform/schriften';
 import { erstelleSicht } from '../plattform/sicht';
 import type { ModulApp, ModulRegister, Navigiere, Route } from '../app';
 import type { RueckfrageDaten } from '../app';
@@ -58,8 +59,8 @@ export interface WurzelUmgebung {
   zurueckTaste(fn: () => boolean): () => void;
   /** Opens an address; a refusal rejects. */
   oeffne(url: string): Promise<unknown>;
-  /** Loads the font map (name to file); never rejects. */
-  ladeSchriften(karte: Readonly<Record<string, string>>): Promise<unknown>;
+  /** Registers the font map (name to file or pieces) and loads it, or with `zuerst` only what that names; never rejects. */
+  ladeSchriften(karte: Readonly<Record<string, SchriftDatei>>, zuerst?: ErsteSchriften): Promise<unknown>;
   /** Console warning. */
   warne(text: string): void;
   /** Puts focus on the first heading inside the screen region `bereich` once there is one; gives the clean-up. */

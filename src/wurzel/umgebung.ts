@@ -2,7 +2,7 @@
 import { useContext } from 'react';
 import { seitenLinkQuelle, oeffneAdresse } from '../plattform/links';
 import { aufZurueckTaste } from '../plattform/zurueckTaste';
-import { ladeSchriften } from '../plattform/schriften';
+import { ladeSchriften, type ErsteSchriften, type SchriftDatei } from '../plattform/schriften';
 import { konsoleWarnung } from '../plattform/konsole';
 import { fokusNachDialog, fokussiereTitel } from '../plattform/titelFokus';
 
@@ -11,10 +11,10 @@ import { WurzelUmgebungKontext, type WurzelUmgebung } from './appLesen';
 // The platform's fonts load once per map: the start asks for them early, the
 // font gate asks again and waits on the same load.
 const schriftLaeufe = new WeakMap<object, ReturnType<typeof ladeSchriften>>();
-function schriftenEinmal(karte: Readonly<Record<string, string>>): ReturnType<typeof ladeSchriften> {
+function schriftenEinmal(karte: Readonly<Record<string, SchriftDatei>>, zuerst?: ErsteSchriften): ReturnType<typeof ladeSchriften> {
   let lauf = schriftLaeufe.get(karte);
   if (lauf === undefined) {
-    lauf = ladeSchriften(karte);
+    lauf = ladeSchriften(karte, undefined, undefined, zuerst);
     schriftLaeufe.set(karte, lauf);
   }
   return lauf;

@@ -1,6 +1,8 @@
 // A WebGL 1 context that records what is drawn with it instead of drawing.
 // `uebersetzen` decides whether a program compiles; each draw keeps a copy of
 // the uniforms set since the context was made.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { GlKontext } from '../../src/plattform/gl';
 
 export interface FalschesGl extends GlKontext {
@@ -86,4 +88,18 @@ export function falschesGl(breite = 84, hoehe = 84, leinwand?: EventTarget): Fal
     Object.defineProperty(gl, 'drawingBufferHeight', { get: () => c.height });
   }
   return gl as unknown as FalschesGl;
+}
+
+/**
+ * Lets the frames go by after which a new GL surface asks for its context
+ * (fake timers with `requestAnimationFrame` faked); a surface that takes a
+ * waiting context has it at once.
+ */
+export function nachDenBildern(): void {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    // the timer set in the second frame (a zero delay runs a millisecond on)
+    vi.advanceTimersByTime(1);
+  });
 }

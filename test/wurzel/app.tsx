@@ -66,7 +66,7 @@ export function falscheUmgebung(o: { link?: string | null; oeffnenScheitert?: bo
       u.geoeffnet.push(url);
       if (o.oeffnenScheitert) throw new Error('abgelehnt');
     },
-    ladeSchriften: async () => ({ geladen: [], fehlgeschlagen: [] }),
+    ladeSchriften: async () => ({ geladen: [], fehlgeschlagen: [], spaeter: [] }),
     warne: (text) => void u.warnungen.push(text),
     fokussiereTitel: (bereich) => {
       u.fokus.push(bereich);

@@ -10,7 +10,7 @@ const umgebung = vi.hoisted(() => {
 
 import { act, render, screen } from '@testing-library/react';
 import { AccessibilityInfo, AppState, PixelRatio, Text, type AppStateStatus } from 'react-native';
-import { falschesGl, type FalschesGl } from '../../../test/fakes/gl';
+import { falschesGl, nachDenBildern, type FalschesGl } from '../../../test/fakes/gl';
 import { ThemaProvider, useThema } from '../thema/ThemaProvider';
 import KernLicht from './KernLicht';
 import { leereRuhende } from '../../plattform/gl';
@@ -85,11 +85,22 @@ function Licht(props: { breite?: number; zustand?: string; ring?: string; thema?
   );
 }
 
+/** Renders, then lets the frames go by after which a new surface gets its context. */
+function zeige(el: Parameters<typeof render>[0]) {
+  const r = render(el);
+  nachDenBildern();
+  return r;
+}
+
+/** The ticks drawn: each a move of a tick path. */
+const striche = () =>
+  [...screen.getByTestId('ring-striche').querySelectorAll('path')].reduce((n, p) => n + (p.getAttribute('d')!.match(/M/g) ?? []).length, 0);
+
 const bilder = (i = 0) => kontexte[i]!.bilder.length;
 
 describe('surface', () => {
   it('lays the surface out at half the light layer and scales it up by the rest', () => {
-    render(<Licht breite={64} />);
+    zeige(<Licht breite={64} />);
     const schicht = screen.getByTestId('kern-schicht');
     expect(schicht.style.width).toBe('168.32px');
     const flaeche = screen.getByTestId('kern-flaeche');
@@ -102,7 +113,7 @@ describe('surface', () => {
 
   it('a program that does not compile shows the fallback, and the ring is still drawn', () => {
     uebersetzen = false;
-    render(<Licht zustand="spricht" />);
+    zeige(<Licht zustand="spricht" />);
     expect(screen.getByTestId('ersatz')).toBeTruthy();
     expect(screen.queryByTestId('kern-flaeche')).toBeNull();
     expect(screen.getByTestId('ring-striche')).toBeTruthy();
@@ -114,13 +125,13 @@ describe('surface', () => {
 
   it('no context at all counts as a failed set-up', () => {
     kontextDa = false;
-    render(<Licht />);
+    zeige(<Licht />);
     expect(screen.getByTestId('ersatz')).toBeTruthy();
     expect(screen.getByTestId('ring-striche')).toBeTruthy();
   });
 
   it('a lost context shows the fallback for good and stops the loop', () => {
-    render(<Licht zustand="denkt" />);
+    zeige(<Licht zustand="denkt" />);
     weiter(330);
     const vorher = bilder();
     act(() => {
@@ -134,7 +145,7 @@ describe('surface', () => {
   });
 
   it('going away stops the loop and removes the app-state listener; the context waits for the next core', () => {
-    const { unmount } = render(<Licht zustand="hoert" />);
+    const { unmount } = zeige(<Licht zustand="hoert" />);
     weiter(99);
     expect(bilder()).toBe(4);
     unmount();
@@ -143,13 +154,13 @@ describe('surface', () => {
     weiter(1000);
     expect(bilder()).toBe(4);
     // a core that comes back draws on the waiting context at once, with no new one
-    render(<Licht zustand="hoert" />);
+    zeige(<Licht zustand="hoert" />);
     expect(kontexte).toHaveLength(1);
     expect(bilder()).toBe(5);
   });
 
   it('a change of state alters what the running loop draws and its pace, without a new surface', () => {
-    const { rerender } = render(<Licht zustand="idle" />);
+    const { rerender } = zeige(<Licht zustand="idle" />);
     weiter(83 * 3);
     expect(bilder()).toBe(4);
     rerender(<Licht zustand="spricht" />);
@@ -162,7 +173,7 @@ describe('surface', () => {
   });
 
   it('small size changes scale the surface; a large one replaces it, on the context the old one left', () => {
-    const { rerender } = render(<Licht breite={94} />);
+    const { rerender } = zeige(<Licht breite={94} />);
     rerender(<Licht breite={105} />);
     expect(kontexte).toHaveLength(1);
     expect(screen.getByTestId('kern-flaeche').style.width).toBe(`${94 * 1.315}px`);
@@ -181,7 +192,7 @@ describe('surface', () => {
   });
 
   it('draws nothing in the background and resumes in the foreground', () => {
-    render(<Licht zustand="spricht" />);
+    zeige(<Licht zustand="spricht" />);
     weiter(33);
     expect(bilder()).toBe(2);
     act(() => appHoerer.forEach((h) => h('background')));
@@ -193,7 +204,7 @@ describe('surface', () => {
   });
 
   it('reduce motion reported after the first frame re-makes the surface still: one frame, and the old loop stops', async () => {
-    render(<Licht zustand="arbeitet" />);
+    zeige(<Licht zustand="arbeitet" />);
     weiter(99);
     expect(bilder(0)).toBe(4);
     await melde(true);
@@ -207,7 +218,7 @@ describe('surface', () => {
 
   it('a still surface whose buffer is resized draws its frame again, unchanged', async () => {
     vi.spyOn(PixelRatio, 'get').mockReturnValue(1);
-    const { rerender } = render(<Licht zustand="spricht" />);
+    const { rerender } = zeige(<Licht zustand="spricht" />);
     await melde(true);
     const still = bilder(0);
     const leinwand = screen.getByTestId('kern-gl-leinwand') as HTMLCanvasElement;
@@ -227,7 +238,7 @@ describe('surface', () => {
   });
 
   it('a failing reduce-motion query leaves motion on', async () => {
-    render(<Licht zustand="hoert" />);
+    zeige(<Licht zustand="hoert" />);
     await act(async () => {
       bewegung.scheitere();
       await bewegung.antwort.catch(() => undefined);
@@ -243,7 +254,7 @@ describe('surface', () => {
       wechsle = useThema().wechsle;
       return null;
     }
-    render(
+    zeige(
       <ThemaProvider start="glas">
         <Schalter />
         <KernLicht breite={64} zustand="spricht" ersatz={ERSATZ} />
@@ -265,7 +276,7 @@ describe('surface', () => {
   });
 
   it('a theme without ring colours shows the fallback and no ring', () => {
-    render(<Licht thema="kobix" />);
+    zeige(<Licht thema="kobix" />);
     expect(screen.getByTestId('ersatz')).toBeTruthy();
     expect(screen.queryByTestId('ring-striche')).toBeNull();
     expect(screen.queryByTestId('kern-ring')).toBeNull();
@@ -280,34 +291,34 @@ describe('ring', () => {
   };
 
   it('marks its extent with an empty round view of twice the ring radius', () => {
-    render(<Licht breite={64} ring="fein" />);
+    zeige(<Licht breite={64} ring="fein" />);
     const r = screen.getByTestId('kern-ring');
     expect(parseFloat(r.style.width)).toBeCloseTo(2 * (64 * 2.63 * 0.285 + 15), 3);
     expect(parseFloat(r.style.borderTopLeftRadius || r.style.borderRadius)).toBeCloseTo(64 * 2.63 * 0.285 + 15, 3);
     expect(r.childElementCount).toBe(0);
-    expect(screen.getByTestId('ring-striche').querySelectorAll('line')).toHaveLength(48);
+    expect(striche()).toBe(48);
   });
 
   it('"aus" draws no ring and no extent', () => {
-    render(<Licht ring="aus" />);
+    zeige(<Licht ring="aus" />);
     expect(screen.queryByTestId('ring-striche')).toBeNull();
     expect(screen.queryByTestId('kern-ring')).toBeNull();
   });
 
   it('takes its colour from the targets at once', () => {
-    const { rerender } = render(<Licht zustand="idle" />);
-    const farbe = () => screen.getByTestId('ring-striche').querySelector('line')!.getAttribute('stroke');
+    const { rerender } = zeige(<Licht zustand="idle" />);
+    const farbe = () => screen.getByTestId('ring-striche').querySelector('path')!.getAttribute('stroke');
     expect(farbe()).toBe('rgb(214,228,255)');
-    expect(screen.getByTestId('ring-striche').querySelectorAll('line')).toHaveLength(96);
+    expect(striche()).toBe(96);
     rerender(<Licht zustand="spricht" />);
     expect(farbe()).toBe('rgb(255,128,72)');
     rerender(<Licht zustand="getrennt" />);
     expect(farbe()).toBe('rgb(150,156,168)');
-    expect(screen.getByTestId('ring-striche').querySelector('line')!.getAttribute('stroke-opacity')).toBe(String(0.4 * 0.55));
+    expect(screen.getByTestId('ring-striche').querySelector('path')!.getAttribute('stroke-opacity')).toBe(String(0.4 * 0.55));
   });
 
   it('shows arcs only while active, turning once per 4490 ms', () => {
-    const { rerender } = render(<Licht zustand="spricht" />);
+    const { rerender } = zeige(<Licht zustand="spricht" />);
     expect(screen.queryByTestId('ring-boegen')).toBeNull();
     rerender(<Licht zustand="denkt" />);
     const boegen = screen.getByTestId('ring-boegen').querySelectorAll('path');
@@ -326,7 +337,7 @@ describe('ring', () => {
   });
 
   it('under reduce motion the arcs stand still', async () => {
-    render(<Licht zustand="arbeitet" />);
+    zeige(<Licht zustand="arbeitet" />);
     weiter(4490 / 4);
     await melde(true);
     const stand = drehung();

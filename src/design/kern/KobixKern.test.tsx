@@ -10,7 +10,7 @@ const umgebung = vi.hoisted(() => {
 
 import { act, render, screen } from '@testing-library/react';
 import { AccessibilityInfo, Appearance, Easing } from 'react-native';
-import { falschesGl } from '../../../test/fakes/gl';
+import { falschesGl, nachDenBildern } from '../../../test/fakes/gl';
 import { ThemaProvider } from '../thema/ThemaProvider';
 import { baueThema } from '../thema/baueThema';
 import { THEMEN } from '../thema/themen';
@@ -114,6 +114,7 @@ describe('KobixKern', () => {
     const gl = falschesGl();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(gl as never);
     render(<Kern zustand="spricht" label="Spricht" />);
+    nachDenBildern();
     expect(screen.getByRole('img', { name: 'Spricht' }).contains(screen.getByTestId('kern-gl-leinwand'))).toBe(true);
     expect(screen.queryByTestId('kern-kugel')).toBeNull();
     // the core state "spricht" reaches the light as its own GL state
@@ -122,6 +123,7 @@ describe('KobixKern', () => {
 
   it('the glass theme draws the GL light; where GL fails the sphere of the state stands in', () => {
     render(<Kern zustand="fehler" label="Fehler" groesse="gross" />);
+    nachDenBildern();
     const kern = screen.getByRole('img', { name: 'Fehler' });
     expect(kern.getAttribute('data-testid')).toBe('kern');
     expect(screen.getByTestId('kern-licht').style.width).toBe('112px');
@@ -168,6 +170,7 @@ describe('KobixKern', () => {
         <FlacherKern zustand="hoert" />
       </ThemaProvider>,
     );
+    nachDenBildern();
     const ids = [...document.querySelectorAll('svg [id]')].map((e) => e.id);
     // two fallback spheres, two flat spheres (two gradients each) and two backdrops
     expect(ids).toHaveLength(10);

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Circle, Line, Path, Polygon } from 'react-native-svg';
+import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 import { farbeAus } from '../thema/farben';
 import type { KernRing } from '../thema/typen';
-import { ringPlan, type Ziel } from './geometrie';
+import { ringPlan, strichPfade, type Ziel } from './geometrie';
 
 export interface RingProps {
   /** Side of the light layer. */
@@ -21,6 +21,7 @@ const STILL = { pointerEvents: 'none' } as const;
 /** The vector tick ring around the core light, with two arcs while it is active. */
 export function Ring({ seite, art = 'voll', ziel, farben, dreh }: RingProps) {
   const plan = useMemo(() => ringPlan(seite, art, ziel, farben), [seite, art, ziel, farben]);
+  const pfade = useMemo(() => (plan ? strichPfade(plan.striche) : []), [plan]);
   const drehung = useMemo(
     () => (dreh ? [{ rotate: dreh.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] : []),
     [dreh],
@@ -32,8 +33,8 @@ export function Ring({ seite, art = 'voll', ziel, farben, dreh }: RingProps) {
     <>
       <Svg width={seite} height={seite} style={[StyleSheet.absoluteFill, STILL]} testID="ring-striche">
         <Circle cx={c} cy={c} r={plan.innen.r} fill="none" stroke={farbe} strokeWidth={plan.innen.breite} strokeOpacity={plan.innen.deckung} />
-        {plan.striche.map((s, i) => (
-          <Line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={farbe} strokeWidth={s.breite} strokeOpacity={s.deckung} />
+        {pfade.map((p, i) => (
+          <Path key={i} d={p.d} fill="none" stroke={farbe} strokeWidth={p.breite} strokeOpacity={p.deckung} />
         ))}
         <Polygon points={plan.marker.punkte} fill={farbe} fillOpacity={plan.marker.deckung} />
       </Svg>

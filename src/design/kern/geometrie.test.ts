@@ -10,6 +10,7 @@ import {
   R_UV,
   ringKanaele,
   ringPlan,
+  strichPfade,
   ringRadius,
   ringUeberstand,
   ZIEL,
@@ -212,6 +213,27 @@ describe('tick ring', () => {
     });
     expect(arten.filter((a) => a.d === gross.d)).toHaveLength(4);
     expect(arten.filter((a) => a.d === mittel.d)).toHaveLength(8);
+  });
+
+  it.each([
+    ['voll', 96],
+    ['fein', 48],
+  ])('"%s": the ticks as one path per kind, each tick a move and a line, in the order of the ticks', (art, n) => {
+    const plan = ringPlan(100, art, ZIEL.idle!, FARBEN)!;
+    const pfade = strichPfade(plan.striche);
+    expect(pfade.map((p) => [p.deckung, p.breite])).toEqual([
+      [plan.striche[0]!.deckung, plan.striche[0]!.breite],
+      [plan.striche[1]!.deckung, plan.striche[1]!.breite],
+      [plan.striche[n / 12]!.deckung, plan.striche[n / 12]!.breite],
+    ]);
+    const teile = pfade.map((p) => p.d.match(/M[^M]+/g)!);
+    expect(teile.map((t) => t.length)).toEqual([4, n - 12, 8]);
+    const s = plan.striche[n / 4]!;
+    expect(teile[0]![1]).toBe(`M${s.x1} ${s.y1}L${s.x2} ${s.y2}`);
+  });
+
+  it('no ticks, no paths', () => {
+    expect(strichPfade([])).toEqual([]);
   });
 
   it('away dims everything to 55 %; speaking brightens the inner circle and the marker', () => {

@@ -182,6 +182,30 @@ export interface RingPlan {
 
 const zahl = (x: number) => String(Math.round(x * 1000) / 1000);
 
+/** One stroke of the ticks that share an opacity and a width: each tick a move and a line in `d`. */
+export interface StrichPfad {
+  d: string;
+  deckung: number;
+  breite: number;
+}
+
+/**
+ * The ticks as one path per kind (opacity and width), in the order the kinds
+ * first appear. Ticks never overlap, so a path strokes them as the single
+ * lines would, with three elements to draw instead of one per tick.
+ */
+export function strichPfade(striche: readonly Strich[]): StrichPfad[] {
+  const arten = new Map<string, StrichPfad>();
+  for (const s of striche) {
+    const art = `${s.deckung}|${s.breite}`;
+    const teil = `M${s.x1} ${s.y1}L${s.x2} ${s.y2}`;
+    const p = arten.get(art);
+    if (p) p.d += teil;
+    else arten.set(art, { d: teil, deckung: s.deckung, breite: s.breite });
+  }
+  return [...arten.values()];
+}
+
 /** Everything the tick ring draws, for a light layer of side `seite`; none for "aus". */
 export function ringPlan(seite: number, art: string, z: Ziel, farben: RingFarben): RingPlan | null {
   if (art === 'aus') return null;

@@ -14,7 +14,7 @@ import { Appearance, Dimensions, Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ThemaProvider } from '../thema/ThemaProvider';
 import { kegelPunkte } from './plan';
-import { Raum, RaumAnbieter, useKegel } from './Raum';
+import { Raum, RaumAnbieter, RaumKontext, useKegel } from './Raum';
 
 process.env.NODE_ENV = umgebung;
 
@@ -214,6 +214,33 @@ describe('cone target', () => {
       />,
     );
     expect(punkte()).toBe(kegelPunkte({ x: 300, y: 200 }, breite()));
+  });
+
+  it('aiming moves the cone of the sky without drawing the screen that aims again', () => {
+    let gezeichnet = 0;
+    function Schirm() {
+      gezeichnet++;
+      useKegel(70, 96);
+      return <Text>ziel</Text>;
+    }
+    const { rerender } = render(<Buehne kinder={null} />);
+    rerender(<Buehne kinder={<Schirm />} />);
+    expect(punkte()).toBe(kegelPunkte({ x: 70, y: 96 }, breite()));
+    expect(gezeichnet).toBe(1);
+  });
+
+  it('a stand-in room handed in by a page decides the cone of the sky inside it', () => {
+    render(
+      <Buehne
+        kinder={
+          <RaumKontext.Provider value={{ kegel: { x: 20, y: 300 }, setzeKegel: () => undefined }}>
+            <Raum art="kalt" />
+          </RaumKontext.Provider>
+        }
+      />,
+    );
+    const alle = [...document.querySelectorAll('[data-testid="raum-bild-kalt"] polygon')].map((p) => p.getAttribute('points'));
+    expect(alle).toEqual([kegelPunkte({ x: 196, y: 140 }, breite()), kegelPunkte({ x: 20, y: 300 }, breite())]);
   });
 
   it('outside a provider useKegel does nothing', () => {

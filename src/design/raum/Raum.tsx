@@ -16,17 +16,29 @@ export interface RaumKontextWert {
 
 export const RaumKontext = createContext<RaumKontextWert>({ setzeKegel: () => {} });
 
+// Where the provider's cone stands, for the sky alone: a screen that aims the cone
+// reads only the setter, which stays the same, so aiming does not draw the screen again.
+const KegelKontext = createContext<{ von: RaumKontextWert; kegel: Kegel } | null>(null);
+
 export function RaumAnbieter({ children }: { children?: ReactNode }) {
   const [kegel, setKegel] = useState<Kegel>(KEGEL_START);
-  const wert = useMemo<RaumKontextWert>(
-    () => ({
-      kegel,
-      // Keeps the value identical when a screen aims where the cone already is.
-      setzeKegel: (neu) => setKegel((alt) => (alt.x === neu.x && alt.y === neu.y ? alt : { x: neu.x, y: neu.y })),
-    }),
-    [kegel],
+  const [setzer] = useState<RaumKontextWert>(() => ({
+    // Keeps the value identical when a screen aims where the cone already is.
+    setzeKegel: (neu) => setKegel((alt) => (alt.x === neu.x && alt.y === neu.y ? alt : { x: neu.x, y: neu.y })),
+  }));
+  const stand = useMemo(() => ({ von: setzer, kegel }), [setzer, kegel]);
+  return (
+    <RaumKontext.Provider value={setzer}>
+      <KegelKontext.Provider value={stand}>{children}</KegelKontext.Provider>
+    </RaumKontext.Provider>
   );
-  return <RaumKontext.Provider value={wert}>{children}</RaumKontext.Provider>;
+}
+
+/** The cone of the nearest room: the provider's where it stands, else the one a stand-in hands in. */
+function useKegelStand(): Kegel {
+  const raum = useContext(RaumKontext);
+  const stand = useContext(KegelKontext);
+  return (stand?.von === raum ? stand.kegel : raum.kegel) ?? KEGEL_START;
 }
 
 /** Aims the cone at (x, y) in reference units; the target stays after the caller goes. */
@@ -47,6 +59,11 @@ export interface BildProps {
   kegel: Kegel;
   art: RaumArt;
 }
+
+// The stars stay as they are when the cone moves.
+const Sterne = memo(function Sterne({ sterne, farbe }: { sterne: ReturnType<typeof sichtbareSterne>; farbe: string }) {
+  return sterne.map((s, i) => <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={farbe} fillOpacity={s.deckung} />);
+});
 
 export const Bild = memo(function Bild({ breite, hoehe, r, hell, kegel, art }: BildProps) {
   const suffix = useKennung();
@@ -97,9 +114,7 @@ export const Bild = memo(function Bild({ breite, hoehe, r, hell, kegel, art }: B
         )}
       </Defs>
       <Rect x={0} y={0} width={breite} height={hoehe} fill={`url(#${id.himmel})`} />
-      {sterne.map((s, i) => (
-        <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={r.stern} fillOpacity={s.deckung} />
-      ))}
+      <Sterne sterne={sterne} farbe={r.stern} />
       <Polygon points={punkte} fill={`url(#${id.kegel})`} />
       {plan.morgen && (
         <Circle cx={plan.morgen.cx} cy={plan.morgen.cy} r={plan.morgen.r} fill={`url(#${id.morgen})`} />
@@ -115,7 +130,7 @@ const NATIV = Platform.OS !== 'web';
 // Drawn again only when its art changes.
 export const Raum = memo(function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   const thema = useThema();
-  const { kegel = KEGEL_START } = useContext(RaumKontext);
+  const kegel = useKegelStand();
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const warm = art === 'warm';

@@ -1,7 +1,8 @@
 // The font files for a platform that takes TrueType; the web build takes
 // schriftDateien.web.ts. Written out literally so the bundler sees every file.
 
-export const SCHRIFT_QUELLEN: Readonly<Record<string, string>> = Object.freeze({
+import type { SchriftDatei } from '../../plattform/schriften';
+export const SCHRIFT_QUELLEN: Readonly<Record<string, SchriftDatei>> = Object.freeze({
   'Archivo-Regular': new URL('../../../assets/schrift/Archivo-Regular.ttf', import.meta.url).href,
   'Archivo-Medium': new URL('../../../assets/schrift/Archivo-Medium.ttf', import.meta.url).href,
   'Archivo-SemiBold': new URL('../../../assets/schrift/Archivo-SemiBold.ttf', import.meta.url).href,
@@ -14,6 +15,6 @@ export const SCHRIFT_QUELLEN: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The whole icon font. */
-export const GLYPHEN_QUELLEN: Readonly<Record<string, string>> = Object.freeze({
+export const GLYPHEN_QUELLEN: Readonly<Record<string, SchriftDatei>> = Object.freeze({
   Ionicons: new URL('../../../assets/schrift/Ionicons.ttf', import.meta.url).href,
 });

@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { glyphZeichen, GLYPHEN_SCHRIFT } from '../ui/glyphen';
-import { alleSchriften, GLYPHEN_DATEIEN, SCHRIFT_DATEIEN, schriftenDerApp, schriftenFuer } from './schriften';
+import type { SchriftTeil } from '../../plattform/schriften';
+import { alleSchriften, ersteFamilien, GLYPHEN_DATEIEN, SCHRIFT_DATEIEN, schriftenDerApp, schriftenFuer } from './schriften';
 import { THEMEN } from './themen';
 import type { ThemaDaten } from './typen';
 
@@ -61,10 +62,10 @@ describe('font files', () => {
     ['MartianMono-Regular', 'Martian Mono', 400],
     ['MartianMono-Medium', 'Martian Mono', 500],
     ['SchibstedGrotesk-SemiBold', 'Schibsted Grotesk', 600],
-  ])('%s is the WOFF2 file of that name in the web build, beside its TrueType file (%s %i)', (name, familie, gewicht) => {
-    const pfad = new URL(SCHRIFT_DATEIEN[name]).pathname;
-    expect(pfad.endsWith(`/assets/schrift/${name}.woff2`)).toBe(true);
-    expect(readFileSync(`${WURZEL}assets/schrift/${name}.woff2`).toString('latin1', 0, 4)).toBe('wOF2');
+  ])('%s is in the web build WOFF2 pieces of that name, beside its TrueType file (%s %i)', (name, familie, gewicht) => {
+    const teile = SCHRIFT_DATEIEN[name] as readonly SchriftTeil[];
+    expect(teile.map((t) => new URL(t.datei).pathname.replace(/.*\//, ''))).toEqual(['grund', 'latin', 'weitere'].map((t) => `${name}-${t}.woff2`));
+    for (const t of teile) expect(readFileSync(WURZEL + new URL(t.datei).pathname.replace(/.*\/assets\//, 'assets/')).toString('latin1', 0, 4)).toBe('wOF2');
     const bytes = readFileSync(`${WURZEL}assets/schrift/${name}.ttf`);
     expect(bytes.readUInt32BE(0)).toBe(0x00010000);
     expect(leseSchrift(bytes)).toEqual({ familie, gewicht });
@@ -106,7 +107,7 @@ describe('icon font', () => {
   const PAKET = 'node_modules/@react-native-vector-icons/ionicons/';
 
   it('is the file of the pinned package, byte for byte, with its licence beside it; the web build takes its cut', () => {
-    const pfad = new URL(GLYPHEN_DATEIEN[GLYPHEN_SCHRIFT]).pathname;
+    const pfad = new URL(GLYPHEN_DATEIEN[GLYPHEN_SCHRIFT] as string).pathname;
     expect(pfad.endsWith('/assets/schrift/Ionicons-App.woff2')).toBe(true);
     const bytes = readFileSync(`${WURZEL}assets/schrift/Ionicons.ttf`);
     expect(bytes.equals(readFileSync(`${WURZEL}${PAKET}fonts/Ionicons.ttf`))).toBe(true);
@@ -116,8 +117,9 @@ describe('icon font', () => {
     expect(licence).toContain('Permission is hereby granted');
   });
 
-  it('the gate waits for the theme fonts and the icon font', () => {
+  it('the gate knows the theme fonts and the icon font, and waits for the families screens open with', () => {
     expect(Object.keys(schriftenDerApp(THEMEN))).toEqual([...NEUN, 'Ionicons']);
+    expect(ersteFamilien(THEMEN)).toEqual(['Archivo-Regular', 'Archivo-SemiBold', 'Archivo-Titel', 'SchibstedGrotesk-SemiBold', 'BigShoulders-Bold', 'Ionicons']);
   });
 
   it.each([

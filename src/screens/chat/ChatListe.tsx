@@ -3,7 +3,8 @@
 // first-use suggestions, the talk button with a keyboard alternative and the
 // tab bar.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { FlatList } from '../../plattform/liste';
 import { ohneWarten, type ChatArbeit, type ChatEintrag, type KobixEintrag } from '../../app';
 import { Bildschirm, Chip, Glas, KobixKern, Kopf, MeldenDialog, SymbolKnopf, useStile, useThema, Zeichen, ZustandsPille, type Thema } from '../../design';
 import { LISTEN_SPALTE } from '../../plattform/listenSpalte';

@@ -23,8 +23,8 @@ vi.mock('./Eintrag', async (echt) => {
   return { ...m, Eintrag: GezaehlterEintrag };
 });
 
-vi.mock('react-native', async (echt) => {
-  const rn = await echt<typeof import('react-native')>();
+vi.mock('../../plattform/liste', async () => {
+  const rn = await import('react-native');
   type Props = {
     data: readonly ChatEintrag[];
     renderItem: (a: { item: ChatEintrag; index: number }) => ReactElement;
@@ -37,7 +37,7 @@ vi.mock('react-native', async (echt) => {
       data.map((item, index) => createElement(rn.View, { key: keyExtractor(item) }, renderItem({ item, index }))),
     );
   }
-  return { ...rn, FlatList: AlleZeilen };
+  return { FlatList: AlleZeilen };
 });
 
 const { ChatListe } = await import('./ChatListe');

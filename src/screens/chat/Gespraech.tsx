@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   ScrollView,
   Text,
@@ -13,6 +12,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { FlatList } from '../../plattform/liste';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { datenVon, freigabeOffen, gleicherStand, Haptik, ohneWarten, type ChatEintrag, type KobixEintrag, type RoutenParameter } from '../../app';
 import {
