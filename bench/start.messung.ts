@@ -27,7 +27,12 @@ interface Lauf {
   ms: number;
 }
 
-/** Waits for the marker and loaded fonts, then for the next painted frame; gives its time since navigation. */
+/**
+ * Waits for the marker and loaded fonts, then for the first frame painted with them; gives its
+ * time since navigation. As for a key or a tab: the frame whose animation callback first finds
+ * them paints them, and a message posted there runs once that paint is done; found outside a
+ * frame, the next frame paints them.
+ */
 const ersterSchirm = (seite: Page, marker: string, mitSchriften: boolean) =>
   seite.evaluate(
     ([marker, mitSchriften]) =>
@@ -35,14 +40,15 @@ const ersterSchirm = (seite: Page, marker: string, mitSchriften: boolean) =>
         const gemalt = () => {
           const k = new MessageChannel();
           k.port1.onmessage = () => ok(performance.now());
-          requestAnimationFrame(() => k.port2.postMessage(0));
+          k.port2.postMessage(0);
         };
-        const sehen = () => {
+        const sehen = (imBild: boolean) => {
           const schriften = document.fonts.status === 'loaded' && (!mitSchriften || document.fonts.size > 0);
-          if (document.querySelector(marker) && schriften) gemalt();
-          else requestAnimationFrame(sehen);
+          if (!document.querySelector(marker) || !schriften) requestAnimationFrame(() => sehen(true));
+          else if (imBild) gemalt();
+          else requestAnimationFrame(gemalt);
         };
-        sehen();
+        sehen(false);
       }),
     [marker, mitSchriften] as const,
   );
