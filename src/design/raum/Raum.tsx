@@ -16,17 +16,20 @@ export interface RaumKontextWert {
 
 export const RaumKontext = createContext<RaumKontextWert>({ setzeKegel: () => {} });
 
+/** The provider's cone, apart from its setter: a screen that aims the cone does not draw again when it moves. */
+const KegelKontext = createContext<Kegel>(KEGEL_START);
+
 export function RaumAnbieter({ children }: { children?: ReactNode }) {
   const [kegel, setKegel] = useState<Kegel>(KEGEL_START);
-  const wert = useMemo<RaumKontextWert>(
-    () => ({
-      kegel,
-      // Keeps the value identical when a screen aims where the cone already is.
-      setzeKegel: (neu) => setKegel((alt) => (alt.x === neu.x && alt.y === neu.y ? alt : { x: neu.x, y: neu.y })),
-    }),
-    [kegel],
+  const [setzer] = useState<RaumKontextWert>(() => ({
+    // Keeps the value identical when a screen aims where the cone already is.
+    setzeKegel: (neu) => setKegel((alt) => (alt.x === neu.x && alt.y === neu.y ? alt : { x: neu.x, y: neu.y })),
+  }));
+  return (
+    <RaumKontext.Provider value={setzer}>
+      <KegelKontext.Provider value={kegel}>{children}</KegelKontext.Provider>
+    </RaumKontext.Provider>
   );
-  return <RaumKontext.Provider value={wert}>{children}</RaumKontext.Provider>;
 }
 
 /** Aims the cone at (x, y) in reference units; the target stays after the caller goes. */
@@ -56,6 +59,11 @@ export const Bild = memo(function Bild({ breite, hoehe, r, hell, kegel, art }: B
     [hell, breite, hoehe, r.sterneDeckung],
   );
   const punkte = useMemo(() => kegelPunkte(kegel, breite), [kegel, breite]);
+  // The same elements while the sky stays: a screen moving the cone draws the cone alone.
+  const sternKreise = useMemo(
+    () => sterne.map((s, i) => <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={r.stern} fillOpacity={s.deckung} />),
+    [sterne, r.stern],
+  );
   const id = { himmel: `${art}himmel${suffix}`, kegel: `${art}kegel${suffix}`, morgen: `${art}morgen${suffix}` };
   const { himmel } = plan;
 
@@ -97,9 +105,7 @@ export const Bild = memo(function Bild({ breite, hoehe, r, hell, kegel, art }: B
         )}
       </Defs>
       <Rect x={0} y={0} width={breite} height={hoehe} fill={`url(#${id.himmel})`} />
-      {sterne.map((s, i) => (
-        <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={r.stern} fillOpacity={s.deckung} />
-      ))}
+      {sternKreise}
       <Polygon points={punkte} fill={`url(#${id.kegel})`} />
       {plan.morgen && (
         <Circle cx={plan.morgen.cx} cy={plan.morgen.cy} r={plan.morgen.r} fill={`url(#${id.morgen})`} />
@@ -115,7 +121,10 @@ const NATIV = Platform.OS !== 'web';
 // Drawn again only when its art changes.
 export const Raum = memo(function Raum({ art = 'kalt' }: { art?: RaumArt | string }) {
   const thema = useThema();
-  const { kegel = KEGEL_START } = useContext(RaumKontext);
+  // a stand-in's own cone wins over the provider's
+  const eigen = useContext(RaumKontext).kegel;
+  const angeboten = useContext(KegelKontext);
+  const kegel = eigen ?? angeboten;
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const warm = art === 'warm';
