@@ -156,30 +156,9 @@ describe('screen switcher', () => {
     }
   });
 
-  test('the jobs and approval routes show their screens', async () => {
-    const app = falscheBildschirmApp();
-    for (const name of EIGENE_SICHT) {
-      const seite = (
-        <AuftraegeAppKontext.Provider value={app}>
-          <FreigabenAppKontext.Provider value={app}>
-            <SprechAppAnbieter wert={app}>
-              <AppSichtKontext.Provider value={app}>
-                <Bildschirm />
-              </AppSichtKontext.Provider>
-            </SprechAppAnbieter>
-          </FreigabenAppKontext.Provider>
-        </AuftraegeAppKontext.Provider>
-      );
-      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
-      expect(await screen.findByTestId(`bildschirm-${name}`)).toBeTruthy();
-      unmount();
-    }
-  });
-
-  test('a tab screen once shown stays mounted, hidden and without its effects while another shows, and comes back the same', async () => {
-    const app = falscheBildschirmApp();
-    const u = falscheUmgebung();
-    const seite = (
+  /** The switcher with the jobs and approval screens' own views handed in. */
+  const mitEigenerSicht = (app: ReturnType<typeof falscheBildschirmApp>) => (
+    <AuftraegeAppKontext.Provider value={app}>
       <FreigabenAppKontext.Provider value={app}>
         <SprechAppAnbieter wert={app}>
           <AppSichtKontext.Provider value={app}>
@@ -187,7 +166,22 @@ describe('screen switcher', () => {
           </AppSichtKontext.Provider>
         </SprechAppAnbieter>
       </FreigabenAppKontext.Provider>
-    );
+    </AuftraegeAppKontext.Provider>
+  );
+
+  test('the jobs and approval routes show their screens', async () => {
+    const app = falscheBildschirmApp();
+    for (const name of EIGENE_SICHT) {
+      const seite = mitEigenerSicht(app);
+      const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
+      expect(await screen.findByTestId(`bildschirm-${name}`)).toBeTruthy();
+      unmount();
+    }
+  });
+
+  test('a tab screen once shown stays mounted, hidden and without its effects while another shows, and comes back the same', async () => {
+    const u = falscheUmgebung();
+    const seite = mitEigenerSicht(falscheBildschirmApp());
     const mit = (stapel: WurzelRoute[]) => imWurzel(seite, falscheWurzelApp({ stapel }), u);
     Object.assign(heuteLauf, { aufgebaut: 0, effekt: 0, ab: 0 });
     const { rerender, unmount } = render(mit(r('Heute')));
