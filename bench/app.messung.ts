@@ -107,8 +107,10 @@ it('key press to paint in the chat field against a plain input, at CPU ×4', asy
   await kontext.close();
 });
 
-// In the page: from the tap's release to the frame painted once the new screen is in and shown
-// (a screen kept from an earlier visit is in the page all along, hidden).
+// In the page: from the tap's release to the first frame painted with the new screen in and shown
+// (a screen kept from an earlier visit is in the page all along, hidden). As for a key: the frame
+// whose animation callback first finds the screen shown paints it, and a message posted there
+// runs once that paint is done.
 const tippUhr = (ziel: string) =>
   new Promise<number>((ok) => {
     let t0 = -1;
@@ -120,7 +122,7 @@ const tippUhr = (ziel: string) =>
         if (!schirm) return void requestAnimationFrame(sehen);
         const k = new MessageChannel();
         k.port1.onmessage = () => ok(performance.now() - t0);
-        requestAnimationFrame(() => k.port2.postMessage(0));
+        k.port2.postMessage(0);
       };
       requestAnimationFrame(sehen);
     };
