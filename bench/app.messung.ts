@@ -107,7 +107,10 @@ it('key press to paint in the chat field against a plain input, at CPU ×4', asy
   await kontext.close();
 });
 
-// In the page: from the tap's release to the frame painted once the new screen is in.
+// In the page: from the tap's release to the first frame painted with the new screen in and shown
+// (a screen kept from an earlier visit is in the page all along, hidden). As for a key: the frame
+// whose animation callback first finds the screen shown paints it, and a message posted there
+// runs once that paint is done.
 const tippUhr = (ziel: string) =>
   new Promise<number>((ok) => {
     let t0 = -1;
@@ -115,10 +118,11 @@ const tippUhr = (ziel: string) =>
       t0 = e.timeStamp;
       document.removeEventListener('pointerup', los, true);
       const sehen = () => {
-        if (!document.querySelector(`[data-testid="bildschirm-${ziel}"]`)) return void requestAnimationFrame(sehen);
+        const schirm = [...document.querySelectorAll(`[data-testid="bildschirm-${ziel}"]`)].find((s) => s.checkVisibility());
+        if (!schirm) return void requestAnimationFrame(sehen);
         const k = new MessageChannel();
         k.port1.onmessage = () => ok(performance.now() - t0);
-        requestAnimationFrame(() => k.port2.postMessage(0));
+        k.port2.postMessage(0);
       };
       requestAnimationFrame(sehen);
     };
@@ -127,21 +131,24 @@ const tippUhr = (ziel: string) =>
 
 const TABS = ['Auftraege', 'Freigaben', 'Einstellungen', 'Heute'];
 
+/** The shown screen's tab: a kept screen's tab bar is in the page too, hidden. */
+const tab = (seite: Page, name: string) => seite.getByTestId(`leiste-${name}`).filter({ visible: true });
+
 it('tab tap to the new screen painted, at CPU ×4', async () => {
   const { kontext, seite, cdp } = await demo();
   // Every screen's code is in and the first visits are behind: what is timed is a tap on a running app.
-  for (const tab of TABS) {
-    await seite.getByTestId(`leiste-${tab}`).click();
-    await seite.getByTestId(`bildschirm-${tab}`).waitFor();
+  for (const name of TABS) {
+    await tab(seite, name).click();
+    await seite.getByTestId(`bildschirm-${name}`).waitFor();
     await seite.waitForTimeout(500);
   }
   await drossle(cdp, 4);
   const zeiten: Record<string, number[]> = Object.fromEntries(TABS.map((t) => [t, []]));
   for (let r = 0; r < 5; r++) {
-    for (const tab of TABS) {
-      const gemessen = seite.evaluate(tippUhr, tab);
-      await seite.getByTestId(`leiste-${tab}`).click();
-      zeiten[tab]!.push(await gemessen);
+    for (const name of TABS) {
+      const gemessen = seite.evaluate(tippUhr, name);
+      await tab(seite, name).click();
+      zeiten[name]!.push(await gemessen);
       await seite.waitForTimeout(1200);
     }
   }
@@ -184,8 +191,8 @@ it('heap after 30 minutes of use against after a chat of 300 entries', async () 
   for (let minute = 0; minute < 30; minute++) {
     await seite.getByTestId('gespraech-zurueck').click();
     await seite.clock.runFor(2000);
-    for (const tab of TABS) {
-      await seite.getByTestId(`leiste-${tab}`).click();
+    for (const name of TABS) {
+      await tab(seite, name).click();
       await seite.clock.runFor(3000);
     }
     await seite.getByTestId('heute-kern').click();

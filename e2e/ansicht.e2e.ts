@@ -243,7 +243,7 @@ async function vorfuehrung(sp: Sprache, locale: string, b: Befund) {
     await melden('chat');
     await s.getByTestId('gespraech-zurueck').click();
 
-    await s.getByTestId('leiste-Freigaben').click();
+    await s.getByTestId('leiste-Freigaben').filter({ visible: true }).click();
     await s.locator('[data-testid^="freigabe-karte-"]').first().waitFor();
     await schirm(s, sp, b, 'freigaben');
     await s.locator('[data-testid^="freigabe-karte-"]').first().click();
@@ -265,7 +265,7 @@ async function vorfuehrung(sp: Sprache, locale: string, b: Befund) {
     await aendern.waitFor({ state: 'detached' });
     await s.getByTestId('freigabe-zurueck').click();
 
-    await s.getByTestId('leiste-Einstellungen').click();
+    await s.getByTestId('leiste-Einstellungen').filter({ visible: true }).click();
     await s.getByTestId('bildschirm-Einstellungen').waitFor();
     await schirm(s, sp, b, 'einstellungen');
     await s.getByTestId('zeile-verbindung').click();
@@ -305,7 +305,7 @@ async function gekoppelt(sp: Sprache, locale: string, b: Befund) {
     await s.getByTestId('antwort').filter({ hasText: 'Gern: AAAA' }).waitFor({ timeout: 15_000 });
     await schirm(s, sp, b, 'gekoppelt-lang');
     await s.getByTestId('gespraech-zurueck').click();
-    await s.getByTestId('leiste-Einstellungen').click();
+    await s.getByTestId('leiste-Einstellungen').filter({ visible: true }).click();
     await s.getByTestId('bildschirm-Einstellungen').waitFor();
     await schirm(s, sp, b, 'gekoppelt-einstellungen');
     const rueckfrage = s.getByTestId('rueckfrage');
@@ -447,7 +447,7 @@ describe.each(SPRACHEN)('the browser back button ($sp)', ({ sp, locale }) => {
     await s.getByTestId('spiegel-seite-post').waitFor();
     await zurueck('the mail page', s.getByTestId('bildschirm-Heute'));
 
-    await s.getByTestId('leiste-Einstellungen').click();
+    await s.getByTestId('leiste-Einstellungen').filter({ visible: true }).click();
     await s.getByTestId('bildschirm-Einstellungen').waitFor();
     await s.getByTestId('zeile-trennen').click();
     await s.getByTestId('rueckfrage').waitFor();

@@ -60,7 +60,7 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
   test('an approval whose title, recipient and attachment carry overrides shows them in their real order: list, detail, confirmation', async () => {
     const s = r.seite;
     // the tab's name carries the number of open approvals
-    await s.getByTestId('leiste-Freigaben').click();
+    await s.getByTestId('leiste-Freigaben').filter({ visible: true }).click();
     await s.getByTestId('bildschirm-Freigaben').waitFor();
     await frage('ueberweisung', {
       titel: 'Überweisung \u202E000.1\u202C EUR',
@@ -126,7 +126,7 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
   test('pictures for unknown cards and for cards later removed are not kept', async () => {
     const s = r.seite;
     // the tab's name carries the number of open approvals
-    await s.getByTestId('leiste-Freigaben').click();
+    await s.getByTestId('leiste-Freigaben').filter({ visible: true }).click();
     await s.getByTestId('bildschirm-Freigaben').waitFor();
     const BILD = 160 * 1024;
     const bild = () => new Uint8Array(BILD).map((_, i) => (i * 31 + 7) & 255);

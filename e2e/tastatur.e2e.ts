@@ -18,12 +18,13 @@ afterEach(async () => {
 /** A request the demo's Kobix answers with an approval to send a mail. */
 const MAILWUNSCH = { de: 'Schreib eine Mail an Anna.', ar: 'اكتب رسالة إلى آنا.' } as const;
 
-/** What has the focus: its test id, its text, whether it is the first heading of the main region. */
+/** What has the focus: its test id, its text, whether it is the first shown heading of the main region. */
 function fokus(seite: Page) {
   return seite.evaluate(() => {
     const a = document.activeElement as HTMLElement | null;
     const haupt = document.querySelector('main');
-    const titel = haupt?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ?? null;
+    // tab screens kept from earlier visits lie hidden in the region beside the shown one
+    const titel = [...(haupt?.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]') ?? [])].find((h) => h.checkVisibility()) ?? null;
     return {
       id: a?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
       text: (a?.textContent ?? '').trim(),

@@ -4,7 +4,7 @@
 // field of a record member ("einst:mikroErklaert"): the view then holds a
 // record of just those fields and draws only when one of them changes.
 // Tests and the gallery hand a view a stand-in through its own context.
-import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type Context } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore, type Context } from 'react';
 
 /** The source the views read: the app state provider fills it. */
 export interface SichtQuelle {
@@ -100,7 +100,14 @@ function useAuswahl(quelle: SichtQuelle | null, liste: readonly string[]): objec
     merker.wert = baue(quelle, glieder);
     return merker.wert;
   };
-  return useSyncExternalStore(abonniere, lies, lies);
+  const wert = useSyncExternalStore(abonniere, lies, lies);
+  // A view inside a hidden screen hears nothing (its effects are down); when
+  // the screen shows again this runs anew and draws once if a member changed meanwhile.
+  const [, zeichneNeu] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (quelle && merker.wert !== null && !gleich(merker.marken, marken(quelle, glieder))) zeichneNeu();
+  }, [quelle, glieder, merker]);
+  return wert;
 }
 
 /**

@@ -20,6 +20,7 @@ describe('focus to the title of a new screen (browser)', () => {
     ['the first heading, in document order', '<p>Dienstag</p><h1 id="a">Hallo</h1><h1>Noch eine</h1>', 'a'],
     ['a heading by role', '<div><div role="heading" id="b">Aufträge</div></div>', 'b'],
     ['one that was focusable already keeps its place in the Tab order', '<h2 tabindex="0" id="c">Titel</h2>', 'c'],
+    ['not one in a hidden part of the region', '<div style="display: none"><h1 id="weg">Heute</h1></div><h1 id="d">Post</h1>', 'd'],
   ])('%s', (_, html, id) => {
     const main = bereich(html);
     const tabindex = main.querySelector(`#${id}`)!.getAttribute('tabindex');
@@ -42,6 +43,14 @@ describe('focus to the title of a new screen (browser)', () => {
     zweiter.innerHTML = '<h1 id="zu-spaet">Chat</h1>';
     await mutationen();
     expect(document.activeElement?.id).toBe('spaet');
+  });
+
+  test('focus left in a part of the region just hidden is no reason to stay: the shown title gets it', () => {
+    const main = bereich('<div id="alt"><button id="kachel">Post</button></div><h1 id="titel">Post</h1>');
+    (main.querySelector('#kachel') as HTMLElement).focus();
+    (main.querySelector('#alt') as HTMLElement).style.display = 'none';
+    fokussiereTitel(main);
+    expect(document.activeElement?.id).toBe('titel');
   });
 
   test('focus the new screen put inside itself stays there: a field it opens with keeps the caret', async () => {

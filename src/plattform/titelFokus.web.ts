@@ -3,12 +3,17 @@
 // is and Tab goes on from there instead of from the page's start. A screen
 // whose code or data is still on its way draws its title a moment later: the
 // region is watched until a heading appears, or until the next screen asks.
+// Parts of the region that are not shown (a tab screen kept hidden beside the
+// one on top) count as absent.
 const UEBERSCHRIFT = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const DIALOG = '[aria-modal="true"]';
 
-/** Puts focus on the first heading inside `bereich`; false when there is none yet. */
+/** Whether an element is shown: one inside a hidden part of the page is not. */
+const gezeigt = (el: Element): boolean => typeof el.checkVisibility !== 'function' || el.checkVisibility();
+
+/** Puts focus on the first shown heading inside `bereich`; false when there is none yet. */
 function aufTitel(bereich: HTMLElement): boolean {
-  const titel = bereich.querySelector(UEBERSCHRIFT);
+  const titel = [...bereich.querySelectorAll(UEBERSCHRIFT)].find(gezeigt);
   if (!(titel instanceof HTMLElement)) return false;
   // a heading is no stop of the Tab order, only a place focus can be put
   if (!titel.hasAttribute('tabindex')) titel.setAttribute('tabindex', '-1');
@@ -20,9 +25,10 @@ function aufTitel(bereich: HTMLElement): boolean {
 export function fokussiereTitel(bereich: unknown): () => void {
   if (!(bereich instanceof HTMLElement)) return () => {};
   const versuche = (): boolean => {
-    // Focus the new screen put inside itself (the field it opens with) is where the user means to be.
+    // Focus the new screen put inside itself (the field it opens with) is where the user means to be;
+    // focus left in a screen just hidden (the control that moved on) is not.
     const jetzt = document.activeElement;
-    if (jetzt !== null && jetzt !== bereich && bereich.contains(jetzt)) return true;
+    if (jetzt !== null && jetzt !== bereich && bereich.contains(jetzt) && gezeigt(jetzt)) return true;
     return aufTitel(bereich);
   };
   if (versuche()) return () => {};

@@ -27,6 +27,8 @@ import { stillerTon } from '../../test/app/ton';
 // row counts under its row key, which stays while an answer streams in.
 vi.mock('../design', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['KobixKern', 'ZustandsPille', 'Raum'] as never));
 vi.mock('../screens/heute/Heute', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Heute'] as never));
+vi.mock('../screens/auftraege/Auftraege', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Auftraege'] as never));
+vi.mock('../screens/settings/Einstellungen', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Einstellungen'] as never));
 vi.mock('../screens/heute/Kacheln', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['Kacheln'] as never));
 vi.mock('../screens/spiegel/SpiegelSeite', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), ['SpiegelGruppe'] as never));
 vi.mock('../screens/sprechen/SprechFuss', async (echt) => (await import('../../test/zaehlen')).mitZaehlern(await echt<object>(), { default: 'SprechFuss' } as never));
@@ -241,3 +243,41 @@ describe.each([
   });
 });
 
+
+// A tab screen once shown stays mounted and hidden while another shows: a tap
+// on the tab bar draws what changed for the screen it comes back to (its tab
+// bar's choice, what reads the clock, the cone over the background), not the
+// whole screen; a hidden screen draws nothing while the chat streams or the
+// connection changes, and draws what it missed once shown again.
+describe('moving between the tabs', () => {
+  /** Moves to the tab and, on a first visit, waits for its code; counts what draws meanwhile. */
+  const zeige = async (l: Lauf, name: 'Heute' | 'Auftraege' | 'Einstellungen') => {
+    const z = await l.zaehle(() => l.app().zeige(name), 2000);
+    await screen.findByTestId(`bildschirm-${name}`, {}, { timeout: 20_000 });
+    await l.zaehle(() => undefined, 2000);
+    return z;
+  };
+
+  it('back on a kept tab draws what the tap changes for it, not the whole screen', async () => {
+    const l = await starte('glas', 'Heute');
+    await zeige(l, 'Auftraege');
+    await zeige(l, 'Heute');
+    await zeige(l, 'Einstellungen');
+    // the tab bar of the screen left and of the one shown; the tiles read the clock
+    expect(await zeige(l, 'Heute')).toEqual({ Kacheln: 1, Leiste: 2, Raum: 1, Sprechtaste: 1 });
+  });
+
+  it('a hidden tab draws nothing for a streamed part or a connection change, and shows the change once back', async () => {
+    const l = await starte('glas', 'Heute');
+    await zeige(l, 'Auftraege');
+    // only the jobs screen on top draws; the hidden today screen and its tiles do not
+    const aufAuftraegen = { Auftraege: 1, KobixKern: 1, SprechFuss: 1, ZustandsPille: 1 };
+    expect(await teil(l, 'p1', 'Ich')).toEqual({ ...aufAuftraegen, Sprechtaste: 2 });
+    expect(await l.zaehle(() => l.v.setze('weg'))).toEqual({ ...aufAuftraegen, Sprechtaste: 1 });
+    // back on top, today draws what it missed
+    expect(await zeige(l, 'Heute')).toEqual({ Heute: 2, Kacheln: 1, KobixKern: 1, Leiste: 2, Raum: 1, SprechFuss: 1, Sprechtaste: 2, ZustandsPille: 1 });
+    // the core says what it missed: Kobix is out of reach
+    expect(l.app().kernAnsicht).not.toBe('bereit');
+    expect(screen.getByTestId('heute-kern').querySelector(`[aria-label="${l.app().t(`kern.${l.app().kernAnsicht}`)}"]`)).not.toBeNull();
+  });
+});

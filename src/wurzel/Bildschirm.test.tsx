@@ -17,14 +17,36 @@ import type { WurzelApp, WurzelRoute } from './appLesen';
 import { useThema } from '../design';
 import { Bildschirm, VORLADEN_NACH_MS } from './Bildschirm';
 import { spaeter } from '../app';
-import { naechsterWechsel, titelFokusNach, wechselSchluessel, zuOeffnenderLink, type WechselStand } from './regeln';
+import {
+  KEINE_GEHALTENEN,
+  naechsteGehaltene,
+  naechsterWechsel,
+  titelFokusNach,
+  wechselSchluessel,
+  zuOeffnenderLink,
+  type GehalteneSchirme,
+  type WechselStand,
+} from './regeln';
 import { ROUTEN } from './routen';
 import { Platzhalter } from '../../test/wurzel/Platzhalter';
+
+// How often the today stand-in was built, and its effect set up and taken down.
+const heuteLauf = vi.hoisted(() => ({ aufgebaut: 0, effekt: 0, ab: 0 }));
 
 // The switcher is tested over stand-ins: real screens read the whole app state, which the fake here lacks.
 vi.mock('../screens/heute', async () => {
   const { Platzhalter } = await import('../../test/wurzel/Platzhalter');
-  return { Heute: () => <Platzhalter route="Heute" /> };
+  const { useEffect, useState } = await import('react');
+  return {
+    Heute: function Heute() {
+      useState(() => void heuteLauf.aufgebaut++);
+      useEffect(() => {
+        heuteLauf.effekt++;
+        return () => void heuteLauf.ab++;
+      }, []);
+      return <Platzhalter route="Heute" />;
+    },
+  };
 });
 
 const LINK = 'quillmere://koppeln?d=eyJ2IjoxfQ';
@@ -62,6 +84,34 @@ describe('transition key and direction', () => {
     [true, null, null],
   ])('ready %s, link %s: opens %s', (bereit, link, ziel) => {
     expect(zuOeffnenderLink(bereit, link)).toBe(ziel);
+  });
+});
+
+describe('kept tab screens', () => {
+  const TABS = ['Heute', 'Chat', 'Auftraege', 'Freigaben', 'Einstellungen'];
+  /** The stand after the stacks one after the other, as names with their showing count, and the shown one. */
+  const nach = (...stapel: WurzelRoute[][]) => {
+    let g: GehalteneSchirme = KEINE_GEHALTENEN;
+    for (const s of stapel) g = naechsteGehaltene(g, s, TABS);
+    return [g.schirme.map((x) => `${x.name}×${x.mal}`), g.gezeigt];
+  };
+
+  test.each([
+    ['a tab shown alone is kept', [r('Heute')], [['Heute×1'], 'Heute']],
+    ['each tab shown is kept, in the order first shown', [r('Heute'), r('Auftraege'), r('Heute')], [['Heute×2', 'Auftraege×1'], 'Heute']],
+    ['a screen pushed over a tab keeps them, none shown', [r('Heute'), r('Heute', 'Chat')], [['Heute×1'], null]],
+    ['back from the pushed screen shows the tab once more', [r('Heute'), r('Heute', 'Chat'), r('Heute')], [['Heute×2'], 'Heute']],
+    ['a tab first seen under a pushed screen is not built for it', [r('Heute', 'Freigabe')], [[], null]],
+    ['leaving the tabs lets them go', [r('Heute'), r('Auftraege'), r('Start')], [[], null]],
+    ['a screen outside the tab list is never kept', [r('Datenschutz')], [[], null]],
+    ['the same stack twice counts one showing', [r('Heute'), r('Heute')], [['Heute×1'], 'Heute']],
+  ])('%s', (_, stapel, erwartet) => expect(nach(...stapel)).toEqual(erwartet));
+
+  test('a tab the theme no longer lists goes; an unchanged stand comes back as it was', () => {
+    let g = naechsteGehaltene(KEINE_GEHALTENEN, r('Heute'), TABS);
+    g = naechsteGehaltene(g, r('Chat'), TABS);
+    expect(naechsteGehaltene(g, r('Chat'), TABS)).toBe(g);
+    expect(naechsteGehaltene(g, r('Heute'), ['Heute', 'Auftraege']).schirme.map((x) => x.name)).toEqual(['Heute']);
   });
 });
 
@@ -106,24 +156,64 @@ describe('screen switcher', () => {
     }
   });
 
+  /** The switcher with the jobs and approval screens' own views handed in. */
+  const mitEigenerSicht = (app: ReturnType<typeof falscheBildschirmApp>) => (
+    <AuftraegeAppKontext.Provider value={app}>
+      <FreigabenAppKontext.Provider value={app}>
+        <SprechAppAnbieter wert={app}>
+          <AppSichtKontext.Provider value={app}>
+            <Bildschirm />
+          </AppSichtKontext.Provider>
+        </SprechAppAnbieter>
+      </FreigabenAppKontext.Provider>
+    </AuftraegeAppKontext.Provider>
+  );
+
   test('the jobs and approval routes show their screens', async () => {
     const app = falscheBildschirmApp();
     for (const name of EIGENE_SICHT) {
-      const seite = (
-        <AuftraegeAppKontext.Provider value={app}>
-          <FreigabenAppKontext.Provider value={app}>
-            <SprechAppAnbieter wert={app}>
-              <AppSichtKontext.Provider value={app}>
-                <Bildschirm />
-              </AppSichtKontext.Provider>
-            </SprechAppAnbieter>
-          </FreigabenAppKontext.Provider>
-        </AuftraegeAppKontext.Provider>
-      );
+      const seite = mitEigenerSicht(app);
       const { unmount } = render(imWurzel(seite, falscheWurzelApp({ stapel: r('Heute', name) })));
       expect(await screen.findByTestId(`bildschirm-${name}`)).toBeTruthy();
       unmount();
     }
+  });
+
+  test('a tab screen once shown stays mounted, hidden and without its effects while another shows, and comes back the same', async () => {
+    const u = falscheUmgebung();
+    const seite = mitEigenerSicht(falscheBildschirmApp());
+    const mit = (stapel: WurzelRoute[]) => imWurzel(seite, falscheWurzelApp({ stapel }), u);
+    Object.assign(heuteLauf, { aufgebaut: 0, effekt: 0, ab: 0 });
+    const { rerender, unmount } = render(mit(r('Heute')));
+    const heute = await screen.findByTestId('bildschirm-Heute');
+    expect(heuteLauf).toEqual({ aufgebaut: 1, effekt: 1, ab: 0 });
+
+    rerender(mit(r('Freigaben')));
+    const freigaben = await screen.findByTestId('bildschirm-Freigaben');
+    // still in the page, but out of the accessibility tree and with its effects down
+    expect(heute.isConnected).toBe(true);
+    expect(heuteLauf).toEqual({ aufgebaut: 1, effekt: 1, ab: 1 });
+    expect(screen.queryByRole('heading', { name: 'Heute' })).toBeNull();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    // the title looked for is the shown screen's, not the hidden one's beside it
+    const gesucht = u.fokus.at(-1) as HTMLElement;
+    expect([gesucht.contains(freigaben), gesucht.contains(heute)]).toEqual([true, false]);
+
+    rerender(mit(r('Heute')));
+    expect(screen.getByTestId('bildschirm-Heute')).toBe(heute);
+    expect(screen.getByRole('heading', { name: 'Heute' })).toBeTruthy();
+    expect(heuteLauf).toEqual({ aufgebaut: 1, effekt: 2, ab: 1 });
+    expect((u.fokus.at(-1) as HTMLElement).contains(heute)).toBe(true);
+
+    // a screen pushed over the tab builds on its own; leaving the tabs lets the kept ones go
+    rerender(mit(r('Heute', 'Datenschutz')));
+    expect(heuteLauf.ab).toBe(2);
+    rerender(mit(r('Start')));
+    await screen.findByTestId('start');
+    expect(screen.queryByTestId('bildschirm-Heute')).toBeNull();
+    expect(screen.queryByTestId('bildschirm-Freigaben')).toBeNull();
+    expect(heuteLauf).toEqual({ aufgebaut: 1, effekt: 2, ab: 2 });
+    unmount();
   });
 
   test('a spinner, over the background, until ready', () => {
@@ -233,12 +323,15 @@ describe('screen switcher', () => {
     expect(screen.getAllByRole('main')).toEqual([haupt]);
   });
 
-  test('the main region is watched for a dialog that closes without its opener, once, and no longer once the root is gone', () => {
+  test('the shown screen is watched for a dialog that closes without its opener, once, and no longer once the root is gone', () => {
     const u = falscheUmgebung();
     const mit = (stapel: WurzelRoute[]) => imWurzel(<Bildschirm />, falscheWurzelApp({ stapel }), u);
     const { rerender, unmount } = render(mit(r('Heute')));
     const haupt = screen.getByRole('main');
-    expect(u.dialogWache).toEqual([haupt]);
+    // a tab screen in its own box inside the main region, where hidden tab screens may lie beside it
+    expect(u.dialogWache).toHaveLength(1);
+    expect(u.dialogWache[0]).not.toBe(haupt);
+    expect(haupt.contains(u.dialogWache[0] as Node)).toBe(true);
     rerender(mit(r('Heute', 'Einstellungen')));
     expect(u.dialogWache).toEqual([haupt]);
     unmount();

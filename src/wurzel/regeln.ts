@@ -35,6 +35,47 @@ export function titelFokusNach(vorher: string | null, jetzt: string | null): boo
   return vorher !== null && jetzt !== null && vorher !== jetzt;
 }
 
+/** A tab screen kept mounted while the user moves between the tabs. */
+export interface GehaltenerSchirm {
+  readonly name: string;
+  /** How often it has come to the top: each time its clock readers draw afresh. */
+  readonly mal: number;
+}
+
+export interface GehalteneSchirme {
+  /** In the order first shown. */
+  readonly schirme: readonly GehaltenerSchirm[];
+  /** The kept screen the stack shows, or null when another screen is on top. */
+  readonly gezeigt: string | null;
+}
+
+export const KEINE_GEHALTENEN: GehalteneSchirme = Object.freeze({ schirme: Object.freeze([]), gezeigt: null });
+
+/**
+ * The tab screens kept after a render. A tab shown alone on the stack is kept
+ * from then on; all stay while the stack stands on a tab (a screen pushed over
+ * one included) and go when it leaves the tabs (pairing lost, a new start) or
+ * the tab list no longer names them. `tabs`: the tab names that have a screen.
+ * The same stand comes back while nothing changed.
+ */
+export function naechsteGehaltene(
+  vorher: GehalteneSchirme,
+  stapel: readonly { readonly name: string }[],
+  tabs: readonly string[],
+): GehalteneSchirme {
+  const unten = stapel[0]?.name;
+  const aufTab = unten !== undefined && tabs.includes(unten);
+  const gezeigt = aufTab && stapel.length === 1 ? unten : null;
+  let schirme = aufTab ? vorher.schirme.filter((s) => tabs.includes(s.name)) : [];
+  if (gezeigt !== null) {
+    if (!schirme.some((s) => s.name === gezeigt)) schirme = [...schirme, { name: gezeigt, mal: 1 }];
+    else if (vorher.gezeigt !== gezeigt) schirme = schirme.map((s) => (s.name === gezeigt ? { name: s.name, mal: s.mal + 1 } : s));
+  }
+  const gleich = schirme.length === vorher.schirme.length && schirme.every((s, i) => s === vorher.schirme[i]);
+  if (gleich && gezeigt === vorher.gezeigt) return vorher;
+  return { schirme: gleich ? vorher.schirme : schirme, gezeigt };
+}
+
 export const KOPPEL_PRAEFIX = 'quillmere://koppeln';
 
 /** The pairing link to open once the app is ready, or null. */

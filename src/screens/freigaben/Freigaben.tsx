@@ -18,8 +18,11 @@ function OffeneKarte({ e, nr, onPress }: { e: FreigabeEintrag; nr: number; onPre
   );
 }
 
+// The list reads neither the top of the stack nor the detail's moves: a move between the tabs leaves it as it is.
+const LISTE_GLIEDER = ['t', 'chat:eintraege', 'offeneFreigaben', 'kernAnsicht', 'kernZustand', 'pille', 'pillenZustand', 'navigiere'] as const;
+
 function ZuletztZeile({ e, index, onPress }: { e: FreigabeEintrag; index: number; onPress: () => void }) {
-  const app = useFreigabenApp();
+  const app = useFreigabenApp(['t']);
   const thema = useThema();
   const st = useStile(stile);
   const zustand = gezeigterZustand(e.zustand);
@@ -44,7 +47,7 @@ function ZuletztZeile({ e, index, onPress }: { e: FreigabeEintrag; index: number
 
 export function Freigaben() {
   useKegel(320, 60);
-  const app = useFreigabenApp();
+  const app = useFreigabenApp(LISTE_GLIEDER);
   const thema = useThema();
   const st = useStile(stile);
   const { top } = useSafeAreaInsets();

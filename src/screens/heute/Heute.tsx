@@ -3,7 +3,7 @@
 // and the mirror cards of the day, or a skeleton or an empty state; and the
 // talk footer below the scroll area. Decisions live in heuteRegeln.ts.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, RefreshControl, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Haptik, ohneWarten } from '../../app';
 import {
@@ -34,9 +34,18 @@ import { useHeuteApp } from './heuteApp';
 import { Kacheln } from './Kacheln';
 import { useHeuteStile } from './stile';
 
+/** The day's long date; it reads the clock itself, so a new reading draws it alone. */
+function Datum({ sprache, stil, onLayout }: { sprache: string; stil: TextStyle; onLayout: (e: LayoutChangeEvent) => void }) {
+  const { jetzt } = useZeit();
+  return (
+    <Text style={stil} onLayout={onLayout} testID="heute-datum">
+      {langesDatum(jetzt(), sprache)}
+    </Text>
+  );
+}
+
 export function Heute() {
   const app = useHeuteApp();
-  const { jetzt } = useZeit();
   const thema = useThema();
   const st = useHeuteStile();
   const d = st.dichte;
@@ -170,9 +179,7 @@ export function Heute() {
               />
             </Pressable>
             <View style={st.textSpalte}>
-              <Text style={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} testID="heute-datum">
-                {langesDatum(jetzt(), app.sprache)}
-              </Text>
+              <Datum sprache={app.sprache} stil={st.datum} onLayout={beiLayout(Number(st.datum.lineHeight))} />
               <Text
                 style={st.gruss}
                 accessibilityRole="header"

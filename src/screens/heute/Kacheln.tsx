@@ -197,7 +197,8 @@ export interface KachelProps {
 }
 
 /** A half-width tile: a big number over a line, or a ring with a row of dots. */
-export function KleineKachel({ k, onAktion }: KachelProps) {
+// The tiles that show no time draw only for their own tile: a new clock reading draws the appointments alone.
+export const KleineKachel = memo(function KleineKachel({ k, onAktion }: KachelProps) {
   const app = useHeuteApp();
   const thema = useThema();
   const st = useHeuteStile();
@@ -248,10 +249,10 @@ export function KleineKachel({ k, onAktion }: KachelProps) {
       </Text>
     </Flaeche>
   );
-}
+});
 
 /** The pack tile: a preview square and up to three lines. */
-export function PaketKarte({ k, onAktion }: KachelProps) {
+export const PaketKarte = memo(function PaketKarte({ k, onAktion }: KachelProps) {
   const thema = useThema();
   const st = useHeuteStile();
   const id = `vorschau-${useKennung()}`;
@@ -297,10 +298,10 @@ export function PaketKarte({ k, onAktion }: KachelProps) {
       </View>
     </Flaeche>
   );
-}
+});
 
 /** A card with the header and every row. */
-export function EinfacheKachel({ k, onAktion }: KachelProps) {
+export const EinfacheKachel = memo(function EinfacheKachel({ k, onAktion }: KachelProps) {
   const st = useHeuteStile();
   return (
     <Flaeche k={k} onAktion={onAktion} stil={st.karte}>
@@ -323,7 +324,7 @@ export function EinfacheKachel({ k, onAktion }: KachelProps) {
       ))}
     </Flaeche>
   );
-}
+});
 
 function GrosseKachel({ k, onAktion, jetzt }: KachelProps & { jetzt: number }) {
   const form = kachelForm(k);

@@ -40,7 +40,8 @@ const GLIEDER: readonly Glied<EinstellungenApp>[] = [
   'zurueck',
   'navigiere',
   'zeige',
-  'stapel',
+  // only its length: a move between the tabs leaves the settings as they are
+  'stapel:length',
   'status',
   'info',
   'vorfuehrung',
