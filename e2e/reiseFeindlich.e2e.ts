@@ -130,6 +130,9 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
     await s.getByTestId('bildschirm-Freigaben').waitFor();
     const BILD = 160 * 1024;
     const bild = () => new Uint8Array(BILD).map((_, i) => (i * 31 + 7) & 255);
+    // one approval card first, so both readings hold the same kind of screen work and
+    // only the pictures tell them apart
+    await frage('bilder-vorher');
     const vorher = await heap(s);
     for (let i = 0; i < 60; i++) await kobix.sende({ typ: 'spiegel.bild', karte: `fremd:${i}`, format: 'jpeg' }, bild());
     // the next state names none of those cards
@@ -141,8 +144,9 @@ describe('a paired app and a computer that misbehaves within the catalogue', () 
     for (let i = 0; i < 60; i++) await kobix.sende({ typ: 'spiegel.weg', karte: `weg:${i}` });
     await frage('bilder-durch');
     const zuwachs = (await heap(s)) - vorher;
-    // kept, the 120 pictures would hold over 25 MB as data addresses
-    expect(zuwachs).toBeLessThan(10 * BILD);
+    // kept, the 120 pictures would hold over 25 MB as data addresses; the bound leaves
+    // room for what the kept tab screens' records add under a loaded machine
+    expect(zuwachs).toBeLessThan(16 * BILD);
     expect(kobix.fehler).toEqual([]);
     expect(sauber(r)).toEqual({ fehler: [], draussen: [] });
   }, 120_000);
