@@ -20,6 +20,13 @@ export function tor(): { offen: Promise<void>; oeffne(): void } {
 }
 
 /** The reference phone window of the design. */
+/** A moment earlier today: an hour ago, but never before this local day began (the page shares the machine's zone). */
+export function frueherHeute(jetzt = Date.now()): number {
+  const tag = new Date(jetzt);
+  tag.setHours(0, 0, 0, 0);
+  return Math.max(jetzt - 3_600_000, Math.min(tag.getTime() + 1_000, jetzt));
+}
+
 export const TELEFON = { width: 393, height: 852 } as const;
 
 /** One message the app sent to the computer, with its attachment. */

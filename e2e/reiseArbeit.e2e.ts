@@ -4,7 +4,7 @@
 // an approval answered through its confirmation. In German and in Arabic.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bildPfad } from './browser';
-import { koppleUeberLink, STANDARD_ANTWORT, starteKobixUmgebung, text, tor, type Kobix, type KobixUmgebung } from './rechner';
+import { frueherHeute, koppleUeberLink, STANDARD_ANTWORT, starteKobixUmgebung, text, tor, type Kobix, type KobixUmgebung } from './rechner';
 import { sauber, type Reise } from './reise';
 
 let u: KobixUmgebung;
@@ -90,7 +90,7 @@ describe.each(SPRACHEN)('a paired app at work in $locale', ({ locale, sp, dir })
       },
       auftraege: {
         laufend: [{ id: 'rechnungen', titel: x.laufend.titel, kurz: x.laufend.kurz, nr: 2, von: 4, schritt: x.laufend.schritt }],
-        erledigt: [{ id: 'lindqvist', titel: x.erledigt.titel, ergebnis: x.erledigt.ergebnis, zeit: Date.now() - 3_600_000 }],
+        erledigt: [{ id: 'lindqvist', titel: x.erledigt.titel, ergebnis: x.erledigt.ergebnis, zeit: frueherHeute() }],
       },
     });
     kobix.beantworte('spiegel.aktion', (e, k) =>

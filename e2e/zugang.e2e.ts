@@ -7,7 +7,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FLAGS, findeChromium } from './browser';
-import { starteKobixUmgebung, TELEFON, text, tor, type KobixUmgebung } from './rechner';
+import { frueherHeute, starteKobixUmgebung, TELEFON, text, tor, type KobixUmgebung } from './rechner';
 import { oeffneReise, sauber, type Reise } from './reise';
 import { ablegen, ohneLandmarken, pruefe, ruhig, schwere, type Befund } from './zugang';
 
@@ -156,7 +156,7 @@ describe.each(SPRACHEN)('every screen of a paired app (%s)', (locale, sp) => {
       kann: { spiegel: true },
       auftraege: {
         laufend: [{ id: 'rechnungen', titel: 'Rechnungen sortieren', kurz: 'Rechnungen', nr: 2, von: 4, schritt: 'Lese die Mails' }],
-        erledigt: [{ id: 'lindqvist', titel: 'Angebot an Lindqvist', ergebnis: 'Gesendet', zeit: Date.now() - 3_600_000 }],
+        erledigt: [{ id: 'lindqvist', titel: 'Angebot an Lindqvist', ergebnis: 'Gesendet', zeit: frueherHeute() }],
       },
       spiegel: { karten: [] },
     });
